@@ -1,0 +1,121 @@
+'use strict';
+// Browser-test harness: the local shop, a static server for the web export,
+// and Debian's Chromium driven by playwright-core.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+const { execFileSync } = require('child_process');
+const { chromium } = require('playwright-core');
+const { createShop } = require('../test/shop/server');
+
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'dist');
+const artifactsDir = path.join(root, 'test-artifacts');
+
+/** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH. */
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser', 'google-chrome'].filter(Boolean);
+  for (const c of candidates) {
+    if (c.includes('/')) {
+      if (fs.existsSync(c)) return c;
+      continue;
+    }
+    try {
+      return execFileSync('sh', ['-c', `command -v ${c}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it (Debian: `sudo apt-get update && sudo apt-get install -y chromium`) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+/** Serves the web export, with index.html for every unknown path (client routes). */
+function serveStatic(dir, port = 0) {
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web export in ${dir}: run \`npm run export:web\` first.`);
+  }
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.normalize(path.join(dir, pathname));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => {
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((r) => server.close(r)) });
+    });
+  });
+}
+
+const SHOP_PORT = Number(process.env.E2E_SHOP_PORT || 8787);
+
+/**
+ * Starts shop, static server and browser. Returns helpers; call stop() at the end.
+ * Every page opened through newPage() records page errors and console errors.
+ */
+async function startHarness() {
+  const shop = createShop();
+  await shop.start(SHOP_PORT);
+  const web = await serveStatic(distDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  const contexts = [];
+
+  async function newPage(options = {}) {
+    const context = options.context || (await browser.newContext({ viewport: { width: 412, height: 860 } }));
+    contexts.push(context);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+    });
+    return { page, context, errors };
+  }
+
+  async function screenshot(page, name) {
+    await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+  }
+
+  async function stop() {
+    for (const c of contexts) await c.close().catch(() => undefined);
+    await browser.close().catch(() => undefined);
+    await web.stop();
+    await shop.stop();
+  }
+
+  return { shop, webUrl: web.url, browser, newPage, screenshot, stop };
+}
+
+module.exports = { startHarness, serveStatic, findChromium, distDir };

@@ -1,0 +1,11 @@
+/** Jest: unit and screen tests beside their modules (`*.test.ts(x)`). */
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: './test/jest-env.js',
+  setupFiles: ['./test/jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/jest.after-env.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|@shopify|react-native-paper|react-native-vector-icons|firebase|@firebase))',
+  ],
+};

@@ -1,0 +1,109 @@
+/**
+ * Deployment settings, read from the environment when the app is built.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle, so each variable
+ * has to be read by its full, literal name. The defaults point at the local
+ * demo shop started by `npm run demo` (see test/shop/).
+ *
+ * Values marked secret must never be logged or shown; `secretSettingValues`
+ * lists them so the log guard and the tests can check that.
+ */
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function readBool(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+export const LOCAL_SHOP_URL = 'http://127.0.0.1:8787';
+
+const shopUrl = read(process.env.EXPO_PUBLIC_SHOP_URL, LOCAL_SHOP_URL);
+
+export const environment = {
+  shopType: read(process.env.EXPO_PUBLIC_SHOP_TYPE, 'woo'),
+  shopUrl,
+  blogUrl: read(process.env.EXPO_PUBLIC_BLOG_URL, shopUrl),
+  /** secret */
+  consumerKey: read(process.env.EXPO_PUBLIC_CONSUMER_KEY, 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567'),
+  /** secret */
+  consumerSecret: read(process.env.EXPO_PUBLIC_CONSUMER_SECRET, 'cs_7f6e5d4c3b2a10998877665544332211ffeeddcc'),
+  /** Where the app configuration document comes from: a packed file, or an http address. */
+  appConfigLocation: read(process.env.EXPO_PUBLIC_APP_CONFIG_LOCATION, 'lib/config/config_en.json'),
+  placeholderImageUrl: read(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${shopUrl}/images/placeholder.png`),
+
+  /** secret */
+  paypalClientId: read(
+    process.env.EXPO_PUBLIC_PAYPAL_CLIENT_ID,
+    'AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCd',
+  ),
+  /** secret */
+  paypalSecret: read(
+    process.env.EXPO_PUBLIC_PAYPAL_SECRET,
+    'ZyXwVuTsRqPoNmLkJiHgFeDcBa9876543210_-ZyXwVuTsRqPoNmLkJiHgFeDcBa9876543210_-ZyXw',
+  ),
+  paypalProduction: readBool(process.env.EXPO_PUBLIC_PAYPAL_PRODUCTION, false),
+  paypalSandboxApi: read(process.env.EXPO_PUBLIC_PAYPAL_SANDBOX_API, 'http://127.0.0.1:8791'),
+  paypalLiveApi: read(process.env.EXPO_PUBLIC_PAYPAL_LIVE_API, 'http://127.0.0.1:8791'),
+  paypalReturnUrl: read(process.env.EXPO_PUBLIC_PAYPAL_RETURN_URL, `${shopUrl}/paypal/return`),
+  paypalCancelUrl: read(process.env.EXPO_PUBLIC_PAYPAL_CANCEL_URL, `${shopUrl}/paypal/cancel`),
+
+  tapApi: read(process.env.EXPO_PUBLIC_TAP_API, 'http://127.0.0.1:8792'),
+  /** secret */
+  tapSecretKey: read(process.env.EXPO_PUBLIC_TAP_SECRET_KEY, 'sk_test_A1b2C3d4E5f6G7h8I9j0K1l2'),
+  tapRedirectUrl: read(process.env.EXPO_PUBLIC_TAP_REDIRECT_URL, `${shopUrl}/redirect_url`),
+
+  trackingApi: read(process.env.EXPO_PUBLIC_TRACKING_API, 'http://127.0.0.1:8793'),
+  /** secret */
+  trackingKey: read(process.env.EXPO_PUBLIC_TRACKING_KEY, '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f'),
+  trackingPageUrl: read(process.env.EXPO_PUBLIC_TRACKING_PAGE_URL, `${shopUrl}/tracking`),
+
+  mapServiceApi: read(process.env.EXPO_PUBLIC_MAP_SERVICE_API, 'http://127.0.0.1:8794'),
+  /** secret */
+  mapKeyAndroid: read(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, 'AIzaLocalDemoKeyForAndroid0000000000000'),
+  /** secret */
+  mapKeyIos: read(process.env.EXPO_PUBLIC_MAP_KEY_IOS, 'AIzaLocalDemoKeyForIos00000000000000000'),
+
+  facebookWebUrl: read(process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL, 'https://www.facebook.com'),
+
+  adTestDeviceId: read(process.env.EXPO_PUBLIC_AD_TEST_DEVICE, '00000000-0000-0000-0000-000000000000'),
+  fbBannerPlacementId: read(process.env.EXPO_PUBLIC_FB_BANNER_ID, '000000000000000_000000000000001'),
+  fbInterstitialPlacementId: read(process.env.EXPO_PUBLIC_FB_INTERSTITIAL_ID, '000000000000000_000000000000002'),
+  fbNativePlacementId: read(process.env.EXPO_PUBLIC_FB_NATIVE_ID, '000000000000000_000000000000003'),
+  fbNativeBannerPlacementId: read(process.env.EXPO_PUBLIC_FB_NATIVE_BANNER_ID, '000000000000000_000000000000004'),
+  // Google's published sample ids: they serve test ads only.
+  googleAndroidAppId: read(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
+  googleIosAppId: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511'),
+  googleAndroidBanner: read(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_BANNER, 'ca-app-pub-3940256099942544/6300978111'),
+  googleIosBanner: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_BANNER, 'ca-app-pub-3940256099942544/2934735716'),
+  googleAndroidInterstitial: read(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_INTERSTITIAL, 'ca-app-pub-3940256099942544/1033173712'),
+  googleIosInterstitial: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_INTERSTITIAL, 'ca-app-pub-3940256099942544/4411468910'),
+  googleAndroidReward: read(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_REWARD, 'ca-app-pub-3940256099942544/5224354917'),
+  googleIosReward: read(process.env.EXPO_PUBLIC_GOOGLE_IOS_REWARD, 'ca-app-pub-3940256099942544/1712485313'),
+
+  whatsappNumber: read(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '+201000000000'),
+  phoneNumber: read(process.env.EXPO_PUBLIC_PHONE_NUMBER, '+201000000001'),
+  liveChatUrl: read(process.env.EXPO_PUBLIC_LIVE_CHAT_URL, `${shopUrl}/live-chat`),
+
+  firebaseDatabaseUrl: read(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, ''),
+  firebaseApiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  firebaseProjectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  firebaseAppId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+};
+
+/** Every setting value that must never reach a log line or the screen. */
+export function secretSettingValues(): string[] {
+  return [
+    environment.consumerKey,
+    environment.consumerSecret,
+    environment.paypalClientId,
+    environment.paypalSecret,
+    environment.tapSecretKey,
+    environment.trackingKey,
+    environment.mapKeyAndroid,
+    environment.mapKeyIos,
+    environment.firebaseApiKey,
+  ].filter((v) => v.length >= 8);
+}

@@ -1,0 +1,59 @@
+import { MemoryBackend, setStorageBackend } from './key_value_backend';
+import { closeAllDocumentStores, openDocumentStore } from './document_store';
+
+describe('document store', () => {
+  let backend: MemoryBackend;
+
+  beforeEach(() => {
+    backend = new MemoryBackend();
+    setStorageBackend(backend);
+    closeAllDocumentStores();
+  });
+
+  it('gives one shared object per name and nothing before it is ready', async () => {
+    const a = openDocumentStore('velmio');
+    expect(openDocumentStore('velmio')).toBe(a);
+    expect(openDocumentStore('address')).not.toBe(a);
+    await backend.setItem('document:other', JSON.stringify({ k: 1 }));
+    const other = openDocumentStore('other');
+    expect(other.getItem('k')).toBeUndefined();
+    await expect(other.ready).resolves.toBe(true);
+    expect(other.getItem('k')).toBe(1);
+  });
+
+  it('keeps writes across a restart, records through toJson', async () => {
+    const store = openDocumentStore('velmio');
+    await store.ready;
+    const record = { secret: 1, toJson: () => ({ id: 7, name: 'قميص' }) };
+    await store.setItem('userInfo', record);
+    await store.setItem('cart', [{ quantity: 2, product: record }]);
+    await store.deleteItem('missing');
+
+    closeAllDocumentStores();
+    const again = openDocumentStore('velmio');
+    await again.ready;
+    expect(again.getItem('userInfo')).toEqual({ id: 7, name: 'قميص' });
+    expect(again.getItem('cart')).toEqual([{ quantity: 2, product: { id: 7, name: 'قميص' } }]);
+  });
+
+  it('lands every one of several writes started at once, in order', async () => {
+    const store = openDocumentStore('velmio');
+    const writes = [store.setItem('a', 1), store.setItem('b', 2), store.setItem('a', 3), store.deleteItem('b')];
+    await Promise.all(writes);
+    closeAllDocumentStores();
+    const again = openDocumentStore('velmio');
+    await again.ready;
+    expect(again.getItem('a')).toBe(3);
+    expect(again.getItem('b')).toBeUndefined();
+  });
+
+  it.each([['{not json'], ['[1,2]'], ['"text"']])('sets a corrupt file %p aside and starts empty', async (text) => {
+    await backend.setItem('document:velmio', text);
+    const store = openDocumentStore('velmio');
+    await expect(store.ready).resolves.toBe(true);
+    expect(store.getItem('cart')).toBeUndefined();
+    expect(backend.data.get('document:velmio.corrupt')).toBe(text);
+    await store.setItem('cart', []);
+    expect(JSON.parse(backend.data.get('document:velmio') as string)).toEqual({ cart: [] });
+  });
+});
