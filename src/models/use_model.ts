@@ -1,0 +1,19 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
+
+/**
+ * Follows a model from a screen: the screen renders again whenever the model
+ * notifies. Returns the model itself.
+ */
+export function useModel<T extends ChangeNotifier>(model: T): T {
+  useSyncExternalStore(
+    (onChange) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    () => model.version,
+    () => model.version,
+  );
+  return model;
+}
