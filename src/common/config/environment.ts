@@ -87,6 +87,9 @@ export const environment = {
   phoneNumber: read(process.env.EXPO_PUBLIC_PHONE_NUMBER, '+201000000001'),
   liveChatUrl: read(process.env.EXPO_PUBLIC_LIVE_CHAT_URL, `${shopUrl}/live-chat`),
 
+  /** A public host name that always resolves while the internet is reachable. */
+  connectivityCheckHost: read(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'www.google.com'),
+
   firebaseDatabaseUrl: read(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, ''),
   firebaseApiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   firebaseProjectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),

@@ -1,0 +1,59 @@
+/**
+ * The operating system's network status: the current network type, its
+ * changes, a name look-up that tells whether the internet answers, and the
+ * opener of the Wi-Fi settings page.
+ */
+export type NetworkType = 'wifi' | 'mobile' | 'none';
+
+export interface NetworkStatusService {
+  currentType(): Promise<NetworkType>;
+  /** Calls the handler on every reported change of network type. */
+  onTypeChange(handler: (type: NetworkType) => void): void;
+  /** Resolves the host; true when an address came back. */
+  lookup(host: string): Promise<boolean>;
+  openWifiSettings(): Promise<void>;
+}
+
+/** In-process network status for tests: `report` plays a change of network type. */
+export class MemoryNetworkStatus implements NetworkStatusService {
+  type: NetworkType = 'wifi';
+  reachable = true;
+  wifiSettingsOpened = 0;
+  private handlers: ((type: NetworkType) => void)[] = [];
+
+  async currentType(): Promise<NetworkType> {
+    return this.type;
+  }
+
+  onTypeChange(handler: (type: NetworkType) => void): void {
+    this.handlers.push(handler);
+  }
+
+  async lookup(): Promise<boolean> {
+    return this.reachable;
+  }
+
+  async openWifiSettings(): Promise<void> {
+    this.wifiSettingsOpened += 1;
+  }
+
+  report(type: NetworkType, reachable = type !== 'none'): void {
+    this.type = type;
+    this.reachable = reachable;
+    for (const h of this.handlers) h(type);
+  }
+}
+
+let current: NetworkStatusService | undefined;
+
+export function networkStatusService(): NetworkStatusService {
+  if (current === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    current = (require('./connectivity_device') as typeof import('./connectivity_device')).createNetworkStatus();
+  }
+  return current;
+}
+
+export function setNetworkStatusService(service: NetworkStatusService | undefined): void {
+  current = service;
+}

@@ -1,0 +1,8 @@
+import { MemoryPushMessaging, type PushMessaging } from './push';
+
+/** The browser build has no push service: messages can only be handed over in process. */
+export function createDevicePushMessaging(): PushMessaging {
+  const service = new MemoryPushMessaging();
+  (globalThis as { __pushMessaging?: MemoryPushMessaging }).__pushMessaging = service;
+  return service;
+}

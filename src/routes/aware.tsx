@@ -1,0 +1,15 @@
+import React, { useEffect, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+
+import { routeObserver } from './route_observer';
+
+/** Wraps a product page; prints "didPush " and its name once, when the page first shows. */
+export function RouteAwareWidget({ name, children }: { name: string; children: React.ReactNode }) {
+  const route = useRoute();
+  const subscriber = useRef({ didPush: () => console.log(`didPush ${name}`) }).current;
+  useEffect(() => {
+    routeObserver().subscribe(subscriber, route.key);
+  }, [route.key, subscriber]);
+  useEffect(() => () => routeObserver().unsubscribe(subscriber), [subscriber]);
+  return <>{children}</>;
+}
