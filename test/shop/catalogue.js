@@ -44,6 +44,7 @@ const EXTRA_NAMES = [
 ];
 
 const CATEGORY_CYCLE = [9, 10, 14, 11, 12, 13, 15];
+const ARCHIVE_CATEGORIES = 230;
 
 /**
  * The catalogue for a shop answering at baseUrl: products, variations,
@@ -56,6 +57,13 @@ function createCatalogue(baseUrl) {
     image: c.image ? { ...c.image, src: `${baseUrl}/images/category-${(i % 6) + 1}.png` } : c.image,
   }));
   const byId = new Map(categories.map((c) => [c.id, c]));
+  // Empty archive sub-categories, so that the category list spans several
+  // pages of 100 (the app skips categories without products).
+  for (let n = 1; n <= ARCHIVE_CATEGORIES; n++) {
+    const id = 2000 + n;
+    const name = `Archive ${String(n).padStart(3, '0')}`;
+    categories.push({ id, name, slug: `archive-${n}`, parent: 12, description: '', display: 'default', image: null, menu_order: 0, count: 0 });
+  }
   const base = fixture('products--list-all-products');
   const products = base.map((p, i) => ({
     ...clone(p),

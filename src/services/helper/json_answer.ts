@@ -1,0 +1,18 @@
+/** Raised when an answer body is not JSON (an HTML error page, an empty body). */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** Decodes an answer body as JSON, or fails with a FormatError showing its start. */
+export function decodeJsonAnswer(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (e) {
+    const start = body.trim().slice(0, 60);
+    const reason = e instanceof Error ? e.message : String(e);
+    throw new FormatError(`The answer is not JSON (${reason})${start ? `: ${start}` : ': empty body'}`);
+  }
+}
