@@ -1,0 +1,11 @@
+import { MemoryAppleSignIn, type AppleSignIn } from './apple_sign_in';
+
+/**
+ * The browser build has no Sign in with Apple: requests are answered in
+ * process (browser tests queue answers through `__appleSignIn`).
+ */
+export function createDeviceAppleSignIn(): AppleSignIn {
+  const service = new MemoryAppleSignIn();
+  (globalThis as { __appleSignIn?: MemoryAppleSignIn }).__appleSignIn = service;
+  return service;
+}
