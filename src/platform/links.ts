@@ -1,0 +1,41 @@
+/** Opens links in other apps: the dialler, the messaging app, WhatsApp, the browser. */
+export interface LinkService {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/** A link service for tests: links of the given schemes can be opened; every opened link is kept. */
+export class MemoryLinkService implements LinkService {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+
+  constructor(private readonly schemes: string[] = ['http', 'https', 'tel', 'sms']) {}
+
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+    return scheme !== undefined && this.schemes.includes(scheme);
+  }
+
+  async open(url: string): Promise<void> {
+    if (!(await this.canOpen(url))) throw new Error(`No app opens ${url}`);
+    this.opened.push(url);
+  }
+}
+
+let shared: LinkService | undefined;
+
+export function linkService(): LinkService {
+  if (!shared) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    shared = new (require('./links_device') as { SystemLinkService: new () => LinkService }).SystemLinkService();
+  }
+  return shared;
+}
+
+/** Swaps the service (tests); returns the previous one. */
+export function setLinkService(service: LinkService | undefined): LinkService | undefined {
+  const previous = shared;
+  shared = service;
+  return previous;
+}

@@ -1,0 +1,62 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+
+import { AddressReporter } from './web_history';
+import type { WebViewController, WebViewSurfaceProps } from './web_view';
+
+/** The device's web view (react-native-webview). */
+export function PlatformWebView(props: WebViewSurfaceProps): React.JSX.Element {
+  const ref = useRef<NativeWebView>(null);
+  const [url, setUrl] = useState(props.url);
+  const nav = useRef({ canGoBack: false, canGoForward: false });
+  const onAddress = useRef(props.onAddress);
+  onAddress.current = props.onAddress;
+  const reporter = useMemo(() => new AddressReporter((u) => onAddress.current?.(u)), []);
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      canGoBack: async () => nav.current.canGoBack,
+      goBack: () => ref.current?.goBack(),
+      canGoForward: async () => nav.current.canGoForward,
+      goForward: () => ref.current?.goForward(),
+      loadUrl: (next) => setUrl(next),
+    };
+    props.onCreated?.(controller);
+    // Created once per view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    nav.current = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };
+    reporter.report(state.url);
+  };
+
+  return (
+    <NativeWebView
+      ref={ref}
+      testID={props.testID}
+      style={[styles.fill, props.style]}
+      source={url !== undefined ? { uri: url } : { html: '' }}
+      originWhitelist={['*']}
+      javaScriptEnabled={props.javaScriptEnabled}
+      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction ?? true}
+      domStorageEnabled={props.domStorageEnabled ?? false}
+      cacheEnabled={props.cacheEnabled ?? true}
+      setBuiltInZoomControls={props.zoomEnabled ?? true}
+      onShouldStartLoadWithRequest={(request) => {
+        // Every top-frame load, redirects included where the platform reports them.
+        if (request.isTopFrame !== false) reporter.report(request.url);
+        return true;
+      }}
+      onNavigationStateChange={onNavigationStateChange}
+      onLoadEnd={(e) => {
+        nav.current = { canGoBack: e.nativeEvent.canGoBack, canGoForward: e.nativeEvent.canGoForward };
+        reporter.report(e.nativeEvent.url);
+        props.onPageFinished?.(e.nativeEvent.url);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
