@@ -1,0 +1,150 @@
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { useAppTheme } from '../../../common/theme_context';
+import { Navigator } from '../../../common/navigation';
+import { mapComponent } from '../../../platform/maps';
+import { initialTarget, PICKER_ZOOM, PlacePickerState, type PlacePickerDeps } from './place_picker_state';
+import type { LocationResult } from './place_records';
+import { SearchInput } from './search_input';
+import { NearbyPlaceItem, RichSuggestion, SelectPlaceAction } from './suggestion_rows';
+
+export interface PlacePickerProps {
+  /** The Google Maps Platform key sent with every request. */
+  apiKey: string;
+  /** Called once when the page closes: the chosen place, or undefined (back). */
+  onClose?: (result: LocationResult | undefined) => void;
+  /** Services the picker uses (tests); the shared ones otherwise. */
+  deps?: PlacePickerDeps;
+}
+
+/** A full page on which the shopper chooses a place on a map. */
+export function PlacePicker({ apiKey, onClose, deps }: PlacePickerProps) {
+  const theme = useAppTheme();
+  const state = useMemo(() => new PlacePickerState(apiKey, deps), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [appBarHeight, setAppBarHeight] = useState(0);
+  const closed = useRef(false);
+  state.redraw = redraw;
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  const close = (result: LocationResult | undefined) => {
+    if (closed.current) return;
+    closed.current = true;
+    state.dispose();
+    onClose?.(result);
+  };
+
+  const MapView = mapComponent();
+  const panel = state.suggestionPanel;
+  const title = state.getLocationName();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="place-picker">
+      <View style={styles.appBar} onLayout={(e) => setAppBarHeight(e.nativeEvent.layout.height)}>
+        <Pressable testID="place-picker-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => close(undefined)} hitSlop={8}>
+          <Ionicons name="chevron-back" size={20} color={theme.iconColor} />
+        </Pressable>
+        <View style={styles.title}>
+          <SearchInput onSearchInput={(text) => state.searchPlace(text)} />
+        </View>
+      </View>
+      <View style={state.searchActive ? styles.fill : styles.half}>
+        <MapView
+          initialCamera={{ target: initialTarget, zoom: PICKER_ZOOM }}
+          markers={state.markerSet}
+          onMapCreated={(c) => state.onMapCreated(c)}
+          onTap={(p) => state.onMapTap(p)}
+          compassEnabled
+          mapToolbarEnabled
+          rotateGesturesEnabled
+          scrollGesturesEnabled
+          tiltGesturesEnabled
+          zoomGesturesEnabled
+          myLocationEnabled
+          myLocationButtonEnabled
+          indoorViewEnabled={false}
+          trafficEnabled={false}
+          buildingsEnabled
+        />
+      </View>
+      {state.searchActive ? null : (
+        <View style={styles.half} testID="place-picker-lower">
+          <SelectPlaceAction title={title} onTap={() => close(state.currentResult)} />
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Nearby Places</Text>
+          <ScrollView>
+            {state.nearbyList.map((place, i) => (
+              <NearbyPlaceItem key={`${i}-${place.name}`} place={place} onTap={() => state.moveToLocation(place.latLng)} />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+      {panel ? (
+        <View testID="suggestion-panel" style={[styles.panel, { top: appBarHeight, backgroundColor: theme.backgroundColor }]}>
+          {panel.kind === 'spinner' ? (
+            <View style={styles.spinnerRow} testID="suggestion-spinner">
+              <ActivityIndicator size="small" />
+            </View>
+          ) : (
+            panel.rows.map((item, i) => (
+              <RichSuggestion
+                key={`${i}-${item.id ?? 'message'}`}
+                item={item}
+                onTap={() => {
+                  if (item.id === undefined) return;
+                  Keyboard.dismiss();
+                  state.onSuggestionTap(item);
+                }}
+              />
+            ))
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The Google Maps Platform key of the running system: "ios" on iOS, "android" on every other. */
+export function placePickerKey(keys: { android: string; ios: string }, os: string = Platform.OS): string {
+  return os === 'ios' ? keys.ios : keys.android;
+}
+
+/** Shows the picker as a page of its own; resolves with the chosen place, or undefined when the shopper goes back. */
+export function openPlacePicker(apiKey: string): Promise<LocationResult | undefined> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (result: LocationResult | undefined) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+    };
+    Navigator.push(
+      <PickerPage apiKey={apiKey} onClose={(result) => {
+        finish(result);
+        Navigator.pop();
+      }} onGone={() => finish(undefined)} />,
+      'PlacePicker',
+    );
+  });
+}
+
+function PickerPage({ apiKey, onClose, onGone }: { apiKey: string; onClose: (r: LocationResult | undefined) => void; onGone: () => void }) {
+  // A system back takes the page down without a result.
+  useEffect(() => onGone, [onGone]);
+  return <PlacePicker apiKey={apiKey} onClose={onClose} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, minHeight: 56 },
+  title: { flex: 1, marginStart: 8 },
+  fill: { flex: 1 },
+  half: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  heading: { fontSize: 16, paddingHorizontal: 24, paddingVertical: 8 },
+  panel: { position: 'absolute', left: 0, right: 0 },
+  spinnerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+});
