@@ -1,0 +1,345 @@
+'use strict';
+// The order routes of the WooCommerce REST API v2: create (the body the app
+// builds from its cart), read, status change, list by customer with paging,
+// and the order notes. Every route checks the REST credentials.
+const crypto = require('crypto');
+const { requireWooAuth } = require('../woo_auth');
+const { HttpError, sendJson, parseJsonBody } = require('../http_util');
+const { sendPage } = require('../paging');
+
+const BASE = '/wp-json/wc/v2';
+
+const STATUS_LABELS = {
+  pending: 'Pending payment',
+  processing: 'Processing',
+  'on-hold': 'On hold',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  refunded: 'Refunded',
+  failed: 'Failed',
+};
+const STATUSES = Object.keys(STATUS_LABELS);
+
+const clone = (v) => JSON.parse(JSON.stringify(v));
+const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
+const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function invalidParam(name, why) {
+  return new HttpError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}${why ? ` (${why})` : ''}`);
+}
+
+/** Local time without a zone, as WooCommerce writes "date_created". */
+function localDate(d) {
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+const gmtDate = (d) => d.toISOString().slice(0, 19);
+
+const ADDRESS_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country'];
+
+function address(given, withContact) {
+  const keys = withContact ? [...ADDRESS_KEYS, 'email', 'phone'] : ADDRESS_KEYS;
+  const out = {};
+  for (const k of keys) {
+    const v = given && given[k];
+    if (v !== undefined && v !== null && typeof v !== 'string') throw invalidParam(withContact ? 'billing' : 'shipping', `${k} is not of type string`);
+    out[k] = v || '';
+  }
+  if (withContact && out.email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(out.email)) {
+    throw invalidParam('billing', 'billing > email is not a valid email address');
+  }
+  return out;
+}
+
+/** The shop's orders and notes, seeded on first use. */
+function orderStore(state) {
+  if (!state.orderStore) {
+    const orders = clone(state.catalogue.orders);
+    const notes = new Map();
+    notes.set(723, clone(state.catalogue.orderNotes));
+    state.orderStore = { orders, notes, nextId: Math.max(...orders.map((o) => o.id)) + 1, nextLineId: 1000, nextNoteId: 500 };
+    seedCustomerOrders(state);
+  }
+  return state.orderStore;
+}
+
+/** A history for the demo shopper: enough orders for two pages of 20. */
+function seedCustomerOrders(state) {
+  const { accounts } = require('./plugin_user');
+  const demo = accounts(state).byLogin.get('demo');
+  if (!demo) return;
+  const products = state.catalogue.products.filter((p) => p.type === 'simple').slice(0, 5);
+  const statuses = ['completed', 'processing', 'on-hold', 'cancelled', 'pending'];
+  for (let n = 0; n < 25; n++) {
+    const product = products[n % products.length];
+    const when = new Date(Date.UTC(2026, 0, 1 + n * 7, 9, 30));
+    const order = buildOrder(state, {
+      customer_id: demo.id,
+      status: statuses[n % statuses.length],
+      payment_method: 'cod',
+      payment_method_title: 'Cash on delivery',
+      billing: demo.billing,
+      shipping: demo.billing,
+      line_items: [{ product_id: product.id, quantity: 1 + (n % 3) }],
+    }, when);
+    state.orderStore.orders.push(order);
+  }
+}
+
+function findProduct(state, id) {
+  return state.catalogue.products.find((p) => p.id === id);
+}
+
+function lineItems(state, store, given) {
+  if (given === undefined) return [];
+  if (!Array.isArray(given)) throw invalidParam('line_items', 'line_items is not of type array');
+  return given.map((item) => {
+    if (!isObject(item)) throw invalidParam('line_items', 'line_items[0] is not of type object');
+    if (item.product_id === undefined || item.product_id === null) {
+      throw new HttpError(400, 'woocommerce_rest_required_product_reference', 'Product ID or SKU is required.');
+    }
+    if (!Number.isInteger(item.product_id)) throw invalidParam('line_items', 'product_id is not of type integer');
+    const product = findProduct(state, item.product_id);
+    if (!product) throw new HttpError(400, 'woocommerce_rest_invalid_product_id', 'Product ID provided is invalid.');
+    const quantity = item.quantity === undefined ? 1 : item.quantity;
+    if (typeof quantity !== 'number' || !(quantity > 0)) {
+      throw new HttpError(400, 'woocommerce_rest_invalid_product_quantity', 'Product quantity must be a positive float.');
+    }
+    let variation = null;
+    if (item.variation_id !== undefined && item.variation_id !== null && item.variation_id !== 0) {
+      if (!Number.isInteger(item.variation_id)) throw invalidParam('line_items', 'variation_id is not of type integer');
+      variation = (state.catalogue.variations.get(product.id) || []).find((v) => v.id === item.variation_id);
+      if (!variation) throw new HttpError(400, 'woocommerce_rest_invalid_variation_id', 'Variation ID provided is invalid.');
+    }
+    for (const key of ['subtotal', 'total']) {
+      if (item[key] !== undefined && typeof item[key] !== 'string') throw invalidParam('line_items', `${key} is not of type string`);
+      if (item[key] !== undefined && !/^-?\d+(\.\d+)?$/.test(item[key])) throw invalidParam('line_items', `${key} is not a number`);
+    }
+    const price = parseFloat((variation || product).price || '0') || 0;
+    const subtotal = item.subtotal !== undefined ? parseFloat(item.subtotal) : price * quantity;
+    const total = item.total !== undefined ? parseFloat(item.total) : subtotal;
+    const name = variation
+      ? `${product.name} - ${(variation.attributes || []).map((a) => a.option).join(', ')}`
+      : product.name;
+    return {
+      id: store.nextLineId++,
+      name,
+      product_id: product.id,
+      variation_id: variation ? variation.id : 0,
+      quantity,
+      tax_class: '',
+      subtotal: money(subtotal),
+      subtotal_tax: '0.00',
+      total: money(total),
+      total_tax: '0.00',
+      taxes: [],
+      meta_data: variation ? (variation.attributes || []).map((a, i) => ({ id: store.nextLineId * 10 + i, key: `pa_${a.name.toLowerCase()}`, value: a.option })) : [],
+      sku: (variation || product).sku || '',
+      price,
+    };
+  });
+}
+
+function shippingLines(store, given) {
+  if (given === undefined) return [];
+  if (!Array.isArray(given)) throw invalidParam('shipping_lines', 'shipping_lines is not of type array');
+  return given.map((line) => {
+    if (!isObject(line) || typeof line.method_id !== 'string' || line.method_id === '') {
+      throw new HttpError(400, 'woocommerce_rest_invalid_shipping_item', 'Shipping method ID is required.');
+    }
+    for (const key of ['method_title', 'total']) {
+      if (line[key] !== undefined && line[key] !== null && typeof line[key] !== 'string') throw invalidParam('shipping_lines', `${key} is not of type string`);
+    }
+    const total = line.total ? parseFloat(line.total) : 0;
+    if (!Number.isFinite(total)) throw invalidParam('shipping_lines', 'total is not a number');
+    return { id: store.nextLineId++, method_title: line.method_title || '', method_id: line.method_id, total: money(total), total_tax: '0.00', taxes: [], meta_data: [] };
+  });
+}
+
+function couponLines(state, store, given, discount) {
+  if (given === undefined) return [];
+  if (!Array.isArray(given)) throw invalidParam('coupon_lines', 'coupon_lines is not of type array');
+  return given.map((line, i) => {
+    if (!isObject(line) || typeof line.code !== 'string' || line.code === '') {
+      throw new HttpError(400, 'woocommerce_rest_invalid_coupon', 'Coupon code is required.');
+    }
+    const known = state.catalogue.coupons.find((c) => c.code.toLowerCase() === line.code.toLowerCase());
+    if (!known) throw new HttpError(400, 'woocommerce_rest_invalid_coupon', `Coupon "${line.code}" does not exist!`);
+    return { id: store.nextLineId++, code: known.code, discount: i === 0 ? money(discount) : '0.00', discount_tax: '0.00', meta_data: [] };
+  });
+}
+
+/** A new order from an order-creation body, checked as WooCommerce checks it. */
+function buildOrder(state, body, now = new Date()) {
+  const store = state.orderStore;
+  if (!isObject(body)) throw invalidParam('body', 'the body is not an object');
+  let customerId = 0;
+  if (body.customer_id !== undefined && body.customer_id !== null) {
+    if (!Number.isInteger(body.customer_id)) throw invalidParam('customer_id', 'customer_id is not of type integer');
+    const { findUser } = require('./plugin_user');
+    if (body.customer_id !== 0 && !findUser(state, body.customer_id)) {
+      throw new HttpError(400, 'woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.');
+    }
+    customerId = body.customer_id;
+  }
+  if (body.set_paid !== undefined && typeof body.set_paid !== 'boolean') throw invalidParam('set_paid', 'set_paid is not of type boolean');
+  let status = 'pending';
+  if (body.status !== undefined) {
+    if (!STATUSES.includes(body.status)) throw invalidParam('status', `status is not one of ${STATUSES.join(', ')}`);
+    status = body.status;
+  }
+  for (const key of ['payment_method', 'payment_method_title', 'customer_note']) {
+    if (body[key] !== undefined && typeof body[key] !== 'string') throw invalidParam(key, `${key} is not of type string`);
+  }
+  const lines = lineItems(state, store, body.line_items);
+  const shipping = shippingLines(store, body.shipping_lines);
+  const discount = lines.reduce((sum, l) => sum + (parseFloat(l.subtotal) - parseFloat(l.total)), 0);
+  const coupons = couponLines(state, store, body.coupon_lines, discount);
+  const shippingTotal = shipping.reduce((sum, l) => sum + parseFloat(l.total), 0);
+  const total = lines.reduce((sum, l) => sum + parseFloat(l.total), 0) + shippingTotal;
+  const id = store.nextId++;
+  const paid = body.set_paid === true;
+  if (paid && ['pending', 'on-hold', 'failed'].includes(status)) status = 'processing';
+  const order = {
+    id,
+    parent_id: 0,
+    number: String(id),
+    order_key: `wc_order_${crypto.randomBytes(7).toString('hex').slice(0, 13)}`,
+    created_via: 'rest-api',
+    version: '3.5.0',
+    status,
+    currency: 'EGP',
+    date_created: localDate(now),
+    date_created_gmt: gmtDate(now),
+    date_modified: localDate(now),
+    date_modified_gmt: gmtDate(now),
+    discount_total: money(Math.max(discount, 0)),
+    discount_tax: '0.00',
+    shipping_total: money(shippingTotal),
+    shipping_tax: '0.00',
+    cart_tax: '0.00',
+    total: money(total),
+    total_tax: '0.00',
+    prices_include_tax: false,
+    customer_id: customerId,
+    customer_ip_address: '127.0.0.1',
+    customer_user_agent: '',
+    customer_note: body.customer_note || '',
+    billing: address(body.billing, true),
+    shipping: address(body.shipping, false),
+    payment_method: body.payment_method || '',
+    payment_method_title: body.payment_method_title || '',
+    transaction_id: typeof body.transaction_id === 'string' ? body.transaction_id : '',
+    date_paid: paid ? localDate(now) : null,
+    date_paid_gmt: paid ? gmtDate(now) : null,
+    date_completed: status === 'completed' ? localDate(now) : null,
+    date_completed_gmt: status === 'completed' ? gmtDate(now) : null,
+    cart_hash: '',
+    meta_data: [],
+    line_items: lines,
+    tax_lines: [],
+    shipping_lines: shipping,
+    fee_lines: [],
+    coupon_lines: coupons,
+    refunds: [],
+    _links: {
+      self: [{ href: `${state.baseUrl}${BASE}/orders/${id}` }],
+      collection: [{ href: `${state.baseUrl}${BASE}/orders` }],
+    },
+  };
+  if (paid && status !== 'pending') addNote(state, order, `Order status changed from Pending payment to ${STATUS_LABELS[status]}.`, now);
+  return order;
+}
+
+function addNote(state, order, text, now = new Date()) {
+  const store = state.orderStore;
+  if (!store.notes.has(order.id)) store.notes.set(order.id, []);
+  store.notes.get(order.id).unshift({
+    id: store.nextNoteId++,
+    date_created: localDate(now),
+    date_created_gmt: gmtDate(now),
+    note: text,
+    customer_note: false,
+    _links: { up: [{ href: `${state.baseUrl}${BASE}/orders/${order.id}` }] },
+  });
+}
+
+/** Creates and keeps an order (also used by the server plugin's checkout page). */
+function createOrder(state, body) {
+  const store = orderStore(state);
+  const order = buildOrder(state, body);
+  store.orders.push(order);
+  return order;
+}
+
+function findOrder(state, idText, code = 'woocommerce_rest_shop_order_invalid_id', message = 'Invalid ID.', status = 404) {
+  const store = orderStore(state);
+  const order = /^\d+$/.test(idText) ? store.orders.find((o) => o.id === Number(idText)) : undefined;
+  if (!order) throw new HttpError(status, code, message);
+  return order;
+}
+
+const newestFirst = (a, b) => String(b.date_created).localeCompare(String(a.date_created)) || b.id - a.id;
+
+module.exports = {
+  createOrder,
+  orderStore,
+  register(router) {
+    router.post(`${BASE}/orders`, (req, res, ctx) => {
+      requireWooAuth(req, ctx);
+      const order = createOrder(ctx.state, parseJsonBody(ctx.body));
+      sendJson(res, 201, order);
+    });
+
+    router.get(`${BASE}/orders`, (req, res, ctx) => {
+      requireWooAuth(req, ctx);
+      const q = ctx.query;
+      let list = orderStore(ctx.state).orders.slice();
+      if (q.has('customer') && q.get('customer') !== '') {
+        if (!/^\d+$/.test(q.get('customer'))) throw invalidParam('customer', 'customer is not of type integer');
+        list = list.filter((o) => o.customer_id === Number(q.get('customer')));
+      }
+      if (q.has('status') && q.get('status') !== '' && q.get('status') !== 'any') {
+        list = list.filter((o) => o.status === q.get('status'));
+      }
+      sendPage(res, q, list.sort(newestFirst));
+    });
+
+    router.get(`${BASE}/orders/:id`, (req, res, ctx) => {
+      requireWooAuth(req, ctx);
+      sendJson(res, 200, findOrder(ctx.state, ctx.params.id));
+    });
+
+    router.put(`${BASE}/orders/:id`, (req, res, ctx) => {
+      requireWooAuth(req, ctx);
+      const order = findOrder(ctx.state, ctx.params.id, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 400);
+      const body = parseJsonBody(ctx.body);
+      if (!isObject(body)) throw invalidParam('body', 'the body is not an object');
+      if (body.status !== undefined) {
+        if (!STATUSES.includes(body.status)) throw invalidParam('status', `status is not one of ${STATUSES.join(', ')}`);
+        if (body.status !== order.status) {
+          const now = new Date();
+          addNote(ctx.state, order, `Order status changed from ${STATUS_LABELS[order.status]} to ${STATUS_LABELS[body.status]}.`, now);
+          order.status = body.status;
+          order.date_modified = localDate(now);
+          order.date_modified_gmt = gmtDate(now);
+          if (body.status === 'completed') {
+            order.date_completed = order.date_modified;
+            order.date_completed_gmt = order.date_modified_gmt;
+          }
+        }
+      }
+      if (body.customer_note !== undefined) {
+        if (typeof body.customer_note !== 'string') throw invalidParam('customer_note', 'customer_note is not of type string');
+        order.customer_note = body.customer_note;
+      }
+      sendJson(res, 200, order);
+    });
+
+    router.get(`${BASE}/orders/:id/notes`, (req, res, ctx) => {
+      requireWooAuth(req, ctx);
+      const order = findOrder(ctx.state, ctx.params.id, 'woocommerce_rest_order_invalid_id', 'Invalid order ID.');
+      sendJson(res, 200, orderStore(ctx.state).notes.get(order.id) || []);
+    });
+  },
+};

@@ -1,0 +1,113 @@
+'use strict';
+// The frame of the outside services' stand-ins (PayPal, Tap, tracking): a Node
+// http server on 127.0.0.1 that records every request, answers through the
+// stand-in's handler, and can be told to answer the next request otherwise
+// (a fault: another status, a body that is not JSON, a dropped connection).
+const http = require('http');
+
+class StandinError extends Error {
+  constructor(status, body) {
+    super(typeof body === 'string' ? body : JSON.stringify(body));
+    this.status = status;
+    this.body = body;
+  }
+}
+
+function sendJson(res, status, value, headers = {}) {
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length, ...headers });
+  res.end(body);
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** The body as a JSON object, or a StandinError built by `invalid(message)`. */
+function jsonObjectBody(ctx, invalid) {
+  let value;
+  try {
+    value = JSON.parse(ctx.body);
+  } catch {
+    throw invalid('The request body is not JSON.');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw invalid('The request body is not a JSON object.');
+  return value;
+}
+
+/**
+ * A stand-in server. `handle(req, res, ctx)` answers one request; ctx holds
+ * url, query (URLSearchParams), headers, body, state and baseUrl.
+ */
+function createStandin(handle, state = {}) {
+  const requests = [];
+  const faults = [];
+  let baseUrl = '';
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    const body = await readBody(req);
+    const ctx = { url, query: url.searchParams, headers: req.headers, body, state, baseUrl, method: req.method };
+    requests.push({ method: req.method, path: url.pathname, search: url.search, headers: req.headers, body });
+    const fault = faults.shift();
+    if (fault) {
+      if (fault.drop) return req.socket.destroy();
+      res.writeHead(fault.status || 200, { 'content-type': fault.contentType || 'text/html; charset=utf-8' });
+      return res.end(fault.body === undefined ? '' : fault.body);
+    }
+    try {
+      await handle(req, res, ctx);
+    } catch (e) {
+      if (res.headersSent) return res.end();
+      if (e instanceof StandinError) {
+        if (typeof e.body === 'string') {
+          res.writeHead(e.status, { 'content-type': 'text/plain; charset=utf-8' });
+          return res.end(e.body);
+        }
+        return sendJson(res, e.status, e.body);
+      }
+      sendJson(res, 500, { message: String(e && e.message ? e.message : e) });
+    }
+  });
+  return {
+    state,
+    requests,
+    get url() {
+      return baseUrl;
+    },
+    /**
+     * The next request gets this answer instead: {status, body, contentType}
+     * or {drop: true} to close the connection without an answer.
+     */
+    failNext(fault) {
+      faults.push(fault);
+    },
+    start(port = 0) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          baseUrl = `http://127.0.0.1:${server.address().port}`;
+          resolve(baseUrl);
+        });
+      });
+    },
+    stop() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+/** The bearer token of a request, or undefined. */
+function bearerOf(headers) {
+  const m = /^Bearer (.+)$/.exec(headers.authorization || '');
+  return m ? m[1] : undefined;
+}
+
+module.exports = { createStandin, StandinError, sendJson, jsonObjectBody, bearerOf };
