@@ -183,7 +183,7 @@ describe('Ads.facebookBanner and hiding', () => {
     jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const banner = new Ads().facebookBanner();
     if (banner === null) throw new Error('no banner element');
-    render(banner);
+    await render(banner);
     expect(lines).toContain(`Error: ${FACEBOOK_UNAVAILABLE}`);
     jest.restoreAllMocks();
   });
