@@ -185,7 +185,7 @@ function languageOfEntry(entry: string | AppLocale): string {
 
 /** The supported locales, as bare language codes, in the app's order. */
 export function supportedLanguageCodes(): string[] {
-  return (appLocales as ReadonlyArray<string | AppLocale>).map(languageOfEntry);
+  return appLocales.map(languageOfEntry);
 }
 
 /**
