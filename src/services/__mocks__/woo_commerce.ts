@@ -1,0 +1,49 @@
+import type { Category } from '../../models/category';
+import { Product } from '../../models/product';
+import { loadPackedDocument } from '../../platform/packed_documents';
+import { expectList, keptByStock, type JsonObject } from '../answers';
+import type { ProductsByCategoryQuery, SectionConfig } from '../base_services';
+import { WooCommerce } from '../woo_commerce';
+import { BlogNewsApiMock } from './blognews_api';
+import { MockConstants } from './mock_constants';
+
+/**
+ * The backend that answers the home sections, the category list and a
+ * category's products from documents packed with the app, and sends every
+ * other request to the shop like `WooCommerce`.
+ */
+export class WooCommerceMock extends WooCommerce {
+  override appConfig(config: Record<string, unknown>): void {
+    super.appConfig(config);
+    const blog = config.blog !== undefined && config.blog !== null ? config.blog : config.url;
+    this.blogApi = new BlogNewsApiMock(String(blog ?? ''));
+  }
+
+  override async fetchProductsLayout({ config }: { config: SectionConfig; lang?: string | null }): Promise<Product[]> {
+    try {
+      const cached = this.cachedSection(config);
+      if (cached !== undefined) return cached;
+      return this.readSectionProducts(await loadPackedDocument(MockConstants.mockDataProductLayout), config);
+    } catch {
+      return [];
+    }
+  }
+
+  override async getCategoriesByPage({ page }: { lang?: string | null; page: number }): Promise<Category[]> {
+    const answer = await loadPackedDocument(MockConstants.mockDataCategoryByPage);
+    if (page === 1) this.categories = [];
+    // The document is the whole list: asking for a "next page" would read it
+    // again and again, so a document of exactly 100 entries is read once.
+    this.readCategoryPage(answer);
+    return this.categories;
+  }
+
+  override async fetchProductsByCategory(_query: ProductsByCategoryQuery): Promise<Product[]> {
+    const answer = await loadPackedDocument(MockConstants.mockDataProductByCategory);
+    const out: Product[] = [];
+    for (const entry of expectList(answer, MockConstants.mockDataProductByCategory)) {
+      if (keptByStock(entry)) out.push(Product.fromJson(entry as JsonObject));
+    }
+    return out;
+  }
+}

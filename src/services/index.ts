@@ -1,0 +1,138 @@
+import type { BlogNews } from '../models/blog_news';
+import type { Category } from '../models/category';
+import type { FilterAttribute, SubAttribute } from '../models/filter_attribute';
+import type { FilterTag } from '../models/filter_tags';
+import type { Product } from '../models/product';
+import type { ProductVariation } from '../models/product_variation';
+import type { Review } from '../models/review';
+import { WooCommerceMock } from './__mocks__/woo_commerce';
+import type { BaseServices, ProductsByCategoryQuery, SearchQuery, SectionConfig } from './base_services';
+import { BackendNotConfigured } from './service_error';
+import { WooCommerce } from './woo_commerce';
+import { WordPress } from './wordpress';
+
+/**
+ * The one door to the shop: chooses the backend from the server settings and
+ * hands every operation to it unchanged (nothing caught, retried or cached here).
+ */
+export class Services {
+  private static _instance: Services | undefined;
+  serviceApi: (WooCommerce & BaseServices) | undefined;
+
+  constructor() {
+    if (Services._instance) return Services._instance;
+    Services._instance = this;
+  }
+
+  static get instance(): Services {
+    return new Services();
+  }
+
+  private get api(): WooCommerce & BaseServices {
+    if (this.serviceApi === undefined) throw new BackendNotConfigured();
+    return this.serviceApi;
+  }
+
+  setAppConfig(appConfig: Record<string, unknown>): void {
+    const backend = appConfig.type === 'woo-mock' ? new WooCommerceMock() : new WooCommerce();
+    backend.categories = [];
+    backend.categoryCache = new Map();
+    backend.appConfig(appConfig);
+    this.serviceApi = backend;
+    WordPress.blogApi = backend.blogApi;
+  }
+
+  // Catalogue
+  getCategories({ lang = 'en' }: { lang?: string | null } = {}): Promise<Category[]> {
+    return call(() => this.api.getCategories({ lang }));
+  }
+
+  getCategoryWithCache(): Promise<Map<string, Product[]>> {
+    return call(() => this.api.getCategoryWithCache());
+  }
+
+  getFilterAttributes(): Promise<FilterAttribute[]> {
+    return call(() => this.api.getFilterAttributes());
+  }
+
+  getSubAttributes({ id }: { id?: number | string | null } = {}): Promise<SubAttribute[]> {
+    return call(() => this.api.getSubAttributes({ id }));
+  }
+
+  getFilterTags(): Promise<FilterTag[]> {
+    return call(() => this.api.getFilterTags());
+  }
+
+  fetchProductsLayout({ config, lang = 'en' }: { config: SectionConfig; lang?: string | null }): Promise<Product[]> {
+    return call(() => this.api.fetchProductsLayout({ config, lang }));
+  }
+
+  fetchProductsByCategory(query: ProductsByCategoryQuery = {}): Promise<Product[]> {
+    const { page = 1 } = query;
+    return call(() =>
+      this.api.fetchProductsByCategory({
+        categoryId: query.categoryId,
+        tagId: query.tagId,
+        page,
+        minPrice: query.minPrice,
+        maxPrice: query.maxPrice,
+        orderBy: query.orderBy,
+        lang: query.lang,
+        order: query.order,
+        featured: query.featured,
+        onSale: query.onSale,
+        attribute: query.attribute,
+        attributeTerm: query.attributeTerm,
+      }),
+    );
+  }
+
+  getProduct(id: number | string): Promise<Product> {
+    return call(() => this.api.getProduct(id));
+  }
+
+  getProductVariations(product: Product): Promise<ProductVariation[]> {
+    return call(() => this.api.getProductVariations(product));
+  }
+
+  getReviews(productId: number | string): Promise<Review[]> {
+    return call(() => this.api.getReviews(productId));
+  }
+
+  createReview({ productId, data }: { productId: number | string; data: Record<string, unknown> }): Promise<void> {
+    return call(() => this.api.createReview({ productId, data }));
+  }
+
+  /** Every filter is passed on, absent ones as absent, so they stay out of the route. */
+  searchProducts(query: SearchQuery = {}): Promise<Product[]> {
+    return call(() =>
+      this.api.searchProducts({
+        name: query.name,
+        categoryId: query.categoryId,
+        tag: query.tag,
+        attribute: query.attribute,
+        attributeId: query.attributeId,
+        page: query.page,
+        lang: query.lang,
+      }),
+    );
+  }
+
+  // Home and blog
+  getHomeCache(): Promise<Record<string, unknown> | null> {
+    return call(() => this.api.getHomeCache());
+  }
+
+  fetchBlogLayout({ config, lang }: { config: SectionConfig; lang?: string | null }): Promise<BlogNews[]> {
+    return call(() => this.api.fetchBlogLayout({ config, lang }));
+  }
+}
+
+/** Runs an operation so that a missing backend fails the returned promise, never the caller's stack. */
+function call<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return operation();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
