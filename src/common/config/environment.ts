@@ -87,6 +87,10 @@ export const environment = {
   phoneNumber: read(process.env.EXPO_PUBLIC_PHONE_NUMBER, '+201000000001'),
   liveChatUrl: read(process.env.EXPO_PUBLIC_LIVE_CHAT_URL, `${shopUrl}/live-chat`),
 
+  /** Store listings the rate-the-app prompt opens. */
+  androidStoreId: read(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'com.orvel.app'),
+  iosStoreId: read(process.env.EXPO_PUBLIC_IOS_STORE_ID, '7305918264'),
+
   /** A public host name that always resolves while the internet is reachable. */
   connectivityCheckHost: read(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'www.google.com'),
 

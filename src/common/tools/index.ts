@@ -1,0 +1,16 @@
+export { Tools } from './tools';
+export type { ScreenSize } from './tools';
+export { kSize, formatImage, networkImage } from './pictures';
+export { Utils } from './utils';
+export type { LanguageEntry, LanguageNames } from './utils';
+export { Videos } from './videos';
+export { Validator, invalidEmailMessage } from './validator';
+export { HexColor, ColorFormatError } from './hex_color';
+export { printLog } from './print_log';
+export { isBlank } from './blank';
+export { getCurrentLocale, setCurrentLocale } from './locale';
+export { getCurrecyFormatted, formatAmount, currencyEntryFor } from './currency';
+export type { PricedProduct, PricedVariation, MultiCurrencies } from './prices';
+export { formatDateString, parseIsoDate, relativeTimeText } from './dates';
+export { ToolsImage, CachedAvatar } from './image';
+export type { ToolsImageProps, ImageFit } from './image';
