@@ -130,6 +130,7 @@ export function CachedAvatar({ url, radius = 20 }: { url: string; radius?: numbe
   return (
     <View testID="avatar" style={[box, styles.clip]}>
       <Image
+        testID="avatar-picture"
         source={{ uri: url }}
         style={box}
         contentFit="cover"

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Tools } from './tools';
+import { clampedOffset, imageBoxColour } from './image';
+
+const boxStyle = () => StyleSheet.flatten(screen.getByTestId('image-box').props.style);
+const url = 'http://127.0.0.1:8787/images/product-1.png';
+
+describe('Tools.image', () => {
+  it('draws a 200 by 240 grey box for no address and no size', async () => {
+    await render(Tools.image({ url: '' }));
+    expect(boxStyle()).toEqual({ width: 200, height: 240, backgroundColor: imageBoxColour });
+  });
+
+  it('shows a placeholder while loading, then a 100 by 120 grey box when the load fails', async () => {
+    await render(Tools.image({ url, width: 100 }));
+    expect(StyleSheet.flatten(screen.getByTestId('image-loading').props.style)).toMatchObject({ width: 100, height: 140, borderRadius: 4 });
+    await act(async () => { screen.getByTestId('image-picture').props.onError({ nativeEvent: { error: 'gone' } }); });
+    expect(boxStyle()).toEqual({ width: 100, height: 120, backgroundColor: imageBoxColour });
+  });
+
+  it('drops the placeholder when the picture has loaded, and hides it when asked', async () => {
+    await render(Tools.image({ url, width: 80, height: 60 }));
+    await act(async () => { screen.getByTestId('image-picture').props.onLoad({ nativeEvent: { source: { url: '', width: 1, height: 1, mediaType: null } } }); });
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    await render(Tools.image({ url, width: 80, hidePlaceHolder: true }));
+    expect(StyleSheet.flatten(screen.getByTestId('image-loading').props.style).backgroundColor).toBeUndefined();
+  });
+
+  it.each([
+    [{ height: 100 }, 30],
+    [{}, 200 / 1.7],
+    [{ width: 85 }, 50],
+  ])('a video thumbnail with %j draws the play mark at size %d', async (size, iconSize) => {
+    await render(Tools.image({ url, isVideo: true, ...size }));
+    expect(StyleSheet.flatten(screen.getByTestId('image-play').props.style).fontSize).toBeCloseTo(iconSize);
+  });
+
+  it.each([
+    [3, 1],
+    [-7, -1],
+    [0.5, 0.5],
+    [undefined, 0],
+    [Number.NaN, -1],
+  ])('offset %s aligns at %s', (offset, expected) => {
+    expect(clampedOffset(offset)).toBe(expected);
+  });
+});
+
+describe('Tools.getCachedAvatar', () => {
+  it('shows the error mark when the picture fails', async () => {
+    await render(Tools.getCachedAvatar(url));
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+    const picture = screen.getByTestId('avatar-picture');
+    await act(async () => { picture.props.onError({ nativeEvent: { error: 'gone' } }); });
+    expect(screen.getByTestId('avatar-failed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import { environment } from '../config/environment';
+import { Videos } from './videos';
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Videos.getVideoLink', () => {
+  it.each<[string, string, string]>([
+    [
+      'YouTube before a later Vimeo address',
+      '<p>See https://www.youtube.com/embed/Ab_c-12 and https://player.vimeo.com/video/123</p>',
+      'https://www.youtube.com/embed/Ab_c-12',
+    ],
+    ['YouTube /v/', 'x https://www.youtube.com/v/xyz y', 'https://www.youtube.com/v/xyz'],
+    [
+      'Facebook',
+      'watch https://www.facebook.com/orvel.shop/videos/1234567890/',
+      `${environment.facebookWebUrl}/video/embed?video_id=1234567890`,
+    ],
+    [
+      'Facebook with an album segment',
+      'https://www.facebook.com/orvel/videos/vb.12/987654/?type=3',
+      `${environment.facebookWebUrl}/video/embed?video_id=987654`,
+    ],
+    ['Vimeo', 'https://player.vimeo.com/video/76979871?autoplay=1', 'https://player.vimeo.com/video/76979871'],
+    ['upper-case host', 'HTTPS://WWW.YOUTUBE.COM/embed/abc', 'HTTPS://WWW.YOUTUBE.COM/embed/abc'],
+    ['on a later line', 'first line\nhttps://player.vimeo.com/v/42', 'https://player.vimeo.com/v/42'],
+  ])('%s', (_case, text, expected) => {
+    expect(Videos.getVideoLink(text)).toBe(expected);
+  });
+
+  it.each<[string, string | null | undefined]>([
+    ['a text without a video', 'A plain cotton shirt. https://example.com/a.png'],
+    ['empty', ''],
+    ['null', null],
+    ['undefined', undefined],
+  ])('gives none for %s and writes the two misses (Facebook, then Vimeo)', (_case, text) => {
+    expect(Videos.getVideoLink(text)).toBeNull();
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/Facebook/);
+    expect(lines[1]).toMatch(/Vimeo/);
+  });
+});
