@@ -4,6 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 
 import { useAppTheme } from '../../../common/theme_context';
 import { Navigator } from '../../../common/navigation';
+import { mapServiceKeys } from '../../../common/config';
 import { mapComponent } from '../../../platform/maps';
 import { initialTarget, PICKER_ZOOM, PlacePickerState, type PlacePickerDeps } from './place_picker_state';
 import type { LocationResult } from './place_records';
@@ -108,7 +109,7 @@ export function PlacePicker({ apiKey, onClose, deps }: PlacePickerProps) {
 }
 
 /** The Google Maps Platform key of the running system: "ios" on iOS, "android" on every other. */
-export function placePickerKey(keys: { android: string; ios: string }, os: string = Platform.OS): string {
+export function placePickerKey(keys: { android: string; ios: string } = mapServiceKeys, os: string = Platform.OS): string {
   return os === 'ios' ? keys.ios : keys.android;
 }
 
