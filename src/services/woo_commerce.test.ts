@@ -5,6 +5,9 @@ import { jsonResponse, MemoryHttpClient, setHttpClient, type HttpClient, type Re
 import { ServiceException } from './service_error';
 import { WooCommerce } from './woo_commerce';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const variationFixture = require('../../test/shop/fixtures/product-variations--list-all-product-variations.json');
+
 const ERROR = { code: 'woocommerce_rest_invalid', message: 'Sorry, no.', data: { status: 400 } };
 
 function product(id: number, extra: Record<string, unknown> = {}) {
@@ -113,11 +116,12 @@ describe('product lists', () => {
   });
 
   it('keeps visible variations only and fails one without a boolean "visible"', async () => {
-    answer({ 'products/5/variations': [{ id: 1, visible: true }, { id: 2, visible: false }, { id: 3, visible: true }] });
+    const v = (id: number, visible: unknown) => ({ ...variationFixture[0], id, visible });
+    answer({ 'products/5/variations': [v(1, true), v(2, false), v(3, true)] });
     const p = Product.fromJson(product(5));
     expect((await backend.getProductVariations(p)).map((v) => v.id)).toEqual([1, 3]);
     expect(routes()[0]).toBe('products/5/variations?per_page=20');
-    answer({ 'products/5/variations': [{ id: 1 }] });
+    answer({ 'products/5/variations': [v(1, undefined)] });
     await expect(backend.getProductVariations(p)).rejects.toBeInstanceOf(TypeError);
   });
 

@@ -18,11 +18,24 @@ function productsOf(catalogue, section) {
   if (section.category !== undefined && section.category !== null) q.set('category', String(section.category));
   if (section.tag !== undefined && section.tag !== null) q.set('tag', String(section.tag));
   if (section.featured !== undefined && section.featured !== null) q.set('featured', String(section.featured));
-  return filterProducts(catalogue, q).slice(0, Number(section.limit) > 0 ? Number(section.limit) : 10);
+  try {
+    return filterProducts(catalogue, q).slice(0, Number(section.limit) > 0 ? Number(section.limit) : 10);
+  } catch {
+    return []; // a section the catalogue cannot answer is served without products
+  }
 }
 
+// The home layouts that list products (banners, category icons, Instagram... do not).
+const PRODUCT_LAYOUTS = new Set([
+  'twoColumn', 'threeColumn', 'fourColumn', 'card', 'row', 'columns', 'listTile', 'staggered',
+  'largeCardHorizontalListItems', 'simpleVerticalListItems', 'simpleListView', 'list',
+]);
+
 function isProductSection(section) {
-  return section && typeof section === 'object' && (section.category !== undefined || section.tag !== undefined || section.featured !== undefined);
+  return (
+    section && typeof section === 'object' && PRODUCT_LAYOUTS.has(section.layout) &&
+    (section.category !== undefined || section.tag !== undefined || section.featured !== undefined)
+  );
 }
 
 /** The app configuration the shop serves, from the packed one when there is one. */
@@ -50,11 +63,6 @@ function homeLayout(catalogue) {
   const sections = Array.isArray(doc.HorizonLayout) ? doc.HorizonLayout : [];
   for (const section of sections) {
     if (isProductSection(section)) section.data = productsOf(catalogue, section);
-    if (Array.isArray(section.items)) {
-      for (const item of section.items) {
-        if (isProductSection(item)) item.data = productsOf(catalogue, item);
-      }
-    }
   }
   doc.HorizonLayout = sections;
   return doc;
