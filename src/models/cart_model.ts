@@ -1,0 +1,250 @@
+import type { Address } from './address';
+import { cartKey, productIdOfKey } from './cart_key';
+import { CartDevice } from './cart_local';
+import * as totals from './cart_totals';
+import { ChangeNotifier } from './change_notifier';
+import type { Coupon } from './coupon';
+import type { PaymentMethod } from './payment_method';
+import type { Product } from './product';
+import type { ProductVariation } from './product_variation';
+import type { ShippingMethod } from './shipping_method';
+
+export interface AddToCartArgs {
+  product: Product;
+  quantity?: number;
+  variation?: ProductVariation | null;
+  /** False for lines read back from the device, which are already stored. */
+  isSaveLocal?: boolean;
+}
+
+function isCount(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * The refusal message for a line total of a stock-managed product, or "":
+ * stock first, then the maximum, then the minimum purchase quantity. A stock
+ * figure the shop did not give is not checked.
+ */
+export function quantityRefusal(product: Product, stock: number | null | undefined, lineTotal: number): string {
+  if (product.manageStock !== true) return '';
+  if (isCount(stock) && stock < lineTotal) return `Currently we only have ${stock} of this product`;
+  const max = product.maxPurchaseQuantity;
+  if (isCount(max) && lineTotal > max) return `You can only purchase ${max} for this product`;
+  const min = product.minPurchaseQuantity;
+  if (isCount(min) && lineTotal < min) return `Minimum quantity is ${min}`;
+  return '';
+}
+
+/**
+ * The shopping cart: its lines (keyed by `cartKey`), the shopper's checkout
+ * choices and the money figures. Every change reaches the device copy in the
+ * "velmio" store without being awaited; the in-memory cart is the reference.
+ */
+export class CartModel extends ChangeNotifier implements totals.CartFigures {
+  address: Address | null = null;
+  shippingMethod: ShippingMethod | null = null;
+  paymentMethod: PaymentMethod | null = null;
+  couponObj: Coupon | null = null;
+  notes: string | null = null;
+  currency: string | null = null;
+  discountAmount = 0.0;
+  item = new Map<number, Product>();
+  lineQuantities = new Map<string, number>();
+  lineVariations = new Map<string, ProductVariation | null>();
+  lineSkus = new Map<string, string | null>();
+
+  /** The device side: cart list, shipping address, currency. */
+  readonly device: CartDevice;
+  /** Settles when the start-up load is over. */
+  readonly initialised: Promise<void>;
+
+  constructor() {
+    super();
+    this.device = new CartDevice(this);
+    this.initialised = this.initData();
+  }
+
+  // ---- lines ----
+
+  addProductToCart({ product, quantity = 1, variation = null, isSaveLocal = true }: AddToCartArgs): string {
+    const key = cartKey(product, variation);
+    const lineTotal = quantity + (this.lineQuantities.get(key) ?? 0);
+    const stock = variation !== null ? variation.stockQuantity : product.stockQuantity;
+    console.log('stock is here');
+    console.log(String(product.manageStock));
+
+    const message = quantityRefusal(product, stock, lineTotal);
+    if (message === '') {
+      this.lineQuantities.set(key, lineTotal);
+      this.item.set(product.id as number, product);
+      this.lineVariations.set(key, variation);
+      this.lineSkus.set(key, product.sku ?? null);
+      if (isSaveLocal) void this.saveCartToLocal({ product, quantity, variation });
+    }
+    this.notifyListeners();
+    return message;
+  }
+
+  /** Sets a line's quantity (checked as it is, not added); notifies only when accepted. */
+  updateQuantity(product: Product, key: string, quantity: number): string {
+    if (!this.lineQuantities.has(key)) return '';
+    const variation = key.includes('-') ? (this.lineVariations.get(key) ?? null) : null;
+    const stock = variation !== null ? variation.stockQuantity : product.stockQuantity;
+    const message = quantityRefusal(product, stock, quantity);
+    if (message !== '') return message;
+    this.lineQuantities.set(key, quantity);
+    void this.updateQuantityCartLocal({ key, quantity });
+    this.notifyListeners();
+    return '';
+  }
+
+  removeItemFromCart(key: string): void {
+    if (this.lineQuantities.has(key)) {
+      this.lineQuantities.delete(key);
+      this.lineVariations.delete(key);
+      this.lineSkus.delete(key);
+      void this.removeProductLocal(key);
+    }
+    this.notifyListeners();
+  }
+
+  clearCart(): void {
+    void this.clearCartLocal();
+    this.lineQuantities.clear();
+    this.item.clear();
+    this.lineVariations.clear();
+    this.lineSkus.clear();
+    this.shippingMethod = null;
+    this.paymentMethod = null;
+    this.couponObj = null;
+    this.notes = null;
+    this.discountAmount = 0.0;
+    this.notifyListeners();
+  }
+
+  get totalCartQuantity(): number {
+    return totals.totalQuantity(this);
+  }
+
+  get productsInCart(): Map<string, number> {
+    return new Map(this.lineQuantities);
+  }
+
+  get productVariationInCart(): Map<string, ProductVariation | null> {
+    return new Map(this.lineVariations);
+  }
+
+  getProductById(id: number): Product | null {
+    return this.item.get(id) ?? null;
+  }
+
+  getProductVariationById(key: string): ProductVariation | null {
+    return this.lineVariations.get(key) ?? null;
+  }
+
+  /** The product kept for a line. */
+  productOfKey(key: string): Product | null {
+    return this.item.get(Number(productIdOfKey(key))) ?? null;
+  }
+
+  setShippingMethod(method: ShippingMethod | null): void {
+    this.shippingMethod = method;
+  }
+
+  setPaymentMethod(method: PaymentMethod | null): void {
+    this.paymentMethod = method;
+  }
+
+  setOrderNotes(notes: string | null): void {
+    this.notes = notes;
+    this.notifyListeners();
+  }
+
+  setAddress(address: Address | null): void {
+    this.address = address;
+    if (address !== null) void this.saveShippingAddress(address);
+  }
+
+  // ---- totals ----
+
+  getSubTotal(): number {
+    return totals.subTotal(this);
+  }
+
+  getCouponCost(): number {
+    return totals.couponCost(this);
+  }
+
+  getCoupon(): string {
+    return totals.couponText(this);
+  }
+
+  getShippingCost(): number {
+    return totals.shippingCost(this);
+  }
+
+  getTotal(): number {
+    return totals.total(this);
+  }
+
+  getItemTotal({ product, quantity = 1 }: { product: Product; quantity?: number }): number {
+    return totals.itemTotal(this, product, quantity);
+  }
+
+  // ---- device ----
+
+  /** Start-up load: the stored cart, then the saved shipping address, then the currency. */
+  async initData(): Promise<void> {
+    await this.getCartInLocal();
+    const address = await this.getShippingAddress();
+    if (address !== null) this.address = address;
+    await this.getCurrency();
+  }
+
+  getCartInLocal(): Promise<void> {
+    return this.device.restoreCart();
+  }
+
+  getShippingAddress(): Promise<Address | null> {
+    return this.device.loadShippingAddress();
+  }
+
+  saveShippingAddress(address: Address): Promise<void> {
+    return this.device.saveShippingAddress(address);
+  }
+
+  /** The cart's address, loaded from the device (or made from the saved user) when it has none. */
+  async getAddress(): Promise<Address | null> {
+    if (this.address === null) this.address = await this.getShippingAddress();
+    return this.address;
+  }
+
+  async getCurrency(): Promise<void> {
+    this.currency = await this.device.loadCurrency();
+  }
+
+  // The device list mirrors the cart's lines, one entry per line with the
+  // line's quantity, so each of these rewrites it from the current lines.
+
+  saveCartToLocal(_line: { product: Product; quantity?: number; variation?: ProductVariation | null }): Promise<void> {
+    return this.device.writeCart();
+  }
+
+  updateQuantityCartLocal(_line: { key: string; quantity?: number }): Promise<void> {
+    return this.device.writeCart();
+  }
+
+  removeProductLocal(_key: string): Promise<void> {
+    return this.device.writeCart();
+  }
+
+  clearCartLocal(): Promise<void> {
+    return this.device.clearCart();
+  }
+
+  /** Settles once every device write started so far has landed (tests, benchmarks). */
+  whenSaved(): Promise<void> {
+    return this.device.whenWritten();
+  }
+}

@@ -1,0 +1,150 @@
+import * as config from '../common/config';
+import { Tools } from '../common/tools';
+import type { Coupon } from './coupon';
+import { productIdOfKey } from './cart_key';
+import type { Product } from './product';
+import type { ProductVariation } from './product_variation';
+import type { ShippingMethod } from './shipping_method';
+
+/** The parts of the cart the money figures are computed from. */
+export interface CartFigures {
+  readonly lineQuantities: ReadonlyMap<string, number>;
+  readonly lineVariations: ReadonlyMap<string, ProductVariation | null>;
+  readonly item: ReadonlyMap<number, Product>;
+  readonly couponObj: Coupon | null;
+  readonly shippingMethod: ShippingMethod | null;
+  readonly discountAmount: number;
+  readonly currency: string | null;
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A price text as a number; blanks around it are ignored, and a text that is no number counts 0. */
+export function priceValue(text: string | number | null | undefined): number {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : 0;
+  if (text === null || text === undefined) return 0;
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/** A number written with a fractional part (10 gives "10.0"), as the coupon text shows it. */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+export function totalQuantity(cart: CartFigures): number {
+  let sum = 0;
+  for (const quantity of cart.lineQuantities.values()) sum += quantity;
+  return sum;
+}
+
+/** On a "magento" shop a positive flat discount takes the coupon's place. */
+function usesFlatDiscount(cart: CartFigures): boolean {
+  return config.shopServerSettings.type === 'magento' && cart.discountAmount > 0;
+}
+
+/** A coupon that takes its amount once off the whole cart, not once per item. */
+function isCartWideCoupon(coupon: Coupon): boolean {
+  return coupon.discountType === 'fixed_cart';
+}
+
+/** The price text of one line: the variation's price when it has one, else the product's chosen price. */
+function linePrice(cart: CartFigures, key: string): string {
+  const variationPrice = cart.lineVariations.get(key)?.price;
+  if (variationPrice !== undefined && variationPrice !== null && variationPrice !== '') return variationPrice;
+  const product = cart.item.get(Number(productIdOfKey(key)));
+  if (product === undefined) return '';
+  return String(Tools.getPriceProductValue(product, cart.currency, { onSale: true }) ?? '');
+}
+
+export function subTotal(cart: CartFigures): number {
+  let sum = 0;
+  for (const [key, quantity] of cart.lineQuantities) {
+    const price = linePrice(cart, key);
+    if (price !== '') sum += priceValue(price) * quantity;
+  }
+  return sum;
+}
+
+/**
+ * The discount before it is limited to what is bought: a percentage of the
+ * subtotal, a cart-wide fixed amount once, or a per-item amount per item.
+ */
+function rawDiscount(cart: CartFigures, subtotal: number): number {
+  if (usesFlatDiscount(cart)) return cart.discountAmount;
+  const coupon = cart.couponObj;
+  if (coupon === null) return 0;
+  const amount = coupon.amount ?? 0;
+  if (coupon.discountType === 'percent') return (subtotal * amount) / 100;
+  if (isCartWideCoupon(coupon)) return amount;
+  return amount * totalQuantity(cart);
+}
+
+/** The discount of the applied coupon (or flat discount); never more than the subtotal. */
+export function couponCost(cart: CartFigures, subtotal: number = subTotal(cart)): number {
+  return Math.min(rawDiscount(cart, subtotal), Math.max(subtotal, 0));
+}
+
+/** The discount for display: "-10.0%" for a percentage, else "-" and the amount in the cart's currency. */
+export function couponText(cart: CartFigures): string {
+  if (!usesFlatDiscount(cart)) {
+    const coupon = cart.couponObj;
+    if (coupon === null) return '';
+    if (coupon.discountType === 'percent') return `-${decimalText(coupon.amount ?? 0)}%`;
+  }
+  return `-${Tools.getCurrecyFormatted(couponCost(cart), { currency: cart.currency })}`;
+}
+
+/**
+ * The cost of the chosen shipping method: its cost when above 0, else its
+ * class cost rule ("[qty]*4", "4 * [qty]" or "4"), charged per item.
+ */
+export function shippingCost(cart: CartFigures): number {
+  const method = cart.shippingMethod;
+  if (method === null) return 0;
+  const cost = method.cost ?? 0;
+  if (cost > 0) return cost;
+  const rule = method.classCost;
+  if (rule === undefined || rule === null || rule.trim() === '') return 0;
+  const parts = rule.split('*');
+  const chosen = parts[0] === '[qty]' ? parts[1] : parts[0];
+  return priceValue(chosen ?? '') * totalQuantity(cart);
+}
+
+/** The amount to pay: subtotal less the discount, plus shipping when shipping is switched on. */
+export function total(cart: CartFigures): number {
+  const subtotal = subTotal(cart);
+  let sum = subtotal - couponCost(cart, subtotal);
+  if (config.checkoutSettings.EnableShipping === true) sum += shippingCost(cart);
+  return sum;
+}
+
+/** A line of the order body at the product's own price. */
+function ownLineAmount(product: Product | undefined, quantity: number): number {
+  return product === undefined ? 0 : priceValue(product.price ?? '') * quantity;
+}
+
+/**
+ * One order line's amount (the product's own price times the quantity) less
+ * the part of the discount that falls on it; never below 0. A cart-wide
+ * amount is shared out over the lines in proportion to their amounts.
+ */
+export function itemTotal(cart: CartFigures, product: Product, quantity = 1): number {
+  const amount = ownLineAmount(product, quantity);
+  console.log(`getItemTotal ${amount}`);
+  const coupon = cart.couponObj;
+  let discount = 0;
+  if (usesFlatDiscount(cart) || (coupon !== null && isCartWideCoupon(coupon))) {
+    const whole = usesFlatDiscount(cart) ? cart.discountAmount : (coupon?.amount ?? 0);
+    let cartAmount = 0;
+    for (const [key, lineQuantity] of cart.lineQuantities) {
+      cartAmount += ownLineAmount(cart.item.get(Number(productIdOfKey(key))), lineQuantity);
+    }
+    discount = cartAmount > 0 ? (Math.min(whole, cartAmount) * amount) / cartAmount : 0;
+  } else if (coupon !== null) {
+    const couponAmount = coupon.amount ?? 0;
+    discount = coupon.discountType === 'percent' ? (amount * couponAmount) / 100 : couponAmount * quantity;
+  }
+  return Math.max(amount - discount, 0);
+}
