@@ -4,10 +4,13 @@
  */
 import { appFeatureSettings } from '../common/config';
 import { environment } from '../common/config/environment';
+import { Blog } from '../models/blog';
 import { Product } from '../models/product';
+import { NetworkError } from '../platform/http';
 import { Services } from './index';
 import { ServiceException } from './service_error';
-import { getBlogs, WordPress } from './wordpress';
+import { WooCommerce } from './woo_commerce';
+import { WordPress } from './wordpress';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
@@ -210,9 +213,10 @@ describe('blog', () => {
     ]);
     const post = await new WordPress().getBlog(103);
     expect(post.title).toBe('تشكيلة الربيع الجديدة');
-    const page = (await getBlogs({ url: shop.url })) as Record<string, unknown>[];
-    expect(page.length).toBeGreaterThan(0);
-    expect(page[0]._embedded).toBeDefined();
+    const page = (await Blog.getBlogs({ url: shop.url })) as Record<string, unknown>[];
+    const blogs = page.map((json) => Blog.fromJson(json));
+    expect(blogs.length).toBeGreaterThan(0);
+    expect(blogs.every((b) => b.author !== null && b.imageFeature !== null)).toBe(true);
     expect(sent().map((r) => [r.path, r.query.get('page') ?? ''])).toEqual([
       ['/wp-json/wp/v2/posts/103', ''],
       ['/wp-json/wp/v2/posts', '1'],
@@ -222,5 +226,21 @@ describe('blog', () => {
   it('decodes an entity in a title', async () => {
     const posts = await services.fetchBlogLayout({ config: { category: 1 }, lang: 'en' });
     expect(posts.map((p) => p.title)).toContain('Spring collection & new arrivals');
+  });
+});
+
+describe('a shop that is down', () => {
+  it('fails the queries with the network error, while the never-failing ones give their empty results', async () => {
+    const gone = createShop();
+    await gone.start();
+    await gone.stop();
+    const backend = new WooCommerce();
+    backend.appConfig({ url: gone.url, consumerKey: environment.consumerKey, consumerSecret: environment.consumerSecret });
+    await expect(backend.getProduct(799)).rejects.toBeInstanceOf(NetworkError);
+    await expect(backend.getReviews(799)).rejects.toBeInstanceOf(NetworkError);
+    await expect(backend.fetchBlogLayout({ config: {}, lang: 'en' })).rejects.toBeInstanceOf(NetworkError);
+    await expect(backend.getCategories({ lang: 'en' })).resolves.toEqual([]);
+    await expect(backend.fetchProductsLayout({ config: { category: 9 }, lang: 'en' })).resolves.toEqual([]);
+    await expect(backend.getHomeCache()).resolves.toBeNull();
   });
 });
