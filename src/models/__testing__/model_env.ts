@@ -100,3 +100,12 @@ export function deferred<T>(): { promise: Promise<T>; resolve(v: T): void; rejec
   });
   return { promise, resolve, reject };
 }
+
+/** Waits until `condition` holds (checked every few milliseconds), failing after `timeoutMs`. */
+export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('the awaited condition did not hold in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

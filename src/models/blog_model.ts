@@ -1,0 +1,31 @@
+import { shopServerSettings } from '../common/config';
+import { Blog } from './blog';
+import { ChangeNotifier } from './change_notifier';
+
+/** The blog's address: the server settings' "blog", else the shop's "url". */
+function blogAddress(): string {
+  const settings = shopServerSettings as Record<string, unknown>;
+  const blog = settings.blog;
+  return String(blog !== undefined && blog !== null ? blog : settings.url);
+}
+
+/** The first page of the shop's blog posts, fetched once at creation. */
+export class BlogModel extends ChangeNotifier {
+  blogs: Blog[] = [];
+
+  constructor() {
+    super();
+    // A failed fetch keeps the posts read before it and shows nothing; it is only printed.
+    this._getBlogs().catch((e: unknown) => console.log(`blog posts: ${String(e)}`));
+  }
+
+  /** Fetches page 1 and appends its posts; notifies once, after the last one. */
+  async _getBlogs(): Promise<void> {
+    const answer: unknown = await Blog.getBlogs({ url: blogAddress(), page: 1 });
+    if (!Array.isArray(answer)) throw new TypeError('the blog answer is not a list of posts');
+    for (const post of answer) {
+      this.blogs.push(Blog.fromJson(post));
+    }
+    this.notifyListeners();
+  }
+}
