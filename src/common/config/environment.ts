@@ -33,6 +33,8 @@ export const environment = {
   /** Where the app configuration document comes from: a packed file, or an http address. */
   appConfigLocation: read(process.env.EXPO_PUBLIC_APP_CONFIG_LOCATION, 'lib/config/config_en.json'),
   placeholderImageUrl: read(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${shopUrl}/images/placeholder.png`),
+  /** Picture of a category the shop gives none for (640 x 480). */
+  categoryPlaceholderUrl: read(process.env.EXPO_PUBLIC_CATEGORY_PLACEHOLDER_URL, `${shopUrl}/images/category-placeholder.png`),
 
   /** secret */
   paypalClientId: read(

@@ -1,0 +1,43 @@
+import he from 'he';
+import { environment } from '../common/config/environment';
+
+/** The picture of a category the shop gives none for (a setting). */
+export function categoryPlaceholderPicture(): string {
+  return environment.categoryPlaceholderUrl;
+}
+import { JsonReadError, readInt, readMap, readText, type JsonMap } from './json_read';
+
+/** One product category of the shop. */
+export class Category {
+  id: number | null = null;
+  name: string | null = null;
+  image: string | null = null;
+  /** The parent category's id; 0 at the top. */
+  parent: number | null = null;
+  totalProduct: number | null = null;
+
+  /**
+   * Reads one category of the shop; a value of the wrong kind, or a missing
+   * name, is thrown to the caller. The shop's "uncategorized" entry gives an
+   * empty record.
+   */
+  static fromJson(json: JsonMap): Category {
+    const c = new Category();
+    if (json.slug === 'uncategorized') return c;
+    c.id = readInt(json, 'id');
+    const name = readText(json, 'name');
+    if (name === null) throw new JsonReadError('name', 'a text', json.name);
+    c.name = he.decode(name);
+    c.parent = readInt(json, 'parent');
+    c.totalProduct = readInt(json, 'count');
+    const image = readMap(json, 'image');
+    // A picture entry without an address falls back to the placeholder too.
+    const src = image === null ? null : image.src;
+    c.image = src === undefined || src === null ? categoryPlaceholderPicture() : String(src);
+    return c;
+  }
+
+  toString(): string {
+    return `Category { id: ${this.id}  name: ${this.name}}`;
+  }
+}

@@ -1,0 +1,62 @@
+import { parseIsoDate } from '../common/tools/dates';
+import { asMap, JsonReadError, logReadFailure, readAmount, textForm, type JsonMap } from './json_read';
+
+/** A shop coupon a shopper may enter in the cart. */
+export class Coupon {
+  amount: number | null = null;
+  code: string | null = null;
+  /** "Hello" once the coupon was read whole; empty when reading failed. */
+  message: string | null = null;
+  id: number | null = null;
+  /** "percent" takes a percentage; any other type a fixed amount per item. */
+  discountType: string | null = null;
+  dateExpires: Date | null = null;
+  description: string | null = null;
+  /** 0.0 means no minimum. */
+  minimumAmount: number | null = null;
+  /** 0.0 means no maximum. */
+  maximumAmount: number | null = null;
+
+  /** Reads one coupon of the shop. Never throws: a failure is logged and leaves `message` empty. */
+  static fromJson(json: JsonMap): Coupon {
+    const c = new Coupon();
+    try {
+      c.amount = readAmount(json, 'amount');
+      c.code = json.code as string | null;
+      c.id = json.id as number | null;
+      c.discountType = json.discount_type as string | null;
+      c.description = json.description as string | null;
+      c.minimumAmount = json.minimum_amount === undefined || json.minimum_amount === null ? 0.0 : readAmount(json, 'minimum_amount');
+      c.maximumAmount = json.maximum_amount === undefined || json.maximum_amount === null ? 0.0 : readAmount(json, 'maximum_amount');
+      const expires = json.date_expires;
+      if (expires !== undefined && expires !== null) {
+        const time = parseIsoDate(expires);
+        if (time === null) throw new JsonReadError('date_expires', 'an ISO 8601 date', expires);
+        c.dateExpires = new Date(time);
+      }
+      c.message = 'Hello';
+    } catch (e) {
+      logReadFailure(e);
+    }
+    return c;
+  }
+
+  /** The order body's coupon line. */
+  toJson(): { amount: number | null; code: string | null; discount_type: string | null } {
+    return { amount: this.amount, code: this.code, discount_type: this.discountType };
+  }
+
+  toString(): string {
+    return `Coupon { code: ${textForm(this.code)} }`;
+  }
+}
+
+/** The shop's coupons. */
+export class Coupons {
+  coupons: Coupon[] = [];
+
+  /** Reads the shop's list; an element that is no object is thrown. */
+  getListCoupons(list: unknown[]): void {
+    this.coupons = list.map((entry) => Coupon.fromJson(asMap(entry, 'coupons')));
+  }
+}

@@ -1,0 +1,128 @@
+import { redact } from '../common/tools/redact';
+
+/**
+ * Typed reading of decoded JSON for the record readers. Each helper gives the
+ * value when it has the expected kind, `null` when it is absent or null, and
+ * throws a `JsonReadError` naming the key otherwise: the guarded readers catch
+ * it and keep what they had, the others pass it on.
+ */
+export class JsonReadError extends TypeError {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+export type JsonMap = Record<string, unknown>;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'object') return 'an object';
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function readInt(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new JsonReadError(key, 'an integer', v);
+}
+
+export function readText(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  throw new JsonReadError(key, 'a text', v);
+}
+
+export function readBool(json: JsonMap, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v;
+  throw new JsonReadError(key, 'a boolean', v);
+}
+
+export function readNumber(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw new JsonReadError(key, 'a number', v);
+}
+
+export function readList(json: JsonMap, key: string): unknown[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (Array.isArray(v)) return v;
+  throw new JsonReadError(key, 'a list', v);
+}
+
+/** A list that must be there. */
+export function requireList(json: JsonMap, key: string): unknown[] {
+  const list = readList(json, key);
+  if (list === null) throw new JsonReadError(key, 'a list', json[key]);
+  return list;
+}
+
+export function readMap(json: JsonMap, key: string): JsonMap | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (isJsonMap(v)) return v;
+  throw new JsonReadError(key, 'an object', v);
+}
+
+/** An object that must be there. */
+export function requireMap(json: JsonMap, key: string): JsonMap {
+  const map = readMap(json, key);
+  if (map === null) throw new JsonReadError(key, 'an object', json[key]);
+  return map;
+}
+
+/** An element of a list that must be an object. */
+export function asMap(value: unknown, key: string): JsonMap {
+  if (isJsonMap(value)) return value;
+  throw new JsonReadError(key, 'an object', value);
+}
+
+/** The text form of a value: "" for absent or null, the number's digits for a number. */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const INTEGER = /^[+-]?\d+$/;
+
+/** A decimal text (blanks around it ignored) as a number; throws for anything else. */
+export function parseDecimal(text: string, key: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) throw new JsonReadError(key, 'a decimal number in text form', text);
+  return Number(trimmed);
+}
+
+/** An integer text as a number; throws for anything else (also for "3.0"). */
+export function parseInteger(text: string, key: string): number {
+  const trimmed = text.trim();
+  if (!INTEGER.test(trimmed)) throw new JsonReadError(key, 'an integer in text form', text);
+  return Number(trimmed);
+}
+
+/** An amount the shop sends as text ("10.00"); a plain number is taken as it is. */
+export function readAmount(json: JsonMap, key: string): number {
+  const v = json[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string') return parseDecimal(v, key);
+  throw new JsonReadError(key, 'an amount', v);
+}
+
+/** The caught failure of a guarded reader, as one plain console line. */
+export function logReadFailure(error: unknown, prefix = ''): void {
+  // eslint-disable-next-line no-console
+  console.log(redact(`${prefix}${String(error)}`));
+}

@@ -1,0 +1,118 @@
+import {
+  asMap,
+  JsonReadError,
+  logReadFailure,
+  readBool,
+  readInt,
+  readMap,
+  readText,
+  requireList,
+  requireMap,
+  type JsonMap,
+} from './json_read';
+
+/** The value one attribute has on a variation (Colour: Green). */
+export class Attribute {
+  id: number | null = null;
+  name: string | null = null;
+  option: string | null = null;
+
+  /** A value of the wrong kind is thrown to the caller. */
+  static fromJson(json: JsonMap): Attribute {
+    const a = new Attribute();
+    a.id = readInt(json, 'id');
+    a.name = readText(json, 'name');
+    a.option = readText(json, 'option');
+    return a;
+  }
+
+  toJson(): { id: number | null; name: string | null; option: string | null } {
+    return { id: this.id, name: this.name, option: this.option };
+  }
+}
+
+export interface ProductVariationLocalJson {
+  id: number | null;
+  price: string | null;
+  regularPrice: string | null;
+  salePrice: string | null;
+  onSale: boolean | null;
+  inStock: boolean | null;
+  stock_quantity: number | null;
+  image: { src: string | null };
+  attributes: ReturnType<Attribute['toJson']>[] | null;
+}
+
+/** The stock of a variation: the shop's figure while in stock, 0 otherwise. */
+function stockOf(json: JsonMap, inStockKey: string): { inStock: boolean; stockQuantity: number | null } {
+  const inStock = readBool(json, inStockKey);
+  if (inStock === null) throw new JsonReadError(inStockKey, 'a boolean', json[inStockKey]);
+  return { inStock, stockQuantity: inStock ? readInt(json, 'stock_quantity') : 0 };
+}
+
+/** One purchasable variation of a variable product. */
+export class ProductVariation {
+  id: number | null = null;
+  price: string | null = null;
+  regularPrice: string | null = null;
+  salePrice: string | null = null;
+  onSale: boolean | null = null;
+  inStock: boolean | null = null;
+  stockQuantity: number | null = null;
+  imageFeature: string | null = null;
+  attributes: Attribute[] | null = [];
+  multiCurrencies: JsonMap | null = null;
+
+  /** Reads one element of the shop's variations answer; a failure is thrown to the caller. */
+  static fromJson(json: JsonMap): ProductVariation {
+    const v = new ProductVariation();
+    v.id = readInt(json, 'id');
+    v.price = readText(json, 'price');
+    v.regularPrice = readText(json, 'regular_price');
+    v.salePrice = readText(json, 'sale_price');
+    v.onSale = readBool(json, 'on_sale');
+    const stock = stockOf(json, 'in_stock');
+    v.inStock = stock.inStock;
+    v.stockQuantity = stock.stockQuantity;
+    v.imageFeature = readText(requireMap(json, 'image'), 'src');
+    v.attributes = requireList(json, 'attributes').map((a) => Attribute.fromJson(asMap(a, 'attributes')));
+    v.multiCurrencies = readMap(json, 'multi-currency-prices');
+    return v;
+  }
+
+  /** Reads the stored form; a failure is logged and the fields read so far stay. */
+  static fromLocalJson(json: JsonMap): ProductVariation {
+    const v = new ProductVariation();
+    try {
+      v.id = readInt(json, 'id');
+      v.price = readText(json, 'price');
+      v.regularPrice = readText(json, 'regularPrice');
+      v.onSale = readBool(json, 'onSale');
+      v.salePrice = readText(json, 'salePrice');
+      const stock = stockOf(json, 'inStock');
+      v.inStock = stock.inStock;
+      v.stockQuantity = stock.stockQuantity;
+      v.imageFeature = readText(requireMap(json, 'image'), 'src');
+      const attributes = requireList(json, 'attributes');
+      for (const a of attributes) (v.attributes as Attribute[]).push(Attribute.fromJson(asMap(a, 'attributes')));
+    } catch (e) {
+      logReadFailure(e);
+    }
+    return v;
+  }
+
+  /** The stored form (multi-currency prices are not kept). */
+  toJson(): ProductVariationLocalJson {
+    return {
+      id: this.id,
+      price: this.price,
+      regularPrice: this.regularPrice,
+      salePrice: this.salePrice,
+      onSale: this.onSale,
+      inStock: this.inStock,
+      stock_quantity: this.stockQuantity,
+      image: { src: this.imageFeature },
+      attributes: this.attributes === null ? null : this.attributes.map((a) => a.toJson()),
+    };
+  }
+}

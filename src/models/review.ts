@@ -1,0 +1,33 @@
+import { parseIsoDate } from '../common/tools/dates';
+import { JsonReadError, parseDecimal, readInt, readText, textForm, type JsonMap } from './json_read';
+
+/** One review of a product. */
+export class Review {
+  id: number | null = null;
+  name: string | null = null;
+  email: string | null = null;
+  review: string | null = null;
+  rating: number | null = null;
+  dateCreated: Date | null = null;
+
+  /** Reads one element of the shop's reviews answer; a failure is thrown to the caller. */
+  static fromJson(json: JsonMap): Review {
+    const r = new Review();
+    r.id = readInt(json, 'id');
+    r.name = readText(json, 'name');
+    r.email = readText(json, 'email');
+    r.review = readText(json, 'review');
+    const rating = json.rating;
+    if (typeof rating !== 'number' && typeof rating !== 'string') throw new JsonReadError('rating', 'a number', rating);
+    r.rating = parseDecimal(textForm(rating), 'rating');
+    const date = readText(json, 'date_created');
+    if (date === null) {
+      r.dateCreated = new Date();
+    } else {
+      const time = parseIsoDate(date);
+      if (time === null) throw new JsonReadError('date_created', 'an ISO 8601 date', date);
+      r.dateCreated = new Date(time);
+    }
+    return r;
+  }
+}
