@@ -65,6 +65,7 @@ describe('signed requests accepted by the shop', () => {
     '100% cotton',
     'قميص كتان',
     'mug ☕ 🍵',
+    "it's (great)!*",
     `all of "them" + & = % / ? # ~ شاي 🍵`,
   ])('signs a search for %j, which the shop reads unchanged', async (text) => {
     const answer = await api.getAsync(`products?status=publish&search=${encodeQueryValue(text)}&page=1&per_page=10&lang=en`);
