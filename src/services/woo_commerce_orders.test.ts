@@ -1,0 +1,270 @@
+import { checkoutSettings } from '../common/config';
+import { environment } from '../common/config/environment';
+import { CartModel } from '../models/cart_model';
+import { Order } from '../models/order';
+import { Product } from '../models/product';
+import type { User } from '../models/user';
+import { jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '../platform/http';
+import { getAllTracking, trackingNumberOf } from './aftership';
+import { FormatError } from './helper/json_answer';
+import { WooCommerceAPI } from './helper/woocommerce_api';
+import { ServiceException } from './service_error';
+import { getCoupons, getPaymentMethods } from './woo_commerce_checkout';
+import {
+  CHECKOUT_FAILED,
+  createOrder,
+  getCheckoutUrl,
+  getMyOrders,
+  getOrderNote,
+  NOT_LOGGED_IN,
+  ORDER_STATE_UNKNOWN,
+  updateOrder,
+} from './woo_commerce_orders';
+import { insecureSuffixOf, login } from './woo_commerce_user';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createShop } = require('../../test/shop/server');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createTrackingStandin } = require('../../test/standins/tracking');
+
+type ShopOrder = Record<string, unknown> & { id: number; status: string; customer_id: number; line_items: Record<string, unknown>[] };
+type ShopRequest = { method: string; path: string; search: string; body: string; auth?: string };
+type ShopState = { requests: ShopRequest[]; orderStore: { orders: ShopOrder[]; notes: Map<number, { note: string }[]> } };
+type Shop = { url: string; state: ShopState; start(): Promise<string>; stop(): Promise<void> };
+
+const fixtureOrder = (): Record<string, unknown> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  JSON.parse(JSON.stringify(require('../../test/shop/fixtures/orders--retrieve-an-order.json')));
+
+describe('order operations against the local shop', () => {
+  let shop: Shop;
+  let api: WooCommerceAPI;
+  let user: User;
+
+  beforeAll(async () => {
+    shop = createShop();
+    const url = await shop.start();
+    api = new WooCommerceAPI(url, environment.consumerKey, environment.consumerSecret);
+    user = await login({ url, insecureSuffix: insecureSuffixOf(url) }, { username: 'demo', password: 'demo-pass-2026' });
+  });
+  afterAll(() => shop.stop());
+  afterEach(() => {
+    checkoutSettings.EnableShipping = false;
+  });
+
+  async function cartWith(productId: number, quantity: number): Promise<CartModel> {
+    const cart = new CartModel();
+    await cart.initialised;
+    const product = Product.fromJson((await api.getAsync(`products/${productId}`)) as Record<string, unknown>);
+    expect(cart.addProductToCart({ product, quantity, isSaveLocal: false })).toBe('');
+    return cart;
+  }
+
+  const stored = (id: number) => shop.state.orderStore.orders.find((o) => o.id === id)!;
+  const lastBody = (method: string, path: string) =>
+    JSON.parse([...shop.state.requests].reverse().find((r) => r.method === method && r.path === path)!.body);
+
+  it('creates a cash-on-delivery order unpaid, then sets it to "processing"', async () => {
+    const cart = await cartWith(1000, 2);
+    const cod = (await getPaymentMethods(api, {})).find((m) => m.id === 'cod')!;
+    cart.setPaymentMethod(cod);
+
+    const order = await createOrder(api, { cartModel: cart, user: { user }, paid: false });
+    expect(order.status).toBe('pending');
+    expect(order.number).toBe(String(order.id));
+    const body = lastBody('POST', '/wp-json/wc/v2/orders');
+    expect(body).toEqual({
+      set_paid: false,
+      line_items: [{ product_id: 1000, quantity: 2, subtotal: '20.0', total: '20.0' }],
+      customer_id: 2,
+      payment_method: 'cod',
+      payment_method_title: 'Cash on delivery',
+    });
+    expect(stored(order.id!)).toMatchObject({ customer_id: 2, payment_method: 'cod', status: 'pending', total: '20.00' });
+
+    const updated = await updateOrder(api, order.id!, { status: 'processing', token: user.cookie });
+    expect(updated.status).toBe('processing');
+    expect(lastBody('PUT', `/wp-json/wc/v2/orders/${order.id}`)).toEqual({ status: 'processing' });
+    expect(stored(order.id!).status).toBe('processing');
+
+    const notes = await getOrderNote(api, { userModel: { user }, orderId: order.id! });
+    expect(notes.map((n) => n.note)).toEqual(['Order status changed from Pending payment to Processing.']);
+  });
+
+  it('creates an order with a coupon: its line, and the subtotal and total as numbers', async () => {
+    const cart = await cartWith(1001, 10);
+    const coupon = (await getCoupons(api)).coupons.find((c) => c.code === '10off')!;
+    cart.couponObj = coupon;
+    const order = await createOrder(api, { cartModel: cart, user: { user }, paid: true });
+    const body = lastBody('POST', '/wp-json/wc/v2/orders');
+    expect(body.coupon_lines).toEqual([{ amount: 10, code: '10off', discount_type: 'percent' }]);
+    expect(typeof body.subtotal).toBe('number');
+    expect(typeof body.total).toBe('number');
+    expect(typeof body.line_items[0].subtotal).toBe('string');
+    expect(body).toMatchObject({ set_paid: true, status: 'completed' });
+    expect(order.status).toBe('completed');
+    expect(stored(order.id!).coupon_lines).toEqual([expect.objectContaining({ code: '10off' })]);
+  });
+
+  it('lists the customer\'s orders 20 a page, ending with an empty page', async () => {
+    const mine = shop.state.orderStore.orders.filter((o) => o.customer_id === 2).length;
+    const first = await getMyOrders(api, { userModel: { user }, page: 1 });
+    const second = await getMyOrders(api, { userModel: { user }, page: 2 });
+    const third = await getMyOrders(api, { userModel: { user }, page: 3 });
+    expect([first.length, second.length, third.length]).toEqual([20, mine - 20, 0]);
+    const request = [...shop.state.requests].reverse().find((r) => r.path === '/wp-json/wc/v2/orders')!;
+    expect(request.search).toMatch(/^\?customer=2&oauth_consumer_key=.*&page=3&per_page=20&oauth_signature=/);
+    expect(new Set([...first, ...second].map((o) => o.id)).size).toBe(mine);
+  });
+
+  it('fails with the shop\'s message for an order it refuses, and for an unknown order or status', async () => {
+    const cart = await cartWith(1000, 1);
+    const gone = Object.assign(new Product(), { ...cart.getProductById(1000), id: 999999 }) as Product;
+    cart.addProductToCart({ product: gone, quantity: 1, isSaveLocal: false });
+    await expect(createOrder(api, { cartModel: cart, user: { user }, paid: false })).rejects.toEqual(
+      new ServiceException('Product ID provided is invalid.'),
+    );
+    await expect(updateOrder(api, 424242, { status: 'cancelled' })).rejects.toEqual(new ServiceException('Invalid ID.'));
+    await expect(updateOrder(api, 727, { status: 'shipped' })).rejects.toThrow(/^Invalid parameter\(s\): status/);
+    await expect(getOrderNote(api, { userModel: { user }, orderId: 424242 })).rejects.toEqual(new ServiceException('Invalid order ID.'));
+  });
+
+  it('hands the order to the checkout route as Base64 with the token inside, and the page it gives places it', async () => {
+    const cart = await cartWith(1002, 1);
+    const params = { ...new Order().toJson(cart, user.id ?? null, true), token: user.cookie };
+    const url = await getCheckoutUrl({ url: shop.url }, params);
+    expect(url).toMatch(new RegExp(`^${shop.url}/brisel-checkout\\?code=[0-9a-f]{32}&mobile=true$`));
+
+    const body = lastBody('POST', '/wp-json/api/flutter_user/checkout');
+    expect(Object.keys(body)).toEqual(['order']);
+    const sent = JSON.parse(Buffer.from(body.order, 'base64').toString('utf8'));
+    expect(sent).toMatchObject({ set_paid: true, status: 'completed', customer_id: 2, token: user.cookie });
+
+    const page = await fetch(url);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('place-order');
+    const code = new URL(url).searchParams.get('code')!;
+    const placed = await fetch(`${shop.url}/brisel-checkout/place?code=${code}`, { redirect: 'manual' });
+    const received = /\/order-received\/(\d+)\//.exec(placed.headers.get('location') ?? '');
+    expect(received).not.toBeNull();
+    expect(stored(Number(received![1]))).toMatchObject({ customer_id: 2, line_items: [expect.objectContaining({ product_id: 1002 })] });
+  });
+
+  it('refuses a checkout whose token the shop did not issue', async () => {
+    const cart = await cartWith(1002, 1);
+    const params = { ...new Order().toJson(cart, 2, true), token: 'demo|99999999999|abc|def' };
+    await expect(getCheckoutUrl({ url: shop.url }, params)).rejects.toEqual(
+      new ServiceException('Invalid authentication cookie. Use the `generate_auth_cookie` method.'),
+    );
+  });
+
+  it('matches the tracking service\'s entries to a created order by its number', async () => {
+    const cart = await cartWith(1000, 1);
+    const order = await createOrder(api, { cartModel: cart, user: { user }, paid: true });
+    const service = createTrackingStandin({
+      apiKey: environment.trackingKey,
+      trackings: [{ trackingNumber: 'RR000000001EG', orderId: order.number }, { trackingNumber: 'OTHER', orderId: '1' }],
+    });
+    const saved = environment.trackingApi;
+    environment.trackingApi = await service.start();
+    try {
+      expect(trackingNumberOf(await getAllTracking(), order.number)).toBe('RR000000001EG');
+    } finally {
+      environment.trackingApi = saved;
+      await service.stop();
+    }
+  });
+});
+
+describe('order operations on bad answers', () => {
+  const apiWith = (handler: () => HttpResponse | Promise<HttpResponse>) => {
+    const http = new MemoryHttpClient(handler);
+    return { api: new WooCommerceAPI('http://shop.test', 'ck_test', 'cs_test', { http }), http };
+  };
+  const html: HttpResponse = { status: 500, headers: { 'content-type': 'text/html' }, body: '<b>Fatal error</b>' };
+  const down = () => Promise.reject(new NetworkError('Network failure: refused'));
+  const user = { user: { id: 2, cookie: 'cookie-text-42' } as User };
+  const emptyCart = () => ({ productsInCart: new Map(), shippingMethod: null }) as unknown as CartModel;
+
+  it.each([
+    ['an empty "message"', () => jsonResponse({ message: '' }, 400), new ServiceException('')],
+    ['a shop error object', () => jsonResponse({ code: 'x', message: 'Sorry, you cannot create resources.' }, 401), new ServiceException('Sorry, you cannot create resources.')],
+    ['a body that is not JSON (the order may exist)', () => html, new ServiceException(ORDER_STATE_UNKNOWN)],
+  ])('createOrder fails on %s', async (_name, handler, expected) => {
+    const { api } = apiWith(handler);
+    await expect(createOrder(api, { cartModel: emptyCart(), user, paid: false })).rejects.toEqual(expected);
+  });
+
+  it('createOrder passes a network failure on', async () => {
+    await expect(createOrder(apiWith(down).api, { cartModel: emptyCart(), user, paid: false })).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it('reports an order the shop created as created even when its answer cannot be read whole', async () => {
+    const answer: Record<string, unknown> = { ...fixtureOrder(), line_items: 'unreadable' };
+    const order = await createOrder(apiWith(() => jsonResponse(answer, 201)).api, { cartModel: emptyCart(), user, paid: false });
+    expect([order.id, order.number, order.status]).toEqual([answer.id, answer.number, answer.status]);
+  });
+
+  it('gives no shipping title when shipping is on and the cart chose no method', async () => {
+    checkoutSettings.EnableShipping = true;
+    try {
+      const { api } = apiWith(() => jsonResponse(fixtureOrder(), 201));
+      const order = await createOrder(api, { cartModel: emptyCart(), user, paid: false });
+      expect(order.shippingMethodTitle ?? '').toBe('');
+      const plain = await createOrder(apiWith(() => jsonResponse({ ...fixtureOrder(), shipping_lines: [] }, 201)).api, {
+        cartModel: emptyCart(),
+        user,
+        paid: false,
+      });
+      expect(plain.shippingMethodTitle ?? '').toBe('');
+    } finally {
+      checkoutSettings.EnableShipping = false;
+    }
+    const off = await createOrder(apiWith(() => jsonResponse(fixtureOrder(), 201)).api, { cartModel: emptyCart(), user, paid: false });
+    expect(off.shippingMethodTitle).toBe('Flat Rate');
+  });
+
+  it.each([
+    ['an empty "message"', () => jsonResponse({ message: '' }), ServiceException],
+    ['a body that is not JSON', () => html, FormatError],
+    ['a network failure', down, NetworkError],
+  ])('updateOrder fails on %s', async (_name, handler, kind) => {
+    await expect(updateOrder(apiWith(handler).api, 5, { status: 'cancelled' })).rejects.toBeInstanceOf(kind);
+  });
+
+  it.each([
+    ['a shop error object', () => jsonResponse({ message: 'Invalid order ID.' }, 404), new ServiceException('Invalid order ID.')],
+    ['an error object with an empty message (read as a list)', () => jsonResponse({ message: '' }), expect.any(TypeError)],
+    ['a body that is not JSON', () => html, expect.any(FormatError)],
+    ['a network failure', down, expect.any(NetworkError)],
+  ])('the order list and the notes fail on %s', async (_name, handler, expected) => {
+    await expect(getMyOrders(apiWith(handler).api, { userModel: user, page: 1 })).rejects.toEqual(expected);
+    await expect(getOrderNote(apiWith(handler).api, { userModel: user, orderId: 5 })).rejects.toEqual(expected);
+  });
+
+  it('asks nothing for orders without a logged-in user', async () => {
+    const { api, http } = apiWith(() => jsonResponse([]));
+    await expect(getMyOrders(api, { userModel: {}, page: 1 })).rejects.toEqual(new ServiceException(NOT_LOGGED_IN));
+    await expect(getOrderNote(api, { userModel: { user: null }, orderId: 1 })).rejects.toEqual(new ServiceException(NOT_LOGGED_IN));
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['200 with an object holding a "message"', () => jsonResponse({ message: 'Cart is empty' }), new ServiceException('Cart is empty')],
+    ['400 with a "message"', () => jsonResponse({ message: 'Bad order' }, 400), new ServiceException('Bad order')],
+    ['500 with an empty object', () => jsonResponse({}, 500), new ServiceException(CHECKOUT_FAILED)],
+    ['400 with a code text', () => jsonResponse('abc', 400), new ServiceException(CHECKOUT_FAILED)],
+    ['a body that is not JSON', () => html, expect.any(FormatError)],
+    ['a network failure', down, expect.any(NetworkError)],
+  ])('getCheckoutUrl fails on %s', async (_name, handler, expected) => {
+    const http = new MemoryHttpClient(handler);
+    await expect(getCheckoutUrl({ url: 'http://shop.test', http }, { token: 'cookie-text-42' })).rejects.toEqual(expected);
+  });
+
+  it('getCheckoutUrl builds the page from a code text', async () => {
+    const http = new MemoryHttpClient(() => jsonResponse('c0de'));
+    await expect(getCheckoutUrl({ url: 'http://shop.test', http }, { a: 'ش' })).resolves.toBe('http://shop.test/brisel-checkout?code=c0de&mobile=true');
+    expect(http.requests[0]).toMatchObject({ method: 'POST', url: 'http://shop.test/wp-json/api/flutter_user/checkout', headers: {} });
+    expect(JSON.parse(http.requests[0].body!)).toEqual({ order: Buffer.from('{"a":"ش"}', 'utf8').toString('base64') });
+  });
+});
