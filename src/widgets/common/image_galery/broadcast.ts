@@ -1,0 +1,21 @@
+/** A tiny broadcast stream: every listener gets each value sent after it subscribed. */
+export class Broadcast<T> {
+  private listeners = new Set<(value: T) => void>();
+  private closed = false;
+
+  listen(listener: (value: T) => void): () => void {
+    if (this.closed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    for (const l of [...this.listeners]) l(value);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

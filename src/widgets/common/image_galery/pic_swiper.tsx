@@ -1,0 +1,119 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { useAppTheme } from '../../../common/theme_context';
+import { Broadcast } from './broadcast';
+import { MySwiperPlugin } from './my_swiper_plugin';
+import type { PicSwiperItem } from './pic_swiper_item';
+import { ZoomablePicture } from './zoomable_picture';
+
+export interface PicSwiperProps {
+  index: number;
+  pics: PicSwiperItem[];
+  onClose: () => void;
+}
+
+/** The gallery page: a pager of zoomable pictures, the counter bar and a close button. */
+export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
+  const theme = useAppTheme();
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [showSwiper, setShowSwiper] = useState(true);
+  const [zoomed, setZoomed] = useState(false);
+  const rebuildIndex = useMemo(() => new Broadcast<number>(), []);
+  const rebuildSwiper = useMemo(() => new Broadcast<boolean>(), []);
+  const lastSwiper = useRef(true);
+  const background = useRef(new Animated.Value(1)).current;
+  const pager = useRef<ScrollView>(null);
+  const closed = useRef(false);
+
+  useEffect(() => rebuildSwiper.listen(setShowSwiper), [rebuildSwiper]);
+  useEffect(
+    () => () => {
+      rebuildIndex.close();
+      rebuildSwiper.close();
+    },
+    [rebuildIndex, rebuildSwiper],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+
+  const pageChanged = (page: number) => {
+    if (page === currentIndex || page < 0 || page >= pics.length) return;
+    setCurrentIndex(page);
+    rebuildIndex.add(page);
+  };
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size) return;
+    pageChanged(Math.round(e.nativeEvent.contentOffset.x / size.width));
+  };
+
+  const sliding = (isSliding: boolean) => {
+    const show = !isSliding;
+    if (show === lastSwiper.current) return;
+    lastSwiper.current = show;
+    rebuildSwiper.add(show);
+  };
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose();
+  };
+
+  const turnPage = (direction: 1 | -1) => {
+    if (!size) return;
+    const page = Math.min(pics.length - 1, Math.max(0, currentIndex + direction));
+    if (page === currentIndex) return;
+    pager.current?.scrollTo({ x: page * size.width, animated: true });
+    pageChanged(page);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="pic-swiper">
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: theme.cardColor, opacity: background }]} />
+      {size ? (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          bounces
+          alwaysBounceHorizontal
+          scrollEnabled={!zoomed}
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: index * size.width, y: 0 }}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          testID="gallery-pager"
+        >
+          {pics.map((pic, i) => (
+            <ZoomablePicture
+              key={i}
+              uri={pic.picUrl}
+              width={size.width}
+              height={size.height}
+              onSliding={sliding}
+              onBackgroundOpacity={(o) => background.setValue(o)}
+              onDragAway={close}
+              onEdgeSwipe={turnPage}
+              onZoomed={(z) => {
+                if (i === currentIndex) setZoomed(z);
+              }}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {showSwiper ? <MySwiperPlugin pics={pics} index={currentIndex} reBuild={rebuildIndex} /> : null}
+      <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={close}>
+        <MaterialIcons name="close" size={24} color={theme.iconColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  close: { position: 'absolute', top: 10, right: 10, padding: 8 },
+});
