@@ -7,6 +7,7 @@ import { Attribute, ProductVariation } from './product_variation';
 import { cartKey } from './cart_key';
 import { CartModel } from './cart_model';
 import { Coupon } from './coupon';
+import { Order } from './order';
 import { Product } from './product';
 import { ShippingMethod } from './shipping_method';
 
@@ -267,6 +268,19 @@ describe('cart totals', () => {
     const cart = await cartOf([[{ price: '12.5', salePrice: '9' }, 2], [{ price: '75' }, 1]]);
     cart.couponObj = c;
     expect(cart.getItemTotal({ product: cart.getProductById(1) as Product, quantity: 2 })).toBeCloseTo(expected, 10);
+  });
+
+  it('shares a cart-wide coupon over the order lines so that they add up to the total', async () => {
+    const cart = await cartOf([[{ price: '20' }, 2], [{ price: '10' }, 1, { price: '30' }]]);
+    cart.couponObj = coupon('fixed_cart', 14);
+    const body = new Order().toJson(cart, 5, false);
+    const lines = body.line_items as { subtotal: string; total: string; variation_id?: number }[];
+    expect(lines.map((l) => [l.subtotal, l.total])).toEqual([
+      ['40.0', '32.0'],
+      ['30.0', '24.0'],
+    ]);
+    expect(lines[1].variation_id).toBe(101);
+    expect(body).toMatchObject({ subtotal: 70, total: 56 });
   });
 
   describe('the flat discount of a "magento" shop', () => {

@@ -4,6 +4,7 @@ import { CartDevice } from './cart_local';
 import * as totals from './cart_totals';
 import { ChangeNotifier } from './change_notifier';
 import type { Coupon } from './coupon';
+import type { CartLike } from './order';
 import type { PaymentMethod } from './payment_method';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';
@@ -41,7 +42,7 @@ export function quantityRefusal(product: Product, stock: number | null | undefin
  * choices and the money figures. Every change reaches the device copy in the
  * "velmio" store without being awaited; the in-memory cart is the reference.
  */
-export class CartModel extends ChangeNotifier implements totals.CartFigures {
+export class CartModel extends ChangeNotifier implements totals.CartFigures, CartLike {
   address: Address | null = null;
   shippingMethod: ShippingMethod | null = null;
   paymentMethod: PaymentMethod | null = null;

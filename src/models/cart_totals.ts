@@ -120,18 +120,23 @@ export function total(cart: CartFigures): number {
   return sum;
 }
 
-/** A line of the order body at the product's own price. */
-function ownLineAmount(product: Product | undefined, quantity: number): number {
-  return product === undefined ? 0 : priceValue(product.price ?? '') * quantity;
+/** An order line's amount: its variation's price when it has one, else the product's own price. */
+function orderLineAmount(cart: CartFigures, key: string, quantity: number): number {
+  const variationPrice = cart.lineVariations.get(key)?.price;
+  if (variationPrice !== undefined && variationPrice !== null && variationPrice.trim() !== '') {
+    return priceValue(variationPrice) * quantity;
+  }
+  return priceValue(cart.item.get(Number(productIdOfKey(key)))?.price ?? '') * quantity;
 }
 
 /**
- * One order line's amount (the product's own price times the quantity) less
- * the part of the discount that falls on it; never below 0. A cart-wide
- * amount is shared out over the lines in proportion to their amounts.
+ * One order line's amount (the given product's price times the quantity)
+ * less the part of the discount that falls on it; never below 0. A cart-wide
+ * amount is shared out over the cart's order lines in proportion to their
+ * amounts, so the shares add up to the discount.
  */
 export function itemTotal(cart: CartFigures, product: Product, quantity = 1): number {
-  const amount = ownLineAmount(product, quantity);
+  const amount = priceValue(product.price ?? '') * quantity;
   console.log(`getItemTotal ${amount}`);
   const coupon = cart.couponObj;
   let discount = 0;
@@ -139,7 +144,7 @@ export function itemTotal(cart: CartFigures, product: Product, quantity = 1): nu
     const whole = usesFlatDiscount(cart) ? cart.discountAmount : (coupon?.amount ?? 0);
     let cartAmount = 0;
     for (const [key, lineQuantity] of cart.lineQuantities) {
-      cartAmount += ownLineAmount(cart.item.get(Number(productIdOfKey(key))), lineQuantity);
+      cartAmount += orderLineAmount(cart, key, lineQuantity);
     }
     discount = cartAmount > 0 ? (Math.min(whole, cartAmount) * amount) / cartAmount : 0;
   } else if (coupon !== null) {
