@@ -1,6 +1,7 @@
 import { Services } from '../services';
 import type { Category } from './category';
-import { deferred, settle, useMemoryStores, watch } from './__testing__/model_env';
+import { shopServerSettings } from '../common/config';
+import { deferred, settle, startLocalShop, until, useMemoryStores, watch, type LocalShop } from './__testing__/model_env';
 import type { FilterTag } from './filter_tags';
 import type { SubAttribute } from './filter_attribute';
 import type { Product } from './product';
@@ -157,5 +158,38 @@ describe('SearchModel searches', () => {
     const seen = watch(model, (m) => m.products.length);
     model.refeshProduct(found(4, 5, 6));
     expect(seen.seen).toEqual([3]);
+  });
+});
+
+describe('SearchModel against the local shop', () => {
+  let shop: LocalShop;
+
+  beforeAll(async () => {
+    shop = await startLocalShop();
+  });
+
+  afterAll(async () => {
+    await shop.stop();
+  });
+
+  it('finds products by name, keeps the text, and sends the held filters in the route', async () => {
+    searchProducts.mockRestore();
+    Services.instance.setAppConfig({ ...shopServerSettings, type: 'woo', url: shop.url, blog: shop.url });
+    const catalogue = shop.state.catalogue as { products: { name: string; in_stock: boolean }[] };
+    const term = (catalogue.products.find((p) => p.in_stock)?.name ?? '').split(' ')[0];
+    const model = await newModel();
+    const result = await model.searchProducts({ name: term, page: 1, lang: 'en' });
+    expect(result.length).toBeGreaterThan(0);
+    expect(model.keywords).toEqual([term]);
+    expect(stores.setting('recentSearches')).toEqual([term]);
+
+    model.searchByFilter({ categorys: [{ id: 15 } as Category] }, 'zzzz-nothing', 'en');
+    await until(() => !model.isLoading);
+    expect(model.errMsg).toBeNull();
+    expect(model.products).toEqual([]);
+    expect(model.keywords).toEqual([term]);
+    const last = shop.state.requests[shop.state.requests.length - 1];
+    expect(last.query.get('search')).toBe('zzzz-nothing');
+    expect(last.query.get('category')).toBe('15');
   });
 });
