@@ -1,0 +1,53 @@
+'use strict';
+const test = require('node:test');
+const assert = require('node:assert');
+const { startHarness } = require('./harness');
+
+/** The page root's direction and language. */
+function rootDirection(page) {
+  return page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+}
+
+/** Opens the side menu and reads its entries (the menu stays open). */
+async function menuTexts(page) {
+  await page.getByTestId('open-menu').click();
+  await page.getByTestId('menu-shop').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400); // let the drawer finish sliding in for the screenshot
+  const texts = {
+    shop: await page.getByTestId('menu-shop').innerText(),
+    blog: await page.getByTestId('menu-blog').innerText(),
+    account: await page.getByTestId('menu-account').innerText(),
+  };
+  return texts;
+}
+
+test('the app starts in Arabic, right to left, and shows English left to right once English is chosen', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await h.newPage();
+    // Not the first run: skip the onboarding slides.
+    await page.addInitScript(() => localStorage.setItem('setting:seen', 'true'));
+    await page.goto(h.webUrl);
+    await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
+    assert.deepStrictEqual(await rootDirection(page), { dir: 'rtl', lang: 'ar' });
+    const arabic = await menuTexts(page);
+    assert.match(arabic.shop, /متجر/);
+    assert.match(arabic.blog, /مدونة/);
+    assert.match(arabic.account, /تسجيل الدخول/);
+    await h.screenshot(page, 'language-arabic');
+
+    // The language page stores the choice; the next start follows it.
+    await page.evaluate(() => localStorage.setItem('setting:language', JSON.stringify('en')));
+    await page.reload();
+    await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
+    assert.deepStrictEqual(await rootDirection(page), { dir: 'ltr', lang: 'en' });
+    const english = await menuTexts(page);
+    assert.match(english.shop, /Shop/);
+    assert.match(english.blog, /Blog/);
+    assert.match(english.account, /LogIn/);
+    await h.screenshot(page, 'language-english');
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});
