@@ -5,6 +5,15 @@ import type { FilterTag } from '../models/filter_tags';
 import type { Product } from '../models/product';
 import type { ProductVariation } from '../models/product_variation';
 import type { Review } from '../models/review';
+import type { Address } from '../models/address';
+import type { AfterShip } from '../models/aftership';
+import type { Coupons } from '../models/coupon';
+import type { CartLike, Order } from '../models/order';
+import type { OrderNote } from '../models/order_note';
+import type { PaymentMethod } from '../models/payment_method';
+import type { ShippingMethod } from '../models/shipping_method';
+import type { User } from '../models/user';
+import type { UserHolder } from './woo_commerce_orders';
 
 /** A home section's or blog tab's map from the app configuration document. */
 export type SectionConfig = Record<string, unknown>;
@@ -60,4 +69,26 @@ export interface BaseServices {
 
   getHomeCache(): Promise<Record<string, unknown> | null>;
   fetchBlogLayout(options: { config: SectionConfig; lang?: string | null }): Promise<BlogNews[]>;
+
+  getCoupons(): Promise<Coupons>;
+  getShippingMethods(options?: { address?: Address | null; token?: string | null }): Promise<ShippingMethod[]>;
+  getPaymentMethods(options?: {
+    address?: Address | null;
+    shippingMethod?: ShippingMethod | null;
+    token?: string | null;
+  }): Promise<PaymentMethod[]>;
+
+  createOrder(options: { cartModel: CartLike; user: UserHolder; paid: boolean }): Promise<Order>;
+  updateOrder(orderId: number | string, options: { status: string; token?: string | null }): Promise<Order>;
+  getMyOrders(options: { userModel: UserHolder; page: number }): Promise<Order[]>;
+  getOrderNote(options: { userModel: UserHolder; orderId: number | string }): Promise<OrderNote[]>;
+  getCheckoutUrl(params: Record<string, unknown>): Promise<string>;
+
+  login(options: { username: string; password: string }): Promise<User>;
+  createUser(options: { firstName: string; lastName: string; username: string; password: string }): Promise<User>;
+  getUserInfo(cookie: string): Promise<User>;
+  loginApple(options: { email: string; fullName: string }): Promise<User>;
+  updateUserInfo(fields: Record<string, unknown>, cookie: string): Promise<Record<string, unknown>>;
+
+  getAllTracking(): Promise<AfterShip>;
 }

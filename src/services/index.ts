@@ -5,6 +5,15 @@ import type { FilterTag } from '../models/filter_tags';
 import type { Product } from '../models/product';
 import type { ProductVariation } from '../models/product_variation';
 import type { Review } from '../models/review';
+import type { Address } from '../models/address';
+import type { AfterShip } from '../models/aftership';
+import type { Coupons } from '../models/coupon';
+import type { CartLike, Order } from '../models/order';
+import type { OrderNote } from '../models/order_note';
+import type { PaymentMethod } from '../models/payment_method';
+import type { ShippingMethod } from '../models/shipping_method';
+import type { User } from '../models/user';
+import type { UserHolder } from './woo_commerce_orders';
 import { WooCommerceMock } from './__mocks__/woo_commerce';
 import type { BaseServices, ProductsByCategoryQuery, SearchQuery, SectionConfig } from './base_services';
 import { BackendNotConfigured } from './service_error';
@@ -125,6 +134,73 @@ export class Services {
 
   fetchBlogLayout({ config, lang }: { config: SectionConfig; lang?: string | null }): Promise<BlogNews[]> {
     return call(() => this.api.fetchBlogLayout({ config, lang }));
+  }
+
+  // Checkout and orders
+  getCoupons(): Promise<Coupons> {
+    return call(() => this.api.getCoupons());
+  }
+
+  getShippingMethods({ address, token }: { address?: Address | null; token?: string | null } = {}): Promise<ShippingMethod[]> {
+    return call(() => this.api.getShippingMethods({ address, token }));
+  }
+
+  getPaymentMethods({
+    address,
+    shippingMethod,
+    token,
+  }: { address?: Address | null; shippingMethod?: ShippingMethod | null; token?: string | null } = {}): Promise<PaymentMethod[]> {
+    return call(() => this.api.getPaymentMethods({ address, shippingMethod, token }));
+  }
+
+  createOrder({ cartModel, user, paid }: { cartModel: CartLike; user: UserHolder; paid: boolean }): Promise<Order> {
+    return call(() => this.api.createOrder({ cartModel, user, paid }));
+  }
+
+  updateOrder(orderId: number | string, { status, token }: { status: string; token?: string | null }): Promise<Order> {
+    return call(() => this.api.updateOrder(orderId, { status, token }));
+  }
+
+  getMyOrders({ userModel, page }: { userModel: UserHolder; page: number }): Promise<Order[]> {
+    return call(() => this.api.getMyOrders({ userModel, page }));
+  }
+
+  getOrderNote({ userModel, orderId }: { userModel: UserHolder; orderId: number | string }): Promise<OrderNote[]> {
+    return call(() => this.api.getOrderNote({ userModel, orderId }));
+  }
+
+  getCheckoutUrl(params: Record<string, unknown>): Promise<string> {
+    return call(() => this.api.getCheckoutUrl(params));
+  }
+
+  getAllTracking(): Promise<AfterShip> {
+    return call(() => this.api.getAllTracking());
+  }
+
+  // Account (the shop server plugin's routes)
+  login({ username, password }: { username: string; password: string }): Promise<User> {
+    return call(() => this.api.login({ username, password }));
+  }
+
+  createUser({
+    firstName,
+    lastName,
+    username,
+    password,
+  }: { firstName: string; lastName: string; username: string; password: string }): Promise<User> {
+    return call(() => this.api.createUser({ firstName, lastName, username, password }));
+  }
+
+  getUserInfo(cookie: string): Promise<User> {
+    return call(() => this.api.getUserInfo(cookie));
+  }
+
+  loginApple({ email, fullName }: { email: string; fullName: string }): Promise<User> {
+    return call(() => this.api.loginApple({ email, fullName }));
+  }
+
+  updateUserInfo(fields: Record<string, unknown>, cookie: string): Promise<Record<string, unknown>> {
+    return call(() => this.api.updateUserInfo(fields, cookie));
   }
 }
 

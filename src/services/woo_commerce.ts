@@ -20,6 +20,10 @@ import { BlogNewsApi } from './helper/blognews_api';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
 import { WooCommerceAPI } from './helper/woocommerce_api';
 import { ServiceException } from './service_error';
+import { getAllTracking } from './aftership';
+import * as checkout from './woo_commerce_checkout';
+import * as orders from './woo_commerce_orders';
+import * as account from './woo_commerce_user';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 const q = (v: unknown): string => encodeQueryValue(routeText(v));
@@ -375,5 +379,67 @@ export class WooCommerce implements BaseServices {
     if ('limit' in config) endpoint += `&per_page=${q(present(config.limit) ? config.limit : 20)}`;
     const answer = await this.blogApi.getAsync(endpoint);
     return expectList(answer, 'posts').map((entry) => BlogNews.fromJson(expectObject(entry, 'post')));
+  }
+
+  // ---- checkout, orders, account, tracking (woo_commerce_checkout, _orders, _user, aftership)
+
+  private get shopServer(): account.ShopServer {
+    return { url: this.url, insecureSuffix: this.insecureSuffix };
+  }
+
+  getCoupons(): ReturnType<typeof checkout.getCoupons> {
+    return checkout.getCoupons(this.wooApi);
+  }
+
+  getShippingMethods(options: Parameters<typeof checkout.getShippingMethods>[1] = {}): ReturnType<typeof checkout.getShippingMethods> {
+    return checkout.getShippingMethods(this.wooApi, options);
+  }
+
+  getPaymentMethods(options: Parameters<typeof checkout.getPaymentMethods>[1] = {}): ReturnType<typeof checkout.getPaymentMethods> {
+    return checkout.getPaymentMethods(this.wooApi, options);
+  }
+
+  createOrder(options: Parameters<typeof orders.createOrder>[1]): ReturnType<typeof orders.createOrder> {
+    return orders.createOrder(this.wooApi, options);
+  }
+
+  updateOrder(orderId: number | string, options: Parameters<typeof orders.updateOrder>[2]): ReturnType<typeof orders.updateOrder> {
+    return orders.updateOrder(this.wooApi, orderId, options);
+  }
+
+  getMyOrders(options: Parameters<typeof orders.getMyOrders>[1]): ReturnType<typeof orders.getMyOrders> {
+    return orders.getMyOrders(this.wooApi, options);
+  }
+
+  getOrderNote(options: Parameters<typeof orders.getOrderNote>[1]): ReturnType<typeof orders.getOrderNote> {
+    return orders.getOrderNote(this.wooApi, options);
+  }
+
+  getCheckoutUrl(params: JsonObject): Promise<string> {
+    return orders.getCheckoutUrl({ url: this.url }, params);
+  }
+
+  login(options: Parameters<typeof account.login>[1]): ReturnType<typeof account.login> {
+    return account.login(this.shopServer, options);
+  }
+
+  createUser(options: Parameters<typeof account.createUser>[1]): ReturnType<typeof account.createUser> {
+    return account.createUser(this.shopServer, options);
+  }
+
+  getUserInfo(cookie: string): ReturnType<typeof account.getUserInfo> {
+    return account.getUserInfo(this.shopServer, cookie);
+  }
+
+  loginApple(options: Parameters<typeof account.loginApple>[1]): ReturnType<typeof account.loginApple> {
+    return account.loginApple(this.shopServer, options);
+  }
+
+  updateUserInfo(fields: JsonObject, cookie: string): Promise<JsonObject> {
+    return account.updateUserInfo(this.shopServer, fields, cookie);
+  }
+
+  getAllTracking(): ReturnType<typeof getAllTracking> {
+    return getAllTracking();
   }
 }
