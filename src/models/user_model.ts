@@ -1,0 +1,234 @@
+import { storageKeyNames } from '../common/config';
+import { registerSecret } from '../common/tools/redact';
+import { appleSignIn, type AppleAuthorizationResult } from '../platform/apple_sign_in';
+import { openDocumentStore } from '../platform/document_store';
+import { realtimeDatabase, type RealtimeDatabase } from '../platform/realtime_database';
+import { getSettingsStore } from '../platform/settings_store';
+import { Services } from '../services';
+import { ChangeNotifier } from './change_notifier';
+import { endSession } from './session';
+import { User } from './user';
+
+const STORE = 'velmio';
+
+function key(name: 'userInfo' | 'shippingAddress' | 'recentSearches' | 'wishlist'): string {
+  return String((storageKeyNames as Record<string, string>)[name] ?? name);
+}
+
+export type UserSuccess = (user: User) => unknown;
+export type UserFailure = (message: string) => unknown;
+
+/** The text handed to `fail` for a refused or cancelled Sign in with Apple. */
+function appleRefusalText(result: Exclude<AppleAuthorizationResult, { status: 'authorized' }>): string {
+  if (result.error !== undefined && result.error !== null) return String(result.error);
+  return result.status === 'cancelled' ? 'Sign in with Apple was cancelled' : 'Sign in with Apple failed';
+}
+
+/** The database key of an Apple user: the Apple user id without its dots. */
+export function appleUserKey(appleUserId: string): string {
+  return appleUserId.split('.').join('');
+}
+
+function textOrNull(json: Record<string, unknown>, name: string): string | null {
+  const v = json[name];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`"${name}" is not a text`);
+  return v;
+}
+
+/**
+ * The logged-in shopper: loaded from the device at start-up, logged in with
+ * a password or through Sign in with Apple, registered, saved on the device
+ * and logged out.
+ */
+export class UserModel extends ChangeNotifier {
+  services: Services = Services.instance;
+  user: User | undefined;
+  loggedIn = false;
+  loading = false;
+  /** The root of the Realtime Database, where Apple users' e-mail and name are kept. */
+  readonly database: RealtimeDatabase = realtimeDatabase();
+
+  constructor() {
+    super();
+    void this.getUser();
+  }
+
+  /** Loads the user saved on the device; notifies only when one is found. */
+  async getUser(): Promise<void> {
+    try {
+      const store = openDocumentStore(STORE);
+      if (!(await store.ready)) return;
+      const saved = store.getItem(key('userInfo'));
+      if (saved === undefined || saved === null) return;
+      const user = User.fromLocalJson(saved as Record<string, unknown>);
+      registerSecret(user.cookie);
+      this.user = user;
+      this.loggedIn = true;
+      this.notifyListeners();
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  /** Marks the shopper logged in and saves the user on the device; never fails. */
+  async saveUser(user: User): Promise<void> {
+    try {
+      const store = openDocumentStore(STORE);
+      const settings = await getSettingsStore();
+      await settings.setBool('loggedIn', true);
+      if (await store.ready) await store.setItem(key('userInfo'), user);
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  async login({
+    username,
+    password,
+    success,
+    fail,
+  }: {
+    username: string;
+    password: string;
+    success: UserSuccess;
+    fail: UserFailure;
+  }): Promise<void> {
+    try {
+      this.loading = true;
+      this.notifyListeners();
+      const user = await this.services.login({ username, password });
+      registerSecret(user.cookie);
+      this.user = user;
+      this.loggedIn = true;
+      await this.saveUser(user);
+      success(user);
+      this.loading = false;
+      this.notifyListeners();
+    } catch (e) {
+      this.loading = false;
+      fail(String(e));
+      this.notifyListeners();
+    }
+  }
+
+  async createUser({
+    username,
+    password,
+    firstName,
+    lastName,
+    success,
+    fail,
+  }: {
+    username: string;
+    password: string;
+    firstName: string;
+    lastName: string;
+    success: UserSuccess;
+    fail: UserFailure;
+  }): Promise<void> {
+    try {
+      this.loading = true;
+      this.notifyListeners();
+      const user = await this.services.createUser({ firstName, lastName, username, password });
+      registerSecret(user.cookie);
+      this.user = user;
+      this.loggedIn = true;
+      await this.saveUser(user);
+      success(user);
+      this.loading = false;
+      this.notifyListeners();
+    } catch (e) {
+      fail(String(e));
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Signs in through Apple. Apple gives the e-mail and the name only on the
+   * first sign-in, so they are kept in the Realtime Database under the Apple
+   * user id and read back on later sign-ins.
+   */
+  async loginApple({ success, fail }: { success: UserSuccess; fail: UserFailure }): Promise<void> {
+    try {
+      const result = await appleSignIn().performRequest({ scopes: ['email', 'fullName'], operation: 'login' });
+      if (result.status !== 'authorized') {
+        fail(appleRefusalText(result));
+        return;
+      }
+      const credential = result.credential;
+      const dbKey = appleUserKey(credential.user);
+      let user: User;
+      if (credential.email !== null && credential.email !== '') {
+        if (credential.givenName === null || credential.familyName === null) {
+          throw new Error('the Apple credential carries no full name');
+        }
+        const fullName = `${credential.givenName} ${credential.familyName}`;
+        user = await this.services.loginApple({ email: credential.email, fullName });
+        this.user = user;
+        await this.database.setChild(dbKey, { email: credential.email, fullName });
+      } else {
+        const record = await this.database.getChild(dbKey);
+        if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+          throw new Error('no record of this Apple user');
+        }
+        const { email, fullName } = record;
+        if (typeof email !== 'string' || typeof fullName !== 'string') {
+          throw new Error('the record of this Apple user is incomplete');
+        }
+        user = await this.services.loginApple({ email, fullName });
+        this.user = user;
+      }
+      registerSecret(user.cookie);
+      this.loggedIn = true;
+      await this.saveUser(user);
+      success(user);
+      this.notifyListeners();
+    } catch (e) {
+      console.log(`loginApple: ${String(e)}`);
+      fail('Error');
+    }
+  }
+
+  /**
+   * Forgets the shopper: the saved user, the saved shipping address, the
+   * recent searches and the wishlist go, on the device and in the models that
+   * hold them. The cart, the recent products, the inbox, the address book and
+   * the guest orders stay.
+   */
+  async logout(): Promise<void> {
+    this.user = undefined;
+    this.loggedIn = false;
+    endSession();
+    try {
+      const store = openDocumentStore(STORE);
+      if (await store.ready) {
+        await store.deleteItem(key('userInfo'));
+        await store.deleteItem(key('shippingAddress'));
+        const settings = await getSettingsStore();
+        await settings.setStringList(key('recentSearches'), []);
+        await store.deleteItem(key('wishlist'));
+        await settings.setBool('loggedIn', false);
+      }
+    } catch (e) {
+      console.log(String(e));
+    }
+    this.notifyListeners();
+  }
+
+  /** Takes over the fields of a profile update's reply; not saved on the device. */
+  updateUser(json: Record<string, unknown>): void {
+    const user = this.user;
+    if (user === undefined) throw new Error('No user is logged in');
+    const name = textOrNull(json, 'display_name');
+    const email = textOrNull(json, 'user_email');
+    const userUrl = textOrNull(json, 'user_url');
+    const nicename = textOrNull(json, 'user_nicename');
+    user.name = name;
+    user.email = email;
+    user.userUrl = userUrl;
+    user.nicename = nicename;
+    this.notifyListeners();
+  }
+}
