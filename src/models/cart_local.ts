@@ -10,11 +10,6 @@ import { Product } from './product';
 import { ProductVariation } from './product_variation';
 import { User } from './user';
 
-/** The shop server's profile request, as the address fallback uses it. */
-interface ProfileSource {
-  getUserInfo(cookie: string): Promise<User | null>;
-}
-
 /** The document store the cart, the shipping address and the saved user live in. */
 export const cartStoreName = 'velmio';
 
@@ -176,7 +171,7 @@ export class CartDevice {
       if (!isObject(savedUser)) throw new Error('the saved user is not a JSON object');
       const cookie = typeof savedUser.cookie === 'string' ? savedUser.cookie : '';
       registerSecret(cookie);
-      const user = (await (Services.instance as unknown as ProfileSource).getUserInfo(cookie)) ?? User.fromLocalJson(savedUser);
+      const user = ((await Services.instance.getUserInfo(cookie)) as User | null) ?? User.fromLocalJson(savedUser);
       const address = new Address();
       address.firstName = user.firstName ?? null;
       address.lastName = user.lastName ?? null;

@@ -1,0 +1,239 @@
+import { closeAllDocumentStores, openDocumentStore } from '../platform/document_store';
+import { MemoryBackend, setStorageBackend, type KeyValueBackend } from '../platform/key_value_backend';
+import { resetSettingsStore } from '../platform/settings_store';
+import { Services } from '../services';
+import { Address } from './address';
+import { CartModel } from './cart_model';
+import { Product } from './product';
+import { ProductVariation } from './product_variation';
+import { User } from './user';
+
+let backend: MemoryBackend;
+let previousBackend: KeyValueBackend;
+
+function product(id: number, fields: Partial<Product> = {}): Product {
+  return Object.assign(new Product(), { id, name: `P${id}`, price: `${id}`, sku: `SKU-${id}`, images: [], imageFeature: '', attributes: [], categoryId: 1, ...fields });
+}
+
+function variation(id: number): ProductVariation {
+  return Object.assign(new ProductVariation(), { id, price: `${id}.5`, inStock: true, stockQuantity: 9, imageFeature: '', attributes: [] });
+}
+
+/** The raw "velmio" document as the device holds it. */
+function storedVelmio(): Record<string, unknown> {
+  const text = backend.data.get('document:velmio');
+  return text === undefined ? {} : (JSON.parse(text) as Record<string, unknown>);
+}
+
+function seedVelmio(entries: Record<string, unknown>) {
+  backend.data.set('document:velmio', JSON.stringify(entries));
+}
+
+/** Stops the app (after its writes) and starts a new one on the same device. */
+async function restart(cart?: CartModel): Promise<CartModel> {
+  if (cart) await cart.whenSaved();
+  closeAllDocumentStores();
+  resetSettingsStore();
+  const next = new CartModel();
+  await next.initialised;
+  return next;
+}
+
+const lines = (cart: CartModel) => [...cart.productsInCart];
+
+beforeEach(() => {
+  backend = new MemoryBackend();
+  previousBackend = setStorageBackend(backend);
+  closeAllDocumentStores();
+  resetSettingsStore();
+});
+
+afterEach(() => {
+  setStorageBackend(previousBackend);
+  closeAllDocumentStores();
+  resetSettingsStore();
+  jest.restoreAllMocks();
+});
+
+describe('the cart on the device', () => {
+  it('stores one readable entry per line, with "null" for no variation', async () => {
+    const cart = await restart();
+    cart.addProductToCart({ product: product(12), quantity: 1 });
+    cart.addProductToCart({ product: product(12), quantity: 2 });
+    cart.addProductToCart({ product: product(12), quantity: 1, variation: variation(34) });
+    cart.updateQuantity(product(12), '12', 5);
+    await cart.whenSaved();
+    const stored = storedVelmio().cart as { product: { id: number }; quantity: number; variation: unknown }[];
+    expect(stored.map((e) => [e.product.id, e.quantity, e.variation === 'null' ? 'null' : (e.variation as { id: number }).id])).toEqual([
+      [12, 5, 'null'],
+      [12, 1, 34],
+    ]);
+    expect(Object.keys(stored[0])).toEqual(['product', 'quantity', 'variation']);
+    expect(stored[0].product).toEqual(product(12).toJson());
+  });
+
+  // Each step: [operation, product id, variation id or 0, quantity].
+  type Step = ['add' | 'set' | 'remove', number, number, number];
+  it.each<[string, Step[]]>([
+    ['adds of the same line', [['add', 12, 0, 1], ['add', 12, 0, 2]]],
+    ['an add, a change and another add', [['add', 12, 0, 1], ['add', 12, 0, 2], ['set', 12, 0, 1], ['add', 12, 0, 4]]],
+    ['a change to fewer', [['add', 5, 0, 3], ['add', 5, 0, 3], ['set', 5, 0, 2]]],
+    ['a removal after several adds', [['add', 5, 0, 3], ['add', 5, 0, 3], ['add', 6, 0, 1], ['remove', 5, 0, 0]]],
+    ['a removal and a new add', [['add', 5, 0, 3], ['remove', 5, 0, 0], ['add', 5, 0, 1]]],
+    [
+      'variations of one product',
+      [['add', 12, 34, 1], ['add', 12, 56, 2], ['add', 12, 34, 1], ['set', 12, 34, 7], ['remove', 12, 56, 0], ['add', 12, 0, 1]],
+    ],
+  ])('comes back after a restart the same after %s', async (_case, steps) => {
+    let cart = await restart();
+    for (const [op, id, v, quantity] of steps) {
+      const key = v === 0 ? `${id}` : `${id}-${v}`;
+      if (op === 'add') cart.addProductToCart({ product: product(id), quantity, variation: v === 0 ? null : variation(v) });
+      if (op === 'set') cart.updateQuantity(product(id), key, quantity);
+      if (op === 'remove') cart.removeItemFromCart(key);
+    }
+    const before = lines(cart);
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual(before);
+    // and once more, with nothing changed in between
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual(before);
+  });
+
+  it('restores complete lines without writing them back', async () => {
+    let cart = await restart();
+    cart.addProductToCart({ product: product(3), quantity: 2, variation: variation(8) });
+    cart = await restart(cart);
+    const written = backend.data.get('document:velmio');
+    expect(cart.getProductById(3)?.name).toBe('P3');
+    expect(cart.getProductVariationById('3-8')?.price).toBe('8.5');
+    expect(cart.lineSkus.get('3-8')).toBe('SKU-3');
+    await cart.whenSaved();
+    expect(backend.data.get('document:velmio')).toBe(written);
+  });
+
+  it('keeps both of two adds made at once', async () => {
+    let cart = await restart();
+    cart.addProductToCart({ product: product(1) });
+    cart.addProductToCart({ product: product(2) });
+    void cart.whenSaved();
+    cart.addProductToCart({ product: product(3) });
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual([
+      ['1', 1],
+      ['2', 1],
+      ['3', 1],
+    ]);
+  });
+
+  it('keeps the stored cart when a line is added before the restore has run', async () => {
+    let cart = await restart();
+    cart.addProductToCart({ product: product(1), quantity: 2 });
+    await cart.whenSaved();
+    closeAllDocumentStores();
+    cart = new CartModel();
+    cart.addProductToCart({ product: product(2) });
+    await cart.initialised;
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual([
+      ['2', 1],
+      ['1', 2],
+    ]);
+  });
+
+  it('reads a list kept as one entry per add, and keeps its quantities right after a change', async () => {
+    const entry = (id: number, quantity: number, v: ProductVariation | null) => ({
+      product: product(id).toJson(),
+      quantity,
+      variation: v === null ? 'null' : v.toJson(),
+    });
+    seedVelmio({ cart: [entry(12, 1, null), entry(12, 2, null), entry(12, 1, variation(34)), entry(12, 2, variation(34))] });
+    let cart = await restart();
+    expect(lines(cart)).toEqual([
+      ['12', 3],
+      ['12-34', 3],
+    ]);
+    cart.updateQuantity(product(12), '12', 1);
+    cart.removeItemFromCart('12-34');
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual([['12', 1]]);
+  });
+
+  it.each([
+    ['a product that is not an object', { product: 'x', quantity: 1, variation: 'null' }],
+    ['a quantity that is not whole', { product: product(9).toJson(), quantity: 1.5, variation: 'null' }],
+    ['a variation that is neither "null" nor an object', { product: product(9).toJson(), quantity: 1, variation: null }],
+  ])('stops the restore at %s, keeping the lines before it', async (_case, bad) => {
+    seedVelmio({ cart: [{ product: product(1).toJson(), quantity: 2, variation: 'null' }, bad, { product: product(2).toJson(), quantity: 1, variation: 'null' }] });
+    const cart = await restart();
+    expect(lines(cart)).toEqual([['1', 2]]);
+  });
+
+  it('forgets the cart after it is emptied', async () => {
+    let cart = await restart();
+    cart.addProductToCart({ product: product(1) });
+    cart.clearCart();
+    cart = await restart(cart);
+    expect(cart.totalCartQuantity).toBe(0);
+    expect('cart' in storedVelmio()).toBe(false);
+  });
+
+  it('keeps the other entries of the store', async () => {
+    seedVelmio({ wishlist: [product(4).toJson()] });
+    const cart = await restart();
+    cart.addProductToCart({ product: product(1) });
+    await cart.whenSaved();
+    expect(storedVelmio().wishlist).toEqual([product(4).toJson()]);
+  });
+});
+
+describe('the shipping address and the currency', () => {
+  function address(): Address {
+    return Object.assign(new Address(), { firstName: 'Mona', lastName: 'Adel', email: 'mona@example.com', street: '5 Nile St', city: 'Cairo', state: 'C', country: 'EG', phoneNumber: '0100', zipCode: '11511' });
+  }
+
+  it('saves the address when it is set and puts it back after a restart', async () => {
+    let cart = await restart();
+    cart.setAddress(address());
+    await new Promise((r) => setTimeout(r, 0));
+    await openDocumentStore('velmio').ready;
+    cart = await restart(cart);
+    expect(cart.address?.toJson()).toEqual(address().toJson());
+  });
+
+  it('has no address without a saved address or user', async () => {
+    const cart = await restart();
+    await expect(cart.getAddress()).resolves.toBeNull();
+  });
+
+  const savedUser = () => Object.assign(new User(), { id: 3, firstName: 'Sara', lastName: 'Nabil', email: 'sara@example.com', cookie: 'sara|cookie-text-1234', loggedIn: true });
+
+  it.each([
+    ['the shop profile', () => Object.assign(new User(), { firstName: 'Shop', lastName: 'Name', email: 'shop@example.com' }), ['Shop', 'Name', 'shop@example.com']],
+    ['the saved user when the shop gives none', () => null, ['Sara', 'Nabil', 'sara@example.com']],
+  ])('makes an address from %s', async (_case, answer, [first, last, email]) => {
+    seedVelmio({ userInfo: savedUser().toJson() });
+    const spy = jest.spyOn(Services.instance, 'getUserInfo').mockImplementation(async () => answer() as unknown as User);
+    const cart = await restart();
+    expect(spy).toHaveBeenCalledWith('sara|cookie-text-1234');
+    const made = await cart.getAddress();
+    expect(made).toMatchObject({ firstName: first, lastName: last, email, street: '', city: '', state: '', phoneNumber: '', zipCode: '', country: 'EG' });
+    expect(cart.address).toBe(made);
+  });
+
+  it('has no address when the profile request fails', async () => {
+    seedVelmio({ userInfo: savedUser().toJson() });
+    jest.spyOn(Services.instance, 'getUserInfo').mockRejectedValue(new Error('offline'));
+    const cart = await restart();
+    expect(cart.address).toBeNull();
+  });
+
+  it.each([
+    ['no setting', undefined, 'EGP'],
+    ['a stored currency', 'USD', 'USD'],
+  ])('takes the currency from %s', async (_case, stored, expected) => {
+    if (stored !== undefined) backend.data.set('setting:currency', JSON.stringify(stored));
+    const cart = await restart();
+    expect(cart.currency).toBe(expected);
+  });
+});
