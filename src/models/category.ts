@@ -5,7 +5,7 @@ import { environment } from '../common/config/environment';
 export function categoryPlaceholderPicture(): string {
   return environment.categoryPlaceholderUrl;
 }
-import { JsonReadError, readInt, readMap, readText, type JsonMap } from './json_read';
+import { isJsonMap, JsonReadError, readInt, readText, type JsonMap } from './json_read';
 
 /** One product category of the shop. */
 export class Category {
@@ -30,9 +30,10 @@ export class Category {
     c.name = he.decode(name);
     c.parent = readInt(json, 'parent');
     c.totalProduct = readInt(json, 'count');
-    const image = readMap(json, 'image');
-    // A picture entry without an address falls back to the placeholder too.
-    const src = image === null ? null : image.src;
+    // The shop writes "no picture" as an empty list; that, and a picture
+    // entry without an address, fall back to the placeholder.
+    const image = json.image;
+    const src = isJsonMap(image) ? image.src : null;
     c.image = src === undefined || src === null ? categoryPlaceholderPicture() : String(src);
     return c;
   }
