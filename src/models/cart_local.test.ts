@@ -169,6 +169,24 @@ describe('the cart on the device', () => {
     expect(lines(cart)).toEqual([['1', 2]]);
   });
 
+  it('writes nothing for a line added with isSaveLocal false', async () => {
+    const cart = await restart();
+    expect(cart.addProductToCart({ product: product(4), variation: variation(5), isSaveLocal: false })).toBe('');
+    await cart.whenSaved();
+    expect(cart.lineSkus.get('4-5')).toBe('SKU-4');
+    expect('cart' in storedVelmio()).toBe(false);
+  });
+
+  it('stops a restore still running when the cart is emptied', async () => {
+    seedVelmio({ cart: [{ product: product(1).toJson(), quantity: 2, variation: 'null' }] });
+    let cart = new CartModel();
+    cart.clearCart();
+    await cart.initialised;
+    expect(cart.totalCartQuantity).toBe(0);
+    cart = await restart(cart);
+    expect(cart.totalCartQuantity).toBe(0);
+  });
+
   it('forgets the cart after it is emptied', async () => {
     let cart = await restart();
     cart.addProductToCart({ product: product(1) });
