@@ -206,6 +206,15 @@ describe('account routes on bad answers', () => {
     for (const error of [notJson, offline]) expect(String(error)).not.toContain('secret-pass-9');
   });
 
+  it('masks the cookie in the failure of a reply that is not JSON and echoes the request', async () => {
+    const cookie = 'demo|1999999999|0123456789abcdef|feedface';
+    const echo = shopWith(() => text(414, `Request-URI Too Long: cookie=${cookie}`));
+    const error = await getUserInfo(echo, cookie).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FormatError);
+    expect(String(error)).not.toContain(cookie);
+    expect(String(error)).toContain('***');
+  });
+
   it('reads the points reply whatever its status, failing on a reply it cannot read', async () => {
     await expect(getUserPoints(shopWith(() => jsonResponse({ points_balance: 5, events: [] }, 202)), 2)).resolves.toMatchObject({ points: 5 });
     await expect(getUserPoints(shopWith(() => jsonResponse({ points_balance: 5 })), 2)).rejects.toBeDefined();
