@@ -38,15 +38,21 @@ export class SearchModel extends ChangeNotifier {
   /** Number of the newest search started. */
   private latestSearch = 0;
   private session = 0;
+  private readonly stopListening: () => void;
 
   constructor() {
     super();
     void this.getKeywords();
-    onSessionEnded(() => {
+    this.stopListening = onSessionEnded(() => {
       this.session += 1;
       this.keywords = [];
       this.notifyListeners();
     });
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
   }
 
   /** Loads the stored keywords; texts searched before the load ended stay in front. Never notifies. */

@@ -30,15 +30,21 @@ export class WishListModel extends ChangeNotifier {
   private readonly loaded: Promise<void>;
   /** Bumped at every logout: a load that began before it does not bring the old list back. */
   private session = 0;
+  private readonly stopListening: () => void;
 
   constructor() {
     super();
     this.loaded = this.getLocalWishlist();
-    onSessionEnded(() => {
+    this.stopListening = onSessionEnded(() => {
       this.session += 1;
       this.products = [];
       this.notifyListeners();
     });
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
   }
 
   /** Loads the stored wishlist; products added before it ended stay after the stored ones. */
