@@ -6,6 +6,7 @@
 const path = require('path');
 const { execSync } = require('child_process');
 const { createShop } = require('../test/shop/server');
+const { startLocalServices } = require('../test/standins/local_services');
 const { serveStatic, distDir } = require('../e2e/harness');
 
 async function main() {
@@ -17,11 +18,14 @@ async function main() {
   const shop = createShop();
   const shopUrl = await shop.start(Number(process.env.SHOP_PORT || 8787));
   const web = await serveStatic(distDir, Number(process.env.DEMO_PORT || 8080));
+  // PayPal, Tap and the tracking service, on the addresses the build uses.
+  const services = await startLocalServices();
   console.log(`\nLocal shop: ${shopUrl}`);
   console.log(`Open the app at: ${web.url}\n(Ctrl+C to stop)`);
   const stop = async () => {
     await web.stop();
     await shop.stop();
+    await services.stop();
     process.exit(0);
   };
   process.on('SIGINT', stop);

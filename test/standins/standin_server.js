@@ -49,6 +49,16 @@ function createStandin(handle, state = {}) {
   const faults = [];
   let baseUrl = '';
   const server = http.createServer(async (req, res) => {
+    // The web build calls the services from the app's own origin.
+    res.setHeader('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, POST, PUT, OPTIONS',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] || '*',
+        'access-control-max-age': '600',
+      });
+      return res.end();
+    }
     const url = new URL(req.url, 'http://localhost');
     const body = await readBody(req);
     const ctx = { url, query: url.searchParams, headers: req.headers, body, state, baseUrl, method: req.method };

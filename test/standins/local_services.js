@@ -1,0 +1,59 @@
+'use strict';
+// The PayPal, Tap and tracking stand-ins on the addresses and with the
+// credentials a build uses by default (the EXPO_PUBLIC_* settings of
+// src/common/config/environment.ts, whose defaults are repeated here and
+// checked against it by test/standins/local_services.test.ts).
+const { createPaypalStandin } = require('./paypal');
+const { createTapStandin } = require('./tap');
+const { createTrackingStandin } = require('./tracking');
+
+const read = (name, fallback) => (process.env[name] ? process.env[name] : fallback);
+
+const defaults = {
+  paypalClientId: 'AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCd',
+  paypalSecret: 'ZyXwVuTsRqPoNmLkJiHgFeDcBa9876543210_-ZyXwVuTsRqPoNmLkJiHgFeDcBa9876543210_-ZyXw',
+  paypalSandboxApi: 'http://127.0.0.1:8791',
+  tapApi: 'http://127.0.0.1:8792',
+  tapSecretKey: 'sk_test_A1b2C3d4E5f6G7h8I9j0K1l2',
+  trackingApi: 'http://127.0.0.1:8793',
+  trackingKey: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
+};
+
+function settings() {
+  return {
+    paypalClientId: read('EXPO_PUBLIC_PAYPAL_CLIENT_ID', defaults.paypalClientId),
+    paypalSecret: read('EXPO_PUBLIC_PAYPAL_SECRET', defaults.paypalSecret),
+    paypalSandboxApi: read('EXPO_PUBLIC_PAYPAL_SANDBOX_API', defaults.paypalSandboxApi),
+    tapApi: read('EXPO_PUBLIC_TAP_API', defaults.tapApi),
+    tapSecretKey: read('EXPO_PUBLIC_TAP_SECRET_KEY', defaults.tapSecretKey),
+    trackingApi: read('EXPO_PUBLIC_TRACKING_API', defaults.trackingApi),
+    trackingKey: read('EXPO_PUBLIC_TRACKING_KEY', defaults.trackingKey),
+  };
+}
+
+const portOf = (address) => Number(new URL(address).port);
+
+/**
+ * Starts the three stand-ins; `orderNumbers` seeds trackings for the demo.
+ * Resolves to {paypal, tap, tracking, stop()}.
+ */
+async function startLocalServices({ orderNumbers = ['727', '723'] } = {}) {
+  const s = settings();
+  const paypal = createPaypalStandin({ clientId: s.paypalClientId, secret: s.paypalSecret });
+  const tap = createTapStandin({ secretKey: s.tapSecretKey });
+  const tracking = createTrackingStandin({
+    apiKey: s.trackingKey,
+    trackings: orderNumbers.map((n, i) => ({ trackingNumber: `RR${String(100000001 + i)}EG`, slug: 'egypt-post', orderId: n })),
+  });
+  await paypal.start(portOf(s.paypalSandboxApi));
+  await tap.start(portOf(s.tapApi));
+  await tracking.start(portOf(s.trackingApi));
+  return {
+    paypal,
+    tap,
+    tracking,
+    stop: () => Promise.all([paypal.stop(), tap.stop(), tracking.stop()]),
+  };
+}
+
+module.exports = { startLocalServices, defaults };
