@@ -1,0 +1,112 @@
+import { useMemoryStores } from './__testing__/model_env';
+import { deviceDateText } from './device_date';
+import { parseFromListJson, VelmioNotification } from './notification';
+
+const stores = useMemoryStores();
+const inbox = () => (stores.document('velmio').notifications as string[] | undefined) ?? [];
+const titles = () => parseFromListJson(inbox())!.map((n) => n?.title);
+
+const message = (title: string) => ({ notification: { title, body: `${title} body` } });
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('VelmioNotification readers', () => {
+  it.each([
+    ['"data" when it has entries', { data: { title: 'D', body: 'd' }, notification: { title: 'N', body: 'n' } }, ['D', 'd']],
+    ['"notification" when "data" is empty', { data: {}, notification: { title: 'N', body: 'n' } }, ['N', 'n']],
+    ['"notification" without "data"', { notification: { title: 'N', body: 'n' } }, ['N', 'n']],
+  ])('takes title and body from %s, unseen and dated now', (_case, msg, [title, body]) => {
+    const before = Date.now();
+    const n = VelmioNotification.fromJsonFirebase(msg);
+    expect(n).toMatchObject({ title, body, seen: false });
+    expect(n.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(new Date(n.date!.replace(' ', 'T')).getTime()).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+  });
+
+  it.each([
+    ['a "data" entry that is no object', { data: 'x', notification: { title: 'N' } }],
+    ['neither entry', { other: 1 }],
+  ])('sets nothing for %s and logs it', (_case, msg) => {
+    expect(VelmioNotification.fromJsonFirebase(msg)).toEqual(new VelmioNotification());
+    expect(logs).toHaveLength(1);
+  });
+
+  it('writes its keys in order and reads its arrival time back unchanged', () => {
+    const n = Object.assign(new VelmioNotification(), { body: 'b', title: 't', seen: true, date: deviceDateText(new Date(2020, 4, 1, 10, 0, 0, 5)) });
+    expect(Object.keys(n.toJson())).toEqual(['body', 'title', 'seen', 'date']);
+    expect(VelmioNotification.fromLocalStorage(JSON.parse(JSON.stringify(n.toJson())))).toEqual(n);
+    expect(n.date).toBe('2020-05-01 10:00:00.005');
+  });
+
+  it('leaves date and seen empty for a stored date that does not parse', () => {
+    const n = VelmioNotification.fromLocalStorage({ body: 'b', title: 't', seen: true, date: 'tuesday' });
+    expect(n).toMatchObject({ body: 'b', title: 't', date: null, seen: null });
+    expect(logs).toHaveLength(1);
+  });
+});
+
+describe('the inbox', () => {
+  it('lists messages newest first and stores the same message twice in a row only once', async () => {
+    await VelmioNotification.fromJsonFirebase(message('one')).saveToLocal('m1');
+    await VelmioNotification.fromJsonFirebase(message('one again')).saveToLocal('m1');
+    await VelmioNotification.fromJsonFirebase(message('two')).saveToLocal('m2');
+    await VelmioNotification.fromJsonFirebase(message('three')).saveToLocal('m1');
+    expect(titles()).toEqual(['three', 'two', 'one']);
+    expect(stores.document('velmio')['message-id']).toBe('m1');
+    expect(inbox().every((entry) => typeof entry === 'string')).toBe(true);
+  });
+
+  it('stores every message that has no id', async () => {
+    await VelmioNotification.fromJsonFirebase(message('a')).saveToLocal(null);
+    await VelmioNotification.fromJsonFirebase(message('a')).saveToLocal(null);
+    expect(titles()).toEqual(['a', 'a']);
+    expect(stores.document('velmio')['message-id']).toBeNull();
+  });
+
+  it('keeps both of two messages stored at the same time', async () => {
+    await Promise.all([
+      VelmioNotification.fromJsonFirebase(message('x')).saveToLocal('x'),
+      VelmioNotification.fromJsonFirebase(message('y')).saveToLocal('y'),
+    ]);
+    expect(titles().sort()).toEqual(['x', 'y']);
+  });
+
+  it('marks the entry at a position seen and leaves the others', async () => {
+    for (const t of ['a', 'b', 'c']) await VelmioNotification.fromJsonFirebase(message(t)).saveToLocal(t);
+    const list = parseFromListJson(inbox())!;
+    await list[2]!.updateSeen(2);
+    stores.restart();
+    expect(parseFromListJson(inbox())!.map((n) => [n!.title, n!.seen])).toEqual([
+      ['c', false],
+      ['b', false],
+      ['a', true],
+    ]);
+  });
+
+  it('marks a message seen in memory on an empty inbox, logging that there is no entry', async () => {
+    const n = VelmioNotification.fromJsonFirebase(message('a'));
+    await n.updateSeen(0);
+    expect(n.seen).toBe(true);
+    expect(inbox()).toEqual([]);
+    expect(logs).toHaveLength(1);
+  });
+});
+
+describe('parseFromListJson', () => {
+  it('keeps an absent list and null entries absent', () => {
+    expect(parseFromListJson(null)).toBeNull();
+    const stored = JSON.stringify({ body: 'b', title: 't', seen: false, date: '2020-05-01 10:00:00.000' });
+    expect(parseFromListJson([null, stored])!.map((n) => n?.title ?? null)).toEqual([null, 't']);
+  });
+
+  it.each([[[5]], [['not json']], [['[1]']]])('throws for the stored list %j', (list) => {
+    expect(() => parseFromListJson(list)).toThrow();
+  });
+});
