@@ -79,13 +79,20 @@ class DeviceBanner implements GoogleBanner {
     private readonly listener: GoogleAdListener,
   ) {}
 
+  private loadEnded = false;
+
   load(): Promise<void> {
+    // Already on screen: the view keeps itself loaded (it refreshes on its own).
+    if (this.entry !== undefined && slot === this.entry && this.loadEnded) return Promise.resolve();
     return new Promise((resolve) => {
       const entry: SlotBanner = {
         unitId: this.unitId,
         visible: this.entry?.visible ?? false,
         listener: this.listener,
-        onLoadEnded: resolve,
+        onLoadEnded: () => {
+          this.loadEnded = true;
+          resolve();
+        },
       };
       this.entry = entry;
       setSlot(entry);
@@ -93,9 +100,10 @@ class DeviceBanner implements GoogleBanner {
   }
 
   show(): void {
-    if (this.entry === undefined || slot !== this.entry) return;
-    setSlot({ ...this.entry, visible: true });
-    this.entry = slot;
+    if (this.entry === undefined || slot !== this.entry || this.entry.visible) return;
+    const shown = { ...this.entry, visible: true };
+    this.entry = shown;
+    setSlot(shown);
   }
 
   dispose(): void {
