@@ -65,6 +65,8 @@ describe('account routes against the local shop', () => {
     expect(error).toEqual(new ServiceException(LOGIN_FAILED));
     expect(String(error)).toBe('Exception: The username or password is incorrect.');
     expect(String(error)).not.toContain(password);
+    // Registered, so that no log line can show it.
+    expect(knownSecrets()).toContain(password);
   });
 
   it('registers an account and logs it in; the same account again fails with the shop\'s message', async () => {

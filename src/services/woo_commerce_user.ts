@@ -13,7 +13,8 @@ import { ServiceException } from './service_error';
  * They are not signed: the login state is the cookie text the plugin issues at
  * login and registration, sent back in the current-user query and in the
  * profile and checkout bodies. Passwords and cookies are never logged, and
- * every cookie seen is registered as a secret so that no log line shows it.
+ * every password and cookie seen is registered as a secret so that no log
+ * line shows it.
  */
 export interface ShopServer {
   /** The shop address, without a trailing "/". */
@@ -73,6 +74,7 @@ function messageOf(reply: unknown): string | undefined {
 
 /** Logs in with a user name (or e-mail) and password; gives the current user for the cookie issued. */
 export async function login(shop: ShopServer, { username, password }: { username: string; password: string }): Promise<User> {
+  registerSecret(password);
   const address = `${shop.url}${ROUTES}generate_auth_cookie/?ymxnrlfy=lzxs&${shop.insecureSuffix}`;
   const response = await postText(shop, address, { seconds: COOKIE_LIFETIME_SECONDS, username, password });
   const reply = replyOf(response);
@@ -92,6 +94,7 @@ export async function createUser(
   shop: ShopServer,
   { firstName, lastName, username, password }: { firstName: string; lastName: string; username: string; password: string },
 ): Promise<User> {
+  registerSecret(password);
   const displayName = `${firstName} ${lastName}`;
   const address = `${shop.url}${ROUTES}register/?ymxnrlfy=lzxs&${shop.insecureSuffix}`;
   const response = await postText(shop, address, {
@@ -153,6 +156,10 @@ export async function loginApple(shop: ShopServer, { email, fullName }: { email:
 /** Updates the profile of the cookie's user with the given fields; gives the plugin's reply. */
 export async function updateUserInfo(shop: ShopServer, fields: JsonObject, cookie: string): Promise<JsonObject> {
   registerSecret(cookie);
+  for (const key of ['user_pass', 'current_pass']) {
+    const value = fields[key];
+    if (typeof value === 'string') registerSecret(value);
+  }
   const body: JsonObject = { ...fields, cookie };
   const response = await postText(shop, `${shop.url}${ROUTES}update_user_profile`, body);
   if (response.status !== 200) throw new ServiceException(PROFILE_UPDATE_FAILED);
