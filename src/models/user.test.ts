@@ -62,7 +62,7 @@ describe('User device JSON', () => {
   it('reads an empty record back empty, the stored null overriding the first false', () => {
     const json = new User().toJson();
     expect(Object.values(json).every((v) => v === null)).toBe(true);
-    expect(User.fromLocalJson(json)).toEqual(new User());
+    expect(User.fromLocalJson({ ...json })).toEqual(new User());
   });
 
   it('makes the cookie it read known as a secret, so that debug lines mask it', () => {
