@@ -42,6 +42,13 @@ export function readText(json: JsonMap, key: string): string | null {
   throw new JsonReadError(key, 'a text', v);
 }
 
+/** A text that must be there. */
+export function requireText(json: JsonMap, key: string): string {
+  const text = readText(json, key);
+  if (text === null) throw new JsonReadError(key, 'a text', json[key]);
+  return text;
+}
+
 export function readBool(json: JsonMap, key: string): boolean | null {
   const v = json[key];
   if (v === undefined || v === null) return null;

@@ -171,9 +171,10 @@ describe('the guest-order record', () => {
 
   it('writes a whole total with a fraction and no shipping title as null', () => {
     const o = new Order({ id: 1, number: '1', status: 'pending', total: 25, createdAt: new Date(2021, 0, 2, 3, 4, 5) });
-    o.billing = new Address();
     expect(o.toOrderJson()).toMatchObject({ total: '25.0', shipping_lines: [{ method_title: null }], date_created: '2021-01-02 03:04:05.000' });
-    expect(Order.fromJson(JSON.parse(JSON.stringify(o.toOrderJson()))).shippingMethodTitle).toBeNull();
+    // An order known only by its id and number still reads back from the device.
+    const back = Order.fromJson(JSON.parse(JSON.stringify(o.toOrderJson())));
+    expect([back.id, back.shippingMethodTitle, back.billing]).toEqual([1, null, new Address()]);
   });
 });
 

@@ -66,7 +66,7 @@ export interface GuestOrderJson {
   total: string | null;
   shipping_lines: { method_title: string | null }[];
   number: string | null;
-  billing: AddressJson | null;
+  billing: AddressJson;
   line_items: ProductItemJson[];
   id: number | null;
   date_created: string | null;
@@ -201,7 +201,8 @@ export class Order {
       total: this.total === null ? null : decimalText(this.total),
       shipping_lines: [{ method_title: this.shippingMethodTitle }],
       number: this.number,
-      billing: this.billing === null ? null : this.billing.toJson(),
+      // Always an address object: the order list reads the record back and needs one.
+      billing: (this.billing ?? new Address()).toJson(),
       line_items: this.lineItems.map((l) => l.toJson()),
       id: this.id,
       date_created: this.createdAt === null ? null : deviceDateText(this.createdAt),

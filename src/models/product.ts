@@ -12,6 +12,7 @@ import {
   readMap,
   readText,
   requireList,
+  requireText,
   textForm,
   type JsonMap,
 } from './json_read';
@@ -172,7 +173,7 @@ export class Product {
       p.attributes = attributes.filter((a) => a.visible === true && a.variation === true).map((a) => ProductAttribute.fromJson(a));
       for (const a of attributes) p.infors.push(ProductAttribute.fromJson(a));
 
-      p.images = (readList(json, 'images') ?? []).map((image) => readText(asMap(image, 'images'), 'src') as string);
+      p.images = (readList(json, 'images') ?? []).map((image) => requireText(asMap(image, 'images'), 'src'));
       p.imageFeature = p.images.length > 0 ? p.images[0] : null;
 
       const meta = (readList(json, 'meta_data') ?? []).filter(isJsonMap);
@@ -188,7 +189,7 @@ export class Product {
         if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonReadError('grouped_products', 'a list of integers', id);
         return id;
       });
-      p.files = (readList(json, 'downloads') ?? []).map((d) => readText(asMap(d, 'downloads'), 'file') as string);
+      p.files = (readList(json, 'downloads') ?? []).map((d) => requireText(asMap(d, 'downloads'), 'file'));
       for (const m of meta) {
         try {
           if (m.key === '_minmax_product_max_quantity') p.maxPurchaseQuantity = quantityLimit(m.value);
