@@ -118,4 +118,14 @@ async function startHarness() {
   return { shop, webUrl: web.url, browser, newPage, screenshot, stop };
 }
 
-module.exports = { startHarness, serveStatic, findChromium, distDir };
+/** Closes the side menu by tapping the dimmed area beside it. */
+async function closeDrawer(page) {
+  const scrim = await page.getByTestId('drawer-scrim').boundingBox();
+  const drawer = await page.getByTestId('drawer').boundingBox();
+  const drawerOnLeft = drawer.x + drawer.width / 2 < scrim.x + scrim.width / 2;
+  const x = drawerOnLeft ? scrim.x + scrim.width - 10 : scrim.x + 10;
+  await page.mouse.click(x, scrim.y + scrim.height / 2);
+  await page.getByTestId('drawer').waitFor({ state: 'detached' });
+}
+
+module.exports = { startHarness, serveStatic, findChromium, distDir, closeDrawer };

@@ -1,7 +1,7 @@
 'use strict';
 const test = require('node:test');
 const assert = require('node:assert');
-const { startHarness } = require('./harness');
+const { startHarness, closeDrawer } = require('./harness');
 
 /** The page root's direction and language. */
 function rootDirection(page) {
@@ -21,7 +21,7 @@ async function menuTexts(page) {
   return texts;
 }
 
-test('the app starts in Arabic, right to left, and shows English left to right once English is chosen', async () => {
+test('the app starts in Arabic, right to left, and switches to English, left to right, while running', async () => {
   const h = await startHarness();
   try {
     const { page, errors } = await h.newPage();
@@ -36,16 +36,21 @@ test('the app starts in Arabic, right to left, and shows English left to right o
     assert.match(arabic.account, /تسجيل الدخول/);
     await h.screenshot(page, 'language-arabic');
 
-    // The language page stores the choice; the next start follows it.
-    await page.evaluate(() => localStorage.setItem('setting:language', JSON.stringify('en')));
-    await page.reload();
-    await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
+    // Switch while running, as the settings screen's language picker does.
+    await closeDrawer(page);
+    await page.evaluate(() => globalThis.__orvelApp.changeLanguage('en'));
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     assert.deepStrictEqual(await rootDirection(page), { dir: 'ltr', lang: 'en' });
     const english = await menuTexts(page);
     assert.match(english.shop, /Shop/);
     assert.match(english.blog, /Blog/);
     assert.match(english.account, /LogIn/);
     await h.screenshot(page, 'language-english');
+
+    // The choice is stored: the next start is in English too.
+    await page.reload();
+    await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
+    assert.deepStrictEqual(await rootDirection(page), { dir: 'ltr', lang: 'en' });
     assert.deepStrictEqual(errors, []);
   } finally {
     await h.stop();

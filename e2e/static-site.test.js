@@ -43,12 +43,12 @@ function slowSite(delayMs) {
   });
 }
 
-test('a static page shows its Arabic text and does not run its script', async (t) => {
+test('a static page shows its Arabic text and does not run its script', async () => {
   const h = await startHarness();
   try {
     const opened = await openWidget(h, '/__widgets/static-site', 'static-site');
     if (!opened) {
-      t.skip('waiting for the shell route /__widgets/static-site');
+      assert.fail('the build has no page at /__widgets/static-site');
       return;
     }
     const { page, errors } = opened;
@@ -66,13 +66,13 @@ test('a static page shows its Arabic text and does not run its script', async (t
   }
 });
 
-test('the web view page shows its spinner only until the first page has loaded', async (t) => {
+test('the web view page shows its spinner only until the first page has loaded', async () => {
   const h = await startHarness();
   const site = await slowSite(1500);
   try {
     const opened = await openWidget(h, `/__widgets/web-view?url=${encodeURIComponent(`${site.url}/one`)}`, 'web-view-page');
     if (!opened) {
-      t.skip('waiting for the shell route /__widgets/web-view');
+      assert.fail('the build has no page at /__widgets/web-view');
       return;
     }
     const { page, errors } = opened;

@@ -1,15 +1,32 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
-/** Entry component. The app shell replaces this first screen. */
-export default function Main(): React.JSX.Element {
+import { App } from './app';
+import { loadAppFonts } from './common/fonts';
+import { widgetsDevPageFor } from './widgets_dev_entry';
+
+/**
+ * Entry: portrait only (up and down, waited for), a transparent status bar
+ * with dark icons, then the splash root.
+ */
+export default function Main(): React.JSX.Element | null {
+  const [ready, setReady] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    void loadAppFonts();
+    if (Platform.OS === 'web') return;
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
+      .catch(() => undefined)
+      .finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  const devPage = Platform.OS === 'web' ? widgetsDevPageFor(globalThis.location) : null;
+  if (devPage !== null) return devPage;
   return (
-    <View style={styles.root} testID="first-screen">
-      <Text>Orvel</Text>
-    </View>
+    <>
+      <StatusBar style="dark" />
+      <App />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

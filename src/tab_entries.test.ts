@@ -44,3 +44,16 @@ describe('tab entries', () => {
     expect(selectedTab(config)).toBe(index);
   });
 });
+
+describe('the packed configuration documents', () => {
+  const { packedDocuments } = jest.requireActual('./platform/packed_documents.generated') as typeof import('./platform/packed_documents.generated');
+  const { featherIcon } = jest.requireActual('./widgets/icons/feather') as typeof import('./widgets/icons/feather');
+  const configs = Object.keys(packedDocuments).filter((n) => /config_[a-z]+\.json$/.test(n));
+
+  it.each(configs)('%s names only tab icons the icon table holds', (name) => {
+    const doc = packedDocuments[name]() as { TabBar: { icon: string }[] };
+    for (const entry of doc.TabBar) {
+      if (tabIconKind(entry.icon) === 'glyph') expect(featherIcon(entry.icon)).toBeDefined();
+    }
+  });
+});

@@ -1,0 +1,188 @@
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppState, splashKind } from './app_state';
+import { packedImage } from './common/assets/packed_images';
+import { appFeatureSettings, splashAsset } from './common/config';
+import { setLayoutWeb } from './common/constants/layout';
+import { ModelTree, ModelTreeProvider } from './common/model_tree';
+import { FIRST_SCREEN, navigationRef, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
+import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
+import { AppThemeProvider } from './common/theme_context';
+import { HexColor, Tools } from './common/tools';
+import { printLog } from './common/tools/print_log';
+import { LocaleProvider } from './generated/l10n';
+import { useModel } from './models/use_model';
+import { isRtl } from './platform/layout_direction';
+import { Routes } from './route';
+import { MyRouteObserver, type ObservedRoute, type PageObserver } from './routes/route_observer';
+import { OnBoardScreen } from './screens/home/onboard_screen';
+import { LoginScreen } from './screens/users/login';
+import { MainTabs } from './tabbar';
+import { AnimatedSplash } from './widgets/common/animated_splash';
+import { DialogHost } from './widgets/common/dialog_host';
+
+/** The splash root: a splash page, then the app root in its place. */
+export function App() {
+  const [next, setNext] = useState<React.ReactNode>(null);
+  printLog('[App] splash screen');
+  const replace = useCallback((page: React.ReactNode) => setNext(page), []);
+  const kind = splashKind(splashAsset);
+  let page: React.ReactNode = next;
+  if (page === null) {
+    const picture = packedImage(splashAsset) ?? packedImage('assets/images/splashscreen.png');
+    if (kind === 'picture' && picture !== undefined) {
+      page = <AnimatedSplash home={<MyApp />} duration={2500} imagePath={picture} onReplace={replace} />;
+    } else {
+      // The vector-animation splash has no player here: both other kinds fade in the logo.
+      page = <LogoSplash duration={kind === 'flare' ? 2000 : 2500} onDone={() => replace(<MyApp />)} />;
+    }
+  }
+  return (
+    <SafeAreaProvider>
+      <View style={styles.fill}>{page}</View>
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+function LogoSplash({ duration, onDone }: { duration: number; onDone: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const done = useRef(onDone);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: false }).start();
+    const t = setTimeout(() => done.current(), duration);
+    return () => clearTimeout(t);
+  }, [opacity, duration]);
+  const logo = packedImage('assets/images/logo.png');
+  return (
+    <View style={[styles.fill, styles.white, styles.centre]} testID="splash">
+      {logo !== undefined && <Animated.Image source={logo} style={{ width: 50, height: 50, opacity }} />}
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** Turns stack changes into push, pop and replace reports for the page observers. */
+function reportStackChange(observers: PageObserver[], before: ObservedRoute[], after: ObservedRoute[], changedTop: boolean) {
+  const top = after[after.length - 1];
+  const oldTop = before[before.length - 1];
+  if (after.length > before.length && top) observers.forEach((o) => o.didPush(top, oldTop));
+  else if (after.length < before.length && oldTop) observers.forEach((o) => o.didPop(oldTop, top));
+  else if (changedTop && top) observers.forEach((o) => o.didReplace(top, oldTop));
+}
+
+function observed(state: NavigationState | undefined): { routes: ObservedRoute[]; keys: string[] } {
+  if (!state) return { routes: [], keys: [] };
+  return {
+    keys: state.routes.map((r) => r.key),
+    routes: state.routes.map((r) => {
+      if (r.name === PUSHED_PAGE) return { name: pushedPage((r.params as { pageKey?: string } | undefined)?.pageKey)?.name, isPage: true };
+      if (r.name === FIRST_SCREEN) return { name: '/', isPage: true };
+      return { name: r.name, isPage: true };
+    }),
+  };
+}
+
+function PushedPage({ route }: { route: { params?: { pageKey?: string } } }) {
+  const key = route.params?.pageKey;
+  useEffect(() => () => releasePage(key), [key]);
+  return <>{pushedPage(key)?.element ?? null}</>;
+}
+
+/** The app root: owns the models and builds the app frame. */
+export function MyApp() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const stateRef = useRef<AppState | null>(null);
+  if (stateRef.current === null) stateRef.current = new AppState(rebuild);
+  const state = stateRef.current;
+  const appModel = useModel(state.models.appModel);
+  const tree = useMemo(() => new ModelTree(state.models), [state]);
+  const window = useWindowDimensions();
+
+  useEffect(() => state.start(), [state]);
+  useEffect(() => {
+    // The browser build lets its tests switch the language the way the settings screen does.
+    if (Platform.OS !== 'web') return;
+    (globalThis as { __orvelApp?: unknown }).__orvelApp = {
+      changeLanguage: (code: string) => state.models.appModel.changeLanguage(code, tree.categoryModel),
+    };
+  }, [state, tree]);
+  useEffect(() => {
+    void state.afterFirstLayout();
+  }, [state]);
+
+  printLog('[AppState] build');
+  setLayoutWeb(Tools.isTablet(window));
+
+  const language = appModel.currentLanguage;
+
+  const observers = useRef<{ list: PageObserver[]; last: ReturnType<typeof observed> }>({ list: [], last: { routes: [], keys: [] } });
+  observers.current.list = [new MyRouteObserver(), ...(state.analytics?.getMNavigatorObservers() ?? [])];
+
+  if (appModel.isLoading) return <View style={[styles.fill, styles.white]} testID="blank-page" />;
+
+  const base = appModel.darkTheme ? buildDarkTheme(language) : buildLightTheme(language);
+  const mainColor = mainColorOf(appModel.appConfig);
+  const theme = withPrimaryColor(base, mainColor);
+
+  const firstScreen = () => {
+    if (state.isFirstSeen) return <OnBoardScreen />;
+    if (appFeatureSettings.IsRequiredLogin === true && !state.isLoggedIn) return <LoginScreen fromCart={false} />;
+    return <MainTabs />;
+  };
+
+  return (
+    <LocaleProvider languageCode={language}>
+      <ModelTreeProvider tree={tree}>
+        <AppThemeProvider theme={theme}>
+          <PaperProvider theme={theme.paper}>
+            <NavigationContainer
+              ref={navigationRef}
+              direction={isRtl(language) ? 'rtl' : 'ltr'}
+              onStateChange={(navState) => {
+                const now = observed(navState);
+                const last = observers.current.last;
+                reportStackChange(observers.current.list, last.routes, now.routes, last.keys[last.keys.length - 1] !== now.keys[now.keys.length - 1]);
+                observers.current.last = now;
+              }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
+                <Stack.Screen name={FIRST_SCREEN}>{firstScreen}</Stack.Screen>
+                {[...Routes.getAll()].map(([name, build]) => (
+                  <Stack.Screen key={name} name={name}>
+                    {build}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={PUSHED_PAGE} component={PushedPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </AppThemeProvider>
+      </ModelTreeProvider>
+    </LocaleProvider>
+  );
+}
+
+/** The configured main colour as a colour text, or undefined when the document has none usable. */
+function mainColorOf(config: Record<string, unknown> | null | undefined): string | undefined {
+  const setting = config?.Setting as Record<string, unknown> | undefined;
+  const text = setting?.MainColor;
+  if (typeof text !== 'string') return undefined;
+  try {
+    return new HexColor(text).toString();
+  } catch {
+    return undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,89 @@
+import { splashKind } from './app_state';
+
+describe('splash choice', () => {
+  it.each([
+    ['assets/images/splashscreen.png', 'picture'],
+    ['assets/images/splash.flr', 'flare'],
+    ['assets/images/splash.gif', 'logo'],
+    ['flr/splash.png', 'picture'],
+    ['pngsplash', 'logo'],
+  ])('%s gives the %s splash', (path, kind) => {
+    expect(splashKind(path)).toBe(kind);
+  });
+});
+
+import { AppState } from './app_state';
+import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
+import { closeAllDocumentStores, openDocumentStore } from './platform/document_store';
+import { getSettingsStore, resetSettingsStore } from './platform/settings_store';
+import { openDialogCount, popTopDialog } from './widgets/common/dialog_host';
+import { MyConnectivity } from './widgets/common/internet_connectivity';
+
+describe('app root', () => {
+  let state: AppState;
+
+  beforeEach(() => {
+    setStorageBackend(new MemoryBackend());
+    closeAllDocumentStores();
+    resetSettingsStore();
+    MyConnectivity.reset();
+    while (popTopDialog()) {
+      // close what a test left open
+    }
+    state = new AppState();
+  });
+
+  it('marks the first run once; a stored "seen" false also counts as a first run', async () => {
+    expect(await state.checkFirstSeen()).toBe(true);
+    expect(await state.checkFirstSeen()).toBe(false);
+    await (await getSettingsStore()).setBool('seen', false);
+    expect(await state.checkFirstSeen()).toBe(true);
+    expect(await state.checkLogin()).toBe(false);
+    await (await getSettingsStore()).setBool('loggedIn', true);
+    expect(await state.checkLogin()).toBe(true);
+  });
+
+  it('opens one offline dialog for any number of issue events and closes it at the first other one', () => {
+    state.onConnectivity({ none: false });
+    state.onConnectivity({ none: true });
+    expect(openDialogCount()).toBe(1);
+    expect(MyConnectivity.instance.isShow).toBe(true);
+    state.onConnectivity({ wifi: false });
+    expect(openDialogCount()).toBe(0);
+    expect(MyConnectivity.instance.isShow).toBe(false);
+    state.onConnectivity({ mobile: true });
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('opens the dialog again after the shopper dismissed it while still offline', async () => {
+    state.onConnectivity({ none: false });
+    popTopDialog();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(MyConnectivity.instance.isShow).toBe(false);
+    state.onConnectivity({ none: false });
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it.each([
+    ['the notification tag', { notification: { title: 'N', body: 'N', tag: 'tag-1' }, data: { title: 'T', body: 'B', 'google.message_id': 'm-1' } }, 'tag-1'],
+    ['the data message id', { data: { title: 'T', body: 'B', 'google.message_id': 'm-2' } }, 'm-2'],
+  ])('keeps a push message in the inbox under %s', async (_what, message, id) => {
+    state.onResume(message);
+    const store = openDocumentStore('velmio');
+    await store.ready;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.getItem('message-id')).toBe(id);
+    const list = store.getItem('notifications') as string[];
+    expect(list).toHaveLength(1);
+    expect(JSON.parse(list[0])).toMatchObject({ title: 'T', body: 'B', seen: false });
+  });
+
+  it('keeps nothing of a message without either entry', async () => {
+    state.onResume({ from: 'x' });
+    const store = openDocumentStore('velmio');
+    await store.ready;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.getItem('notifications')).toBeUndefined();
+  });
+});

@@ -1,0 +1,123 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLayoutWeb } from './common/constants/layout';
+import { ModelTree, ModelTreeProvider, type RootModels } from './common/model_tree';
+import { LocaleProvider } from './generated/l10n';
+import { AppModel } from './models/app_model';
+import { UserModel } from './models/user_model';
+import { ProductModel } from './models/product_model';
+import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
+import { backKeyAction, confirmExit, MainTabControlDelegate, MainTabs } from './tabbar';
+import { DialogHost } from './widgets/common/dialog_host';
+
+jest.mock('./tab_pages', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { tabView: (entry: Record<string, unknown>) => <T>{`page ${String(entry.layout)}`}</T> };
+});
+
+function tree(config: Record<string, unknown>): ModelTree {
+  const appModel = new AppModel();
+  appModel.appConfig = config;
+  appModel.isLoading = false;
+  const root = { appModel, userModel: new UserModel(), productModel: new ProductModel() } as unknown as RootModels;
+  return new ModelTree(root);
+}
+
+async function show(config: Record<string, unknown>) {
+  const t = tree(config);
+  await render(
+    <LocaleProvider languageCode="en">
+      <ModelTreeProvider tree={t}>
+        <MainTabs />
+      </ModelTreeProvider>
+    </LocaleProvider>,
+  );
+  return t;
+}
+
+const selected = () =>
+  screen
+    .getAllByRole('tab')
+    .map((tab, i) => (tab.props.accessibilityState?.selected ? i : -1))
+    .filter((i) => i >= 0);
+
+const tabs = [
+  { layout: 'home', icon: 'home' },
+  { layout: 'category', icon: 'grid' },
+  { layout: 'cart', icon: 'shopping_cart' },
+  { layout: 'category', icon: 'list' },
+  { layout: 'somethingElse', icon: 'no_such_icon' },
+];
+
+describe('main tabs', () => {
+  beforeEach(() => setStorageBackend(new MemoryBackend()));
+
+  it('builds one tab per entry and starts on "tabSelected"', async () => {
+    await show({ TabBar: tabs, tabSelected: 2 });
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(selected()).toEqual([2]);
+  });
+
+  it('switches by layout name: the later of two names wins, an unknown one gives the first tab', async () => {
+    await show({ TabBar: tabs });
+    const delegate = MainTabControlDelegate.getInstance();
+    await act(async () => delegate.changeTab?.('category'));
+    expect(selected()).toEqual([3]);
+    await act(async () => delegate.changeTab?.('nothing'));
+    expect(selected()).toEqual([0]);
+    await act(async () => delegate.tabAnimateTo?.(2));
+    expect(selected()).toEqual([2]);
+  });
+
+  it('leaves the tab alone while the wide layout is on', async () => {
+    await show({ TabBar: tabs });
+    setLayoutWeb(true);
+    await act(async () => MainTabControlDelegate.getInstance().changeTab?.('cart'));
+    expect(selected()).toEqual([0]);
+    setLayoutWeb(false);
+  });
+
+  it('stays blank without tabs, or with a "tabSelected" that is no whole number', async () => {
+    await show({ TabBar: [] });
+    expect(screen.getByTestId('main-tabs-blank')).toBeTruthy();
+    await show({ TabBar: tabs, tabSelected: 'two' });
+    expect(screen.getAllByTestId('main-tabs-blank').length).toBeGreaterThan(0);
+  });
+
+  it('tab bar taps select the tab', async () => {
+    await show({ TabBar: tabs });
+    await act(async () => fireEvent.press(screen.getAllByRole('tab')[4]));
+    expect(selected()).toEqual([4]);
+    expect(screen.getByText('page somethingElse')).toBeTruthy();
+  });
+});
+
+describe('back key', () => {
+  it.each([
+    [{ drawerOpen: true, index: 3 }, 'closeDrawer'],
+    [{ drawerOpen: false, index: 2 }, 'firstTab'],
+    [{ drawerOpen: false, index: 0 }, 'ask'],
+  ] as const)('%p does %s', (state, action) => {
+    expect(backKeyAction(state)).toBe(action);
+  });
+
+  it('asks "Are you sure?"; "No" keeps the app, "Yes" leaves it', async () => {
+    await render(<DialogHost />);
+    let answer: boolean | undefined;
+    await act(async () => {
+      void confirmExit().then((a) => (answer = a));
+    });
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText('Do you want to exit an App')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('No')));
+    expect(answer).toBe(false);
+    await act(async () => {
+      void confirmExit().then((a) => (answer = a));
+    });
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(answer).toBe(true);
+    void Text;
+  });
+});
