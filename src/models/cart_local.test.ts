@@ -7,6 +7,7 @@ import { CartModel } from './cart_model';
 import { Product } from './product';
 import { ProductVariation } from './product_variation';
 import { User } from './user';
+import { endSession } from './session';
 
 let backend: MemoryBackend;
 let previousBackend: KeyValueBackend;
@@ -217,6 +218,21 @@ describe('the shipping address and the currency', () => {
     await openDocumentStore('velmio').ready;
     cart = await restart(cart);
     expect(cart.address?.toJson()).toEqual(address().toJson());
+  });
+
+  it('forgets the address at logout, also one still being read back', async () => {
+    let cart = await restart();
+    cart.setAddress(address());
+    await new Promise((r) => setTimeout(r, 0));
+    endSession();
+    expect(cart.address).toBeNull();
+    cart = await restart(cart);
+    // a logout while the saved address is being read keeps it out
+    closeAllDocumentStores();
+    const racing = new CartModel();
+    endSession();
+    await racing.initialised;
+    expect(racing.address).toBeNull();
   });
 
   it('has no address without a saved address or user', async () => {

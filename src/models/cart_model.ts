@@ -1,4 +1,5 @@
 import type { Address } from './address';
+import { onSessionEnded } from './session';
 import { cartKey, productIdOfKey } from './cart_key';
 import { CartDevice } from './cart_local';
 import * as totals from './cart_totals';
@@ -60,9 +61,18 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
   /** Settles when the start-up load is over. */
   readonly initialised: Promise<void>;
 
+  /** Counts logouts, so an address read before one is not brought back after it. */
+  private sessionsEnded = 0;
+
   constructor() {
     super();
     this.device = new CartDevice(this);
+    // The shipping address belongs to the shopper who logged out.
+    onSessionEnded(() => {
+      this.sessionsEnded += 1;
+      this.address = null;
+      this.notifyListeners();
+    });
     this.initialised = this.initData();
   }
 
@@ -197,9 +207,10 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
 
   /** Start-up load: the stored cart, then the saved shipping address, then the currency. */
   async initData(): Promise<void> {
+    const session = this.sessionsEnded;
     await this.getCartInLocal();
     const address = await this.getShippingAddress();
-    if (address !== null) this.address = address;
+    if (address !== null && session === this.sessionsEnded) this.address = address;
     await this.getCurrency();
   }
 
