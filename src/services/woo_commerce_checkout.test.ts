@@ -170,6 +170,30 @@ describe('checkout queries on bad answers', () => {
     await expect(getShippingMethods(api, { address: address('EG') })).rejects.toEqual(new ServiceException('Invalid resource ID.'));
   });
 
+  it.each([
+    ['settings as an empty list (no settings)', [], ['cod']],
+    ['settings as an empty object', {}, ['cod']],
+  ])('lists an enabled gateway with %s, shipping on or off', async (_name, settings, ids) => {
+    const api = apiWith(() => jsonResponse([{ id: 'cod', title: 'COD', description: '', enabled: true, settings }]));
+    for (const on of [false, true]) {
+      checkoutSettings.EnableShipping = on;
+      try {
+        expect((await getPaymentMethods(api, {})).map((m) => m.id)).toEqual(ids);
+      } finally {
+        checkoutSettings.EnableShipping = false;
+      }
+    }
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['a text', 'none'],
+    ['a non-empty list', [{ id: 'title' }]],
+  ])('fails on a gateway whose settings are %s', async (_name, settings) => {
+    const api = apiWith(() => jsonResponse([{ id: 'cod', title: 'COD', description: '', enabled: true, settings }]));
+    await expect(getPaymentMethods(api, {})).rejects.toBeInstanceOf(TypeError);
+  });
+
   it('fails on a gateway whose "enabled" is not a boolean', async () => {
     const api = apiWith(() => jsonResponse([{ id: 'cod', title: 'COD', description: '', enabled: 'yes', settings: {} }]));
     await expect(getPaymentMethods(api, {})).rejects.toBeInstanceOf(TypeError);

@@ -74,6 +74,8 @@ export async function getShippingMethods(api: WooCommerceAPI, { address }: { add
  * An empty list, as WooCommerce stores "all methods", allows every method.
  */
 export function gatewayAllowed(gateway: JsonObject, shippingMethod: ShippingMethod | null | undefined): boolean {
+  // A gateway without settings comes as an empty list (PHP's empty array).
+  if (Array.isArray(gateway.settings) && gateway.settings.length === 0) return true;
   const settings = expectObject(gateway.settings, 'payment gateway settings');
   if (Object.keys(settings).length === 0) return true;
   if (!('enable_for_methods' in settings)) return true;

@@ -1,10 +1,10 @@
 import { isBlank } from '../common/tools/blank';
-import { redact, registerSecret } from '../common/tools/redact';
+import { registerSecret } from '../common/tools/redact';
 import { User } from '../models/user';
 import { UserPoints } from '../models/user_points';
 import { httpClient, type HttpClient, type HttpResponse } from '../platform/http';
 import { expectObject, isJsonObject, type JsonObject } from './answers';
-import { decodeJsonAnswer, FormatError } from './helper/json_answer';
+import { decodeJsonAnswer } from './helper/json_answer';
 import { encodeQueryValue } from './helper/percent_encoding';
 import { ServiceException } from './service_error';
 
@@ -51,21 +51,6 @@ function postText(shop: ShopServer, address: string, body: JsonObject): Promise<
   return client(shop).post(address, JSON.stringify(body), PLAIN_TEXT);
 }
 
-/**
- * The reply decoded as JSON. A reply that is not JSON fails with its start,
- * which could echo the request (the cookie in the current-user address): the
- * known secrets are masked in that text.
- */
-function replyOf(response: HttpResponse): unknown {
-  try {
-    return decodeJsonAnswer(response.body);
-  } catch (e) {
-    // The same failure, told from the masked body.
-    if (e instanceof FormatError) return decodeJsonAnswer(redact(response.body));
-    throw e;
-  }
-}
-
 /** The reply's "message" when it is a non-blank text. */
 function messageOf(reply: unknown): string | undefined {
   if (isJsonObject(reply) && typeof reply.message === 'string' && !isBlank(reply.message)) return reply.message;
@@ -77,7 +62,7 @@ export async function login(shop: ShopServer, { username, password }: { username
   registerSecret(password);
   const address = `${shop.url}${ROUTES}generate_auth_cookie/?ymxnrlfy=lzxs&${shop.insecureSuffix}`;
   const response = await postText(shop, address, { seconds: COOKIE_LIFETIME_SECONDS, username, password });
-  const reply = replyOf(response);
+  const reply = decodeJsonAnswer(response.body);
   const cookie = isJsonObject(reply) ? reply.cookie : undefined;
   if (cookie !== undefined && cookie !== null && typeof cookie !== 'string') {
     throw new TypeError(`login: "cookie" is a ${typeof cookie}, not a text`);
@@ -106,7 +91,7 @@ export async function createUser(
     user_nicename: displayName,
     display_name: displayName,
   });
-  const reply = replyOf(response);
+  const reply = decodeJsonAnswer(response.body);
   const message = isJsonObject(reply) ? reply.message : undefined;
   if (response.status === 200 && isJsonObject(reply) && (message === undefined || message === null)) {
     const cookie = reply.cookie;
@@ -123,7 +108,7 @@ export async function getUserInfo(shop: ShopServer, cookie: string): Promise<Use
   registerSecret(cookie);
   const address = `${shop.url}${ROUTES}get_currentuserinfo?cookie=${encodeQueryValue(cookie)}&${shop.insecureSuffix}`;
   const response = await client(shop).get(address);
-  const reply = replyOf(response);
+  const reply = decodeJsonAnswer(response.body);
   const inner = isJsonObject(reply) ? reply.user : undefined;
   if (response.status === 200 && inner !== undefined && inner !== null) {
     const user = User.fromAuthUser(expectObject(inner, 'current user'), cookie);
@@ -144,7 +129,7 @@ export async function loginApple(shop: ShopServer, { email, fullName }: { email:
     `${shop.url}${ROUTES}apple_login?email=${encodeQueryValue(email)}` +
     `&display_name=${encodeQueryValue(fullName)}&user_name=${encodeQueryValue(shortName)}${shop.insecureSuffix}`;
   const response = await client(shop).get(address);
-  const reply = expectObject(replyOf(response), 'apple login');
+  const reply = expectObject(decodeJsonAnswer(response.body), 'apple login');
   // An error reply has no cookie: it must not become a logged-in user.
   if (typeof reply.cookie !== 'string' || isBlank(reply.cookie)) {
     throw new ServiceException(messageOf(reply) ?? APPLE_LOGIN_FAILED);
@@ -163,14 +148,14 @@ export async function updateUserInfo(shop: ShopServer, fields: JsonObject, cooki
   const body: JsonObject = { ...fields, cookie };
   const response = await postText(shop, `${shop.url}${ROUTES}update_user_profile`, body);
   if (response.status !== 200) throw new ServiceException(PROFILE_UPDATE_FAILED);
-  return expectObject(replyOf(response), 'profile update');
+  return expectObject(decodeJsonAnswer(response.body), 'profile update');
 }
 
 /** The reward points of a user (the points screen asks this route itself). */
 export async function getUserPoints(shop: Pick<ShopServer, 'url' | 'http'>, userId: number | string): Promise<UserPoints> {
   const address = `${shop.url}${ROUTES}get_points/?ymxnrlfy=lzxs&user_id=${encodeQueryValue(String(userId))}`;
   const response = await (shop.http ?? httpClient()).get(address);
-  const reply = replyOf(response);
+  const reply = decodeJsonAnswer(response.body);
   const message = messageOf(reply);
   if (message !== undefined) throw new ServiceException(message);
   return UserPoints.fromJson(expectObject(reply, 'points'));
