@@ -235,6 +235,16 @@ describe('the shipping address and the currency', () => {
     expect(racing.address).toBeNull();
   });
 
+  it('keeps out an address the address step was still reading at logout', async () => {
+    seedVelmio({ shippingAddress: address().toJson() });
+    const cart = await restart();
+    cart.setAddress(null);
+    const reading = cart.getAddress();
+    endSession();
+    await expect(reading).resolves.toBeNull();
+    expect(cart.address).toBeNull();
+  });
+
   it('has no address without a saved address or user', async () => {
     const cart = await restart();
     await expect(cart.getAddress()).resolves.toBeNull();

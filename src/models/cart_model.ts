@@ -1,5 +1,5 @@
 import type { Address } from './address';
-import { onSessionEnded } from './session';
+import { SessionWatch } from './session';
 import { cartKey, productIdOfKey } from './cart_key';
 import { CartDevice } from './cart_local';
 import * as totals from './cart_totals';
@@ -61,18 +61,15 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
   /** Settles when the start-up load is over. */
   readonly initialised: Promise<void>;
 
-  /** Counts logouts, so an address read before one is not brought back after it. */
-  private sessionsEnded = 0;
+  /** The shipping address belongs to the shopper: logout forgets it, also one still being read. */
+  private readonly session = new SessionWatch(() => {
+    this.address = null;
+    this.notifyListeners();
+  });
 
   constructor() {
     super();
     this.device = new CartDevice(this);
-    // The shipping address belongs to the shopper who logged out.
-    onSessionEnded(() => {
-      this.sessionsEnded += 1;
-      this.address = null;
-      this.notifyListeners();
-    });
     this.initialised = this.initData();
   }
 
@@ -207,10 +204,10 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
 
   /** Start-up load: the stored cart, then the saved shipping address, then the currency. */
   async initData(): Promise<void> {
-    const session = this.sessionsEnded;
+    const session = this.session.mark();
     await this.getCartInLocal();
     const address = await this.getShippingAddress();
-    if (address !== null && session === this.sessionsEnded) this.address = address;
+    if (address !== null && this.session.sameSession(session)) this.address = address;
     await this.getCurrency();
   }
 
@@ -228,7 +225,11 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
 
   /** The cart's address, loaded from the device (or made from the saved user) when it has none. */
   async getAddress(): Promise<Address | null> {
-    if (this.address === null) this.address = await this.getShippingAddress();
+    if (this.address === null) {
+      const session = this.session.mark();
+      const address = await this.getShippingAddress();
+      if (this.session.sameSession(session) && this.address === null) this.address = address;
+    }
     return this.address;
   }
 

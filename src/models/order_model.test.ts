@@ -86,6 +86,24 @@ describe('OrderModel', () => {
     expect(model.page).toBe(1);
   });
 
+  it('a loadMore while a page is out waits for it, so a failed page is not skipped', async () => {
+    const model = new OrderModel();
+    getMyOrders.mockResolvedValueOnce(orders(1));
+    await model.getMyOrder({ userModel });
+    const page2 = deferred<Order[]>();
+    getMyOrders.mockReturnValueOnce(page2.promise).mockResolvedValueOnce(orders(2)).mockResolvedValueOnce(orders(3));
+    const first = model.loadMore({ userModel });
+    const second = model.loadMore({ userModel });
+    page2.reject(new Error('timeout'));
+    await Promise.all([first, second]);
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(model.page).toBe(1);
+    await model.loadMore({ userModel });
+    await model.loadMore({ userModel });
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(model.myOrders?.map((o) => o.id)).toEqual([1, 2, 3]);
+  });
+
   it('loadMore before any list loads the first page', async () => {
     const model = new OrderModel();
     getMyOrders.mockResolvedValueOnce(orders(5));

@@ -15,6 +15,8 @@ export class OrderModel extends ChangeNotifier {
   endPage = false;
   /** Bumped by every first-page load: answers of pages asked for before it are dropped. */
   private generation = 0;
+  /** The later page being asked for, if any, with the generation it belongs to. */
+  private pageLoad: { generation: number; done: Promise<void> } | null = null;
 
   /** Loads the first page anew; never fails. */
   async getMyOrder({ userModel }: { userModel: UserModel }): Promise<void> {
@@ -40,10 +42,23 @@ export class OrderModel extends ChangeNotifier {
 
   /**
    * Loads the next page and appends it. A page that fails is asked for again
-   * by the next call. Before any first page it loads the first page.
+   * by the next call. Before any first page it loads the first page. A call
+   * while a page is still out waits for that page instead of asking for the
+   * one after it, so pages arrive in order and a failed one is not skipped.
    */
-  async loadMore({ userModel }: { userModel: UserModel }): Promise<void> {
+  loadMore({ userModel }: { userModel: UserModel }): Promise<void> {
     if (this.myOrders === undefined) return this.getMyOrder({ userModel });
+    if (this.pageLoad !== null && this.pageLoad.generation === this.generation) return this.pageLoad.done;
+    const load = { generation: this.generation, done: Promise.resolve() };
+    this.pageLoad = load;
+    load.done = this.loadNextPage(userModel);
+    void load.done.finally(() => {
+      if (this.pageLoad === load) this.pageLoad = null;
+    });
+    return load.done;
+  }
+
+  private async loadNextPage(userModel: UserModel): Promise<void> {
     const generation = this.generation;
     this.isLoading = true;
     this.page += 1;

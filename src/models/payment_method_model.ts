@@ -2,7 +2,7 @@ import { Services } from '../services';
 import type { Address } from './address';
 import { ChangeNotifier } from './change_notifier';
 import type { PaymentMethod } from './payment_method';
-import { requestFailureText } from './request_failure';
+import { reportLoad } from './request_failure';
 import type { ShippingMethod } from './shipping_method';
 
 /** The payment gateways offered at the checkout's payment step. */
@@ -24,16 +24,12 @@ export class PaymentMethodModel extends ChangeNotifier {
     shippingMethod?: ShippingMethod | null;
     token?: string | null;
   } = {}): Promise<void> {
-    try {
-      const methods = await this.services.getPaymentMethods({ address, shippingMethod, token });
-      this.paymentMethods = methods;
-      this.isLoading = false;
-      this.message = '';
-      this.notifyListeners();
-    } catch (e) {
-      this.isLoading = false;
-      this.message = requestFailureText(e);
-      this.notifyListeners();
-    }
+    await reportLoad(
+      this,
+      () => this.services.getPaymentMethods({ address, shippingMethod, token }),
+      (methods) => {
+        this.paymentMethods = methods;
+      },
+    );
   }
 }

@@ -7,6 +7,7 @@ import type { SubAttribute } from './filter_attribute';
 import type { Product } from './product';
 import { requestFailurePrefix } from './request_failure';
 import { SearchModel } from './search_model';
+import { endSession } from './session';
 
 const stores = useMemoryStores();
 
@@ -151,6 +152,20 @@ describe('SearchModel searches', () => {
     newer.resolve(found(2));
     await b;
     expect(model.isLoading).toBe(false);
+  });
+
+  it('a search still out at logout keeps its results but not its text', async () => {
+    stores.putSetting('recentSearches', ['hats']);
+    const model = await newModel();
+    const answer = deferred<Product[]>();
+    searchProducts.mockReturnValueOnce(answer.promise);
+    const search = model.searchProducts({ name: 'shoes', page: 1 });
+    endSession();
+    answer.resolve(found(1));
+    await search;
+    expect(model.products.map((p) => p.id)).toEqual([1]);
+    expect(model.keywords).toEqual([]);
+    expect(stores.setting('recentSearches')).toEqual(['hats']);
   });
 
   it('refeshProduct replaces the products and notifies', async () => {

@@ -7,7 +7,7 @@ import type { SubAttribute } from './filter_attribute';
 import type { FilterTag } from './filter_tags';
 import type { Product } from './product';
 import { requestFailureText } from './request_failure';
-import { onSessionEnded } from './session';
+import { SessionWatch } from './session';
 
 function recentSearchesKey(): string {
   return String((storageKeyNames as Record<string, string>).recentSearches ?? 'recentSearches');
@@ -37,31 +37,29 @@ export class SearchModel extends ChangeNotifier {
   errMsg: string | null = null;
   /** Number of the newest search started. */
   private latestSearch = 0;
-  private session = 0;
-  private readonly stopListening: () => void;
+  /** Logout forgets the keywords; nothing read or searched before it brings them back. */
+  private readonly session = new SessionWatch(() => {
+    this.keywords = [];
+    this.notifyListeners();
+  });
 
   constructor() {
     super();
     void this.getKeywords();
-    this.stopListening = onSessionEnded(() => {
-      this.session += 1;
-      this.keywords = [];
-      this.notifyListeners();
-    });
   }
 
   override dispose(): void {
-    this.stopListening();
+    this.session.dispose();
     super.dispose();
   }
 
   /** Loads the stored keywords; texts searched before the load ended stay in front. Never notifies. */
   async getKeywords(): Promise<void> {
-    const session = this.session;
+    const session = this.session.mark();
     try {
       const settings = await getSettingsStore();
       const stored = settings.getStringList(recentSearchesKey());
-      if (stored === undefined || stored.length === 0 || session !== this.session) return;
+      if (stored === undefined || stored.length === 0 || !this.session.sameSession(session)) return;
       const searchedMeanwhile = this.keywords.filter((k) => !stored.includes(k));
       this.keywords = [...searchedMeanwhile, ...stored];
     } catch (e) {
@@ -81,6 +79,7 @@ export class SearchModel extends ChangeNotifier {
   /** Runs one search with the held filters; never fails (a failure gives an empty list). */
   async searchProducts({ name, page, lang }: { name?: string | null; page?: number | null; lang?: string | null } = {}): Promise<Product[]> {
     const search = ++this.latestSearch;
+    const session = this.session.mark();
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -96,7 +95,8 @@ export class SearchModel extends ChangeNotifier {
       // A newer search has been started since: its answer decides.
       if (search !== this.latestSearch) return this.products;
       this.products = found;
-      if (found.length > 0 && page === 1 && typeof name === 'string' && name !== '') {
+      // A text typed by the shopper who has logged out since is not kept.
+      if (found.length > 0 && page === 1 && typeof name === 'string' && name !== '' && this.session.sameSession(session)) {
         const at = this.keywords.indexOf(name);
         if (at >= 0) this.keywords.splice(at, 1);
         this.keywords.splice(0, 0, name);

@@ -26,3 +26,35 @@ export function endSession(): void {
     }
   }
 }
+
+/**
+ * One model's hold on the session: runs `forget` at every session end, and
+ * tells whether a session has ended since a mark taken before a wait, so that
+ * what was read or found for the previous shopper is not kept after it.
+ */
+export class SessionWatch {
+  private ended = 0;
+  private readonly stop: () => void;
+
+  constructor(forget: () => void) {
+    this.stop = onSessionEnded(() => {
+      this.ended += 1;
+      forget();
+    });
+  }
+
+  /** A mark of the current session. */
+  mark(): number {
+    return this.ended;
+  }
+
+  /** True while no session has ended since `mark` was taken. */
+  sameSession(mark: number): boolean {
+    return this.ended === mark;
+  }
+
+  /** Stops following the session ends. */
+  dispose(): void {
+    this.stop();
+  }
+}

@@ -1,7 +1,7 @@
 import { Services } from '../services';
 import type { Address } from './address';
 import { ChangeNotifier } from './change_notifier';
-import { requestFailureText } from './request_failure';
+import { reportLoad } from './request_failure';
 import type { ShippingMethod } from './shipping_method';
 
 /** The shipping methods offered at the checkout's shipping step. */
@@ -16,16 +16,12 @@ export class ShippingMethodModel extends ChangeNotifier {
   async getShippingMethods({ address, token }: { address?: Address | null; token?: string | null } = {}): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      const methods = await this.services.getShippingMethods({ address, token });
-      this.shippingMethods = methods;
-      this.isLoading = false;
-      this.message = '';
-      this.notifyListeners();
-    } catch (e) {
-      this.isLoading = false;
-      this.message = requestFailureText(e);
-      this.notifyListeners();
-    }
+    await reportLoad(
+      this,
+      () => this.services.getShippingMethods({ address, token }),
+      (methods) => {
+        this.shippingMethods = methods;
+      },
+    );
   }
 }

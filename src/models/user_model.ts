@@ -94,22 +94,7 @@ export class UserModel extends ChangeNotifier {
     success: UserSuccess;
     fail: UserFailure;
   }): Promise<void> {
-    try {
-      this.loading = true;
-      this.notifyListeners();
-      const user = await this.services.login({ username, password });
-      registerSecret(user.cookie);
-      this.user = user;
-      this.loggedIn = true;
-      await this.saveUser(user);
-      success(user);
-      this.loading = false;
-      this.notifyListeners();
-    } catch (e) {
-      this.loading = false;
-      fail(String(e));
-      this.notifyListeners();
-    }
+    await this.signIn(() => this.services.login({ username, password }), success, fail, 'afterLoading');
   }
 
   async createUser({
@@ -127,10 +112,30 @@ export class UserModel extends ChangeNotifier {
     success: UserSuccess;
     fail: UserFailure;
   }): Promise<void> {
+    await this.signIn(
+      () => this.services.createUser({ firstName, lastName, username, password }),
+      success,
+      fail,
+      'whileLoading',
+    );
+  }
+
+  /**
+   * A password login or a registration: `loading` is true while it runs; the
+   * user is kept, saved and handed to `success`. A failure (a failing
+   * `success` included) reaches `fail` as its text form, after `loading` is
+   * cleared for a login and before it for a registration.
+   */
+  private async signIn(
+    request: () => Promise<User>,
+    success: UserSuccess,
+    fail: UserFailure,
+    failureReported: 'afterLoading' | 'whileLoading',
+  ): Promise<void> {
     try {
       this.loading = true;
       this.notifyListeners();
-      const user = await this.services.createUser({ firstName, lastName, username, password });
+      const user = await request();
       registerSecret(user.cookie);
       this.user = user;
       this.loggedIn = true;
@@ -139,8 +144,9 @@ export class UserModel extends ChangeNotifier {
       this.loading = false;
       this.notifyListeners();
     } catch (e) {
-      fail(String(e));
+      if (failureReported === 'whileLoading') fail(String(e));
       this.loading = false;
+      if (failureReported === 'afterLoading') fail(String(e));
       this.notifyListeners();
     }
   }

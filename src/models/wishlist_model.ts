@@ -2,7 +2,7 @@ import { storageKeyNames } from '../common/config';
 import { openDocumentStore } from '../platform/document_store';
 import { ChangeNotifier } from './change_notifier';
 import { Product } from './product';
-import { onSessionEnded } from './session';
+import { SessionWatch } from './session';
 
 const STORE = 'velmio';
 
@@ -28,33 +28,30 @@ export class WishListModel extends ChangeNotifier {
   products: Product[] = [];
   /** The start-up load; saves of the held list wait for it so they never drop the stored products. */
   private readonly loaded: Promise<void>;
-  /** Bumped at every logout: a load that began before it does not bring the old list back. */
-  private session = 0;
-  private readonly stopListening: () => void;
+  /** Logout forgets the list; a load that began before it does not bring the old list back. */
+  private readonly session = new SessionWatch(() => {
+    this.products = [];
+    this.notifyListeners();
+  });
 
   constructor() {
     super();
     this.loaded = this.getLocalWishlist();
-    this.stopListening = onSessionEnded(() => {
-      this.session += 1;
-      this.products = [];
-      this.notifyListeners();
-    });
   }
 
   override dispose(): void {
-    this.stopListening();
+    this.session.dispose();
     super.dispose();
   }
 
   /** Loads the stored wishlist; products added before it ended stay after the stored ones. */
   async getLocalWishlist(): Promise<void> {
-    const session = this.session;
+    const session = this.session.mark();
     try {
       const store = openDocumentStore(STORE);
       if (!(await store.ready)) return;
       const stored = store.getItem(wishlistKey());
-      if (stored === undefined || stored === null || session !== this.session) return;
+      if (stored === undefined || stored === null || !this.session.sameSession(session)) return;
       const list = productsFromLocalJson(stored);
       const addedMeanwhile = this.products.filter((p) => !list.some((s) => s.id === p.id));
       this.products = [...list, ...addedMeanwhile];
