@@ -38,15 +38,7 @@ export class Address {
   /** Reads an address object of the shop (an order's "billing"); a value that is no text is thrown. */
   static fromJson(json: JsonMap): Address {
     const a = new Address();
-    a.firstName = readText(json, 'first_name');
-    a.lastName = readText(json, 'last_name');
-    a.street = readText(json, 'address_1');
-    a.city = readText(json, 'city');
-    a.state = readText(json, 'state');
-    a.country = readText(json, 'country');
-    a.email = readText(json, 'email');
-    a.phoneNumber = readText(json, 'phone');
-    a.zipCode = readText(json, 'postcode');
+    readShopFields(a, json);
     return a;
   }
 
@@ -54,15 +46,7 @@ export class Address {
   static fromLocalJson(json: JsonMap): Address {
     const a = new Address();
     try {
-      a.firstName = readText(json, 'first_name');
-      a.lastName = readText(json, 'last_name');
-      a.street = readText(json, 'address_1');
-      a.city = readText(json, 'city');
-      a.state = readText(json, 'state');
-      a.country = readText(json, 'country');
-      a.email = readText(json, 'email');
-      a.phoneNumber = readText(json, 'phone');
-      a.zipCode = readText(json, 'postcode');
+      readShopFields(a, json);
       a.mapUrl = readText(json, 'mapUrl');
     } catch (e) {
       logReadFailure(e);
@@ -99,4 +83,21 @@ export class Address {
   toString(): string {
     return `${this.street ?? 'null'}${this.country ?? 'null'}${this.city ?? 'null'}`;
   }
+}
+
+/**
+ * The fields the shop's address object and the stored form share, in their
+ * reading order; the first value that is no text is thrown, the fields before
+ * it stay set.
+ */
+function readShopFields(a: Address, json: JsonMap): void {
+  a.firstName = readText(json, 'first_name');
+  a.lastName = readText(json, 'last_name');
+  a.street = readText(json, 'address_1');
+  a.city = readText(json, 'city');
+  a.state = readText(json, 'state');
+  a.country = readText(json, 'country');
+  a.email = readText(json, 'email');
+  a.phoneNumber = readText(json, 'phone');
+  a.zipCode = readText(json, 'postcode');
 }

@@ -1,4 +1,4 @@
-import { asMap, readText, requireList, requireMap, type JsonMap } from './json_read';
+import { appendEach, readText, requireMap, type JsonMap } from './json_read';
 
 /** One shipment the tracking service follows. */
 export class Tracking {
@@ -27,7 +27,7 @@ export class AfterShip {
   /** An answer without "data" and its "trackings" list (an error answer) is thrown to the caller. */
   static fromJson(json: JsonMap): AfterShip {
     const a = new AfterShip();
-    for (const t of requireList(requireMap(json, 'data'), 'trackings')) a.trackings.push(Tracking.fromJson(asMap(t, 'trackings')));
+    appendEach(a.trackings, requireMap(json, 'data'), 'trackings', Tracking.fromJson);
     return a;
   }
 }

@@ -1,7 +1,6 @@
-import he from 'he';
-import { parseIsoDate } from '../common/tools/dates';
 import { getBlogs } from '../services/wordpress';
-import { featuredPicture, renderedText } from './blog_picture';
+import { decodedRenderedText, featuredPicture, renderedText } from './blog_picture';
+import { readDate } from './device_date';
 import { asMap, JsonReadError, readInt, readText, requireList, requireMap, type JsonMap } from './json_read';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -10,10 +9,6 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 export function longUsDate(time: number): string {
   const d = new Date(time);
   return `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
-}
-
-function decoded(text: string | null): string | null {
-  return text === null ? null : he.decode(text);
 }
 
 /** A post of the blog screen and the home blog strip. */
@@ -49,14 +44,13 @@ export class Blog {
     const authors = requireList(requireMap(json, '_embedded'), 'author');
     if (authors.length === 0) throw new JsonReadError('author', 'a list with the author', authors);
     b.author = readText(asMap(authors[0], 'author'), 'name');
-    const dateText = readText(json, 'date');
-    const time = parseIsoDate(dateText);
-    if (time === null) throw new JsonReadError('date', 'an ISO 8601 date', json.date);
-    b.date = longUsDate(time);
-    b.subTitle = decoded(renderedText(json, 'excerpt'));
+    const date = readDate(json, 'date');
+    if (date === null) throw new JsonReadError('date', 'an ISO 8601 date', json.date);
+    b.date = longUsDate(date.getTime());
+    b.subTitle = decodedRenderedText(json, 'excerpt');
     b.content = renderedText(json, 'content');
     b.id = readInt(json, 'id');
-    b.title = decoded(renderedText(json, 'title'));
+    b.title = decodedRenderedText(json, 'title');
     return b;
   }
 

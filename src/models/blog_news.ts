@@ -1,5 +1,4 @@
-import he from 'he';
-import { featuredPicture, renderedText } from './blog_picture';
+import { decodedRenderedText, featuredPicture, renderedText } from './blog_picture';
 import { logReadFailure, readInt, readText, type JsonMap } from './json_read';
 
 export interface BlogNewsJson {
@@ -39,12 +38,10 @@ export class BlogNews {
     try {
       b.id = readInt(json, 'id');
       b.slug = readText(json, 'slug');
-      const title = renderedText(json, 'title');
-      b.title = title === null ? null : he.decode(title);
+      b.title = decodedRenderedText(json, 'title');
       b.content = renderedText(json, 'content');
       b.imageFeature = featuredPicture(json);
-      const excerpt = renderedText(json, 'excerpt');
-      b.excerpt = excerpt === null ? null : he.decode(excerpt);
+      b.excerpt = decodedRenderedText(json, 'excerpt');
       b.date = readText(json, 'date');
     } catch (e) {
       logReadFailure(e);

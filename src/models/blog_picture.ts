@@ -1,3 +1,4 @@
+import he from 'he';
 import { asMap, readList, readMap, readText, requireMap, type JsonMap } from './json_read';
 
 /**
@@ -25,4 +26,10 @@ export function featuredPicture(post: JsonMap): string | null {
 export function renderedText(post: JsonMap, key: string): string | null {
   const part = readMap(post, key);
   return part === null ? null : readText(part, 'rendered');
+}
+
+/** The "rendered" text of a post part with its character references decoded (markup stays). */
+export function decodedRenderedText(post: JsonMap, key: string): string | null {
+  const text = renderedText(post, key);
+  return text === null ? null : he.decode(text);
 }

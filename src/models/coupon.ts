@@ -1,5 +1,5 @@
-import { parseIsoDate } from '../common/tools/dates';
-import { asMap, JsonReadError, logReadFailure, readAmount, textForm, type JsonMap } from './json_read';
+import { readDate } from './device_date';
+import { asMap, logReadFailure, readAmount, textForm, type JsonMap } from './json_read';
 
 /** A shop coupon a shopper may enter in the cart. */
 export class Coupon {
@@ -28,12 +28,7 @@ export class Coupon {
       c.description = json.description as string | null;
       c.minimumAmount = json.minimum_amount === undefined || json.minimum_amount === null ? 0.0 : readAmount(json, 'minimum_amount');
       c.maximumAmount = json.maximum_amount === undefined || json.maximum_amount === null ? 0.0 : readAmount(json, 'maximum_amount');
-      const expires = json.date_expires;
-      if (expires !== undefined && expires !== null) {
-        const time = parseIsoDate(expires);
-        if (time === null) throw new JsonReadError('date_expires', 'an ISO 8601 date', expires);
-        c.dateExpires = new Date(time);
-      }
+      c.dateExpires = readDate(json, 'date_expires');
       c.message = 'Hello';
     } catch (e) {
       logReadFailure(e);

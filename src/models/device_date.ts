@@ -1,4 +1,5 @@
 import { parseIsoDate } from '../common/tools/dates';
+import { JsonReadError, type JsonMap } from './json_read';
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
@@ -23,4 +24,16 @@ export function deviceDateText(date: Date): string {
 export function readDeviceDate(text: unknown): Date | null {
   const time = parseIsoDate(text);
   return time === null || Number.isNaN(time) ? null : new Date(time);
+}
+
+/**
+ * The date-time under `key` (an ISO 8601 text; without a zone it is local
+ * time): null when absent or null; any other value is thrown.
+ */
+export function readDate(json: JsonMap, key: string): Date | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  const date = readDeviceDate(v);
+  if (date === null) throw new JsonReadError(key, 'an ISO 8601 date', v);
+  return date;
 }

@@ -97,6 +97,15 @@ export function asMap(value: unknown, key: string): JsonMap {
   throw new JsonReadError(key, 'an object', value);
 }
 
+/**
+ * Reads each element of a list that must be there, as an object, with `read`
+ * and appends it to `into`, in order. The first element that fails is thrown;
+ * the ones before it stay appended.
+ */
+export function appendEach<T>(into: T[], json: JsonMap, key: string, read: (element: JsonMap) => T): void {
+  for (const element of requireList(json, key)) into.push(read(asMap(element, key)));
+}
+
 /** The text form of a value: "" for absent or null, the number's digits for a number. */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';

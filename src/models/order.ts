@@ -3,8 +3,8 @@ import { isBlank } from '../common/tools/blank';
 import { Address, type AddressJson } from './address';
 import { decimalText } from './cart_totals';
 import type { Coupon } from './coupon';
-import { deviceDateText, readDeviceDate } from './device_date';
-import { asMap, JsonReadError, parseInteger, readAmount, readInt, readList, readText, requireList, requireMap, type JsonMap } from './json_read';
+import { deviceDateText, readDate } from './device_date';
+import { appendEach, asMap, JsonReadError, parseInteger, readAmount, readInt, readList, readText, requireMap, type JsonMap } from './json_read';
 import type { PaymentMethod } from './payment_method';
 import { Product } from './product';
 import type { ProductVariation } from './product_variation';
@@ -73,14 +73,6 @@ export interface GuestOrderJson {
   payment_method_title: string | null;
 }
 
-function timeOf(json: JsonMap, key: string): Date {
-  const v = json[key];
-  if (v === undefined || v === null) return new Date();
-  const date = readDeviceDate(v);
-  if (date === null) throw new JsonReadError(key, 'an ISO 8601 date', v);
-  return date;
-}
-
 /**
  * The price one order line is charged at: the chosen variation's price when
  * it has one, else the product's own price; blank counts as 0.
@@ -130,12 +122,12 @@ export class Order {
     o.customerNote = readText(json, 'customer_note');
     o.number = readText(json, 'number');
     o.status = readText(json, 'status');
-    o.createdAt = timeOf(json, 'date_created');
-    o.dateModified = timeOf(json, 'date_modified');
+    o.createdAt = readDate(json, 'date_created') ?? new Date();
+    o.dateModified = readDate(json, 'date_modified') ?? new Date();
     o.total = json.total === undefined || json.total === null ? 0.0 : readAmount(json, 'total');
     o.totalTax = json.total_tax === undefined || json.total_tax === null ? 0.0 : readAmount(json, 'total_tax');
     o.paymentMethodTitle = readText(json, 'payment_method_title');
-    for (const line of requireList(json, 'line_items')) o.lineItems.push(ProductItem.fromJson(asMap(line, 'line_items')));
+    appendEach(o.lineItems, json, 'line_items', ProductItem.fromJson);
     o.billing = Address.fromJson(requireMap(json, 'billing'));
     const shipping = readList(json, 'shipping_lines');
     o.shippingMethodTitle = shipping !== null && shipping.length > 0 ? readText(asMap(shipping[0], 'shipping_lines'), 'method_title') : null;

@@ -1,15 +1,4 @@
-import {
-  asMap,
-  JsonReadError,
-  logReadFailure,
-  readBool,
-  readInt,
-  readMap,
-  readText,
-  requireList,
-  requireMap,
-  type JsonMap,
-} from './json_read';
+import { appendEach, JsonReadError, logReadFailure, readBool, readInt, readMap, readText, requireMap, type JsonMap } from './json_read';
 
 /** The value one attribute has on a variation (Colour: Green). */
 export class Attribute {
@@ -50,6 +39,37 @@ function stockOf(json: JsonMap, inStockKey: string): { inStock: boolean; stockQu
   return { inStock, stockQuantity: inStock ? readInt(json, 'stock_quantity') : 0 };
 }
 
+/** Where a variation's prices and flags are: the shop's keys or the stored form's. */
+interface VariationKeys {
+  regularPrice: string;
+  salePrice: string;
+  onSale: string;
+  inStock: string;
+  /** The stored form is read with the sale flag before the sale price. */
+  flagBeforeSalePrice: boolean;
+}
+
+const SHOP_KEYS: VariationKeys = { regularPrice: 'regular_price', salePrice: 'sale_price', onSale: 'on_sale', inStock: 'in_stock', flagBeforeSalePrice: false };
+const LOCAL_KEYS: VariationKeys = { regularPrice: 'regularPrice', salePrice: 'salePrice', onSale: 'onSale', inStock: 'inStock', flagBeforeSalePrice: true };
+
+/**
+ * Reads the fields both forms hold, in their order; the first value of the
+ * wrong kind is thrown and the fields before it stay set.
+ */
+function readVariationFields(v: ProductVariation, json: JsonMap, keys: VariationKeys): void {
+  v.id = readInt(json, 'id');
+  v.price = readText(json, 'price');
+  v.regularPrice = readText(json, keys.regularPrice);
+  if (keys.flagBeforeSalePrice) v.onSale = readBool(json, keys.onSale);
+  v.salePrice = readText(json, keys.salePrice);
+  if (!keys.flagBeforeSalePrice) v.onSale = readBool(json, keys.onSale);
+  const stock = stockOf(json, keys.inStock);
+  v.inStock = stock.inStock;
+  v.stockQuantity = stock.stockQuantity;
+  v.imageFeature = readText(requireMap(json, 'image'), 'src');
+  appendEach((v.attributes ??= []), json, 'attributes', Attribute.fromJson);
+}
+
 /** One purchasable variation of a variable product. */
 export class ProductVariation {
   id: number | null = null;
@@ -66,16 +86,7 @@ export class ProductVariation {
   /** Reads one element of the shop's variations answer; a failure is thrown to the caller. */
   static fromJson(json: JsonMap): ProductVariation {
     const v = new ProductVariation();
-    v.id = readInt(json, 'id');
-    v.price = readText(json, 'price');
-    v.regularPrice = readText(json, 'regular_price');
-    v.salePrice = readText(json, 'sale_price');
-    v.onSale = readBool(json, 'on_sale');
-    const stock = stockOf(json, 'in_stock');
-    v.inStock = stock.inStock;
-    v.stockQuantity = stock.stockQuantity;
-    v.imageFeature = readText(requireMap(json, 'image'), 'src');
-    v.attributes = requireList(json, 'attributes').map((a) => Attribute.fromJson(asMap(a, 'attributes')));
+    readVariationFields(v, json, SHOP_KEYS);
     v.multiCurrencies = readMap(json, 'multi-currency-prices');
     return v;
   }
@@ -84,17 +95,7 @@ export class ProductVariation {
   static fromLocalJson(json: JsonMap): ProductVariation {
     const v = new ProductVariation();
     try {
-      v.id = readInt(json, 'id');
-      v.price = readText(json, 'price');
-      v.regularPrice = readText(json, 'regularPrice');
-      v.onSale = readBool(json, 'onSale');
-      v.salePrice = readText(json, 'salePrice');
-      const stock = stockOf(json, 'inStock');
-      v.inStock = stock.inStock;
-      v.stockQuantity = stock.stockQuantity;
-      v.imageFeature = readText(requireMap(json, 'image'), 'src');
-      const attributes = requireList(json, 'attributes');
-      for (const a of attributes) (v.attributes as Attribute[]).push(Attribute.fromJson(asMap(a, 'attributes')));
+      readVariationFields(v, json, LOCAL_KEYS);
     } catch (e) {
       logReadFailure(e);
     }

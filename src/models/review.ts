@@ -1,4 +1,4 @@
-import { parseIsoDate } from '../common/tools/dates';
+import { readDate } from './device_date';
 import { JsonReadError, parseDecimal, readInt, readText, textForm, type JsonMap } from './json_read';
 
 /** One review of a product. */
@@ -20,14 +20,7 @@ export class Review {
     const rating = json.rating;
     if (typeof rating !== 'number' && typeof rating !== 'string') throw new JsonReadError('rating', 'a number', rating);
     r.rating = parseDecimal(textForm(rating), 'rating');
-    const date = readText(json, 'date_created');
-    if (date === null) {
-      r.dateCreated = new Date();
-    } else {
-      const time = parseIsoDate(date);
-      if (time === null) throw new JsonReadError('date_created', 'an ISO 8601 date', date);
-      r.dateCreated = new Date(time);
-    }
+    r.dateCreated = readDate(json, 'date_created') ?? new Date();
     return r;
   }
 }

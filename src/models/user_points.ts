@@ -1,4 +1,4 @@
-import { asMap, readInt, readText, requireList, type JsonMap } from './json_read';
+import { appendEach, readInt, readText, type JsonMap } from './json_read';
 
 /** One event that earned or spent reward points. */
 export class UserEvent {
@@ -32,7 +32,7 @@ export class UserPoints {
   static fromJson(json: JsonMap): UserPoints {
     const p = new UserPoints();
     p.points = readInt(json, 'points_balance');
-    for (const e of requireList(json, 'events')) p.events.push(UserEvent.fromJson(asMap(e, 'events')));
+    appendEach(p.events, json, 'events', UserEvent.fromJson);
     return p;
   }
 }
