@@ -1,4 +1,5 @@
 import { Address } from './address';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const order: Record<string, unknown> = require('../../test/shop/fixtures/orders--retrieve-an-order.json');
 
@@ -8,14 +9,7 @@ const full = () =>
     state: 'C', country: 'EG', phoneNumber: '0100', zipCode: '11511', mapUrl: 'https://maps/x',
   });
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe('Address', () => {
   it("reads an order's billing address of the shop", () => {

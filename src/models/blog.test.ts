@@ -1,5 +1,6 @@
 import { Blog } from './blog';
 import { BlogNews } from './blog_news';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const sizes = (name: string, url: string) => ({ media_details: { sizes: { [name]: { source_url: url } } } });
 
@@ -15,14 +16,7 @@ const post = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe('Blog.fromJson', () => {
   it('reads a post with its author, a long date and decoded title and excerpt', () => {

@@ -1,6 +1,7 @@
 import { Coupon, Coupons } from './coupon';
 import { PaymentMethod } from './payment_method';
 import { ShippingMethod } from './shipping_method';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const coupons: Record<string, unknown>[] = require('../../test/shop/fixtures/coupons--list-all-coupons.json');
 const methods: Record<string, unknown>[] = require('../../test/shop/fixtures/shipping-zone-methods--list-all-shipping-methods-from-a-shipping-zone.json');
@@ -8,14 +9,7 @@ const gateways: Record<string, unknown>[] = require('../../test/shop/fixtures/pa
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe('Coupon', () => {
   it('reads the shop coupons', () => {

@@ -18,6 +18,7 @@ import { Review } from './review';
 import { ShippingMethod } from './shipping_method';
 import { User } from './user';
 import { UserPoints } from './user_points';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const fixture = (name: string): Record<string, unknown> => {
   const value: unknown = require(`../../test/shop/fixtures/${name}.json`);
@@ -50,14 +51,7 @@ const readers: [name: string, read: Reader, base: () => Record<string, unknown>]
 /** Readers that keep what they read and log, instead of throwing. */
 const GUARDED = new Set(['Product.fromJson', 'Product.fromLocalJson', 'Coupon.fromJson', 'ShippingMethod.fromJson', 'User.fromLocalJson']);
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe.each(readers)('%s', (name, read, base) => {
   it('reads its real answer without a complaint', () => {

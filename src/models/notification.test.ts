@@ -1,6 +1,7 @@
 import { useMemoryStores } from './__testing__/model_env';
 import { deviceDateText } from './device_date';
 import { parseFromListJson, VelmioNotification } from './notification';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const stores = useMemoryStores();
 const inbox = () => (stores.document('velmio').notifications as string[] | undefined) ?? [];
@@ -8,14 +9,7 @@ const titles = () => parseFromListJson(inbox())!.map((n) => n?.title);
 
 const message = (title: string) => ({ notification: { title, body: `${title} body` } });
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe('VelmioNotification readers', () => {
   it.each([

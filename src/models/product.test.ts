@@ -1,4 +1,5 @@
 import { Product, ProductAttribute } from './product';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const products: Record<string, unknown>[] = require('../../test/shop/fixtures/products--list-all-products.json');
 const single: Record<string, unknown> = require('../../test/shop/fixtures/products--retrieve-a-product.json');
@@ -9,14 +10,7 @@ const shopProduct = (fields: Record<string, unknown> = {}) => ({ ...clone(produc
 
 const meta = (key: string, value: unknown) => ({ id: 1, key, value });
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe('Product.fromJson', () => {
   it('reads a variable product of the shop', () => {

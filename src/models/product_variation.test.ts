@@ -1,16 +1,10 @@
 import { Attribute, ProductVariation } from './product_variation';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const variations: Record<string, unknown>[] = require('../../test/shop/fixtures/product-variations--list-all-product-variations.json');
 const shopVariation = (fields: Record<string, unknown> = {}) => ({ ...JSON.parse(JSON.stringify(variations[0])), ...fields });
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe('ProductVariation.fromJson', () => {
   it('reads every variation of the shop answer', () => {

@@ -1,6 +1,7 @@
 import { printLog } from '../common/tools/print_log';
 import { User } from './user';
 import { UserPoints } from './user_points';
+import { captureConsoleLines } from './__testing__/console_lines';
 
 const COOKIE = 'sara|1700000000|tokenTextAbc|hash';
 
@@ -9,14 +10,7 @@ const authUser = (fields: Record<string, unknown> = {}) => ({
   firstname: 'Sara', lastname: 'Nabil', avatar: 'https://avatars/sara.png', ...fields,
 });
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = captureConsoleLines();
 
 describe('User readers', () => {
   it('reads the current-user reply with the cookie it was asked with', () => {
