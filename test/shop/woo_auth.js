@@ -127,4 +127,4 @@ function requireWooAuth(req, ctx) {
   }
 }
 
-module.exports = { requireWooAuth, signatureBaseString, rawurlencode, hmacSha1Base64 };
+module.exports = { requireWooAuth, isHttpsShop, signatureBaseString, rawurlencode, hmacSha1Base64 };

@@ -9,6 +9,7 @@
 // token one of the user's sessions.
 const crypto = require('crypto');
 const { HttpError, sendJson } = require('../http_util');
+const { isHttpsShop } = require('../woo_auth');
 
 const ROUTES = '/wp-json/api/flutter_user';
 
@@ -16,6 +17,16 @@ const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 function fail(status, code, message) {
   return new HttpError(status, code, message);
+}
+
+/**
+ * Over plain http the plugin answers its login, registration, current-user,
+ * Apple and points routes only when the query confirms it with
+ * "ymxnrlfy=lzxs"; an https shop needs no such word.
+ */
+function requireInsecureWord(ctx) {
+  if (isHttpsShop(ctx.state) || ctx.query.get('ymxnrlfy') === 'lzxs') return;
+  throw fail(403, 'ssl_required', "SSL is not enabled. Either use https or provide 'ymxnrlfy' var as ymxnrlfy=lzxs to confirm you want to use http protocol.");
 }
 
 function hashPassword(password, salt = crypto.randomBytes(16).toString('hex')) {
@@ -225,6 +236,7 @@ module.exports = {
   userOfCookie,
   register(router) {
     router.post(`${ROUTES}/generate_auth_cookie`, (req, res, ctx) => {
+      requireInsecureWord(ctx);
       const body = jsonBody(ctx);
       const name = typeof body.username === 'string' ? body.username : '';
       const user = accounts(ctx.state).byLogin.get(name.toLowerCase()) || (name.includes('@') ? findByEmail(ctx.state, name) : undefined);
@@ -240,6 +252,7 @@ module.exports = {
     });
 
     router.post(`${ROUTES}/register`, (req, res, ctx) => {
+      requireInsecureWord(ctx);
       const body = jsonBody(ctx);
       const login = typeof body.user_login === 'string' ? body.user_login.trim() : '';
       const email = typeof body.user_email === 'string' ? body.user_email.trim() : '';
@@ -263,6 +276,7 @@ module.exports = {
     });
 
     router.get(`${ROUTES}/get_currentuserinfo`, (req, res, ctx) => {
+      requireInsecureWord(ctx);
       const user = requireCookie(ctx.state, ctx.query.get('cookie'));
       sendJson(res, 200, { user: userJson(ctx.state, user) });
     });
@@ -271,6 +285,7 @@ module.exports = {
     // e-mail. This shop keeps such accounts apart from password accounts, so
     // an e-mail alone never opens an account that has a password.
     router.get(`${ROUTES}/apple_login`, (req, res, ctx) => {
+      requireInsecureWord(ctx);
       const email = ctx.query.get('email') || '';
       if (!EMAIL.test(email)) throw fail(400, 'invalid_email', 'The email address is not correct.');
       let user = findByEmail(ctx.state, email);
@@ -328,6 +343,7 @@ module.exports = {
     });
 
     router.get(`${ROUTES}/get_points`, (req, res, ctx) => {
+      requireInsecureWord(ctx);
       const text = ctx.query.get('user_id') || '';
       if (!/^\d+$/.test(text)) throw fail(400, 'invalid_user', 'Invalid user id.');
       const user = findUser(ctx.state, Number(text));

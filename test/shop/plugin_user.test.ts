@@ -1,0 +1,44 @@
+/** The plugin's "ymxnrlfy=lzxs" rule over plain http, as the local shop applies it. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createShop } = require('./server');
+
+type Shop = { url: string; start(): Promise<string>; stop(): Promise<void> };
+
+const ROUTES = '/wp-json/api/flutter_user';
+const login = JSON.stringify({ seconds: '3600', username: 'demo', password: 'demo-pass-2026' });
+
+describe('the plugin routes that carry "ymxnrlfy=lzxs"', () => {
+  const shops: Shop[] = [];
+  afterAll(() => Promise.all(shops.map((s) => s.stop())));
+
+  async function started(options?: Record<string, unknown>): Promise<string> {
+    const shop: Shop = createShop(options);
+    shops.push(shop);
+    return shop.start();
+  }
+
+  const send = (url: string, path: string, body?: string) =>
+    body === undefined ? fetch(url + path) : fetch(url + path, { method: 'POST', body });
+
+  it.each([
+    ['login', `${ROUTES}/generate_auth_cookie/?`, login],
+    ['registration', `${ROUTES}/register/?`, JSON.stringify({ user_login: 'x', user_email: 'x@y.test', user_pass: 'pw-123456' })],
+    ['current user', `${ROUTES}/get_currentuserinfo?cookie=a&`, undefined],
+    ['Apple login', `${ROUTES}/apple_login?email=a%40b.test&`, undefined],
+    ['points', `${ROUTES}/get_points/?user_id=2&`, undefined],
+  ])('an http shop refuses the %s route without the word', async (_name, path, body) => {
+    const url = await started();
+    const answer = await send(url, path, body);
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toMatchObject({ code: 'ssl_required' });
+  });
+
+  it('an http shop answers with the word; an https shop needs none', async () => {
+    const http = await started();
+    expect((await send(http, `${ROUTES}/generate_auth_cookie/?ymxnrlfy=lzxs&&ymxnrlfy=lzxs`, login)).status).toBe(200);
+    expect((await send(http, `${ROUTES}/get_points/?ymxnrlfy=lzxs&user_id=2`)).status).toBe(200);
+    const https = await started({ publicUrl: 'https://shop.example' });
+    expect((await send(https, `${ROUTES}/generate_auth_cookie/?ymxnrlfy=lzxs&`, login)).status).toBe(200);
+    expect((await send(https, `${ROUTES}/get_points/?user_id=2`)).status).toBe(200);
+  });
+});
