@@ -4,7 +4,10 @@ import { CartModel } from '../models/cart_model';
 import { Order } from '../models/order';
 import { Product } from '../models/product';
 import type { User } from '../models/user';
-import { jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '../platform/http';
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { FetchHttpClient, jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '../platform/http';
 import { getAllTracking, trackingNumberOf } from './aftership';
 import { FormatError } from './helper/json_answer';
 import { WooCommerceAPI } from './helper/woocommerce_api';
@@ -193,6 +196,43 @@ describe('order operations on bad answers', () => {
   ])('createOrder fails on %s', async (_name, handler, expected) => {
     const { api } = apiWith(handler);
     await expect(createOrder(api, { cartModel: emptyCart(), user, paid: false })).rejects.toEqual(expected);
+  });
+
+  describe('createOrder over the network', () => {
+    function server(handler: http.RequestListener): Promise<{ url: string; close(): Promise<void> }> {
+      return new Promise((resolve) => {
+        const s = http.createServer(handler);
+        s.listen(0, '127.0.0.1', () => {
+          const { port } = s.address() as AddressInfo;
+          resolve({
+            url: `http://127.0.0.1:${port}`,
+            close: () =>
+              new Promise<void>((done) => {
+                s.closeAllConnections();
+                s.close(() => done());
+              }),
+          });
+        });
+      });
+    }
+
+    it.each([
+      // The shop got the order but its answer came too late: it may exist.
+      ['an answer later than the client waits', (_req: http.IncomingMessage, res: http.ServerResponse) => void setTimeout(() => res.end('{}'), 2000).unref(), false, new ServiceException(ORDER_STATE_UNKNOWN)],
+      // Nobody took the request: no order was made.
+      ['a shop nobody listens at', () => undefined, true, expect.any(NetworkError)],
+    ])('fails on %s', async (_name, handler, closeFirst, expected) => {
+      const s = await server(handler);
+      if (closeFirst) await s.close();
+      try {
+        const api = new WooCommerceAPI(s.url, 'ck_test', 'cs_test', { http: new FetchHttpClient({ timeoutMs: 200 }) });
+        const failure = await createOrder(api, { cartModel: emptyCart(), user, paid: false }).catch((e: unknown) => e);
+        expect(failure).toEqual(expected);
+        if (!closeFirst) expect(failure).toBeInstanceOf(ServiceException);
+      } finally {
+        if (!closeFirst) await s.close();
+      }
+    });
   });
 
   it('createOrder passes a network failure on', async () => {

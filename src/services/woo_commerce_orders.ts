@@ -4,7 +4,7 @@ import { printLog } from '../common/tools/print_log';
 import { Order, type CartLike } from '../models/order';
 import { OrderNote } from '../models/order_note';
 import type { User } from '../models/user';
-import { base64Utf8, httpClient, type HttpClient } from '../platform/http';
+import { base64Utf8, httpClient, NetworkError, type HttpClient } from '../platform/http';
 import { expectList, expectObject, failOnMessage, isJsonObject, type JsonObject } from './answers';
 import { decodeJsonAnswer, FormatError } from './helper/json_answer';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
@@ -49,6 +49,16 @@ function createdOrder(answer: JsonObject): Order {
   }
 }
 
+/**
+ * Whether the shop may have made the order although the creation failed: the
+ * request reached it, but its answer could not be read, or did not come in
+ * time. A refused or unreachable shop made nothing.
+ */
+function orderMayExist(e: unknown): boolean {
+  if (e instanceof FormatError) return true;
+  return e instanceof NetworkError && /^(The request timed out|The answer could not be read)/.test(e.message);
+}
+
 /** Posts the cart as a new shop order; gives the created order. */
 export async function createOrder(
   api: WooCommerceAPI,
@@ -59,8 +69,7 @@ export async function createOrder(
   try {
     answer = await api.postAsync('orders', body);
   } catch (e) {
-    // An answer arrived but could not be read: the order may have been made.
-    if (e instanceof FormatError) throw new ServiceException(ORDER_STATE_UNKNOWN);
+    if (orderMayExist(e)) throw new ServiceException(ORDER_STATE_UNKNOWN);
     throw e;
   }
   if (
