@@ -127,6 +127,10 @@ describe('the order-creation body', () => {
     expect((new Order().toJson(c, null, false).line_items as object[])[0]).not.toHaveProperty('variation_id');
   });
 
+  it.each(['12,50', '0x10', 'Infinity', 'free'])('refuses to build a line priced %s instead of sending a wrong amount', (price) => {
+    expect(() => new Order().toJson(cart([['9', 1]], [product(9, price)]), null, false)).toThrow(/"price"/);
+  });
+
   it('sends a guest as a null customer, unpaid without status, and counts a blank price as 0', () => {
     const body = new Order().toJson(cart([['9', 3]], [product(9, ' ')]), null, false);
     expect(body).toEqual({ set_paid: false, line_items: [{ product_id: 9, quantity: 3, subtotal: '0.0', total: '0.0' }], customer_id: null });

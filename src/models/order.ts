@@ -4,7 +4,7 @@ import { Address, type AddressJson } from './address';
 import { decimalText } from './cart_totals';
 import type { Coupon } from './coupon';
 import { deviceDateText, readDate } from './device_date';
-import { appendEach, asMap, JsonReadError, parseInteger, readAmount, readInt, readList, readText, requireMap, type JsonMap } from './json_read';
+import { appendEach, asMap, parseDecimal, parseInteger, readAmount, readInt, readList, readText, requireMap, type JsonMap } from './json_read';
 import type { PaymentMethod } from './payment_method';
 import { Product } from './product';
 import type { ProductVariation } from './product_variation';
@@ -84,13 +84,6 @@ function linePrice(product: Product | null, variation: ProductVariation | null):
   return isBlank(price) ? '0' : (price as string).trim();
 }
 
-function priceNumber(text: string, key: string): number {
-  // A price the shop wrote in a form that is no number would make a wrong order: refuse it.
-  const n = Number(text);
-  if (!Number.isFinite(n)) throw new JsonReadError(key, 'a price', text);
-  return n;
-}
-
 /** An order of the shop as the app sees it. */
 export class Order {
   id: number | null = null;
@@ -150,7 +143,8 @@ export class Order {
       if (variation !== null && variation !== undefined) line.variation_id = variation.id;
       const product = cart.getProductById(productId);
       const price = linePrice(product, variation ?? null);
-      line.subtotal = decimalText(priceNumber(price, 'price') * quantity);
+      // A price in a form that is no number would make a wrong order: it is refused.
+      line.subtotal = decimalText(parseDecimal(price, 'price') * quantity);
       const priced = Object.assign(new Product(), product ?? {}, { price });
       line.total = decimalText(cart.getItemTotal({ product: priced, quantity }));
       lines.push(line);

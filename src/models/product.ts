@@ -10,6 +10,7 @@ import {
   readInt,
   readList,
   readMap,
+  readNumber,
   readText,
   requireList,
   requireText,
@@ -223,16 +224,11 @@ export class Product {
       p.salePrice = readText(json, 'salePrice');
       p.onSale = readBool(json, 'onSale');
       p.inStock = readBool(json, 'inStock');
-      const rating = json.averageRating;
-      if (rating !== undefined && rating !== null && (typeof rating !== 'number' || !Number.isFinite(rating))) {
-        throw new JsonReadError('averageRating', 'a number', rating);
-      }
-      p.averageRating = (rating as number | undefined) ?? null;
+      p.averageRating = readNumber(json, 'averageRating');
       p.ratingCount = readInt(json, 'ratingCount');
-      p.images = requireList(json, 'images').map((v) => {
-        if (typeof v !== 'string') throw new JsonReadError('images', 'a list of texts', v);
-        return v;
-      });
+      const images = readTextList(json, 'images');
+      if (images === null) throw new JsonReadError('images', 'a list of texts', json.images);
+      p.images = images;
       p.imageFeature = readText(json, 'imageFeature');
       p.attributes = requireList(json, 'attributes').map((a) => ProductAttribute.fromLocalJson(asMap(a, 'attributes')));
       p.categoryId = readInt(json, 'categoryId');
