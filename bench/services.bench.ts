@@ -2,6 +2,7 @@
  * Baseline of the backend's hot paths: signing request addresses and reading
  * product answers. Run with `npm run bench`; it prints operations per second.
  */
+import { environment } from '../src/common/config/environment';
 import { Product } from '../src/models/product';
 import { WooCommerceAPI } from '../src/services/helper/woocommerce_api';
 
@@ -18,7 +19,7 @@ function measure(name: string, count: number, run: (i: number) => void): void {
 
 describe('benchmark', () => {
   it('signs 10,000 addresses', () => {
-    const api = new WooCommerceAPI('http://127.0.0.1:8787', 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567', 'cs_7f6e5d4c3b2a10998877665544332211ffeeddcc');
+    const api = new WooCommerceAPI('http://127.0.0.1:8787', environment.consumerKey, environment.consumerSecret);
     let length = 0;
     measure('sign address', 10000, (i) => {
       length += api._getOAuthURL('GET', `products?status=publish&lang=ar&per_page=10&page=${i}&category=9&search=%D9%82%D9%85%D9%8A%D8%B5+tea`).length;
