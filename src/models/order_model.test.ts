@@ -3,6 +3,7 @@ import { deferred, watch } from './__testing__/model_env';
 import type { Order } from './order';
 import { OrderModel } from './order_model';
 import { requestFailurePrefix } from './request_failure';
+import { endSession } from './session';
 import type { UserModel } from './user_model';
 
 const userModel = { user: { id: 7 } } as unknown as UserModel;
@@ -102,6 +103,21 @@ describe('OrderModel', () => {
     await model.loadMore({ userModel });
     expect(pagesAsked()).toEqual([1, 2, 2, 3]);
     expect(model.myOrders?.map((o) => o.id)).toEqual([1, 2, 3]);
+  });
+
+  it('forgets the history at logout, also a page still out', async () => {
+    const model = new OrderModel();
+    getMyOrders.mockResolvedValueOnce(orders(1, 2));
+    await model.getMyOrder({ userModel });
+    const page2 = deferred<Order[]>();
+    getMyOrders.mockReturnValueOnce(page2.promise);
+    const more = model.loadMore({ userModel });
+    endSession();
+    page2.resolve(orders(3));
+    await more;
+    expect(model.myOrders).toBeUndefined();
+    expect(model).toMatchObject({ isLoading: true, page: 1, endPage: false, errMsg: '' });
+    model.dispose();
   });
 
   it('loadMore before any list loads the first page', async () => {

@@ -2,6 +2,7 @@ import { Services } from '../services';
 import { ChangeNotifier } from './change_notifier';
 import type { Order } from './order';
 import { requestFailureText } from './request_failure';
+import { SessionWatch } from './session';
 import type { UserModel } from './user_model';
 
 /** The logged-in customer's order history, loaded page by page (20 orders a page). */
@@ -17,6 +18,24 @@ export class OrderModel extends ChangeNotifier {
   private generation = 0;
   /** The later page being asked for, if any, with the generation it belongs to. */
   private pageLoad: { generation: number; done: Promise<void> } | null = null;
+  /**
+   * The history belongs to the shopper: logout forgets it, and answers still
+   * out are dropped, so the next shopper never sees the previous one's orders.
+   */
+  private readonly session = new SessionWatch(() => {
+    this.generation += 1;
+    this.myOrders = undefined;
+    this.isLoading = true;
+    this.errMsg = '';
+    this.page = 1;
+    this.endPage = false;
+    this.notifyListeners();
+  });
+
+  override dispose(): void {
+    this.session.dispose();
+    super.dispose();
+  }
 
   /** Loads the first page anew; never fails. */
   async getMyOrder({ userModel }: { userModel: UserModel }): Promise<void> {
