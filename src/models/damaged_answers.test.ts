@@ -97,6 +97,14 @@ describe('the damaged answers of the shop', () => {
     expect(logs).toEqual([]);
   });
 
+  it.each([
+    ['an empty list', [], null],
+    ['an object', { USD: { price: '0.30' } }, { USD: { price: '0.30' } }],
+  ])('a variation whose multi-currency prices are %s reads whole', (_case, prices, expected) => {
+    const v = ProductVariation.fromJson({ ...fixture('product-variations--list-all-product-variations'), 'multi-currency-prices': prices });
+    expect([v.imageFeature, v.attributes?.length, v.multiCurrencies]).toEqual([expect.any(String), 1, expected]);
+  });
+
   it('a category list with "image": [] entries reads whole', () => {
     const all = (require('../../test/shop/fixtures/product-categories--list-all-product-categories.json') as Record<string, unknown>[]).map((c) => Category.fromJson(c));
     expect(all.every((c) => typeof c.image === 'string' && c.image !== 'null')).toBe(true);

@@ -84,6 +84,16 @@ export function readMap(json: JsonMap, key: string): JsonMap | null {
   throw new JsonReadError(key, 'an object', v);
 }
 
+/**
+ * An object the shop writes as an empty list when it has no entries (as PHP
+ * encodes an empty array): that list reads as absent, like null.
+ */
+export function readMapOrEmptyList(json: JsonMap, key: string): JsonMap | null {
+  const v = json[key];
+  if (Array.isArray(v) && v.length === 0) return null;
+  return readMap(json, key);
+}
+
 /** An object that must be there. */
 export function requireMap(json: JsonMap, key: string): JsonMap {
   const map = readMap(json, key);

@@ -10,6 +10,7 @@ import {
   readInt,
   readList,
   readMap,
+  readMapOrEmptyList,
   readNumber,
   readText,
   requireList,
@@ -284,11 +285,12 @@ function ratingValue(json: JsonMap): number | null {
  * means no multi-currency prices.
  */
 function multiCurrencyPrices(json: JsonMap): JsonMap | null {
-  const v = json['multi-currency-prices'];
-  if (v === undefined || v === null) return null;
-  if (isJsonMap(v)) return v;
-  if (!(Array.isArray(v) && v.length === 0)) logReadFailure(new JsonReadError('multi-currency-prices', 'an object', v));
-  return null;
+  try {
+    return readMapOrEmptyList(json, 'multi-currency-prices');
+  } catch (e) {
+    logReadFailure(e);
+    return null;
+  }
 }
 
 /** A purchase limit from the shop's meta value ("2"); 0 means no limit. */

@@ -1,4 +1,4 @@
-import { appendEach, JsonReadError, logReadFailure, readBool, readInt, readMap, readText, requireMap, type JsonMap } from './json_read';
+import { appendEach, JsonReadError, logReadFailure, readBool, readInt, readMapOrEmptyList, readText, requireMap, type JsonMap } from './json_read';
 
 /** The value one attribute has on a variation (Colour: Green). */
 export class Attribute {
@@ -87,7 +87,7 @@ export class ProductVariation {
   static fromJson(json: JsonMap): ProductVariation {
     const v = new ProductVariation();
     readVariationFields(v, json, SHOP_KEYS);
-    v.multiCurrencies = readMap(json, 'multi-currency-prices');
+    v.multiCurrencies = readMapOrEmptyList(json, 'multi-currency-prices');
     return v;
   }
 
