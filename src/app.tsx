@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppState, splashKind } from './app_state';
 import { packedImage } from './common/assets/packed_images';
-import { appFeatureSettings, splashAsset } from './common/config';
+import { splashAsset } from './common/config';
 import { setLayoutWeb } from './common/constants/layout';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
 import { FIRST_SCREEN, navigationRef, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
@@ -132,9 +132,14 @@ export function MyApp() {
   const theme = withPrimaryColor(base, mainColor);
 
   const firstScreen = () => {
-    if (state.isFirstSeen) return <OnBoardScreen />;
-    if (appFeatureSettings.IsRequiredLogin === true && !state.isLoggedIn) return <LoginScreen fromCart={false} />;
-    return <MainTabs />;
+    switch (state.firstScreen()) {
+      case 'onboarding':
+        return <OnBoardScreen />;
+      case 'login':
+        return <LoginScreen fromCart={false} />;
+      default:
+        return <MainTabs />;
+    }
   };
 
   return (

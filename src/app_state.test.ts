@@ -13,6 +13,10 @@ describe('splash choice', () => {
 });
 
 import { AppState } from './app_state';
+import { appFeatureSettings } from './common/config';
+import { Services } from './services';
+import { MemoryNetworkStatus, setNetworkStatusService } from './platform/connectivity';
+import { MemoryPushMessaging, setPushMessaging } from './platform/push';
 import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
 import { closeAllDocumentStores, openDocumentStore } from './platform/document_store';
 import { getSettingsStore, resetSettingsStore } from './platform/settings_store';
@@ -85,5 +89,92 @@ describe('app root', () => {
     await store.ready;
     await new Promise((r) => setTimeout(r, 20));
     expect(store.getItem('notifications')).toBeUndefined();
+  });
+});
+
+describe('app root start-up', () => {
+  beforeEach(() => {
+    setStorageBackend(new MemoryBackend());
+    closeAllDocumentStores();
+    resetSettingsStore();
+  });
+  afterEach(() => {
+    appFeatureSettings.IsRequiredLogin = false;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [false, false, false, 'tabs'],
+    [false, true, false, 'tabs'],
+    [true, false, false, 'onboarding'],
+    [true, true, false, 'onboarding'],
+    [false, false, true, 'login'],
+    [false, true, true, 'tabs'],
+    [true, false, true, 'onboarding'],
+  ] as const)('first run %p, logged in %p, login required %p: %s', (seenFirst, loggedIn, required, screen) => {
+    const state = new AppState();
+    appFeatureSettings.IsRequiredLogin = required;
+    state.isFirstSeen = seenFirst;
+    state.isLoggedIn = loggedIn;
+    expect(state.firstScreen()).toBe(screen);
+  });
+
+  it('configures the backend, loads the configuration, then reads both flags and rebuilds once', async () => {
+    const steps: string[] = [];
+    let state: AppState | undefined;
+    const rebuild = jest.fn((): void => void steps.push(`rebuild first=${state?.isFirstSeen} login=${state?.isLoggedIn}`));
+    state = new AppState(rebuild);
+    await (await getSettingsStore()).setBool('loggedIn', true);
+    jest.spyOn(Services.instance, 'setAppConfig').mockImplementation(() => void steps.push('setAppConfig'));
+    jest.spyOn(state.models.appModel, 'loadAppConfig').mockImplementation(async () => {
+      steps.push(`loadAppConfig first=${state?.isFirstSeen}`);
+    });
+    await state.afterFirstLayout();
+    expect(steps).toEqual(['setAppConfig', 'loadAppConfig first=false', 'rebuild first=true login=true']);
+    expect((await getSettingsStore()).getBool('seen')).toBe(true);
+  });
+
+  it('stops without a rebuild when the settings store fails', async () => {
+    const rebuild = jest.fn();
+    const state = new AppState(rebuild);
+    jest.spyOn(Services.instance, 'setAppConfig').mockImplementation(() => undefined);
+    jest.spyOn(state.models.appModel, 'loadAppConfig').mockResolvedValue(undefined);
+    jest.spyOn(state, 'checkLogin').mockRejectedValue(new Error('store broken'));
+    await state.afterFirstLayout();
+    expect(state.isFirstSeen).toBe(true);
+    expect(state.isLoggedIn).toBe(false);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});
+
+describe('app root delayed start', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    setPushMessaging(undefined);
+    setNetworkStatusService(undefined);
+    jest.restoreAllMocks();
+  });
+
+  it('starts analytics at once, the connectivity watch and push one second later', async () => {
+    jest.useFakeTimers();
+    MyConnectivity.reset();
+    const push = new MemoryPushMessaging();
+    setPushMessaging(push);
+    const network = new MemoryNetworkStatus();
+    setNetworkStatusService(network);
+    const initialise = jest.spyOn(MyConnectivity.instance, 'initialise');
+    const state = new AppState();
+    const onResume = jest.spyOn(state, 'onResume').mockImplementation(() => undefined);
+    state.start();
+    expect(state.analytics?.analytics).toBeDefined();
+    jest.advanceTimersByTime(999);
+    expect(initialise).not.toHaveBeenCalled();
+    expect(push.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(initialise).toHaveBeenCalledTimes(1);
+    expect(push.calls).toEqual(expect.arrayContaining(['onMessage', 'onResume', 'onLaunch']));
+    const message = { data: { title: 'T', body: 'B' } };
+    push.deliver(message, 'resume');
+    expect(onResume).toHaveBeenCalledWith(message);
   });
 });

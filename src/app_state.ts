@@ -10,7 +10,7 @@ import { ShippingMethodModel } from './models/shipping_method_model';
 import { UserModel } from './models/user_model';
 import { VelmioNotification } from './models/notification';
 import { WishListModel } from './models/wishlist_model';
-import { shopServerSettings } from './common/config';
+import { appFeatureSettings, shopServerSettings } from './common/config';
 import type { RootModels } from './common/model_tree';
 import { printLog } from './common/tools/print_log';
 import { getSettingsStore } from './platform/settings_store';
@@ -131,6 +131,13 @@ export class AppState implements FirebaseCloudMessagingDelegate {
   async checkLogin(): Promise<boolean> {
     const prefs = await getSettingsStore();
     return prefs.getBool('loggedIn') === true;
+  }
+
+  /** Which first screen the flags ask for: onboarding on a first run, the login screen when login is required. */
+  firstScreen(): 'onboarding' | 'login' | 'tabs' {
+    if (this.isFirstSeen) return 'onboarding';
+    if (appFeatureSettings.IsRequiredLogin === true && !this.isLoggedIn) return 'login';
+    return 'tabs';
   }
 
   onResume(message: PushMessage): void {

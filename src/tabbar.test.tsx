@@ -7,8 +7,11 @@ import { ModelTree, ModelTreeProvider, type RootModels } from './common/model_tr
 import { LocaleProvider } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { UserModel } from './models/user_model';
+import { Product } from './models/product';
 import { ProductModel } from './models/product_model';
+import { closeAllDocumentStores } from './platform/document_store';
 import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
+import { resetSettingsStore } from './platform/settings_store';
 import { backKeyAction, confirmExit, MainTabControlDelegate, MainTabs } from './tabbar';
 import { DialogHost } from './widgets/common/dialog_host';
 
@@ -91,6 +94,34 @@ describe('main tabs', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('tab')[4]));
     expect(selected()).toEqual([4]);
     expect(screen.getByText('page somethingElse')).toBeTruthy();
+  });
+});
+
+describe('cart badge', () => {
+  beforeEach(() => {
+    setStorageBackend(new MemoryBackend());
+    closeAllDocumentStores();
+    resetSettingsStore();
+  });
+  // Let the cart's saves end before the next test changes the storage.
+  afterEach(async () => {
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+  });
+
+  const item = (id: number) => Object.assign(new Product(), { id, price: '10', sku: `SKU-${id}`, inStock: true, manageStock: false });
+
+  it.each([
+    ['one line', [12]],
+    ['three lines', [5, 4, 3]],
+    ['twelve lines', Array.from({ length: 12 }, () => 1)],
+  ])('shows none for an empty cart and "12" after twelve items in %s', async (_what, quantities) => {
+    const t = await show({ TabBar: tabs });
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    await act(async () => {
+      quantities.forEach((quantity, i) => t.cartModel.addProductToCart({ product: item(i + 1), quantity }));
+    });
+    expect(t.cartModel.totalCartQuantity).toBe(12);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('12');
   });
 });
 

@@ -54,7 +54,7 @@ export function StaticPage({ data }: { data: Json }) {
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="static-page">
-      <ScrollView>
+      <ScrollView testID="static-page-scroll">
         {tint !== undefined && <View style={{ position: 'absolute', width: area.width, height: area.height, backgroundColor: tint }} testID="static-page-tint" />}
         <View style={styles.column}>
           {container && (
