@@ -38,6 +38,12 @@ describe('Coupon', () => {
   it('throws for a list element that is no object', () => {
     expect(() => new Coupons().getListCoupons([coupons[0], 'x'])).toThrow(/"coupons"/);
   });
+
+  it('writes its coupon line with all three keys when the shop left some out', () => {
+    const c = Coupon.fromJson({ amount: '5' });
+    expect(c).toMatchObject({ code: null, id: null, discountType: null, description: null, message: 'Hello' });
+    expect(JSON.parse(JSON.stringify(c.toJson()))).toEqual({ amount: 5, code: null, discount_type: null });
+  });
 });
 
 describe('ShippingMethod', () => {

@@ -1,6 +1,10 @@
 import { readDate } from './device_date';
 import { asMap, logReadFailure, readAmount, textForm, type JsonMap } from './json_read';
 
+function asSent(json: JsonMap, key: string): unknown {
+  return json[key] ?? null;
+}
+
 /** A shop coupon a shopper may enter in the cart. */
 export class Coupon {
   amount: number | null = null;
@@ -22,10 +26,11 @@ export class Coupon {
     const c = new Coupon();
     try {
       c.amount = readAmount(json, 'amount');
-      c.code = json.code as string | null;
-      c.id = json.id as number | null;
-      c.discountType = json.discount_type as string | null;
-      c.description = json.description as string | null;
+      // Taken as sent; an absent key is null, so the coupon line keeps its keys.
+      c.code = asSent(json, 'code') as string | null;
+      c.id = asSent(json, 'id') as number | null;
+      c.discountType = asSent(json, 'discount_type') as string | null;
+      c.description = asSent(json, 'description') as string | null;
       c.minimumAmount = json.minimum_amount === undefined || json.minimum_amount === null ? 0.0 : readAmount(json, 'minimum_amount');
       c.maximumAmount = json.maximum_amount === undefined || json.maximum_amount === null ? 0.0 : readAmount(json, 'maximum_amount');
       c.dateExpires = readDate(json, 'date_expires');
