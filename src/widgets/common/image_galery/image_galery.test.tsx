@@ -137,6 +137,22 @@ describe('gallery', () => {
     expect(scaleOf()).toBe(2);
   });
 
+  it('keeps no zoom across pages: a zoomed picture turned away from opens again at its initial scale', async () => {
+    await open(images.slice(0, 2), 0);
+    await load(0, 1000, 1000);
+    await load(1, 1000, 1000);
+    await doubleTap(0);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(scaleOf(0)).toBe(2);
+    const turnTo = (page: number) =>
+      act(async () => fireEvent(screen.getByTestId('gallery-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * W, y: 0 } } }));
+    await turnTo(1);
+    expect(screen.getByText('2')).toBeTruthy();
+    await turnTo(0);
+    expect(scaleOf(0)).toBe(1);
+    expect(screen.getByTestId('gallery-pager').props.scrollEnabled).toBe(true);
+  });
+
   it('a picture that fails shows "Failed to load image"; a tap loads it again', async () => {
     await open(images.slice(0, 1), 0);
     await act(async () => fireEvent(screen.getByTestId('gallery-picture'), 'error', { nativeEvent: { error: 'boom' } }));

@@ -98,6 +98,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
               onBackgroundOpacity={(o) => background.setValue(o)}
               onDragAway={close}
               onEdgeSwipe={turnPage}
+              current={i === currentIndex}
               onZoomed={(z) => {
                 if (i === currentIndex) setZoomed(z);
               }}

@@ -32,6 +32,8 @@ export interface ZoomablePictureProps {
   onEdgeSwipe: (direction: 1 | -1) => void;
   /** The picture is zoomed beyond the screen: the pager must let it pan. */
   onZoomed: (zoomed: boolean) => void;
+  /** Whether this is the page shown; a page left behind goes back to its initial scale. */
+  current?: boolean;
 }
 
 type Mode = 'pinch' | 'pan' | 'drag' | undefined;
@@ -93,11 +95,14 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
     cb.current.onZoomed(zoomedBeyond(s));
   };
 
-  // Every page opens at its initial scale, once its size is known.
+  // Every page opens at its initial scale, once its size is known, and again
+  // whenever it is turned to: zoom and position are not kept across pages.
+  const current = props.current ?? true;
   useEffect(() => {
+    if (!current) clearInterval(tapAnimation.current);
     apply(fit, { x: 0, y: 0 });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fit, W, H]);
+  }, [fit, W, H, current]);
 
   const onDoubleTap = (px: number, py: number) => {
     clearInterval(tapAnimation.current);
