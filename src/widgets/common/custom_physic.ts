@@ -1,5 +1,7 @@
 import { PixelRatio } from 'react-native';
 
+import { roundHalfAway } from './round_half_away';
+
 /** How close is close enough: a motion ends below these speed and distance. */
 export interface Tolerance {
   velocity: number;
@@ -151,7 +153,7 @@ export class CustomScrollPhysic extends ScrollPhysics {
     let page = this._getPage(position);
     if (velocity < -tolerance.velocity) page -= 0.5;
     else if (velocity > tolerance.velocity) page += 0.5;
-    return roundHalfAwayFromZero(page) * this.width;
+    return roundHalfAway(page) * this.width;
   }
 
   createBallisticSimulation(position: ScrollMetrics, velocity: number): Simulation | undefined {
@@ -162,8 +164,4 @@ export class CustomScrollPhysic extends ScrollPhysics {
     if (target === position.pixels) return undefined;
     return new ScrollSpringSimulation(this.spring, position.pixels, target, 0.2, this.tolerance);
   }
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }

@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomScrollPhysic } from './custom_physic';
-import { useScrollPhysics } from './custom_physic_scroll';
+import { releaseVelocity, useScrollPhysics } from './custom_physic_scroll';
 
 function Row({ physics, onScrollTo }: { physics: CustomScrollPhysic; onScrollTo: (x: number) => void }) {
   const { ref, props } = useScrollPhysics(physics);
@@ -35,5 +35,18 @@ describe('snapping on a scroll view', () => {
     expect(offsets[offsets.length - 1]).toBeCloseTo(320, 0);
     expect(offsets.every((x, i) => i === 0 || x >= offsets[i - 1] - 1e-9)).toBe(true);
     log.mockRestore();
+  });
+});
+
+describe('release velocity', () => {
+  it.each([
+    // A swipe to the left (towards larger offsets) at 2 points per millisecond.
+    ['ios', 2, 2000],
+    ['android', -2, 2000],
+    ['ios', -1.5, -1500],
+    ['android', 1.5, -1500],
+    ['web', undefined, 0],
+  ])('on %s a reported %p is %p px/s towards larger offsets', (os, reported, want) => {
+    expect(releaseVelocity(reported, os)).toBe(want);
   });
 });

@@ -1,7 +1,19 @@
 import { useMemo, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import type { ScrollPhysics } from './custom_physic';
+
+/**
+ * The release speed of a drag in pixels per second, positive towards larger
+ * offsets, from the velocity a ScrollView reports when the finger lifts (in
+ * points per millisecond): iOS gives the content's velocity (positive towards
+ * larger offsets), Android the finger's (positive towards smaller offsets).
+ */
+export function releaseVelocity(reported: number | undefined, os: string = Platform.OS): number {
+  const v = (reported ?? 0) * 1000;
+  if (v === 0) return 0;
+  return os === 'ios' ? v : -v;
+}
 
 /**
  * Runs a scroll physics on a horizontal ScrollView: when the finger lifts,
@@ -21,8 +33,7 @@ export function useScrollPhysics(physics: ScrollPhysics | undefined) {
     const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       stop();
       const { contentOffset, contentSize, layoutMeasurement, velocity } = e.nativeEvent;
-      // The platform reports points per millisecond, positive towards smaller offsets on iOS.
-      const pixelsPerSecond = -(velocity?.x ?? 0) * 1000;
+      const pixelsPerSecond = releaseVelocity(velocity?.x);
       const simulation = physics.createBallisticSimulation(
         { pixels: contentOffset.x, minScrollExtent: 0, maxScrollExtent: Math.max(0, contentSize.width - layoutMeasurement.width) },
         pixelsPerSecond,

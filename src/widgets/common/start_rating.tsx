@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { useAppTheme } from '../../common/theme_context';
+import { roundHalfAway } from './round_half_away';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -12,11 +13,6 @@ export function starKind(index: number, rating: number, allowHalfRating: boolean
   if (index >= rating) return 'empty';
   if (index <= rating - d) return 'full';
   return 'half';
-}
-
-/** Rounds halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** The rating a drag reports at a position along the whole rating view (one star is `size` wide). */
