@@ -73,6 +73,11 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     this.initialised = this.initData();
   }
 
+  override dispose(): void {
+    this.session.dispose();
+    super.dispose();
+  }
+
   // ---- lines ----
 
   addProductToCart({ product, quantity = 1, variation = null, isSaveLocal = true }: AddToCartArgs): string {
