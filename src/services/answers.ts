@@ -23,6 +23,13 @@ export function failOnMessage(answer: unknown): void {
   }
 }
 
+/** An answer object that carries a "message" at all (even an empty text) is the shop's error. */
+export function failOnAnyMessage(answer: unknown): void {
+  if (isJsonObject(answer) && answer.message !== undefined && answer.message !== null) {
+    throw new ServiceException(String(answer.message));
+  }
+}
+
 export function expectList(answer: unknown, what: string): unknown[] {
   if (!Array.isArray(answer)) throw new TypeError(`${what}: expected a list, got ${kindOf(answer)}`);
   return answer;

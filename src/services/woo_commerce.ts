@@ -9,6 +9,7 @@ import { Review } from '../models/review';
 import {
   expectList,
   expectObject,
+  failOnAnyMessage,
   failOnMessage,
   isJsonObject,
   keptByStock,
@@ -19,7 +20,6 @@ import type { BaseServices, ProductsByCategoryQuery, SearchQuery, SectionConfig 
 import { BlogNewsApi } from './helper/blognews_api';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
 import { WooCommerceAPI } from './helper/woocommerce_api';
-import { ServiceException } from './service_error';
 import { getAllTracking } from './aftership';
 import * as checkout from './woo_commerce_checkout';
 import * as orders from './woo_commerce_orders';
@@ -229,7 +229,7 @@ export class WooCommerce implements BaseServices {
   async getCategoryCache(ids: number[]): Promise<Map<string, Product[]>> {
     const answer = await this.wooApi.getAsync(`flutter/category/cache?categoryIds=${ids.map((id) => q(id)).join(',')}`);
     const map = expectObject(answer, 'category cache');
-    if (present(map.message)) throw new ServiceException(String(map.message));
+    failOnAnyMessage(map);
     for (const id of ids) {
       const key = String(id);
       const value = map[key];
@@ -333,7 +333,7 @@ export class WooCommerce implements BaseServices {
   async getHomeCache(): Promise<Record<string, unknown> | null> {
     try {
       const answer = expectObject(await this.wooApi.getAsync('flutter/cache'), 'home cache');
-      if (present(answer.message)) throw new ServiceException(String(answer.message));
+      failOnAnyMessage(answer);
       if (!present(answer.HorizonLayout)) return null;
       const sections = expectList(answer.HorizonLayout, 'HorizonLayout');
       for (let i = 0; i < sections.length; i++) {

@@ -5,7 +5,7 @@ import { Order, type CartLike } from '../models/order';
 import { OrderNote } from '../models/order_note';
 import type { User } from '../models/user';
 import { base64Utf8, httpClient, NetworkError, type HttpClient } from '../platform/http';
-import { expectList, expectObject, failOnMessage, isJsonObject, type JsonObject } from './answers';
+import { expectList, expectObject, failOnAnyMessage, failOnMessage, isJsonObject, type JsonObject } from './answers';
 import { decodeJsonAnswer, FormatError } from './helper/json_answer';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
 import type { WooCommerceAPI } from './helper/woocommerce_api';
@@ -21,13 +21,6 @@ export const NOT_LOGGED_IN = 'Please log in to see your orders.';
 /** The shop answered the order creation with something unreadable: the order may exist. */
 export const ORDER_STATE_UNKNOWN =
   'The shop did not confirm the order. It may have been placed: please check your orders before trying again.';
-
-/** Fails with the answer's "message" when it has one at all (even an empty text). */
-function failOnAnyMessage(answer: unknown): void {
-  if (isJsonObject(answer) && answer.message !== undefined && answer.message !== null) {
-    throw new ServiceException(String(answer.message));
-  }
-}
 
 /**
  * The order the shop created, read from its answer. An answer the full reader
