@@ -31,9 +31,7 @@ export class ProductAttribute {
   /** Reads one element of the shop's "attributes"; a value of the wrong kind is thrown. */
   static fromJson(json: JsonMap): ProductAttribute {
     const a = new ProductAttribute();
-    a.id = readInt(json, 'id');
-    a.name = readText(json, 'name');
-    a.options = readTextList(json, 'options');
+    a.readFields(json);
     return a;
   }
 
@@ -41,13 +39,18 @@ export class ProductAttribute {
   static fromLocalJson(json: JsonMap): ProductAttribute {
     const a = new ProductAttribute();
     try {
-      a.id = readInt(json, 'id');
-      a.name = readText(json, 'name');
-      a.options = readTextList(json, 'options');
+      a.readFields(json);
     } catch (e) {
       logReadFailure(e);
     }
     return a;
+  }
+
+  /** "id", "name", "options" in order; the first value of the wrong kind is thrown, the fields before it stay. */
+  private readFields(json: JsonMap): void {
+    this.id = readInt(json, 'id');
+    this.name = readText(json, 'name');
+    this.options = readTextList(json, 'options');
   }
 
   toJson(): { id: number | null; name: string | null; options: string[] | null } {
