@@ -1,11 +1,12 @@
 'use strict';
-// The PayPal, Tap and tracking stand-ins on the addresses and with the
+// The PayPal, Tap, tracking and maps stand-ins on the addresses and with the
 // credentials a build uses by default (the EXPO_PUBLIC_* settings of
 // src/common/config/environment.ts, whose defaults are repeated here and
 // checked against it by test/standins/local_services.test.ts).
 const { createPaypalStandin } = require('./paypal');
 const { createTapStandin } = require('./tap');
 const { createTrackingStandin } = require('./tracking');
+const { createMapsStandin } = require('./maps');
 
 const read = (name, fallback) => (process.env[name] ? process.env[name] : fallback);
 
@@ -17,6 +18,9 @@ const defaults = {
   tapSecretKey: 'sk_test_A1b2C3d4E5f6G7h8I9j0K1l2',
   trackingApi: 'http://127.0.0.1:8793',
   trackingKey: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
+  mapServiceApi: 'http://127.0.0.1:8794',
+  mapKeyAndroid: 'AIzaLocalDemoKeyForAndroid0000000000000',
+  mapKeyIos: 'AIzaLocalDemoKeyForIos00000000000000000',
 };
 
 function settings() {
@@ -28,14 +32,17 @@ function settings() {
     tapSecretKey: read('EXPO_PUBLIC_TAP_SECRET_KEY', defaults.tapSecretKey),
     trackingApi: read('EXPO_PUBLIC_TRACKING_API', defaults.trackingApi),
     trackingKey: read('EXPO_PUBLIC_TRACKING_KEY', defaults.trackingKey),
+    mapServiceApi: read('EXPO_PUBLIC_MAP_SERVICE_API', defaults.mapServiceApi),
+    mapKeyAndroid: read('EXPO_PUBLIC_MAP_KEY_ANDROID', defaults.mapKeyAndroid),
+    mapKeyIos: read('EXPO_PUBLIC_MAP_KEY_IOS', defaults.mapKeyIos),
   };
 }
 
 const portOf = (address) => Number(new URL(address).port);
 
 /**
- * Starts the three stand-ins; `orderNumbers` seeds trackings for the demo.
- * Resolves to {paypal, tap, tracking, stop()}.
+ * Starts the four stand-ins; `orderNumbers` seeds trackings for the demo.
+ * Resolves to {paypal, tap, tracking, maps, stop()}.
  */
 async function startLocalServices({ orderNumbers = ['727', '723'] } = {}) {
   const s = settings();
@@ -45,14 +52,17 @@ async function startLocalServices({ orderNumbers = ['727', '723'] } = {}) {
     apiKey: s.trackingKey,
     trackings: orderNumbers.map((n, i) => ({ trackingNumber: `RR${String(100000001 + i)}EG`, slug: 'egypt-post', orderId: n })),
   });
+  const maps = createMapsStandin({ keys: [s.mapKeyAndroid, s.mapKeyIos] });
   await paypal.start(portOf(s.paypalSandboxApi));
   await tap.start(portOf(s.tapApi));
   await tracking.start(portOf(s.trackingApi));
+  await maps.start(portOf(s.mapServiceApi));
   return {
     paypal,
     tap,
     tracking,
-    stop: () => Promise.all([paypal.stop(), tap.stop(), tracking.stop()]),
+    maps,
+    stop: () => Promise.all([paypal.stop(), tap.stop(), tracking.stop(), maps.stop()]),
   };
 }
 

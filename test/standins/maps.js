@@ -65,7 +65,10 @@ function parsePosition(raw) {
 
 function createMapsStandin(options = {}) {
   const state = {
+    /** The accepted key (any key when neither this nor `keys` is given). */
     key: options.key,
+    /** More accepted keys: a build sends its Android or its iOS key. */
+    keys: options.keys || [],
     places: options.places || defaultPlaces(),
     components: options.components || defaultComponents(),
     /** Extra places the nearby search lists at an exact point, by "lat,lng" text. */
@@ -80,7 +83,8 @@ function createMapsStandin(options = {}) {
 
   function answer(res, status, value) {
     const body = Buffer.from(JSON.stringify(value), 'utf8');
-    res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8', 'content-length': body.length });
+    // The web build calls the services from the app's own origin.
+    res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8', 'content-length': body.length, 'access-control-allow-origin': '*' });
     res.end(body);
   }
 
@@ -96,7 +100,8 @@ function createMapsStandin(options = {}) {
   }
 
   function keyDenied(params) {
-    return state.key !== undefined && params.get('key') !== state.key;
+    const accepted = [...(state.key !== undefined ? [state.key] : []), ...state.keys];
+    return accepted.length > 0 && !accepted.includes(params.get('key'));
   }
 
   const services = {
@@ -209,6 +214,15 @@ function createMapsStandin(options = {}) {
     requests.push(record);
     const handler = services[path];
     const finish = () => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-methods': 'GET, OPTIONS',
+          'access-control-allow-headers': req.headers['access-control-request-headers'] || '*',
+          'access-control-max-age': '600',
+        });
+        return res.end();
+      }
       if (req.method !== 'GET') return answer(res, 405, { error_message: 'GET only', status: 'INVALID_REQUEST' });
       if (!handler) return answer(res, 404, { error_message: `No service at ${path}`, status: 'NOT_FOUND' });
       const forced = state.failNext.get(path);

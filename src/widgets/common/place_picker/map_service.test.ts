@@ -214,9 +214,45 @@ describe('against the maps stand-in', () => {
     expect(readAutocomplete(parseJson(answer.body))[0].text).toBe('The provided API key is invalid.');
   });
 
+  it('lets the web build call it from another origin', async () => {
+    const answer = await fetch(nearbySearchUrl(KEY, new LatLng(5.6037168, -0.1869644)), { headers: { origin: 'http://127.0.0.1:8080' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    const preflight = await fetch(`${environment.mapServiceApi}/maps/api/geocode/json`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+  });
+
   it('notices a query in the wrong order', async () => {
     const answer = await http.get(`${environment.mapServiceApi}/maps/api/geocode/json?key=${KEY}&latlng=1.0,2.0`);
     expect(answer.status).toBe(400);
     expect(standin.problems.splice(0)).toHaveLength(1);
+  });
+});
+
+describe('the maps stand-in of the demo', () => {
+  const ios = environment.mapKeyIos;
+  const standin = createMapsStandin({ keys: [KEY, ios] });
+  const http = new FetchHttpClient();
+  let base = '';
+  beforeAll(async () => {
+    base = await standin.start(0);
+  });
+  afterAll(() => standin.stop());
+
+  it.each([
+    ['the Android key', KEY, 'Main Street Mall, Main Street, Accra, Ghana'],
+    ['the iOS key', ios, 'Main Street Mall, Main Street, Accra, Ghana'],
+    ['another key', 'wrong-key', 'The provided API key is invalid.'],
+  ])('answers %s', async (_name, key, first) => {
+    const previous = environment.mapServiceApi;
+    environment.mapServiceApi = base;
+    try {
+      const answer = await http.get(autocompleteUrl(key, 'mall', new Uuid().generateV4()));
+      expect(readAutocomplete(parseJson(answer.body))[0].text).toBe(first);
+    } finally {
+      environment.mapServiceApi = previous;
+    }
   });
 });
