@@ -1,0 +1,31 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addLinkQueries, LINK_SCHEMES } = require('./link_queries');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const app = require('../app.json');
+
+type Intent = { action: Array<{ $: Record<string, string> }>; data?: Array<{ $: Record<string, string> }> };
+type Manifest = { manifest: { queries?: Array<{ intent?: Intent[] }> } };
+
+const schemesOf = (m: Manifest) => (m.manifest.queries?.[0]?.intent ?? []).map((i) => i.data?.[0]?.$['android:scheme']);
+
+describe('contact link queries', () => {
+  it('declares a VIEW query per contact scheme in the Android manifest, once', () => {
+    const manifest: Manifest = { manifest: {} };
+    addLinkQueries(manifest);
+    addLinkQueries(manifest);
+    expect(schemesOf(manifest)).toEqual(['whatsapp', 'tel', 'sms']);
+    expect(manifest.manifest.queries?.[0].intent?.[0].action[0].$['android:name']).toBe('android.intent.action.VIEW');
+  });
+
+  it('keeps the queries a manifest already has', () => {
+    const browsable: Intent = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
+    const manifest: Manifest = { manifest: { queries: [{ intent: [browsable] }] } };
+    addLinkQueries(manifest);
+    expect(schemesOf(manifest)).toEqual(['https', 'whatsapp', 'tel', 'sms']);
+  });
+
+  it('lists the same schemes for iOS and applies the plugin', () => {
+    expect(app.expo.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(LINK_SCHEMES);
+    expect(app.expo.plugins).toContain('./plugins/link_queries');
+  });
+});
