@@ -63,6 +63,8 @@ function createStandin(handle, state = {}) {
     const body = await readBody(req);
     const ctx = { url, query: url.searchParams, headers: req.headers, body, state, baseUrl, method: req.method };
     requests.push({ method: req.method, path: url.pathname, search: url.search, headers: req.headers, body });
+    // A stand-in left running with the demo keeps the latest requests only.
+    if (requests.length > 2000) requests.splice(0, 1000);
     const fault = faults.shift();
     if (fault) {
       if (fault.drop) return req.socket.destroy();
