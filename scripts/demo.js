@@ -18,7 +18,7 @@ async function main() {
   const shop = createShop();
   const shopUrl = await shop.start(Number(process.env.SHOP_PORT || 8787));
   const web = await serveStatic(distDir, Number(process.env.DEMO_PORT || 8080));
-  // PayPal, Tap and the tracking service, on the addresses the build uses.
+  // PayPal, Tap, the tracking service and the maps web services, on the addresses the build uses.
   const services = await startLocalServices();
   console.log(`\nLocal shop: ${shopUrl}`);
   console.log(`Open the app at: ${web.url}\n(Ctrl+C to stop)`);
