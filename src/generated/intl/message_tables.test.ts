@@ -126,6 +126,9 @@ describe('message tables', () => {
     expect(msg1('vi')).toBe(
       'You can check status of your order by using our delivery status feature. You will receive an order confirmation e-mail with details of your order and a link to track its progress.',
     );
+    expect(tables.vi.evaluate('orderSuccessMsg2', [])).toBe(
+      'You can log to your account using e-mail and password defined earlier. On your account you can edit your profile data, check history of transactions, edit subscription to newsletter.',
+    );
     expect(tables.vi.evaluate('loadFail', [])).toBe('Load Failed! Click retry!');
     expect(tables.zh.evaluate('loadFail', [])).toBe('Load Failed!Click retry!');
     expect(tables.vi.evaluate('pleaseInput', [])).toBe('Dữ liệu nhập bị thiếu ');
@@ -179,6 +182,10 @@ describe('message tables', () => {
     ['attributes', 'Attributes'],
   ])('Arabic %s reads %s', (key, text) => {
     expect(tables.ar.evaluate(key, [])).toBe(text);
+  });
+
+  it.each(Object.keys(tables))('%s names no host, person or shop brand', (lang) => {
+    for (const text of plainTexts(tables[lang]).values()) expect(text).not.toMatch(/https?:|www\.|\.com\b|@|orvel/i);
   });
 
   it('answers null for a key the table lacks', () => {
