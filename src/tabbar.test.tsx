@@ -1,9 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setLayoutWeb } from './common/constants/layout';
 import { ModelTree, ModelTreeProvider, type RootModels } from './common/model_tree';
+import { navigationRef } from './common/navigation';
 import { LocaleProvider } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { UserModel } from './models/user_model';
@@ -130,6 +134,8 @@ describe('back key', () => {
     [{ drawerOpen: true, index: 3 }, 'closeDrawer'],
     [{ drawerOpen: false, index: 2 }, 'firstTab'],
     [{ drawerOpen: false, index: 0 }, 'ask'],
+    [{ drawerOpen: false, index: 2, focused: false }, 'pass'],
+    [{ drawerOpen: true, index: 0, focused: false }, 'pass'],
   ] as const)('%p does %s', (state, action) => {
     expect(backKeyAction(state)).toBe(action);
   });
@@ -150,5 +156,81 @@ describe('back key', () => {
     await act(async () => fireEvent.press(screen.getByText('Yes')));
     expect(answer).toBe(true);
     void Text;
+  });
+});
+
+describe('back key on the page stack', () => {
+  beforeEach(() => {
+    setStorageBackend(new MemoryBackend());
+    closeAllDocumentStores();
+    resetSettingsStore();
+  });
+  afterEach(async () => {
+    // Let the page transitions and the cart's first reads end inside the test.
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    jest.restoreAllMocks();
+  });
+
+  async function showOnStack(pushedOver: boolean) {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const add = BackHandler.addEventListener.bind(BackHandler);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      handlers.push(handler);
+      return add(name, handler);
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const t = tree({ TabBar: tabs, tabSelected: 2 });
+    const Stack = createNativeStackNavigator();
+    await render(
+      <LocaleProvider languageCode="en">
+        <ModelTreeProvider tree={t}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {pushedOver && <Stack.Screen name="before">{() => <Text>before</Text>}</Stack.Screen>}
+              <Stack.Screen name="tabs" component={MainTabs} />
+              <Stack.Screen name="other">{() => <Text>other page</Text>}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </ModelTreeProvider>
+      </LocaleProvider>,
+    );
+    if (pushedOver) await act(async () => navigationRef.dispatch(StackActions.push('tabs')));
+    const press = () => handlers[handlers.length - 1]();
+    return { press, exit };
+  }
+
+  it('leaves the key to the page stack while another page is in front of the tabs', async () => {
+    const { press } = await showOnStack(false);
+    await act(async () => navigationRef.dispatch(StackActions.push('other')));
+    let answer: boolean | null | undefined;
+    await act(async () => {
+      answer = press();
+    });
+    expect(answer).toBe(false);
+    const stillSelected = screen
+      .getAllByRole('tab', { includeHiddenElements: true })
+      .map((tab, i) => (tab.props.accessibilityState?.selected ? i : -1))
+      .filter((i) => i >= 0);
+    expect(stillSelected).toEqual([2]);
+  });
+
+  it('goes to the first tab, then asks; "Yes" leaves the app when the tabs are the first page', async () => {
+    const { press, exit } = await showOnStack(false);
+    await act(async () => void press());
+    expect(selected()).toEqual([0]);
+    await act(async () => void press());
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Yes" closes the tabs and goes back when they were opened over another page', async () => {
+    const { press, exit } = await showOnStack(true);
+    await act(async () => void press());
+    await act(async () => void press());
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(exit).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('before');
   });
 });

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { packedImage } from './common/assets/packed_images';
@@ -27,8 +28,20 @@ interface Loaded {
   indexByLayout: Map<string, number>;
 }
 
-/** What the back key does on the main page. */
-export function backKeyAction({ drawerOpen, index }: { drawerOpen: boolean; index: number }): 'closeDrawer' | 'firstTab' | 'ask' {
+/**
+ * What the back key does on the main page. While another page is in front of
+ * it (`focused` false) the key is left to the page stack, which goes back.
+ */
+export function backKeyAction({
+  drawerOpen,
+  index,
+  focused = true,
+}: {
+  drawerOpen: boolean;
+  index: number;
+  focused?: boolean;
+}): 'pass' | 'closeDrawer' | 'firstTab' | 'ask' {
+  if (!focused) return 'pass';
   if (drawerOpen) return 'closeDrawer';
   if (index !== 0) return 'firstTab';
   return 'ask';
@@ -62,6 +75,8 @@ export function MainTabs() {
   const indexRef = useRef(0);
   const loadedRef = useRef<Loaded | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Absent when the page is drawn outside a page stack (screen tests).
+  const navigation = useContext(NavigationContext);
 
   const animateTo = useCallback((i: number) => {
     if (loadedRef.current === null) return;
@@ -110,7 +125,9 @@ export function MainTabs() {
   useEffect(() => {
     if (loaded === null) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      switch (backKeyAction({ drawerOpen, index: indexRef.current })) {
+      switch (backKeyAction({ drawerOpen, index: indexRef.current, focused: navigation?.isFocused() ?? true })) {
+        case 'pass':
+          return false;
         case 'closeDrawer':
           setDrawerOpen(false);
           break;
@@ -119,13 +136,16 @@ export function MainTabs() {
           break;
         default:
           void confirmExit().then((leave) => {
-            if (leave) BackHandler.exitApp();
+            if (!leave) return;
+            // Closing the main page leaves the app only when it is the first page.
+            if (navigation?.canGoBack()) navigation.goBack();
+            else BackHandler.exitApp();
           });
       }
       return true;
     });
     return () => sub.remove();
-  }, [loaded, animateTo, drawerOpen]);
+  }, [loaded, animateTo, drawerOpen, navigation]);
 
   printLog('[Tabbar] build');
   Utils.setStatusBarWhiteForeground(false);
