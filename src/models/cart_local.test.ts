@@ -5,7 +5,7 @@ import { Services } from '../services';
 import { Address } from './address';
 import { CartModel } from './cart_model';
 import { Product } from './product';
-import { ProductVariation } from './product_variation';
+import { Attribute, ProductVariation } from './product_variation';
 import { User } from './user';
 import { endSession } from './session';
 
@@ -99,6 +99,20 @@ describe('the cart on the device', () => {
     // and once more, with nothing changed in between
     cart = await restart(cart);
     expect(lines(cart)).toEqual(before);
+  });
+
+  it('keeps lines apart that differ only in an attribute without id', async () => {
+    const sized = (option: string) =>
+      Object.assign(variation(34), { attributes: [Object.assign(new Attribute(), { id: null, name: 'Size', option })] });
+    let cart = await restart();
+    cart.addProductToCart({ product: product(12), quantity: 1, variation: sized('XL') });
+    cart.addProductToCart({ product: product(12), quantity: 2, variation: sized('L') });
+    cart.updateQuantity(product(12), '12-34-SizeXL', 4);
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual([
+      ['12-34-SizeXL', 4],
+      ['12-34-SizeL', 2],
+    ]);
   });
 
   it('restores complete lines without writing them back', async () => {
