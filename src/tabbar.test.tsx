@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { eventBus } from './common/constants/event_bus';
 import { setLayoutWeb } from './common/constants/layout';
 import { ModelTree, ModelTreeProvider, type RootModels } from './common/model_tree';
 import { navigationRef } from './common/navigation';
@@ -91,6 +92,16 @@ describe('main tabs', () => {
     expect(screen.getByTestId('main-tabs-blank')).toBeTruthy();
     await show({ TabBar: tabs, tabSelected: 'two' });
     expect(screen.getAllByTestId('main-tabs-blank').length).toBeGreaterThan(0);
+  });
+
+  it('publishes the new tab position plus 2 on the event bus', async () => {
+    const seen: unknown[] = [];
+    const off = eventBus().on((v) => seen.push(v));
+    await show({ TabBar: tabs, tabSelected: 2 });
+    await act(async () => fireEvent.press(screen.getAllByRole('tab')[4]));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(seen).toEqual([4, 6]);
+    off();
   });
 
   it('tab bar taps select the tab', async () => {
