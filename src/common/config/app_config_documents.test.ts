@@ -2,6 +2,7 @@ import { appLocales } from './index';
 import { isBlank } from '../tools/blank';
 import { HexColor } from '../tools/hex_color';
 import { Utils } from '../tools/utils';
+import { featherIcon } from '../../widgets/icons/feather';
 
 type Json = Record<string, unknown>;
 
@@ -50,6 +51,11 @@ describe.each(appLocales.map((l) => [l]))('the packed app configuration in %s', 
     for (const tab of tabs) expect(typeof tab.icon === 'string' && !isBlank(tab.icon)).toBe(true);
     expect(Number.isInteger(doc.tabSelected)).toBe(true);
     expect(doc.tabSelected as number).toBeLessThan(tabs.length);
+  });
+
+  it('names only tab icons that the Feather table holds (or picture paths)', () => {
+    const glyphs = (doc.TabBar as Json[]).map((t) => String(t.icon)).filter((icon) => !icon.includes('/'));
+    expect(glyphs.filter((icon) => featherIcon(icon) === undefined)).toEqual([]);
   });
 
   it('gives every section the keys its layout reads, with the shop’s categories and pictures', () => {
