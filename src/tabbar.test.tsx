@@ -17,7 +17,7 @@ import { ProductModel } from './models/product_model';
 import { closeAllDocumentStores } from './platform/document_store';
 import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
 import { resetSettingsStore } from './platform/settings_store';
-import { backKeyAction, confirmExit, MainTabControlDelegate, MainTabs } from './tabbar';
+import { backKeyAction, confirmExit, edgeSwipeOpens, MainTabControlDelegate, MainTabs } from './tabbar';
 import { DialogHost } from './widgets/common/dialog_host';
 
 jest.mock('./tab_pages', () => {
@@ -137,6 +137,20 @@ describe('cart badge', () => {
     });
     expect(t.cartModel.totalCartQuantity).toBe(12);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('12');
+  });
+});
+
+describe('edge swipe', () => {
+  it.each([
+    ['from the left edge inwards', { x0: 5, dx: 40, dy: 3, rtl: false }, true],
+    ['from the left edge, right to left text', { x0: 5, dx: 40, dy: 3, rtl: true }, false],
+    ['from the right edge inwards, right to left text', { x0: 395, dx: -40, dy: 3, rtl: true }, true],
+    ['from the middle', { x0: 200, dx: 40, dy: 3, rtl: false }, false],
+    ['from the edge outwards', { x0: 5, dx: -40, dy: 3, rtl: false }, false],
+    ['from the edge, mostly downwards', { x0: 5, dx: 15, dy: 60, rtl: false }, false],
+    ['a small wobble', { x0: 5, dx: 4, dy: 0, rtl: false }, false],
+  ])('a drag %s opens the menu: %p', (_what, drag, opens) => {
+    expect(edgeSwipeOpens({ ...drag, width: 400 })).toBe(opens);
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Image, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,6 +45,20 @@ export function backKeyAction({
   if (drawerOpen) return 'closeDrawer';
   if (index !== 0) return 'firstTab';
   return 'ask';
+}
+
+/** Width of the strip along the start edge where a swipe opens the side menu. */
+const EDGE_WIDTH = 20;
+
+/**
+ * Whether a drag opens the side menu: it starts within the strip along the
+ * edge the text starts from (the right one in right-to-left languages) and
+ * moves inwards, more sideways than up or down.
+ */
+export function edgeSwipeOpens({ x0, dx, dy, width, rtl }: { x0: number; dx: number; dy: number; width: number; rtl: boolean }): boolean {
+  const fromEdge = rtl ? width - x0 : x0;
+  const inwards = rtl ? -dx : dx;
+  return fromEdge >= 0 && fromEdge <= EDGE_WIDTH && inwards > 10 && Math.abs(dx) > Math.abs(dy);
 }
 
 /** Asks before leaving the app; resolves true when the shopper said "Yes". */
@@ -151,6 +165,22 @@ export function MainTabs() {
   Utils.setStatusBarWhiteForeground(false);
   setLayoutWeb(false);
 
+  const window = useWindowDimensions();
+  const rtl = isRtl(models.appModel.currentLanguage);
+  const swipe = useRef({ width: window.width, rtl, open: () => setDrawerOpen(true) });
+  swipe.current.width = window.width;
+  swipe.current.rtl = rtl;
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        // Capture only a drag from the edge, so taps and other drags reach the page.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          edgeSwipeOpens({ x0: g.x0, dx: g.dx, dy: g.dy, width: swipe.current.width, rtl: swipe.current.rtl }),
+        onPanResponderGrant: () => swipe.current.open(),
+      }),
+    [],
+  );
+
   const drawer = useMemo(
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false), isOpen: drawerOpen }),
     [drawerOpen],
@@ -161,7 +191,7 @@ export function MainTabs() {
   return (
     <DrawerContext.Provider value={drawer}>
       <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="main-tabs">
-        <View style={styles.fill}>
+        <View style={styles.fill} {...edgeSwipe.panHandlers}>
           {loaded.tabViews.map((view, i) => (
             <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} testID={`tab-page-${i}`}>
               {view}
