@@ -119,7 +119,10 @@ describe('place picker', () => {
     await waitFor(() => expect(standin.requests.length).toBeGreaterThanOrEqual(1));
     standin.state.delay.delete('/maps/api/geocode/json');
     await act(async () => fireEvent.press(screen.getByTestId('map-view'), { nativeEvent: { locationX: 5, locationY: 5 } }));
-    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    // Both look-ups out, then time for the slow first answer to come back late.
+    const geocodes = () => standin.requests.filter((r: { path: string }) => r.path.endsWith('geocode/json')).length;
+    await waitFor(() => expect(geocodes()).toBe(2));
+    await act(async () => new Promise((r) => setTimeout(r, 800)));
     const [lat, lng] = (screen.getByTestId('map-marker-selected-location').props.accessibilityLabel as string).split(',').map(Number);
     await act(async () => fireEvent.press(screen.getByTestId('select-place')));
     expect(standin.requests.filter((r: { path: string }) => r.path.endsWith('geocode/json'))).toHaveLength(2);
