@@ -67,11 +67,14 @@ describe('place picker', () => {
     await open();
     await waitFor(() => expect(screen.getAllByText('Main Street Mall')).toHaveLength(2));
     standin.requests.length = 0;
+    // A slow answer, so the spinner stays up long enough to be seen.
+    standin.state.delay.set('/maps/api/place/autocomplete/json', 400);
     await act(async () => fireEvent.changeText(screen.getByTestId('place-search-input'), 'osu castle'));
     expect(standin.requests).toHaveLength(0); // the field waits for a pause
     await waitFor(() => expect(screen.getByTestId('suggestion-spinner')).toBeTruthy());
     expect(screen.queryByTestId('place-picker-lower')).toBeNull();
-    await waitFor(() => expect(screen.getAllByTestId('rich-suggestion')).toHaveLength(1));
+    standin.state.delay.delete('/maps/api/place/autocomplete/json');
+    await waitFor(() => expect(screen.getAllByTestId('rich-suggestion')).toHaveLength(1), { timeout: 3000 });
     const search = standin.requests[0];
     expect(search.path).toBe('/maps/api/place/autocomplete/json');
     expect(search.query).toMatch(/^key=[^&]+&input=%7Bosu\+castle%7D&sessiontoken=[0-9a-f-]{36}&location=5\.6037168,-0\.1869644$/);
