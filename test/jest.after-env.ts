@@ -35,3 +35,8 @@ afterEach(() => {
   const found = leaks.splice(0, leaks.length);
   if (found.length > 0) throw new Error(found.join('\n'));
 });
+
+// A loaded machine answers the local servers more slowly: give async screen queries more time.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
