@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -7,13 +7,14 @@ import type { ChangeNotifier } from './change_notifier';
  * notifies. Returns the model itself.
  */
 export function useModel<T extends ChangeNotifier>(model: T): T {
-  useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       model.addListener(onChange);
       return () => model.removeListener(onChange);
     },
-    () => model.version,
-    () => model.version,
+    [model],
   );
+  const version = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, version, version);
   return model;
 }
