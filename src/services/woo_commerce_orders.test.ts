@@ -1,4 +1,5 @@
 import { checkoutSettings } from '../common/config';
+import { startLocalServer } from '../../test/local_server';
 import { environment } from '../common/config/environment';
 import { CartModel } from '../models/cart_model';
 import { Order } from '../models/order';
@@ -199,22 +200,7 @@ describe('order operations on bad answers', () => {
   });
 
   describe('createOrder over the network', () => {
-    function server(handler: http.RequestListener): Promise<{ url: string; close(): Promise<void> }> {
-      return new Promise((resolve) => {
-        const s = http.createServer(handler);
-        s.listen(0, '127.0.0.1', () => {
-          const { port } = s.address() as AddressInfo;
-          resolve({
-            url: `http://127.0.0.1:${port}`,
-            close: () =>
-              new Promise<void>((done) => {
-                s.closeAllConnections();
-                s.close(() => done());
-              }),
-          });
-        });
-      });
-    }
+    const server = startLocalServer;
 
     it.each([
       // The shop got the order but its answer came too late: it may exist.

@@ -2,6 +2,7 @@
  * The signing client against the local shop, whose check is WooCommerce's own
  * algorithm written independently (test/shop/woo_auth.js).
  */
+import { startLocalServer } from '../../../test/local_server';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
@@ -162,22 +163,7 @@ describe('an https shop', () => {
 });
 
 describe('a shop that is down, slow or answers HTML', () => {
-  function server(handler: http.RequestListener): Promise<{ url: string; close(): Promise<void> }> {
-    return new Promise((resolve) => {
-      const s = http.createServer(handler);
-      s.listen(0, '127.0.0.1', () => {
-        const { port } = s.address() as AddressInfo;
-        resolve({
-          url: `http://127.0.0.1:${port}`,
-          close: () =>
-            new Promise<void>((done) => {
-              s.closeAllConnections();
-              s.close(() => done());
-            }),
-        });
-      });
-    });
-  }
+  const server = startLocalServer;
 
   it('fails with a network error when nobody listens', async () => {
     const s = await server(() => undefined);
