@@ -6,7 +6,6 @@ import { Order } from '../models/order';
 import { Product } from '../models/product';
 import type { User } from '../models/user';
 import http from 'http';
-import type { AddressInfo } from 'net';
 
 import { FetchHttpClient, jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '../platform/http';
 import { getAllTracking, trackingNumberOf } from './aftership';

@@ -3,8 +3,6 @@
  * algorithm written independently (test/shop/woo_auth.js).
  */
 import { startLocalServer } from '../../../test/local_server';
-import http from 'http';
-import type { AddressInfo } from 'net';
 
 import { FetchHttpClient, NetworkError, type HttpClient, type HttpHeaders } from '../../platform/http';
 import { FormatError } from './json_answer';
