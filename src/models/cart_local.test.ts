@@ -1,6 +1,4 @@
 import { closeAllDocumentStores, openDocumentStore } from '../platform/document_store';
-import { MemoryBackend, setStorageBackend, type KeyValueBackend } from '../platform/key_value_backend';
-import { resetSettingsStore } from '../platform/settings_store';
 import { Services } from '../services';
 import { Address } from './address';
 import { CartModel } from './cart_model';
@@ -8,9 +6,9 @@ import { Product } from './product';
 import { Attribute, ProductVariation } from './product_variation';
 import { User } from './user';
 import { endSession } from './session';
+import { useMemoryStores } from './__testing__/model_env';
 
-let backend: MemoryBackend;
-let previousBackend: KeyValueBackend;
+const stores = useMemoryStores();
 
 function product(id: number, fields: Partial<Product> = {}): Product {
   return Object.assign(new Product(), { id, name: `P${id}`, price: `${id}`, sku: `SKU-${id}`, images: [], imageFeature: '', attributes: [], categoryId: 1, ...fields });
@@ -22,19 +20,17 @@ function variation(id: number): ProductVariation {
 
 /** The raw "velmio" document as the device holds it. */
 function storedVelmio(): Record<string, unknown> {
-  const text = backend.data.get('document:velmio');
-  return text === undefined ? {} : (JSON.parse(text) as Record<string, unknown>);
+  return stores.document('velmio');
 }
 
 function seedVelmio(entries: Record<string, unknown>) {
-  backend.data.set('document:velmio', JSON.stringify(entries));
+  stores.putDocument('velmio', entries);
 }
 
 /** Stops the app (after its writes) and starts a new one on the same device. */
 async function restart(cart?: CartModel): Promise<CartModel> {
   if (cart) await cart.whenSaved();
-  closeAllDocumentStores();
-  resetSettingsStore();
+  stores.restart();
   const next = new CartModel();
   await next.initialised;
   return next;
@@ -42,19 +38,7 @@ async function restart(cart?: CartModel): Promise<CartModel> {
 
 const lines = (cart: CartModel) => [...cart.productsInCart];
 
-beforeEach(() => {
-  backend = new MemoryBackend();
-  previousBackend = setStorageBackend(backend);
-  closeAllDocumentStores();
-  resetSettingsStore();
-});
-
-afterEach(() => {
-  setStorageBackend(previousBackend);
-  closeAllDocumentStores();
-  resetSettingsStore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the cart on the device', () => {
   it('stores one readable entry per line, with "null" for no variation', async () => {
@@ -119,12 +103,12 @@ describe('the cart on the device', () => {
     let cart = await restart();
     cart.addProductToCart({ product: product(3), quantity: 2, variation: variation(8) });
     cart = await restart(cart);
-    const written = backend.data.get('document:velmio');
+    const written = stores.backend.data.get('document:velmio');
     expect(cart.getProductById(3)?.name).toBe('P3');
     expect(cart.getProductVariationById('3-8')?.price).toBe('8.5');
     expect(cart.lineSkus.get('3-8')).toBe('SKU-3');
     await cart.whenSaved();
-    expect(backend.data.get('document:velmio')).toBe(written);
+    expect(stores.backend.data.get('document:velmio')).toBe(written);
   });
 
   it('keeps both of two adds made at once', async () => {
@@ -290,7 +274,7 @@ describe('the shipping address and the currency', () => {
     ['no setting', undefined, 'EGP'],
     ['a stored currency', 'USD', 'USD'],
   ])('takes the currency from %s', async (_case, stored, expected) => {
-    if (stored !== undefined) backend.data.set('setting:currency', JSON.stringify(stored));
+    if (stored !== undefined) stores.putSetting('currency', stored);
     const cart = await restart();
     expect(cart.currency).toBe(expected);
   });

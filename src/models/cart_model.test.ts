@@ -1,8 +1,5 @@
 import * as config from '../common/config';
 import { Tools } from '../common/tools';
-import { closeAllDocumentStores } from '../platform/document_store';
-import { MemoryBackend, setStorageBackend, type KeyValueBackend } from '../platform/key_value_backend';
-import { resetSettingsStore } from '../platform/settings_store';
 import { Attribute, ProductVariation } from './product_variation';
 import { cartKey } from './cart_key';
 import { CartModel } from './cart_model';
@@ -10,6 +7,7 @@ import { Coupon } from './coupon';
 import { Order } from './order';
 import { Product } from './product';
 import { ShippingMethod } from './shipping_method';
+import { useMemoryStores } from './__testing__/model_env';
 
 export function product(fields: Partial<Product> & { id: number }): Product {
   return Object.assign(new Product(), { price: '10', sku: `SKU-${fields.id}`, ...fields });
@@ -31,20 +29,9 @@ function shipping(cost: number, classCost?: string): ShippingMethod {
   return Object.assign(new ShippingMethod(), { cost, classCost, title: 'Flat', methodId: 'flat_rate' });
 }
 
-let previousBackend: KeyValueBackend;
+useMemoryStores();
 
-beforeEach(() => {
-  previousBackend = setStorageBackend(new MemoryBackend());
-  closeAllDocumentStores();
-  resetSettingsStore();
-});
-
-afterEach(() => {
-  setStorageBackend(previousBackend);
-  closeAllDocumentStores();
-  resetSettingsStore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** A cart whose start-up load is over, with its notifications counted. */
 async function newCart() {
