@@ -128,12 +128,8 @@ export function MainTabs() {
     const next: Loaded = { tabData, tabViews: tabData.map((e) => tabView(e)), indexByLayout: tabIndexByLayout(tabData) };
     loadedRef.current = next;
     setLoaded(next);
-    if (first !== 0) {
-      indexRef.current = first;
-      setIndex(first);
-      eventBus().fire(first + 2);
-    }
-  }, [models]);
+    animateTo(first);
+  }, [models, animateTo]);
 
   // The back key: other tabs go to the first one; on the first, ask.
   useEffect(() => {
