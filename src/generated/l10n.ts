@@ -227,6 +227,9 @@ export class AppLocalizationDelegate {
 
 export const appLocalizationDelegate = new AppLocalizationDelegate();
 
+/** How long a restart into a new direction may take before the page is drawn anyway. */
+const RESTART_GRACE_MS = 3000;
+
 const LocalizationContext = createContext<LocalizationScope | null>(null);
 
 export interface LocaleProviderProps {
@@ -246,13 +249,21 @@ export function LocaleProvider({ languageCode, children }: LocaleProviderProps):
   const language = resolveAppLanguage(languageCode);
   useEffect(() => {
     let active = true;
-    void appLocalizationDelegate.load({ languageCode: language, countryCode: '' }).then((s) => {
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    void appLocalizationDelegate.load({ languageCode: language, countryCode: '' }).then(async (s) => {
       if (!active) return;
-      applyLayoutDirection(language);
-      setScope({ s, localeName: language });
+      const show = () => {
+        if (active) setScope({ s, localeName: language });
+      };
+      // The direction is set before the page shows. While the app restarts
+      // into a new direction nothing is drawn, unless the restart never comes.
+      const direction = await applyLayoutDirection(language).catch(() => null);
+      if (direction?.reloading === true) fallback = setTimeout(show, RESTART_GRACE_MS);
+      else show();
     });
     return () => {
       active = false;
+      if (fallback !== undefined) clearTimeout(fallback);
     };
   }, [language]);
   if (scope === null) return null;

@@ -6,7 +6,7 @@ import { applyLayoutDirection } from '../platform/layout_direction';
 import { LocaleProvider, S, useLocalizationScope, useS } from './l10n';
 
 jest.mock('../platform/layout_direction', () => ({
-  applyLayoutDirection: jest.fn((code: string) => ({ rtl: code === 'ar', restartNeeded: false, reloading: false })),
+  applyLayoutDirection: jest.fn(async (code: string) => ({ rtl: code === 'ar', restartNeeded: false, reloading: false })),
 }));
 
 function Menu() {
