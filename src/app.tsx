@@ -10,6 +10,7 @@ import { packedImage } from './common/assets/packed_images';
 import { splashAsset } from './common/config';
 import { setLayoutWeb } from './common/constants/layout';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
+import { SlideInPage } from './common/page_transition';
 import { FIRST_SCREEN, navigationRef, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
 import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
 import { AppThemeProvider } from './common/theme_context';
@@ -29,22 +30,36 @@ import { DialogHost } from './widgets/common/dialog_host';
 /** The splash root: a splash page, then the app root in its place. */
 export function App() {
   const [next, setNext] = useState<React.ReactNode>(null);
+  const [splashGone, setSplashGone] = useState(false);
   printLog('[App] splash screen');
   const replace = useCallback((page: React.ReactNode) => setNext(page), []);
+  const dropSplash = useCallback(() => setSplashGone(true), []);
   const kind = splashKind(splashAsset);
-  let page: React.ReactNode = next;
-  if (page === null) {
+  let splash: React.ReactNode = null;
+  if (!splashGone) {
     const picture = packedImage(splashAsset) ?? packedImage('assets/images/splashscreen.png');
     if (kind === 'picture' && picture !== undefined) {
-      page = <AnimatedSplash home={<MyApp />} duration={2500} imagePath={picture} onReplace={replace} />;
+      splash = <AnimatedSplash home={<MyApp />} duration={2500} imagePath={picture} onReplace={replace} />;
     } else {
       // The vector-animation splash has no player here: both other kinds fade in the logo.
-      page = <LogoSplash duration={kind === 'flare' ? 2000 : 2500} onDone={() => replace(<MyApp />)} />;
+      splash = <LogoSplash duration={kind === 'flare' ? 2000 : 2500} onDone={() => replace(<MyApp />)} />;
     }
   }
+  // The app page slides in over the splash, which then leaves.
   return (
     <SafeAreaProvider>
-      <View style={styles.fill}>{page}</View>
+      <View style={styles.fill}>
+        {splash !== null && (
+          <View key="splash" style={styles.fill}>
+            {splash}
+          </View>
+        )}
+        {next !== null && (
+          <SlideInPage key="app" onArrived={dropSplash}>
+            {next}
+          </SlideInPage>
+        )}
+      </View>
       <DialogHost />
     </SafeAreaProvider>
   );

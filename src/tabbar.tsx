@@ -233,19 +233,23 @@ function TabBar({ entries, index, onSelect }: { entries: TabEntry[]; index: numb
                 testID={`tab-${i}`}
                 accessibilityLabel={String(shown.layout ?? 'home')}
               >
-                {shown.layout === 'cart' ? (
-                  <View style={styles.cartBox}>
-                    {icon}
-                    {quantity > 0 && (
-                      <View style={styles.badge} testID="cart-badge">
-                        <Text style={[styles.badgeText, { fontSize: tablet ? 14 : 12 }]}>{String(quantity)}</Text>
-                      </View>
-                    )}
-                  </View>
-                ) : (
-                  icon
-                )}
-                {i === index && <View style={[styles.indicator, { backgroundColor: theme.primaryColor }]} />}
+                <View style={styles.tabContent}>
+                  {shown.layout === 'cart' ? (
+                    <View style={styles.cartBox}>
+                      {icon}
+                      {quantity > 0 && (
+                        <View style={styles.badge} testID="cart-badge">
+                          <Text style={[styles.badgeText, { fontSize: tablet ? 14 : 12 }]}>{String(quantity)}</Text>
+                        </View>
+                      )}
+                    </View>
+                  ) : (
+                    icon
+                  )}
+                  {i === index && (
+                    <View testID="tab-indicator" style={[styles.indicator, { backgroundColor: theme.primaryColor }]} />
+                  )}
+                </View>
               </Pressable>
             );
           })}
@@ -314,6 +318,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The indicator line spans the tab's content (its icon), inset by 4 on every side.
+  tabContent: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', left: 4, right: 4, bottom: 4, height: 2 },
   cartBox: { width: 35, padding: 6, alignItems: 'center', justifyContent: 'center' },
   badge: {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Tools } from './tools';
@@ -13,9 +13,10 @@ describe('Tools.image', () => {
     expect(boxStyle()).toEqual({ width: 200, height: 240, backgroundColor: imageBoxColour });
   });
 
-  it('shows a placeholder while loading, then a 100 by 120 grey box when the load fails', async () => {
+  it('shows the sweeping skeleton while loading, then a 100 by 120 grey box when the load fails', async () => {
     await render(Tools.image({ url, width: 100 }));
-    expect(StyleSheet.flatten(screen.getByTestId('image-loading').props.style)).toMatchObject({ width: 100, height: 140, borderRadius: 4 });
+    const skeleton = within(screen.getByTestId('image-loading')).getByTestId('skeleton');
+    expect(StyleSheet.flatten(skeleton.props.style)).toMatchObject({ width: 100, height: 140, borderRadius: 4 });
     await act(async () => { screen.getByTestId('image-picture').props.onError({ nativeEvent: { error: 'gone' } }); });
     expect(boxStyle()).toEqual({ width: 100, height: 120, backgroundColor: imageBoxColour });
   });
@@ -25,7 +26,8 @@ describe('Tools.image', () => {
     await act(async () => { screen.getByTestId('image-picture').props.onLoad({ nativeEvent: { source: { url: '', width: 1, height: 1, mediaType: null } } }); });
     expect(screen.queryByTestId('image-loading')).toBeNull();
     await render(Tools.image({ url, width: 80, hidePlaceHolder: true }));
-    expect(StyleSheet.flatten(screen.getByTestId('image-loading').props.style).backgroundColor).toBeUndefined();
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
   });
 
   it.each([

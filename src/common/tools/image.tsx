@@ -3,6 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Skeleton } from '../skeleton';
 import { formatImage, kSize } from './pictures';
 
 /** How a picture fills its box. */
@@ -104,13 +105,9 @@ export function ToolsImage(props: ToolsImageProps) {
         onError={() => setState('failed')}
       />
       {state === 'loading' ? (
-        <View
-          testID="image-loading"
-          style={[
-            styles.overlay,
-            hidePlaceHolder ? null : { width: width ?? 100, height: height ?? 140, borderRadius: 4, backgroundColor: imageBoxColour },
-          ]}
-        />
+        <View testID="image-loading" style={styles.overlay}>
+          {hidePlaceHolder ? null : <Skeleton width={width ?? 100} height={height ?? 140} cornerRadius={4} />}
+        </View>
       ) : null}
     </View>
   );
