@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -56,6 +57,7 @@ describe('side menu', () => {
   it('lists exactly shop, blog and account while the wide layout is off; the wide layout adds category, search and settings', async () => {
     await showMenu();
     expect(entryKeys()).toEqual(['shop', 'blog', 'account']);
+    expect(screen.getByTestId('menu-shop-icon')).toHaveTextContent(String.fromCodePoint(Number(MaterialIcons.glyphMap['shopping-basket'])));
     setLayoutWeb(true);
     await showMenu();
     expect(entryKeys()).toEqual(['shop', 'category', 'search', 'blog', 'settings', 'account']);

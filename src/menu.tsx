@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Feather, FontAwesome } from '@expo/vector-icons';
+import { Feather, FontAwesome, MaterialIcons } from '@expo/vector-icons';
 
 import { packedImage } from './common/assets/packed_images';
 import { kLayoutWeb } from './common/constants/layout';
@@ -35,7 +35,7 @@ export function MenuBar() {
     {
       key: 'shop',
       text: s.shop,
-      icon: <Feather name="shopping-bag" size={20} color={theme.iconColor} />,
+      icon: <MaterialIcons testID="menu-shop-icon" name="shopping-basket" size={20} color={theme.iconColor} />,
       onPress: () => {
         if (kLayoutWeb()) return;
         if (drawer.isOpen) drawer.closeDrawer();

@@ -52,6 +52,18 @@ describe('CategoryModel', () => {
     expect(logs).toContain('[Orvel][Category] getCategories');
   });
 
+  it.each([
+    ['no language', {}, null],
+    ['an explicit null', { lang: null }, null],
+    ['Arabic', { lang: 'ar' }, 'ar'],
+  ])('asks the category route with %s as the language it was given', async (_name, args, sent) => {
+    const from = shop.state.requests.length;
+    await new CategoryModel().getCategories(args);
+    const routes = shop.state.requests.slice(from).filter((r) => r.path.endsWith('/products/categories'));
+    expect(routes.length).toBeGreaterThan(0);
+    for (const r of routes) expect(r.query.get('lang') ?? null).toBe(sent);
+  });
+
   it('a failing cache fill keeps the categories, sets the message and notifies a third time', async () => {
     const model = new CategoryModel();
     jest.spyOn(model.services, 'getCategoryWithCache').mockRejectedValue(new Error('cache route down'));

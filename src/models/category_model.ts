@@ -24,7 +24,8 @@ export class CategoryModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const list = await this.services.getCategories({ lang });
+      // An absent language stays absent: the category route then carries none.
+      const list = await this.services.getCategories({ lang: lang ?? null });
       this.categories = list;
       this.isLoading = false;
       this.message = null;

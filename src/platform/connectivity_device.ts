@@ -2,7 +2,7 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import type { NetworkStatusService, NetworkType } from './connectivity';
+import { LookupSocketError, type NetworkStatusService, type NetworkType } from './connectivity';
 
 function typeOf(state: NetInfoState): NetworkType {
   if (state.type === NetInfoStateType.none || state.isConnected === false) return 'none';
@@ -30,8 +30,10 @@ export function createNetworkStatus(): NetworkStatusService {
       try {
         const res = await fetch(`https://${host}`, { method: 'HEAD' });
         return res.status > 0;
-      } catch {
-        return false;
+      } catch (e) {
+        // fetch fails with a TypeError when the host cannot be reached at all
+        if (e instanceof TypeError) throw new LookupSocketError(e.message);
+        throw e;
       }
     },
     async openWifiSettings() {

@@ -1,4 +1,4 @@
-import { MemoryNetworkStatus, setNetworkStatusService, type NetworkType } from '../../platform/connectivity';
+import { LookupSocketError, MemoryNetworkStatus, setNetworkStatusService, type NetworkType } from '../../platform/connectivity';
 import { MyConnectivity, type ConnectivityEvent } from './internet_connectivity';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -46,14 +46,31 @@ describe('connectivity watcher', () => {
     expect(events.slice(1)).toEqual([{ none: false }, { wifi: false }, { none: true }, { wifi: true }]);
   });
 
-  it('counts a failed look-up as offline and still publishes', async () => {
+  it('counts an unreachable network as offline and still publishes', async () => {
     network.type = 'wifi';
-    network.lookup = () => Promise.reject(new Error('getaddrinfo ENOTFOUND'));
+    network.lookup = () => Promise.reject(new LookupSocketError('getaddrinfo ENOTFOUND'));
     const events: ConnectivityEvent[] = [];
     MyConnectivity.instance.myStream((e) => events.push(e));
     await MyConnectivity.instance.initialise();
     await tick();
     expect(events).toEqual([{ wifi: false }]);
+  });
+
+  it('ends a check on any other look-up fault without an event (so no offline dialog while online)', async () => {
+    const events: ConnectivityEvent[] = [];
+    MyConnectivity.instance.myStream((e) => events.push(e));
+    await MyConnectivity.instance.initialise();
+    await tick();
+    network.lookup = () => Promise.reject(new Error('look-up broke'));
+    network.report('none');
+    await tick();
+    await tick();
+    expect(events).toEqual([{ wifi: true }]);
+    // in the first check the fault ends initialise, without following changes
+    MyConnectivity.reset();
+    const follow = jest.spyOn(network, 'onTypeChange');
+    await expect(MyConnectivity.instance.initialise()).rejects.toThrow('look-up broke');
+    expect(follow).not.toHaveBeenCalled();
   });
 
   it('replays nothing to a late listener', async () => {

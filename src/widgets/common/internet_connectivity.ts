@@ -1,6 +1,6 @@
 import { environment } from '../../common/config/environment';
 import { printLog } from '../../common/tools/print_log';
-import { networkStatusService, type NetworkType } from '../../platform/connectivity';
+import { LookupSocketError, networkStatusService, type NetworkType } from '../../platform/connectivity';
 
 /** One check's result: network type to online flag (a single entry). */
 export type ConnectivityEvent = Partial<Record<NetworkType, boolean>>;
@@ -36,7 +36,9 @@ export class MyConnectivity {
     const service = networkStatusService();
     const type = await service.currentType();
     await this.checkStatus(type);
-    service.onTypeChange((t) => void this.checkStatus(t));
+    service.onTypeChange((t) => {
+      this.checkStatus(t).catch((e) => printLog(`[MyConnectivity] check failed: ${String(e)}`));
+    });
   }
 
   /** True when the event's network type is none, whatever its online flag. */
@@ -53,8 +55,9 @@ export class MyConnectivity {
       } else {
         printLog('[MyConnectivity] offline');
       }
-    } catch {
-      // a failed look-up counts as offline
+    } catch (e) {
+      // Unreachable network: offline. Any other fault of the look-up ends the check without an event.
+      if (!(e instanceof LookupSocketError)) throw e;
     }
     const event: ConnectivityEvent = { [type]: online };
     setTimeout(() => {
