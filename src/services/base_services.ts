@@ -70,7 +70,7 @@ export interface BaseServices {
   getHomeCache(): Promise<Record<string, unknown> | null>;
   fetchBlogLayout(options: { config: SectionConfig; lang?: string | null }): Promise<BlogNews[]>;
 
-  getCoupons(): Promise<Coupons>;
+  getCoupons(options?: { code?: string | null }): Promise<Coupons>;
   getShippingMethods(options?: { address?: Address | null; token?: string | null }): Promise<ShippingMethod[]>;
   getPaymentMethods(options?: {
     address?: Address | null;

@@ -137,8 +137,9 @@ export class Services {
   }
 
   // Checkout and orders
-  getCoupons(): Promise<Coupons> {
-    return call(() => this.api.getCoupons());
+  /** The shop's coupons; with a code, those the shop holds under it. */
+  getCoupons(options: { code?: string | null } = {}): Promise<Coupons> {
+    return call(() => this.api.getCoupons(options));
   }
 
   getShippingMethods({ address, token }: { address?: Address | null; token?: string | null } = {}): Promise<ShippingMethod[]> {

@@ -387,8 +387,8 @@ export class WooCommerce implements BaseServices {
     return { url: this.url, insecureSuffix: this.insecureSuffix };
   }
 
-  getCoupons(): ReturnType<typeof checkout.getCoupons> {
-    return checkout.getCoupons(this.wooApi);
+  getCoupons(options: Parameters<typeof checkout.getCoupons>[1] = {}): ReturnType<typeof checkout.getCoupons> {
+    return checkout.getCoupons(this.wooApi, options);
   }
 
   getShippingMethods(options: Parameters<typeof checkout.getShippingMethods>[1] = {}): ReturnType<typeof checkout.getShippingMethods> {

@@ -11,9 +11,10 @@ import { getCoupons, getPaymentMethods, getShippingMethods, zoneApplies } from '
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
 
-type ShopRequest = { method: string; path: string; auth?: string };
+type ShopRequest = { method: string; path: string; search: string; auth?: string };
 type ShopState = {
   requests: ShopRequest[];
+  catalogue: { coupons: Record<string, unknown>[] };
   shipping?: { zones: unknown[]; methods: Map<number, unknown[]>; locations: Map<number, unknown[]> };
   paymentGateways?: Record<string, unknown>[];
 };
@@ -66,6 +67,20 @@ describe('checkout queries against the local shop', () => {
     expect(coupons.coupons.map((c) => c.code)).toEqual(expect.arrayContaining(['free shipping', '10off']));
     const request = shop.state.requests[shop.state.requests.length - 1];
     expect([request.path, request.auth]).toEqual(['/wp-json/wc/v2/coupons', 'oauth']);
+  });
+
+  it('asks the shop for one code, so a coupon beyond the first page is found', async () => {
+    const catalogue = shop.state.catalogue;
+    const saved = catalogue.coupons;
+    const filler = Array.from({ length: 12 }, (_, i) => ({ ...saved[0], id: 900 + i, code: `filler${i}` }));
+    catalogue.coupons = [...filler, { ...saved[1], id: 950, code: 'late 5' }];
+    try {
+      expect((await getCoupons(api)).coupons.map((c) => c.code)).not.toContain('late 5');
+      expect((await getCoupons(api, { code: 'late 5' })).coupons.map((c) => c.code)).toEqual(['late 5']);
+      expect(shop.state.requests[shop.state.requests.length - 1].search).toMatch(/code=late%205/);
+    } finally {
+      catalogue.coupons = saved;
+    }
   });
 
   it.each([

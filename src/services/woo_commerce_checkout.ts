@@ -4,7 +4,7 @@ import { Coupons } from '../models/coupon';
 import { PaymentMethod } from '../models/payment_method';
 import { ShippingMethod } from '../models/shipping_method';
 import { expectList, expectObject, failOnMessage, isJsonObject, type JsonObject } from './answers';
-import { encodePathSegment } from './helper/percent_encoding';
+import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
 import type { WooCommerceAPI } from './helper/woocommerce_api';
 
 /**
@@ -13,9 +13,13 @@ import type { WooCommerceAPI } from './helper/woocommerce_api';
  * payment gateways allowed for the chosen shipping method.
  */
 
-/** The shop's coupons (its default first page). */
-export async function getCoupons(api: WooCommerceAPI): Promise<Coupons> {
-  const answer = await api.getAsync('coupons');
+/**
+ * The shop's coupons: its default first page, or, given a code, the coupons
+ * the shop holds under that code (wherever they stand in its list).
+ */
+export async function getCoupons(api: WooCommerceAPI, { code }: { code?: string | null } = {}): Promise<Coupons> {
+  const route = code === undefined || code === null ? 'coupons' : `coupons?code=${encodeQueryValue(code)}`;
+  const answer = await api.getAsync(route);
   // An error object is not a list of coupons: it fails with the shop's text.
   failOnMessage(answer);
   const coupons = new Coupons();

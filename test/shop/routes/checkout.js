@@ -92,7 +92,10 @@ module.exports = {
   register(router) {
     router.get(`${BASE}/coupons`, (req, res, ctx) => {
       requireWooAuth(req, ctx);
-      sendPage(res, ctx.query, ctx.state.catalogue.coupons);
+      // "code" narrows the list to the coupons of that code, compared as WooCommerce does (lower case).
+      const code = ctx.query.has('code') ? ctx.query.get('code').trim().toLowerCase() : undefined;
+      const all = ctx.state.catalogue.coupons;
+      sendPage(res, ctx.query, code === undefined ? all : all.filter((c) => String(c.code).toLowerCase() === code));
     });
 
     router.get(`${BASE}/shipping/zones`, (req, res, ctx) => {
