@@ -70,6 +70,20 @@ export function htmlDataUrl(html: string): string {
   return `data:text/html;base64,${base64Utf8(html)}`;
 }
 
+/**
+ * Whether a web view may load an address: web pages (http, https), the
+ * HTML a view was given as a "data:" address (only at its first load), and the
+ * blank page. Never "javascript:", "file:", "intent:" or any other scheme,
+ * whatever a page or a document names.
+ */
+export function isAllowedWebAddress(url: string | null | undefined, { firstLoad = false } = {}): boolean {
+  if (typeof url !== 'string') return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return true;
+  if (url === 'about:blank') return true;
+  return firstLoad && scheme === 'data' && url.startsWith('data:text/html;');
+}
+
 /** Systems that have no embedded web view. */
 export function hasNoWebView(os: string): boolean {
   return os === 'macos' || os === 'windows';

@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { AddressReporter } from './web_history';
-import type { WebViewController, WebViewSurfaceProps } from './web_view';
+import { isAllowedWebAddress, type WebViewController, type WebViewSurfaceProps } from './web_view';
 
 /** The device's web view (react-native-webview). */
 export function PlatformWebView(props: WebViewSurfaceProps): React.JSX.Element {
   const ref = useRef<NativeWebView>(null);
   const [url, setUrl] = useState(props.url);
+  // The address the view was given last; a "data:" HTML address is allowed only as that.
+  const given = useRef(url);
+  given.current = url;
   const nav = useRef({ canGoBack: false, canGoForward: false });
   const onAddress = useRef(props.onAddress);
   onAddress.current = props.onAddress;
@@ -20,7 +23,9 @@ export function PlatformWebView(props: WebViewSurfaceProps): React.JSX.Element {
       goBack: () => ref.current?.goBack(),
       canGoForward: async () => nav.current.canGoForward,
       goForward: () => ref.current?.goForward(),
-      loadUrl: (next) => setUrl(next),
+      loadUrl: (next) => {
+        if (isAllowedWebAddress(next, { firstLoad: true })) setUrl(next);
+      },
     };
     props.onCreated?.(controller);
     // Created once per view.
@@ -37,14 +42,18 @@ export function PlatformWebView(props: WebViewSurfaceProps): React.JSX.Element {
       ref={ref}
       testID={props.testID}
       style={[styles.fill, props.style]}
-      source={url !== undefined ? { uri: url } : { html: '' }}
+      source={url !== undefined && isAllowedWebAddress(url, { firstLoad: true }) ? { uri: url } : { html: '' }}
+      // Every address passes through onShouldStartLoadWithRequest below, which
+      // refuses other schemes (the library would hand those to the system).
       originWhitelist={['*']}
+      allowFileAccess={false}
       javaScriptEnabled={props.javaScriptEnabled}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction ?? true}
       domStorageEnabled={props.domStorageEnabled ?? false}
       cacheEnabled={props.cacheEnabled ?? true}
       setBuiltInZoomControls={props.zoomEnabled ?? true}
       onShouldStartLoadWithRequest={(request) => {
+        if (!isAllowedWebAddress(request.url, { firstLoad: request.url === given.current })) return false;
         // Every top-frame load, redirects included where the platform reports them.
         if (request.isTopFrame !== false) reporter.report(request.url);
         return true;

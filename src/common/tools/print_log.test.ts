@@ -17,3 +17,20 @@ describe('printLog', () => {
     expect(redact('products?lang=ar')).toBe('products?lang=ar');
   });
 });
+
+describe('redact', () => {
+  // A login cookie as the shop makes them: "|" separators, and here also a
+  // space and the characters encodeURIComponent leaves alone.
+  const cookie = "shopper one|1735000000|a'b!c(d)e*f";
+  beforeAll(() => registerSecret(cookie));
+
+  it.each([
+    ['raw', cookie],
+    ['shop client query value ("+" for a space)', "shopper+one%7C1735000000%7Ca%27b%21c%28d%29e%2Af"],
+    ['shop client path segment ("%20")', "shopper%20one%7C1735000000%7Ca%27b%21c%28d%29e%2Af"],
+    ['encodeURIComponent', "shopper%20one%7C1735000000%7Ca'b!c(d)e*f"],
+    ['encodeURIComponent with "+" for a space', "shopper+one%7C1735000000%7Ca'b!c(d)e*f"],
+  ])('masks the cookie written %s', (_form, written) => {
+    expect(redact(`GET /user/get_currentuserinfo?cookie=${written}&x=1`)).toBe('GET /user/get_currentuserinfo?cookie=***&x=1');
+  });
+});

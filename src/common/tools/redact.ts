@@ -1,3 +1,4 @@
+import { percentEncode } from '../../services/helper/percent_encoding';
 import { secretSettingValues } from '../config/environment';
 
 /**
@@ -31,13 +32,20 @@ export function redact(text: string): string {
   return out;
 }
 
-/** The ways a secret can appear in a line: raw, and as it travels in an address. */
+/**
+ * The ways a secret can appear in a line: raw, and in every encoding the app
+ * itself writes into addresses and bodies: the shop client's percent-encoding
+ * (which also encodes "!", "'", "(", ")" and "*", with "+" or "%20" for a
+ * space), and the platform's `encodeURIComponent`, also with "+" for a space.
+ */
 export function secretForms(secret: string): string[] {
-  const forms = new Set<string>([secret]);
+  const forms = new Set<string>([secret, percentEncode(secret, '+'), percentEncode(secret, '%20')]);
   try {
-    forms.add(encodeURIComponent(secret));
+    const component = encodeURIComponent(secret);
+    forms.add(component);
+    forms.add(component.replace(/%20/g, '+'));
   } catch {
-    // lone surrogates: only the raw form
+    // lone surrogates: only the shop client's forms
   }
   return [...forms];
 }

@@ -1,0 +1,73 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+
+import { isAllowedWebAddress, type WebViewController } from './web_view';
+import { PlatformWebView } from './web_view_view';
+
+// The native view has no native side under Jest: a stand-in records what it is given.
+const lastProps: { current: Record<string, unknown> | null } = { current: null };
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: forwardRef(function NativeStandIn(props: Record<string, unknown>, _ref) {
+      lastProps.current = props;
+      return null;
+    }),
+  };
+});
+
+type Request = { url: string; isTopFrame?: boolean };
+const shouldStart = (url: string) =>
+  (lastProps.current?.onShouldStartLoadWithRequest as (r: Request) => boolean)({ url, isTopFrame: true });
+
+describe('device web view', () => {
+  it.each([true, false])('passes its script switch (%p) on to the native view', async (scripts) => {
+    await render(<PlatformWebView url="https://shop.test/" javaScriptEnabled={scripts} />);
+    expect(lastProps.current?.javaScriptEnabled).toBe(scripts);
+    expect(lastProps.current?.allowFileAccess).toBe(false);
+  });
+
+  it.each([
+    ['https://shop.test/checkout', true],
+    ['http://127.0.0.1:8787/page', true],
+    ['HTTPS://SHOP.TEST/', true],
+    ['about:blank', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html;base64,PHA+aGk8L3A+', false],
+    ['tel:123', false],
+  ])('a page that navigates to %s is let through: %p', async (url, allowed) => {
+    const onAddress = jest.fn();
+    await render(<PlatformWebView url="https://shop.test/" javaScriptEnabled onAddress={onAddress} />);
+    expect(shouldStart(url)).toBe(allowed);
+    expect(onAddress).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  it('loads a data address it was given, and nothing else than web pages through its controller', async () => {
+    const html = 'data:text/html;base64,PHA+aGk8L3A+';
+    let controller: WebViewController | undefined;
+    await render(<PlatformWebView url={html} javaScriptEnabled={false} onCreated={(c) => (controller = c)} />);
+    expect(lastProps.current?.source).toEqual({ uri: html });
+    expect(shouldStart(html)).toBe(true);
+    await act(async () => controller?.loadUrl('javascript:alert(document.cookie)'));
+    expect(lastProps.current?.source).toEqual({ uri: html });
+    await act(async () => controller?.loadUrl('https://shop.test/next'));
+    expect(lastProps.current?.source).toEqual({ uri: 'https://shop.test/next' });
+    expect(shouldStart(html)).toBe(false);
+  });
+
+  it('shows a blank page for an address of another scheme', async () => {
+    await render(<PlatformWebView url="file:///etc/passwd" javaScriptEnabled />);
+    expect(lastProps.current?.source).toEqual({ html: '' });
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['data:text/plain,hi', false],
+  ])('isAllowedWebAddress(%p) on a first load is %p', (url, allowed) => {
+    expect(isAllowedWebAddress(url, { firstLoad: true })).toBe(allowed);
+  });
+});
