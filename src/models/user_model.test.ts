@@ -261,6 +261,17 @@ describe('UserModel.logout', () => {
     expect(stores.setting('loggedIn')).toBe(false);
   });
 
+  it('removes the damaged copy of the store set aside at start, with the login it holds', async () => {
+    const damaged = `{"userInfo":{"cookie":"ann|1735000000|secretcookie"`;
+    stores.backend.data.set('document:velmio', damaged);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const model = await newModel();
+    await settle();
+    expect(stores.backend.data.get('document:velmio.corrupt')).toBe(damaged);
+    await model.logout();
+    expect(stores.backend.data.has('document:velmio.corrupt')).toBe(false);
+  });
+
   it('nothing of the previous shopper comes back, in memory or on the device', async () => {
     stores.putDocument('velmio', { wishlist: [product(1).toJson(), product(2).toJson()] });
     stores.putSetting('recentSearches', ['shoes', 'hats']);

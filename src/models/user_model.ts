@@ -216,6 +216,8 @@ export class UserModel extends ChangeNotifier {
         await settings.setStringList(key('recentSearches'), []);
         await store.deleteItem(key('wishlist'));
         await settings.setBool('loggedIn', false);
+        // A damaged copy of the store set aside at start can still hold the login.
+        await store.discardSetAside();
       }
     } catch (e) {
       console.log(String(e));

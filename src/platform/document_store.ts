@@ -87,6 +87,15 @@ export class LocalStorage {
     return this.flush();
   }
 
+  /**
+   * Removes the copy of a damaged file set aside at load (it may hold what
+   * the file held, a login cookie for one).
+   */
+  async discardSetAside(): Promise<void> {
+    await this.ready;
+    await storageBackend().removeItem(`${this.fileKey}.corrupt`);
+  }
+
   /** Removes every entry. */
   clear(): Promise<void> {
     this.entries.clear();
