@@ -3,7 +3,8 @@ import { environment } from '../../../common/config/environment';
 import { jsonResponse, MemoryHttpClient, NetworkError } from '../../../platform/http';
 import { FormatError } from '../../../services/helper/json_answer';
 import { ServiceException } from '../../../services/service_error';
-import { NO_ACCESS_TOKEN, PaypalServices } from './services';
+import { knownSecrets } from '../../../common/tools/redact';
+import { NO_ACCESS_TOKEN, NOT_PAYPAL_ADDRESS, PaypalServices } from './services';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createPaypalStandin } = require('../../../../test/standins/paypal');
@@ -99,6 +100,31 @@ describe('PaypalServices against the PayPal stand-in', () => {
     await expect(client.createPaypalPayment(transactions(), 'A21AAnot-a-token')).rejects.toThrow(
       'Authentication failed due to invalid authentication credentials',
     );
+  });
+
+  it('registers the access token as a secret, so no log line shows it', async () => {
+    const token = (await new PaypalServices().getAccessToken())!;
+    expect(knownSecrets()).toContain(token);
+  });
+
+  it.each([
+    ['another host', 'http://127.0.0.2:9/v1/payments/payment/PAY-1/execute'],
+    ['a look-alike host', 'http://127.0.0.1.evil.test/v1/payments/payment/PAY-1/execute'],
+    ['no address', ''],
+  ])('sends the token to no execute address on %s', async (_name, url) => {
+    const client = new PaypalServices();
+    const token = (await client.getAccessToken())!;
+    const before = paypal.requests.length;
+    await expect(client.executePayment(url, 'PAYER1', token)).rejects.toEqual(new ServiceException(NOT_PAYPAL_ADDRESS));
+    expect(paypal.requests.length).toBe(before);
+  });
+
+  it('gives no payment id for an execution answer of another status, even one naming an id', async () => {
+    const client = new PaypalServices();
+    const token = (await client.getAccessToken())!;
+    const links = (await client.createPaypalPayment(transactions(), token))!;
+    paypal.failNext({ status: 400, body: JSON.stringify({ id: 'PAY-NOT-EXECUTED', name: 'PAYMENT_NOT_APPROVED_FOR_EXECUTION' }), contentType: 'application/json' });
+    await expect(client.executePayment(links.executeUrl, 'PAYER1', token)).resolves.toBeNull();
   });
 
   it('does not execute a payment the buyer has not approved', async () => {

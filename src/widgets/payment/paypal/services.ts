@@ -7,6 +7,7 @@ import { decodeJsonAnswer } from '../../../services/helper/json_answer';
 import { ServiceException } from '../../../services/service_error';
 
 export const NO_ACCESS_TOKEN = 'Can not get an access token from PayPal.';
+export const NOT_PAYPAL_ADDRESS = 'PayPal named an execute address outside its API.';
 
 export interface PaypalPaymentLinks {
   executeUrl: string;
@@ -72,11 +73,21 @@ export class PaypalServices {
 
   /** Executes an approved payment; gives its id, or null when PayPal does not execute it. */
   async executePayment(url: string, payerId: string, accessToken: string | null | undefined): Promise<string | null> {
+    // The token goes only to the configured PayPal address, whatever the answer named.
+    if (!sameOrigin(url, this.apiBase)) throw new ServiceException(NOT_PAYPAL_ADDRESS);
     const headers = bearerHeaders(accessToken);
     const response = await this.client().post(url, JSON.stringify({ payer_id: payerId }), headers);
     const answer = expectObject(decodeJsonAnswer(response.body), 'PayPal execution');
     if (response.status !== 200) return null;
     return typeof answer.id === 'string' ? answer.id : null;
+  }
+}
+
+function sameOrigin(url: string, base: string): boolean {
+  try {
+    return new URL(url).origin === new URL(base).origin;
+  } catch {
+    return false;
   }
 }
 
