@@ -45,16 +45,37 @@ const MIME = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * The file of the web export that a request address names: a file inside the
+ * folder (never beside or above it), else index.html (client routes); null for
+ * an address that cannot be read (a malformed escape).
+ */
+function staticFile(root, address) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(address, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (pathname.includes('\0')) return null;
+  const file = path.resolve(root, `.${path.posix.sep}${pathname}`);
+  const inside = file.startsWith(root + path.sep);
+  if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) return path.join(root, 'index.html');
+  return file;
+}
+
 /** Serves the web export, with index.html for every unknown path (client routes). */
 function serveStatic(dir, port = 0) {
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`No web export in ${dir}: run \`npm run export:web\` first.`);
   }
+  const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.normalize(path.join(dir, pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
+    const file = staticFile(root, req.url);
+    if (file === null) {
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('Bad request');
+      return;
     }
     res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
@@ -128,4 +149,4 @@ async function closeDrawer(page) {
   await page.getByTestId('drawer').waitFor({ state: 'detached' });
 }
 
-module.exports = { startHarness, serveStatic, findChromium, distDir, closeDrawer };
+module.exports = { startHarness, serveStatic, staticFile, findChromium, distDir, closeDrawer };

@@ -1,0 +1,52 @@
+// The static server of the browser tests and the demo keeps to its folder.
+const { test } = require('node:test');
+const assert = require('node:assert');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const http = require('node:http');
+
+const { serveStatic } = require('./harness');
+
+function get(base, rawPath) {
+  return new Promise((resolve, reject) => {
+    const { port } = new URL(base);
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method: 'GET' }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('serves files of its folder only, and answers 400 to a malformed escape', async () => {
+  const top = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  const dir = path.join(top, 'dist');
+  fs.mkdirSync(dir);
+  fs.mkdirSync(path.join(top, 'dist-x'));
+  fs.writeFileSync(path.join(dir, 'index.html'), 'INDEX');
+  fs.writeFileSync(path.join(dir, 'app.js'), 'APP');
+  fs.writeFileSync(path.join(top, 'dist-x', 'secret.txt'), 'SECRET');
+  fs.writeFileSync(path.join(top, 'outside.txt'), 'OUTSIDE');
+  const web = await serveStatic(dir);
+  try {
+    const cases = [
+      ['/app.js', 200, 'APP'],
+      ['/products/12', 200, 'INDEX'],
+      ['/..%2fdist-x/secret.txt', 200, 'INDEX'],
+      ['/..%2F..%2Foutside.txt', 200, 'INDEX'],
+      ['/%2e%2e/outside.txt', 200, 'INDEX'],
+      ['/app.js%00.png', 400, 'Bad request'],
+      ['/%E0%A4%A', 400, 'Bad request'],
+    ];
+    for (const [address, status, body] of cases) {
+      const res = await get(web.url, address);
+      assert.deepStrictEqual([address, res.status, res.body], [address, status, body]);
+    }
+  } finally {
+    await web.stop();
+    fs.rmSync(top, { recursive: true, force: true });
+  }
+});
