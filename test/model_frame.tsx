@@ -1,0 +1,36 @@
+import React from 'react';
+
+import { ModelTree, ModelTreeProvider, type RootModels } from '../src/common/model_tree';
+import { LocaleProvider } from '../src/generated/l10n';
+import { AppModel } from '../src/models/app_model';
+import { ProductModel } from '../src/models/product_model';
+import { RecentModel } from '../src/models/recent_model';
+import { WishListModel } from '../src/models/wishlist_model';
+import { closeAllDocumentStores } from '../src/platform/document_store';
+import { MemoryBackend, setStorageBackend } from '../src/platform/key_value_backend';
+import { resetSettingsStore } from '../src/platform/settings_store';
+
+/** A model tree over fresh in-memory stores, for the catalogue's view tests. */
+export function testModelTree(root: Partial<RootModels> = {}): ModelTree {
+  setStorageBackend(new MemoryBackend());
+  closeAllDocumentStores();
+  resetSettingsStore();
+  const appModel = new AppModel();
+  appModel.isLoading = false;
+  return new ModelTree({
+    appModel,
+    productModel: new ProductModel(),
+    wishListModel: new WishListModel(),
+    recentModel: new RecentModel(),
+    ...root,
+  } as RootModels);
+}
+
+/** The frame the app gives every screen: messages in a language and the model tree. */
+export function TestFrame({ tree, language = 'en', children }: { tree: ModelTree; language?: string; children: React.ReactNode }) {
+  return (
+    <LocaleProvider languageCode={language}>
+      <ModelTreeProvider tree={tree}>{children}</ModelTreeProvider>
+    </LocaleProvider>
+  );
+}
