@@ -1,6 +1,21 @@
 import { MemoryBackend, setStorageBackend } from './key_value_backend';
 import { closeAllDocumentStores, openDocumentStore } from './document_store';
 
+/** A storage whose writes end in the reverse order of their start, and whose reads are slow. */
+class OutOfOrderBackend extends MemoryBackend {
+  private pending = 0;
+  override async getItem(key: string): Promise<string | null> {
+    await new Promise((r) => setTimeout(r, 30));
+    return super.getItem(key);
+  }
+  override async setItem(key: string, value: string): Promise<void> {
+    const delay = 40 - 10 * this.pending++;
+    await new Promise((r) => setTimeout(r, Math.max(delay, 0)));
+    this.pending--;
+    return super.setItem(key, value);
+  }
+}
+
 describe('document store', () => {
   let backend: MemoryBackend;
 
@@ -55,5 +70,32 @@ describe('document store', () => {
     expect(backend.data.get('document:velmio.corrupt')).toBe(text);
     await store.setItem('cart', []);
     expect(JSON.parse(backend.data.get('document:velmio') as string)).toEqual({ cart: [] });
+  });
+
+  describe('on a storage that ends writes out of order', () => {
+    let slow: OutOfOrderBackend;
+    beforeEach(() => {
+      slow = new OutOfOrderBackend();
+      setStorageBackend(slow);
+      closeAllDocumentStores();
+    });
+    const stored = () => JSON.parse(slow.data.get('document:velmio') as string);
+
+    it('writes one after another, so the last change is what stays', async () => {
+      const store = openDocumentStore('velmio');
+      await store.ready;
+      await Promise.all([store.setItem('cart', [1]), store.setItem('cart', [1, 2]), store.setItem('cart', [1, 2, 3])]);
+      expect(stored()).toEqual({ cart: [1, 2, 3] });
+    });
+
+    it('merges a change made before the file was read with what the file held', async () => {
+      slow.data.set('document:velmio', JSON.stringify({ cart: [1], userInfo: { id: 7 } }));
+      const store = openDocumentStore('velmio');
+      const early = store.setItem('cart', [9]);
+      await store.ready;
+      await early;
+      expect(store.getItem('cart')).toEqual([9]);
+      expect(stored()).toEqual({ cart: [9], userInfo: { id: 7 } });
+    });
   });
 });

@@ -98,6 +98,8 @@ describe('product lists', () => {
     [{ attribute: 'pa_size' }, '', 'attribute'],
     [{ attributeTerm: 17 }, '', 'attribute'],
     [{ lang: undefined }, 'lang=null', 'category'],
+    // a category id is one value: it cannot add a filter of its own
+    [{ categoryId: '9&on_sale=true' }, 'category=9%26on_sale%3Dtrue', 'on_sale'],
   ])('%j', async (filters, contains, missing) => {
     answer({ products: [] });
     await backend.fetchProductsByCategory({ page: 1, lang: 'en', ...filters });
@@ -306,5 +308,27 @@ describe('blog tab', () => {
   it('fails on an error answer of the blog', async () => {
     answer({ posts: { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.' } });
     await expect(backend.fetchBlogLayout({ config: {}, lang: 'en' })).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('ids in REST paths', () => {
+  // An id is one path segment, whatever it holds: no "/" or "?" may change the route.
+  const odd = '5/../orders?x=1';
+  const oddSegment = '5%2F..%2Forders%3Fx%3D1';
+  it.each([
+    ['getProduct', () => backend.getProduct(odd), `products/${oddSegment}`],
+    ['getProductVariations', () => backend.getProductVariations(Object.assign(Product.fromJson(product(5)), { id: odd })), `products/${oddSegment}/variations?per_page=20`],
+    ['getReviews', () => backend.getReviews(odd), `products/${oddSegment}/reviews`],
+    ['getSubAttributes', () => backend.getSubAttributes({ id: odd }), `products/attributes/${oddSegment}/terms`],
+  ] as [string, () => Promise<unknown>, string][])('%s sends the id as one encoded segment', async (_name, run, route) => {
+    http.setHandler(() => jsonResponse([]));
+    await run().catch(() => undefined);
+    expect(routes()[0]).toBe(route);
+  });
+
+  it('createReview posts to the encoded segment', async () => {
+    const post = jest.spyOn(backend.wooApi, 'postAsync').mockResolvedValue({ id: 1 });
+    await backend.createReview({ productId: odd, data: {} }).catch(() => undefined);
+    expect(post.mock.calls[0][0]).toBe(`products/${oddSegment}/reviews`);
   });
 });
