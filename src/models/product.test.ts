@@ -64,6 +64,8 @@ describe('Product.fromJson', () => {
     ['a blank description', { description: '   ', short_description: 'short' }, { description: 'short' }],
     ['stock status without in_stock', { in_stock: undefined, stock_status: 'instock' }, { inStock: true }],
     ['another stock status', { in_stock: undefined, stock_status: 'outofstock' }, { inStock: false }],
+    ['a back-order stock status', { in_stock: undefined, stock_status: 'onbackorder' }, { inStock: false }],
+    ['in_stock over a back-order status', { in_stock: true, stock_status: 'onbackorder' }, { inStock: true }],
     ['an unmanaged stock figure', { manage_stock: false, stock_quantity: 7 }, { stockQuantity: null, manageStock: false }],
     ['a managed stock figure', { manage_stock: true, stock_quantity: 7 }, { stockQuantity: 7, manageStock: true }],
     ['no categories', { categories: [] }, { categoryId: 0 }],

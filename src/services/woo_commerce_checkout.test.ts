@@ -137,6 +137,16 @@ describe('checkout queries against the local shop', () => {
       const methods = await getPaymentMethods(api, { shippingMethod: chosen });
       expect(methods.map((m) => m.id)).toEqual(kept ? ['cod'] : []);
     });
+
+    it.each([
+      ['another method', method('free_shipping', 3)],
+      ['no method chosen', null],
+    ])('is listed with %s while shipping is off (the limit is not tested)', async (_name, chosen) => {
+      checkoutSettings.EnableShipping = false;
+      shop.state.paymentGateways = [cod(['flat_rate:3'])];
+      const methods = await getPaymentMethods(api, { shippingMethod: chosen });
+      expect(methods.map((m) => m.id)).toEqual(['cod']);
+    });
   });
 
   it('fails with the shop\'s message when the credentials are refused', async () => {

@@ -42,3 +42,43 @@ describe('the plugin routes that carry "ymxnrlfy=lzxs"', () => {
     expect((await send(https, `${ROUTES}/get_points/?user_id=2`)).status).toBe(200);
   });
 });
+
+describe('login cookies at the local shop', () => {
+  let shop: Shop;
+  let url: string;
+  beforeAll(async () => {
+    shop = createShop();
+    url = await shop.start();
+  });
+  afterAll(() => shop.stop());
+
+  const logIn = async (seconds: string) => {
+    const answer = await fetch(`${url}${ROUTES}/generate_auth_cookie/?ymxnrlfy=lzxs&`, {
+      method: 'POST',
+      body: JSON.stringify({ seconds, username: 'demo', password: 'demo-pass-2026' }),
+    });
+    return ((await answer.json()) as { cookie: string }).cookie;
+  };
+  const currentUser = (cookie: string) =>
+    fetch(`${url}${ROUTES}/get_currentuserinfo?cookie=${encodeURIComponent(cookie)}&ymxnrlfy=lzxs`);
+
+  it('refuses a cookie past its expiry, and one whose expiry was changed', async () => {
+    const fresh = await logIn('3600');
+    expect((await currentUser(fresh)).status).toBe(200);
+    expect((await currentUser(await logIn('0'))).status).not.toBe(200);
+    const [login, expiry, token, mac] = fresh.split('|');
+    expect((await currentUser([login, String(Number(expiry) + 1), token, mac].join('|'))).status).not.toBe(200);
+  });
+
+  it('refuses a cookie whose session ended (another session changed the password)', async () => {
+    const kept = await logIn('3600');
+    const ended = await logIn('3600');
+    const change = await fetch(`${url}${ROUTES}/update_user_profile/?ymxnrlfy=lzxs&`, {
+      method: 'POST',
+      body: JSON.stringify({ cookie: kept, user_pass: 'demo-pass-2027', current_pass: 'demo-pass-2026' }),
+    });
+    expect(change.status).toBe(200);
+    expect((await currentUser(kept)).status).toBe(200);
+    expect((await currentUser(ended)).status).not.toBe(200);
+  });
+});

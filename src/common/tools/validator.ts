@@ -3,7 +3,7 @@ export const invalidEmailMessage = 'The E-mail Address must be a valid email add
 // The local part is a letter or digit, optionally followed by letters, digits,
 // "_", "-", "." or "+" ending in a letter or digit. Written without nested
 // repetition so that a long input cannot make the check take exponential time.
-const emailPattern = /^[0-9a-zA-Z](?:[-.+\w]*[0-9a-zA-Z])?@(?:[0-9a-zA-Z][-\w]*[0-9a-zA-Z]\.)+[a-zA-Z]{2,9}$/;
+export const emailPattern = /^[0-9a-zA-Z](?:[-.+\w]*[0-9a-zA-Z])?@(?:[0-9a-zA-Z][-\w]*[0-9a-zA-Z]\.)+[a-zA-Z]{2,9}$/;
 
 export class Validator {
   /** null for a valid e-mail address, else the message to show. */
