@@ -82,6 +82,7 @@ export interface BaseServices {
   updateOrder(orderId: number | string, options: { status: string; token?: string | null }): Promise<Order>;
   getMyOrders(options: { userModel: UserHolder; page: number }): Promise<Order[]>;
   getOrderNote(options: { userModel: UserHolder; orderId: number | string }): Promise<OrderNote[]>;
+  createOrderNote(orderId: number | string, options: { note: string; customerNote: boolean }): Promise<OrderNote>;
   getCheckoutUrl(params: Record<string, unknown>): Promise<string>;
 
   login(options: { username: string; password: string }): Promise<User>;

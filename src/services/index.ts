@@ -170,6 +170,11 @@ export class Services {
     return call(() => this.api.getOrderNote({ userModel, orderId }));
   }
 
+  /** Adds a note to an order at the shop (a customer note when `customerNote`). */
+  createOrderNote(orderId: number | string, { note, customerNote }: { note: string; customerNote: boolean }): Promise<OrderNote> {
+    return call(() => this.api.createOrderNote(orderId, { note, customerNote }));
+  }
+
   getCheckoutUrl(params: Record<string, unknown>): Promise<string> {
     return call(() => this.api.getCheckoutUrl(params));
   }

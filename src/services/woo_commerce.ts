@@ -415,6 +415,10 @@ export class WooCommerce implements BaseServices {
     return orders.getOrderNote(this.wooApi, options);
   }
 
+  createOrderNote(orderId: number | string, options: Parameters<typeof orders.createOrderNote>[2]): ReturnType<typeof orders.createOrderNote> {
+    return orders.createOrderNote(this.wooApi, orderId, options);
+  }
+
   getCheckoutUrl(params: JsonObject): Promise<string> {
     return orders.getCheckoutUrl({ url: this.url }, params);
   }

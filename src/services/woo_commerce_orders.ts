@@ -115,6 +115,17 @@ export async function getOrderNote(
   return expectList(answer, 'order notes').map((entry) => OrderNote.fromJson(expectObject(entry, 'order note')));
 }
 
+/** Adds a note to an order; the shop answers the note it kept. */
+export async function createOrderNote(
+  api: WooCommerceAPI,
+  orderId: number | string,
+  { note, customerNote }: { note: string; customerNote: boolean },
+): Promise<OrderNote> {
+  const answer = await api.postAsync(`orders/${encodePathSegment(orderId)}/notes`, { note, customer_note: customerNote });
+  failOnAnyMessage(answer);
+  return OrderNote.fromJson(expectObject(answer, 'order note'));
+}
+
 /**
  * Hands the order (with the login token inside, under "token") to the shop
  * server's checkout route and gives the web checkout page for the code it

@@ -251,7 +251,7 @@ function buildOrder(state, body, now = new Date()) {
   return order;
 }
 
-function addNote(state, order, text, now = new Date()) {
+function addNote(state, order, text, now = new Date(), customerNote = false) {
   const store = state.orderStore;
   if (!store.notes.has(order.id)) store.notes.set(order.id, []);
   store.notes.get(order.id).unshift({
@@ -259,7 +259,7 @@ function addNote(state, order, text, now = new Date()) {
     date_created: localDate(now),
     date_created_gmt: gmtDate(now),
     note: text,
-    customer_note: false,
+    customer_note: customerNote,
     _links: { up: [{ href: `${state.baseUrl}${BASE}/orders/${order.id}` }] },
   });
 }
@@ -340,6 +340,17 @@ module.exports = {
       requireWooAuth(req, ctx);
       const order = findOrder(ctx.state, ctx.params.id, 'woocommerce_rest_order_invalid_id', 'Invalid order ID.');
       sendJson(res, 200, orderStore(ctx.state).notes.get(order.id) || []);
+    });
+
+    router.post(`${BASE}/orders/:id/notes`, (req, res, ctx) => {
+      requireWooAuth(req, ctx);
+      const order = findOrder(ctx.state, ctx.params.id, 'woocommerce_rest_order_invalid_id', 'Invalid order ID.');
+      const body = parseJsonBody(ctx.body);
+      if (!isObject(body) || typeof body.note !== 'string' || body.note.trim() === '') {
+        throw new HttpError(400, 'woocommerce_rest_missing_note', 'Order note is required.');
+      }
+      addNote(ctx.state, order, body.note, new Date(), body.customer_note === true);
+      sendJson(res, 201, orderStore(ctx.state).notes.get(order.id)[0]);
     });
   },
 };
