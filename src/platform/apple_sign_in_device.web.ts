@@ -6,6 +6,8 @@ import { MemoryAppleSignIn, type AppleSignIn } from './apple_sign_in';
  */
 export function createDeviceAppleSignIn(): AppleSignIn {
   const service = new MemoryAppleSignIn();
+  // Apple offers its sign-in only on Apple devices: the login screen shows no Apple button here.
+  service.available = false;
   (globalThis as { __appleSignIn?: MemoryAppleSignIn }).__appleSignIn = service;
   return service;
 }

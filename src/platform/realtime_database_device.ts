@@ -7,7 +7,7 @@ import { checkChildKey, type RealtimeDatabase } from './realtime_database';
 
 const APP_NAME = 'orvel';
 
-function firebaseApp(): FirebaseApp {
+export function firebaseApp(): FirebaseApp {
   if (getApps().some((a) => a.name === APP_NAME)) return getApp(APP_NAME);
   return initializeApp(
     {

@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { ShareService } from './share';
+
+export function createDeviceShareService(): ShareService {
+  return {
+    async shareText(text: string): Promise<void> {
+      await Share.share({ message: text });
+    },
+  };
+}
