@@ -26,6 +26,7 @@ import { LoginScreen } from './screens/users/login';
 import { MainTabs } from './tabbar';
 import { AnimatedSplash } from './widgets/common/animated_splash';
 import { DialogHost } from './widgets/common/dialog_host';
+import { AppNoticeHost } from './widgets/common/snack_bar';
 
 /** The splash root: a splash page, then the app root in its place. */
 export function App() {
@@ -61,6 +62,7 @@ export function App() {
         )}
       </View>
       <DialogHost />
+      <AppNoticeHost />
     </SafeAreaProvider>
   );
 }

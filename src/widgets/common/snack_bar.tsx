@@ -72,3 +72,65 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
   action: { color: '#80CBC4', fontSize: 14, fontWeight: '500', marginStart: 16 },
 });
+
+/*
+ * A notice above the whole app frame, for a page that closes or replaces
+ * itself right after showing one (the greeting after a login). One at a
+ * time: a new notice replaces the one on display.
+ */
+let appNotice: Shown | undefined;
+let appNoticeSerial = 0;
+let appNoticeTimer: ReturnType<typeof setTimeout> | undefined;
+const appNoticeSubscribers = new Set<() => void>();
+
+function appNoticeChanged(): void {
+  for (const s of appNoticeSubscribers) s();
+}
+
+export function showAppNotice(text: string, options: SnackBarOptions = {}): void {
+  clearTimeout(appNoticeTimer);
+  appNoticeSerial += 1;
+  appNotice = { text, options, serial: appNoticeSerial };
+  appNoticeChanged();
+  const serial = appNoticeSerial;
+  appNoticeTimer = setTimeout(() => {
+    if (appNotice?.serial === serial) appNotice = undefined;
+    appNoticeChanged();
+  }, options.durationMs ?? 4000);
+}
+
+export function hideAppNotice(): void {
+  clearTimeout(appNoticeTimer);
+  appNotice = undefined;
+  appNoticeChanged();
+}
+
+/** Mount once, at the outermost frame. */
+export function AppNoticeHost() {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const s = () => setVersion((v) => v + 1);
+    appNoticeSubscribers.add(s);
+    return () => {
+      appNoticeSubscribers.delete(s);
+    };
+  }, []);
+  const shown = appNotice;
+  if (!shown) return null;
+  return (
+    <View key={shown.serial} style={styles.bar} testID="app-notice" accessibilityRole="alert" accessibilityLiveRegion="polite" pointerEvents="box-none">
+      <Text style={styles.text}>{shown.text}</Text>
+      {shown.options.action ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            shown.options.action?.onPress?.();
+            hideAppNotice();
+          }}
+        >
+          <Text style={styles.action}>{shown.options.action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { useModels } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { useModel } from '../../models/use_model';
+import { isRtl } from '../../platform/rtl_languages';
+
+export interface AppBarProps {
+  title?: string;
+  /** The title bar's colour; the theme's background colour when not given. */
+  backgroundColor?: string;
+  /** Colour of the back arrow and the title. */
+  color?: string;
+  titleStyle?: TextStyle;
+  centerTitle?: boolean;
+  /** The back control: true pops the page; a function is called instead; false shows none. */
+  back?: boolean | (() => void);
+  /** The iOS-style arrow. */
+  iosArrow?: boolean;
+  testID?: string;
+}
+
+/** The back arrow pointing to the page's start edge (right in right-to-left languages). */
+export function BackArrow({ color, onPress, ios = false }: { color: string; onPress: () => void; ios?: boolean }) {
+  const { appModel } = useModels();
+  useModel(appModel);
+  const rtl = isRtl(appModel.currentLanguage);
+  const name = ios ? (rtl ? 'arrow-forward-ios' : 'arrow-back-ios') : rtl ? 'arrow-forward' : 'arrow-back';
+  return (
+    <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onPress}>
+      <MaterialIcons name={name} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+/** A flat title bar of a page, with an optional back arrow. */
+export function AppBar({ title, backgroundColor, color, titleStyle, centerTitle = false, back = true, iosArrow = false, testID }: AppBarProps) {
+  const theme = useAppTheme();
+  const tint = color ?? theme.accentColor;
+  const onBack = typeof back === 'function' ? back : back ? () => Navigator.pop() : undefined;
+  return (
+    <View style={[styles.bar, { backgroundColor: backgroundColor ?? theme.backgroundColor }]} testID={testID}>
+      {onBack ? <BackArrow color={tint} onPress={onBack} ios={iosArrow} /> : <View style={styles.back} />}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: tint }, centerTitle ? styles.centred : null, titleStyle]}
+      >
+        {title ?? ''}
+      </Text>
+      {centerTitle ? <View style={styles.back} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  title: { flex: 1, fontSize: 18, fontWeight: '600' },
+  centred: { textAlign: 'center' },
+});
