@@ -1,0 +1,296 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { checkoutSettings, shopServerSettings, trackingServiceSettings } from '../../common/config';
+import { kLayoutWeb } from '../../common/constants/layout';
+import { LoadingWidget } from '../../common/loading';
+import { useModels } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { getCurrecyFormatted } from '../../common/tools/currency';
+import { printLog } from '../../common/tools/print_log';
+import { useS } from '../../generated/l10n';
+import type { Order } from '../../models/order';
+import type { OrderNote } from '../../models/order_note';
+import { useModel } from '../../models/use_model';
+import { Services } from '../../services';
+import { AppBar } from '../../widgets/common/app_bar';
+import { showDialog } from '../../widgets/common/dialog_host';
+import { useSnackBar } from '../../widgets/common/snack_bar';
+import { WebView } from '../../widgets/common/webview';
+import { DownloadButton } from '../../widgets/orders/download_button';
+import { OrderNoteBox } from '../../widgets/orders/order_note_box';
+import { TimelineTracking } from '../../widgets/orders/timeline';
+import { getCountryName, REFUND_REQUEST_NOTE, subtotalOf, trackingNumberFor } from './order_detail_rules';
+import { CANCELLABLE_STATUSES, isCancelled } from './order_rules';
+
+/** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
+export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefresh: () => void }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { userModel, orderModel } = useModels();
+  useModel(userModel);
+  const snack = useSnackBar();
+  const [order, setOrder] = useState(given);
+  const [trackingNumber, setTrackingNumber] = useState<string | undefined>(undefined);
+  const [notes, setNotes] = useState<OrderNote[] | undefined>(undefined);
+  const [notesVersion, setNotesVersion] = useState(0);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The tracking number, once: only a tracking of this order's number is shown.
+  useEffect(() => {
+    let live = true;
+    Services.instance
+      .getAllTracking()
+      .then((answer) => {
+        const found = trackingNumberFor(answer.trackings, given.number);
+        if (live && found !== undefined) setTrackingNumber(found);
+      })
+      .catch((e) => printLog(`[OrderDetail] tracking: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [given.number]);
+
+  // The notes: when the page opens and after a change of the order, not at every redraw.
+  const orderId = order.id;
+  const customerId = userModel.user?.id;
+  useEffect(() => {
+    if (orderId === null) return undefined;
+    let live = true;
+    Services.instance
+      .getOrderNote({ userModel, orderId })
+      .then((list) => {
+        if (live) setNotes(list);
+      })
+      .catch((e) => {
+        printLog(`[OrderDetail] notes: ${String(e)}`);
+        if (live) setNotes(undefined);
+      });
+    return () => {
+      live = false;
+    };
+  }, [orderId, customerId, notesVersion, userModel]);
+
+  const type = shopServerSettings.type;
+  const status = order.status;
+  const cancellable = status !== null && CANCELLABLE_STATUSES.has(status);
+
+  const cancelOrder = useCallback(async () => {
+    if (sending || order.id === null || status === null || !CANCELLABLE_STATUSES.has(status)) return;
+    setSending(true);
+    try {
+      const answer = await Services.instance.updateOrder(order.id, { status: 'cancelled', token: userModel.user?.cookie ?? null });
+      if (!mounted.current) return;
+      if (type === 'woo') setOrder(answer);
+      else {
+        const copy = Object.assign(Object.create(Object.getPrototypeOf(order) as object) as Order, order);
+        copy.status = 'canceled';
+        setOrder(copy);
+      }
+      setNotesVersion((v) => v + 1);
+      void orderModel.getMyOrder({ userModel });
+    } catch (e) {
+      printLog(`[OrderDetail] cancel: ${String(e)}`);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  }, [sending, order, status, type, userModel, orderModel]);
+
+  /** Asks the shop for a refund: a note on the order; the shop decides and sets the status itself. */
+  const sendRefundRequest = useCallback(async (): Promise<void> => {
+    if (order.id === null) throw new Error('This order has no id');
+    await Services.instance.createOrderNote(order.id, { note: REFUND_REQUEST_NOTE, customerNote: true });
+  }, [order.id]);
+
+  const createRefund = useCallback(async () => {
+    if (sending || status === 'refunded') return;
+    setSending(true);
+    try {
+      await sendRefundRequest();
+      if (!mounted.current) return;
+      setNotesVersion((v) => v + 1);
+      void orderModel.getMyOrder({ userModel });
+    } catch (e) {
+      printLog(`[OrderDetail] refund: ${String(e)}`);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  }, [sending, status, sendRefundRequest, orderModel, userModel]);
+
+  const refundOrder = useCallback(async () => {
+    if (sending) return;
+    setSending(true);
+    let closeDialog: (() => void) | undefined;
+    void showDialog(
+      (close) => {
+        closeDialog = () => close();
+        return (
+          <View style={styles.loadingBox}>
+            <LoadingWidget />
+          </View>
+        );
+      },
+      { barrierDismissible: false },
+    );
+    try {
+      await sendRefundRequest();
+      closeDialog?.();
+      onRefresh();
+      if (mounted.current) Navigator.pop();
+    } catch (e) {
+      closeDialog?.();
+      if (mounted.current) snack.show(String(e), { durationMs: 4000 });
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  }, [sending, sendRefundRequest, onRefresh, snack]);
+
+  const openTracking = () => {
+    if (!trackingNumber) return;
+    Navigator.push(<WebView url={`${trackingServiceSettings.tracking_url}/${encodeURIComponent(trackingNumber)}`} title={s.trackingPage} />, 'tracking');
+  };
+
+  const accent = { color: theme.accentColor };
+  const value = [accent, styles.semi];
+  const withDownload = !(checkoutSettings.EnableShipping && checkoutSettings.EnableAddress);
+  const billing = order.billing;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-order-detail">
+      <AppBar title={`${s.orderNo} #${order.number ?? ''}`} />
+      <ScrollView contentContainerStyle={styles.column}>
+        {order.lineItems.map((line, i) => (
+          <View key={`${line.productId ?? 'p'}-${i}`} style={styles.line}>
+            <Text style={[accent, styles.grow]}>{line.name ?? ''}</Text>
+            <View style={{ width: 15 }} />
+            <Text style={accent}>x{line.quantity ?? 0}</Text>
+            <View style={{ width: 20 }} />
+            <Text style={value}>{getCurrecyFormatted(line.total)}</Text>
+            <View style={{ width: 10 }} />
+            {withDownload && line.productId !== null ? <DownloadButton id={line.productId} /> : null}
+          </View>
+        ))}
+        <View style={[styles.totals, { backgroundColor: theme.primaryColorLight }]}>
+          <TotalRow label={s.subtotal} value={getCurrecyFormatted(subtotalOf(order.lineItems))} />
+          {order.shippingMethodTitle && checkoutSettings.EnableShipping ? (
+            <TotalRow label={s.shippingMethod} value={order.shippingMethodTitle} />
+          ) : (
+            <View style={{ height: 10 }} />
+          )}
+          <TotalRow label={s.totalTax} value={getCurrecyFormatted(order.totalTax)} />
+          <TotalRow label={s.total} value={getCurrecyFormatted(order.total)} last />
+        </View>
+        {trackingNumber ? (
+          <Pressable accessibilityRole="link" onPress={openTracking} style={[styles.row, { marginTop: 20 }]}>
+            <Text style={accent}>{s.trackingNumberIs} </Text>
+            <Text style={{ color: theme.primaryColor }} testID="tracking-number">
+              {trackingNumber}
+            </Text>
+          </Pressable>
+        ) : null}
+        <View style={{ height: 20 }} />
+        <Text style={[accent, styles.bold]}>{s.status}</Text>
+        <View style={{ height: 15 }} />
+        <TimelineTracking
+          axisTimeLine={kLayoutWeb() ? 'horizontal' : 'vertical'}
+          status={order.status}
+          createdAt={order.createdAt}
+          dateModified={order.dateModified}
+        />
+        <View style={{ height: 40 }} />
+        <View style={styles.row}>
+          {type !== 'opencart' ? (
+            <View style={styles.third}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                accessibilityState={{ disabled: !cancellable }}
+                onPress={() => void cancelOrder()}
+                style={[styles.box, { backgroundColor: cancellable ? '#F44336' : '#607D8B' }]}
+              >
+                <Text style={styles.boxText}>{'Cancel'.toUpperCase()}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {type === 'woo' ? (
+            <View style={styles.third}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Refunds"
+                accessibilityState={{ disabled: status === 'refunded' }}
+                onPress={() => void createRefund()}
+                style={[styles.box, { backgroundColor: status === 'refunded' ? '#607D8B' : '#03A9F4' }]}
+              >
+                <Text style={styles.boxText}>{'Refunds'.toUpperCase()}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        <View style={{ height: 40 }} />
+        <Text style={[accent, styles.bold, { fontSize: 18 }]}>{s.shippingAddress}</Text>
+        <View style={{ height: 10 }} />
+        {billing ? (
+          <Text style={accent}>
+            {billing.street ?? ''}, {billing.city ?? ''}, {getCountryName(billing.country)}
+          </Text>
+        ) : null}
+        {status === 'processing' ? (
+          <>
+            <View style={{ height: 30 }} />
+            <Pressable accessibilityRole="button" onPress={() => void refundOrder()} style={styles.refund}>
+              <Text style={styles.refundText}>{s.refundRequest.toUpperCase()}</Text>
+            </Pressable>
+            <View style={{ height: 10 }} />
+          </>
+        ) : null}
+        <View style={{ height: 20 }} />
+        {notes !== undefined ? (
+          <View testID="order-notes">
+            <Text style={[accent, styles.bold, { fontSize: 18 }]}>{s.orderNotes}</Text>
+            <View style={{ height: 10 }} />
+            {notes.map((note, i) => (
+              <OrderNoteBox key={`${note.id ?? 'n'}-${i}`} note={note} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      {snack.element}
+    </View>
+  );
+}
+
+function TotalRow({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.totalRow, last ? null : { marginBottom: 10 }]}>
+      <Text style={{ color: theme.accentColor }}>{label}</Text>
+      <Text style={[{ color: theme.accentColor }, styles.semi]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 15, paddingBottom: 30 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  grow: { flex: 1 },
+  semi: { fontWeight: '600' },
+  bold: { fontWeight: 'bold' },
+  totals: { padding: 15, marginVertical: 10 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  third: { flex: 1, alignItems: 'center' },
+  box: { borderRadius: 10, padding: 10 },
+  boxText: { color: '#FFFFFF' },
+  refund: { height: 45, backgroundColor: '#056C99', alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  refundText: { color: '#FFFFFF', fontWeight: 'bold' },
+  loadingBox: { borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.3)', padding: 50 },
+});

@@ -1,0 +1,36 @@
+import type { Tracking } from '../../models/aftership';
+import type { ProductItem } from '../../models/order';
+
+/** The tracking number of an order: the last tracking whose order id is the order's number. */
+export function trackingNumberFor(trackings: readonly Tracking[], orderNumber: string | null | undefined): string | undefined {
+  if (orderNumber === null || orderNumber === undefined || orderNumber === '') return undefined;
+  let found: string | undefined;
+  for (const t of trackings) {
+    if (t.orderId === orderNumber && t.trackingNumber) found = t.trackingNumber;
+  }
+  return found;
+}
+
+/** The sum of the line totals; a total that is no number counts as 0. */
+export function subtotalOf(lines: readonly ProductItem[]): number {
+  let sum = 0;
+  for (const line of lines) {
+    const value = parseFloat(line.total ?? '');
+    if (Number.isFinite(value)) sum += value;
+  }
+  return sum;
+}
+
+/** The name of a country by its two-letter code; the code itself when it is not known. */
+export function getCountryName(code: string | null | undefined): string {
+  if (!code) return '';
+  try {
+    const names = new Intl.DisplayNames(['en'], { type: 'region' });
+    return names.of(code.toUpperCase()) ?? code;
+  } catch {
+    return code;
+  }
+}
+
+/** The note a refund request leaves on the order for the shop to act on. */
+export const REFUND_REQUEST_NOTE = 'The customer asked for a refund of this order.';

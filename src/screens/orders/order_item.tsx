@@ -1,0 +1,68 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { getCurrecyFormatted } from '../../common/tools/currency';
+import { useS } from '../../generated/l10n';
+import type { Order } from '../../models/order';
+import { orderDateText, statusTint } from './order_rules';
+
+const OrderDetail = React.lazy(() => import('./order_detail').then((m) => ({ default: m.OrderDetail })));
+
+export function openOrderDetail(order: Order, onRefresh: () => void): void {
+  Navigator.push(
+    <React.Suspense fallback={null}>
+      <OrderDetail order={order} onRefresh={onRefresh} />
+    </React.Suspense>,
+    'order-detail',
+  );
+}
+
+/** One order of the history: its number bar (which opens the detail), date, status, payment method and total. */
+export const OrderItem = memo(function OrderItem({ order, onRefresh }: { order: Order; onRefresh: () => void }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const text = { color: theme.accentColor };
+  return (
+    <View testID={`order-${order.number ?? ''}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`#${order.number ?? ''}`}
+        onPress={() => openOrderDetail(order, onRefresh)}
+        style={[styles.bar, { backgroundColor: theme.primaryColorLight }]}
+      >
+        <Text style={[styles.bold, text, styles.grow]}>#{order.number ?? ''}</Text>
+        <MaterialIcons name="chevron-right" size={22} color={theme.accentColor} style={styles.flip} />
+      </Pressable>
+      <View style={styles.row}>
+        <Text style={text}>{s.orderDate}</Text>
+        <Text style={[styles.bold, text]}>{orderDateText(order.createdAt)}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={text}>{s.status}</Text>
+        <Text style={[styles.bold, { color: statusTint(order.status, theme.accentColor) }]}>{(order.status ?? '').toUpperCase()}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={text}>{s.paymentMethod}</Text>
+        <View style={{ width: 15 }} />
+        <Text style={[styles.bold, text, styles.grow, styles.end]}>{order.paymentMethodTitle ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={text}>{s.total}</Text>
+        <Text style={[styles.bold, text]}>{getCurrecyFormatted(order.total)}</Text>
+      </View>
+      <View style={{ height: 20 }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 40, paddingStart: 10, borderRadius: 3, flexDirection: 'row', alignItems: 'center' },
+  row: { padding: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+  grow: { flex: 1 },
+  end: { textAlign: 'right' },
+  flip: {},
+});
