@@ -77,7 +77,8 @@ describe('product lists', () => {
 
   it('filters by attribute term, and pages', async () => {
     const sized = await services.fetchProductsByCategory({ page: 1, lang: 'en', attribute: 'pa_size', attributeTerm: 17 });
-    expect(sized.map((p) => p.id)).toEqual([799]);
+    // every product offering size "S" (term 17), newest first
+    expect(sized.map((p) => p.id)).toEqual([1103, 1102, 1100, 799]);
     const page2 = await services.fetchProductsByCategory({ page: 2, lang: 'en' });
     const page9 = await services.fetchProductsByCategory({ page: 9, lang: 'en' });
     expect(page2.length).toBeGreaterThan(5);
@@ -86,7 +87,7 @@ describe('product lists', () => {
   });
 
   it('hides products out of stock unless told not to', async () => {
-    const ids = async () => (await services.fetchProductsByCategory({ categoryId: 9, page: 1, lang: 'en', orderBy: 'id' })).map((p) => p.id);
+    const ids = async () => (await services.fetchProductsByCategory({ categoryId: 9, page: 1, lang: 'en', orderBy: 'id', order: 'asc' })).map((p) => p.id);
     expect(await ids()).not.toContain(1007);
     appFeatureSettings.hideOutOfStock = false;
     expect(await ids()).toContain(1007);
@@ -141,9 +142,13 @@ describe('categories and filters', () => {
       ['2', '311', '100', 'en'],
       ['3', '311', '100', 'en'],
     ]);
-    expect(categories.map((c) => c.id).sort((a, b) => Number(a) - Number(b))).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    // the three-level tree; the empty archive categories are left out
+    expect(categories.map((c) => c.id).sort((a, b) => Number(a) - Number(b))).toEqual([
+      9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 101, 102, 141, 142, 151, 161, 162, 171, 172, 1611, 1612, 1711,
+    ]);
     const cache = await services.getCategoryWithCache();
-    expect(sent()[0].query.get('categoryIds')).toBe('10,14,15,13,12');
+    // top categories by name; each with children gives its children instead
+    expect(sent()[0].query.get('categoryIds')).toBe('171,172,10,14,19,162,161,15,13,12,18');
     expect(cache.get('10')!.length).toBeGreaterThan(0);
     expect(cache.get('10')!.every((p) => p.categoryId === 10)).toBe(true);
     // a category's first page now comes from the cache, without a request
@@ -168,7 +173,7 @@ describe('categories and filters', () => {
     const terms = await services.getSubAttributes({ id: 2 });
     expect(terms.map((t) => t.name)).toContain('XS');
     const tags = await services.getFilterTags();
-    expect(tags.map((t) => t.name)).toEqual(['Leather Shoes', 'Oxford Shoes']);
+    expect(tags.map((t) => t.name)).toEqual(['Leather Shoes', 'Oxford Shoes', 'Summer', 'Winter', 'Gifts']);
     expect(sent().map((r) => r.path)).toEqual(['/wp-json/wc/v2/products/attributes', '/wp-json/wc/v2/products/attributes/2/terms', '/wp-json/wc/v2/products/tags']);
   });
 });

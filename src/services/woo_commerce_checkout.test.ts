@@ -110,7 +110,7 @@ describe('checkout queries against the local shop', () => {
 
   it('lists the enabled gateways only (shipping off, as shipped)', async () => {
     const methods = await getPaymentMethods(api, {});
-    expect(methods.map((m) => m.id)).toEqual(['bacs', 'cod', 'paypal']);
+    expect(methods.map((m) => m.id)).toEqual(['cod', 'paypal', 'tap', 'stripe', 'bacs']);
     expect(methods.every((m) => m.enabled === true)).toBe(true);
   });
 

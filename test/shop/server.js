@@ -9,9 +9,19 @@ const { sendError, sendJson, HttpError, readBody, phpQuery } = require('./http_u
 const { createCatalogue } = require('./catalogue');
 
 const imagesDir = path.join(__dirname, 'images');
+const uploadsDir = path.join(imagesDir, 'uploads');
+const mediaDir = path.join(__dirname, 'media');
+const downloadsDir = path.join(__dirname, 'downloads');
 const routesDir = path.join(__dirname, 'routes');
 
-const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml' };
+const MIME = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=UTF-8',
+};
 
 /** Every route module in routes/, in file-name order. */
 function routeModules() {
@@ -43,7 +53,12 @@ function createShop(options = {}) {
     requests: [],
   };
   const router = new Router();
-  router.get('/images/:file', (req, res, ctx) => serveImage(res, ctx.params.file));
+  router.get('/images/:file', (req, res, ctx) => serveFile(req, res, imagesDir, ctx.params.file));
+  // Uploads as WordPress keeps them: one month folder, "-small", "-medium"
+  // and "-large" copies beside each picture.
+  router.get('/wp-content/uploads/:year/:month/:file', (req, res, ctx) => serveFile(req, res, uploadsDir, ctx.params.file));
+  router.get('/media/:file', (req, res, ctx) => serveFile(req, res, mediaDir, ctx.params.file));
+  router.get('/downloads/:file', (req, res, ctx) => serveFile(req, res, downloadsDir, ctx.params.file, { download: true }));
   router.get('/__health', (req, res) => sendJson(res, 200, { ok: true }));
   for (const mod of routeModules()) mod.register(router, state);
 
@@ -105,13 +120,34 @@ function createShop(options = {}) {
   };
 }
 
-function serveImage(res, file) {
+/** A file of dir by its plain name (no folders), with byte ranges for the video player. */
+function serveFile(req, res, dir, file, { download = false } = {}) {
   const safe = path.basename(file);
-  const full = path.join(imagesDir, safe);
-  if (safe !== file || !fs.existsSync(full)) return sendError(res, 404, 'not_found', 'No such picture');
+  const full = path.join(dir, safe);
+  if (safe !== file || safe.startsWith('.') || !fs.existsSync(full) || !fs.statSync(full).isFile()) {
+    return sendError(res, 404, 'not_found', 'No such file');
+  }
   const body = fs.readFileSync(full);
-  res.writeHead(200, { 'content-type': MIME[path.extname(safe)] || 'application/octet-stream', 'content-length': body.length, 'cache-control': 'max-age=3600' });
-  res.end(body);
+  const headers = {
+    'content-type': MIME[path.extname(safe).toLowerCase()] || 'application/octet-stream',
+    'cache-control': 'max-age=3600',
+    'accept-ranges': 'bytes',
+    ...(download ? { 'content-disposition': `attachment; filename="${safe}"` } : {}),
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range || ''));
+  if (range && (range[1] !== '' || range[2] !== '')) {
+    let start = range[1] === '' ? body.length - Number(range[2]) : Number(range[1]);
+    let end = range[1] === '' || range[2] === '' ? body.length - 1 : Math.min(Number(range[2]), body.length - 1);
+    if (start < 0) start = 0;
+    if (start > end || start >= body.length) {
+      res.writeHead(416, { 'content-range': `bytes */${body.length}` });
+      return res.end();
+    }
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}`, 'content-length': end - start + 1 });
+    return res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+  }
+  res.writeHead(200, { ...headers, 'content-length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 module.exports = { createShop };

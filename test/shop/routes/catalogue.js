@@ -5,6 +5,7 @@
 const { requireWooAuth } = require('../woo_auth');
 const { HttpError, sendJson, parseJsonBody } = require('../http_util');
 const { sendPage, intParam, idList, boolParam } = require('../paging');
+const { languageOf, localiseProduct, localiseCategory, searchTextsOf } = require('../catalogue');
 
 const BASE = '/wp-json/wc/v2';
 
@@ -35,9 +36,10 @@ function withDescendants(categories, ids) {
   return out;
 }
 
-/** The terms of an attribute: the fixture terms for Size, the products' options for the others. */
+/** The terms of an attribute: the seeded ones, else the products' options. */
 function termsOf(catalogue, attribute) {
-  if (attribute.slug === 'pa_size') return catalogue.attributeTerms;
+  const seeded = catalogue.attributeTerms instanceof Map ? catalogue.attributeTerms.get(attribute.id) : undefined;
+  if (seeded) return seeded;
   const names = new Set();
   for (const p of catalogue.products) {
     for (const a of p.attributes || []) {
@@ -59,9 +61,10 @@ function price(p) {
   return Number.isFinite(n) ? n : 0;
 }
 
-function matchesSearch(p, text) {
+/** A search finds a product by its name, texts or SKU in either language. */
+function matchesSearch(catalogue, p, text) {
   const needle = text.toLowerCase();
-  return [p.name, p.description, p.short_description, p.sku].some((f) => typeof f === 'string' && f.toLowerCase().includes(needle));
+  return searchTextsOf(catalogue, p).some((f) => typeof f === 'string' && f.toLowerCase().includes(needle));
 }
 
 const ORDERINGS = {
@@ -80,7 +83,7 @@ function filterProducts(catalogue, q) {
   let list = catalogue.products.slice();
   const status = q.get('status') || 'any';
   if (status !== 'any') list = list.filter((p) => (p.status || 'publish') === status);
-  if (q.has('search') && q.get('search') !== '') list = list.filter((p) => matchesSearch(p, q.get('search')));
+  if (q.has('search') && q.get('search') !== '') list = list.filter((p) => matchesSearch(catalogue, p, q.get('search')));
   const categories = idList(q, 'category');
   if (categories.length > 0) {
     const covered = withDescendants(catalogue.categories, categories);
@@ -129,20 +132,22 @@ function filterProducts(catalogue, q) {
 }
 
 function reviewsOf(state, productId) {
-  if (!state.reviewsByProduct) state.reviewsByProduct = new Map();
-  if (!state.reviewsByProduct.has(productId)) {
-    state.reviewsByProduct.set(
-      productId,
-      state.catalogue.reviews.map((r) => ({ ...JSON.parse(JSON.stringify(r)), product_id: productId })),
-    );
-  }
-  return state.reviewsByProduct.get(productId);
+  const reviews = state.catalogue.reviews;
+  if (!reviews.has(productId)) reviews.set(productId, []);
+  return reviews.get(productId);
+}
+
+/** The products of a list in the request's language. */
+function localisedList(state, q, list) {
+  const lang = languageOf(q);
+  return list.map((p) => localiseProduct(state.catalogue, p, lang));
 }
 
 function register(router, state) {
   router.get(`${BASE}/products`, (req, res, ctx) => {
     requireWooAuth(req, ctx);
-    sendPage(res, ctx.query, filterProducts(state.catalogue, ctx.query));
+    const lang = languageOf(ctx.query);
+    sendPage(res, ctx.query, filterProducts(state.catalogue, ctx.query), { map: (p) => localiseProduct(state.catalogue, p, lang) });
   });
 
   router.get(`${BASE}/products/categories`, (req, res, ctx) => {
@@ -156,7 +161,8 @@ function register(router, state) {
     if (boolParam(q, 'hide_empty')) list = list.filter((c) => c.count > 0);
     list = list.slice().sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id));
     if ((q.get('order') || 'asc').toLowerCase() === 'desc') list.reverse();
-    sendPage(res, q, list);
+    const lang = languageOf(q);
+    sendPage(res, q, list, { map: (c) => localiseCategory(state.catalogue, c, lang) });
   });
 
   router.get(`${BASE}/products/attributes`, (req, res, ctx) => {
@@ -173,12 +179,18 @@ function register(router, state) {
 
   router.get(`${BASE}/products/tags`, (req, res, ctx) => {
     requireWooAuth(req, ctx);
-    sendPage(res, ctx.query, state.catalogue.tags);
+    const lang = languageOf(ctx.query);
+    sendPage(res, ctx.query, state.catalogue.tags, {
+      map: (t) => {
+        const own = state.catalogue.texts && state.catalogue.texts.tags.get(t.id);
+        return own && lang === 'ar' ? { ...t, name: own.ar.name } : t;
+      },
+    });
   });
 
   router.get(`${BASE}/products/:id`, (req, res, ctx) => {
     requireWooAuth(req, ctx);
-    sendJson(res, 200, findProduct(state.catalogue, ctx.params.id));
+    sendJson(res, 200, localiseProduct(state.catalogue, findProduct(state.catalogue, ctx.params.id), languageOf(ctx.query)));
   });
 
   router.get(`${BASE}/products/:id/variations`, (req, res, ctx) => {
@@ -208,7 +220,7 @@ function register(router, state) {
     const list = reviewsOf(state, product.id);
     const now = new Date().toISOString().slice(0, 19);
     const review = {
-      id: 1000 + list.length + (state.reviewSequence = (state.reviewSequence || 0) + 1),
+      id: 90000 + (state.reviewSequence = (state.reviewSequence || 0) + 1),
       date_created: now,
       date_created_gmt: now,
       review: body.review,
@@ -218,8 +230,11 @@ function register(router, state) {
       verified: false,
     };
     list.unshift(review);
+    const rated = list.filter((r) => r.rating > 0);
+    product.rating_count = rated.length;
+    product.average_rating = rated.length === 0 ? '0.00' : (rated.reduce((sum, r) => sum + r.rating, 0) / rated.length).toFixed(2);
     sendJson(res, 201, review);
   });
 }
 
-module.exports = { register, filterProducts, withDescendants };
+module.exports = { register, filterProducts, withDescendants, localisedList };

@@ -8,6 +8,7 @@ const { requireWooAuth } = require('../woo_auth');
 const { sendJson } = require('../http_util');
 const { idList } = require('../paging');
 const { filterProducts } = require('./catalogue');
+const { languageOf, localiseProduct } = require('../catalogue');
 
 const BASE = '/wp-json/wc/v2';
 const APP_CONFIG = path.join(__dirname, '..', '..', '..', 'lib', 'config', 'config_en.json');
@@ -58,11 +59,11 @@ function baseLayout() {
   };
 }
 
-function homeLayout(catalogue) {
+function homeLayout(catalogue, lang = 'en') {
   const doc = baseLayout();
   const sections = Array.isArray(doc.HorizonLayout) ? doc.HorizonLayout : [];
   for (const section of sections) {
-    if (isProductSection(section)) section.data = productsOf(catalogue, section);
+    if (isProductSection(section)) section.data = productsOf(catalogue, section).map((p) => localiseProduct(catalogue, p, lang));
   }
   doc.HorizonLayout = sections;
   return doc;
@@ -71,14 +72,16 @@ function homeLayout(catalogue) {
 function register(router, state) {
   router.get(`${BASE}/flutter/cache`, (req, res, ctx) => {
     requireWooAuth(req, ctx);
-    sendJson(res, 200, state.homeLayout || homeLayout(state.catalogue));
+    sendJson(res, 200, state.homeLayout || homeLayout(state.catalogue, languageOf(ctx.query)));
   });
 
   router.get(`${BASE}/flutter/category/cache`, (req, res, ctx) => {
     requireWooAuth(req, ctx);
     const out = {};
     for (const id of idList(ctx.query, 'categoryIds')) {
-      out[id] = filterProducts(state.catalogue, new Map([['status', 'publish'], ['category', String(id)]])).slice(0, PER_CATEGORY);
+      out[id] = filterProducts(state.catalogue, new Map([['status', 'publish'], ['category', String(id)]]))
+        .slice(0, PER_CATEGORY)
+        .map((p) => localiseProduct(state.catalogue, p, languageOf(ctx.query)));
     }
     sendJson(res, 200, out);
   });
