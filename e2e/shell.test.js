@@ -45,7 +45,8 @@ test('the app shell', async (t) => {
     await page.getByTestId('open-menu').first().click();
     await page.getByTestId('drawer').waitFor();
     await page.getByTestId('menu-category-9').waitFor({ timeout: 10000 });
-    for (const name of ['CLOTHING', 'MUSIC', 'POSTERS']) {
+    // the app speaks Arabic, so the shop gives the categories' Arabic names
+    for (const name of ['ملابس', 'موسيقى', 'ملصقات']) {
       await page.getByTestId('drawer').getByText(name, { exact: true }).waitFor();
     }
     await h.screenshot(page, 'shell-menu');
