@@ -27,6 +27,7 @@ import { MainTabs } from './tabbar';
 import { AnimatedSplash } from './widgets/common/animated_splash';
 import { DialogHost } from './widgets/common/dialog_host';
 import { AppNoticeHost } from './widgets/common/snack_bar';
+import { FlashBannerHost } from './widgets/common/flash_banner';
 
 /** The splash root: a splash page, then the app root in its place. */
 export function App() {
@@ -63,6 +64,7 @@ export function App() {
       </View>
       <DialogHost />
       <AppNoticeHost />
+      <FlashBannerHost />
     </SafeAreaProvider>
   );
 }
