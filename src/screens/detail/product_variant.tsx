@@ -1,0 +1,175 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { shopServerSettings } from '../../common/config';
+import { attributeLabelOf, attributeSelectorStyleOf } from '../../common/config/lookup_tables';
+import { useModels } from '../../common/model_tree';
+import { useAppTheme } from '../../common/theme_context';
+import { useS } from '../../generated/l10n';
+import type { Product } from '../../models/product';
+import type { ProductVariation } from '../../models/product_variation';
+import { Services } from '../../services';
+import { FlashHelper } from '../../services/helper/flash_helper';
+import { BasicSelection } from '../../widgets/product/basic_selection';
+import { BuyBlockView } from './buy_block';
+import { buyFlags, type VariationsState } from './buy_block_rules';
+import { usePageProductModel } from './page_product_model';
+import { matchVariation, preselectValues } from './variant_matching';
+
+interface VariantState {
+  product: Product;
+  variations: ProductVariation[];
+  chosen: Map<string, string>;
+  selected: ProductVariation | null;
+  loading: VariationsState;
+}
+
+/**
+ * The variant section: loads the product's variations, preselects the
+ * default's values, matches each choice to one variation and hands it to the
+ * page's product model; then the buy block for that choice.
+ */
+export function ProductVariant({ product: given }: { product: Product }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const models = useModels();
+  const pageModel = usePageProductModel();
+  const hasAttributes = (given.attributes ?? []).length > 0;
+  const state = useRef<VariantState>({
+    product: given,
+    variations: [],
+    chosen: new Map(),
+    selected: null,
+    loading: hasAttributes ? 'loading' : 'none',
+  }).current;
+  const [, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  const [quantity, setQuantity] = useState(1);
+
+  /** Matches the choice; the matched record (with the values it leaves open) replaces its entry for later matches. */
+  const match = useCallback(() => {
+    if (state.variations.length === 0) return;
+    const found = matchVariation(state.variations, state.chosen);
+    if (found !== null) {
+      const at = state.variations.findIndex((v) => v.id === found.id);
+      if (at >= 0) state.variations = state.variations.map((v, i) => (i === at ? found : v));
+    }
+    state.selected = found;
+    rebuild();
+    pageModel.changeProductVariation(found);
+  }, [state, rebuild, pageModel]);
+
+  useEffect(() => {
+    FlashHelper.init(state);
+    return () => FlashHelper.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    if (!hasAttributes) return;
+    let alive = true;
+    const services = Services.instance;
+    (async () => {
+      let list: ProductVariation[];
+      try {
+        list = await services.getProductVariations(state.product);
+      } catch {
+        if (alive) {
+          state.loading = 'failed';
+          rebuild();
+        }
+        return;
+      }
+      if (!alive) return;
+      state.variations = [...list];
+      if (state.variations.length === 0) {
+        state.chosen = preselectValues(state.product, [], state.chosen);
+        state.loading = 'loaded';
+        rebuild();
+        return;
+      }
+      try {
+        const fresh = await services.getProduct(state.product.id as number);
+        if (!alive) return;
+        if (fresh) state.product = fresh;
+      } catch {
+        if (!alive) return;
+        // The variations stay; the shopper's first choice matches against them.
+        state.loading = 'loaded';
+        rebuild();
+        return;
+      }
+      state.chosen = preselectValues(state.product, state.variations, state.chosen);
+      state.loading = 'loaded';
+      match();
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [hasAttributes, state, rebuild, match]);
+
+  const onSelect = (name: string, value: string) => {
+    const next = new Map(state.chosen);
+    next.set(name, value);
+    state.chosen = next;
+    rebuild();
+    match();
+  };
+
+  const product = state.product;
+  const flags = buyFlags({
+    product,
+    variation: state.selected,
+    variations: state.loading,
+    shopType: shopServerSettings.type,
+    chosenCount: state.chosen.size,
+  });
+  const language = models.appModel.currentLanguage;
+
+  let stockText: string;
+  if (flags.inStock) {
+    const quantityKnown = state.selected !== null ? state.selected.stockQuantity : product.stockQuantity;
+    stockText = `${s.inStock} ${quantityKnown !== null && quantityKnown !== undefined ? ` (${quantityKnown}) ` : ''}`;
+  } else {
+    stockText = s.outOfStock;
+  }
+
+  return (
+    <View testID="product-variant">
+      {flags.available && (
+        <View style={styles.availability}>
+          <Text style={theme.textTheme.subtitle2} testID="availability">
+            {`${s.availability}: `}
+            <Text style={{ color: flags.inStock ? '#2E7D32' : theme.errorColor }}>{stockText}</Text>
+          </Text>
+        </View>
+      )}
+      {(product.attributes ?? [])
+        .filter((a) => typeof a.name === 'string' && a.name !== '')
+        .map((a) => (
+          <View key={a.name as string} style={styles.selector}>
+            <BasicSelection
+              options={a.options ?? []}
+              title={attributeLabelOf(a.name as string, language)}
+              value={state.chosen.get(a.name as string) ?? ''}
+              type={attributeSelectorStyleOf(a.name) ?? 'box'}
+              onChanged={(value: string) => onSelect(a.name as string, value)}
+            />
+          </View>
+        ))}
+      <BuyBlockView
+        product={product}
+        variation={state.selected}
+        flags={flags}
+        variations={state.loading}
+        quantity={quantity}
+        onQuantity={setQuantity}
+        cartModel={models.cartModel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  availability: { marginVertical: 10 },
+  selector: { marginBottom: 10 },
+});

@@ -1,0 +1,138 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { advertSettings, contactButtonSettings, productPageSettings } from '../../../common/config';
+import { kLayoutWeb, setLayoutWeb } from '../../../common/constants/layout';
+import { useModels, useTreeModel } from '../../../common/model_tree';
+import { Navigator } from '../../../common/navigation';
+import { useAppTheme } from '../../../common/theme_context';
+import { Tools } from '../../../common/tools';
+import { Ads } from '../../../models/advertisement';
+import type { Product } from '../../../models/product';
+import { SmartChat } from '../../custom/smartchat';
+import { HeartButton } from '../../../widgets/product/heart_button';
+import { ImageFeature } from '../image_feature';
+import { PageProductModelProvider } from '../page_product_model';
+import { ProductTitle } from '../product_title';
+import { ProductVariant } from '../product_variant';
+
+const BAR_HEIGHT = 56;
+const BLUE_GREY = '#546E7A';
+
+/**
+ * The default product page: a collapsing picture header with a pinned bar
+ * (close, heart), then the gallery strip, the title, the section of the
+ * product's type, the description and related products, with the contact
+ * button (and, when advertising is on, a banner) floating above.
+ */
+export function SimpleLayout({ product }: { product: Product }) {
+  const theme = useAppTheme();
+  const models = useModels();
+  useTreeModel('appModel');
+  const insets = useSafeAreaInsets();
+  const screen = useWindowDimensions();
+  const wide = Tools.isTablet(screen);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [ads] = useState(() => (advertSettings.enable ? new Ads() : null));
+
+  // The wide-layout flag follows this page while it is shown and goes back to its old value when it closes.
+  useEffect(() => {
+    const before = kLayoutWeb();
+    setLayoutWeb(wide);
+    return () => setLayoutWeb(before);
+  }, [wide]);
+
+  useEffect(() => {
+    if (ads === null) return;
+    ads.adInit();
+    return () => {
+      Ads.hideBanner();
+      Ads.hideInterstitialAd();
+    };
+  }, [ads]);
+
+  const headerHeight = wide ? 0 : screen.height * (Number(productPageSettings.height) || 0.5);
+  const pictureShift = scrollY.interpolate({ inputRange: [0, Math.max(1, headerHeight)], outputRange: [0, headerHeight / 2], extrapolate: 'clamp' });
+  const barBackground = scrollY.interpolate({
+    inputRange: [Math.max(0, headerHeight - BAR_HEIGHT - 1), Math.max(1, headerHeight - BAR_HEIGHT)],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const language = models.appModel.currentLanguage;
+
+  return (
+    <PageProductModelProvider>
+      <View
+        style={[
+          styles.page,
+          {
+            backgroundColor: theme.backgroundColor,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingTop: productPageSettings.safeArea === true ? insets.top : 0,
+          },
+        ]}
+        testID="detail-simple"
+      >
+        <Animated.ScrollView
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingTop: wide ? BAR_HEIGHT : 0 }}
+        >
+          {!wide && (
+            <Animated.View style={{ height: headerHeight, overflow: 'hidden', transform: [{ translateY: pictureShift }] }}>
+              <ImageFeature product={product} width={screen.width - insets.left - insets.right} height={headerHeight} />
+            </Animated.View>
+          )}
+          <View style={styles.gap} />
+          <View style={styles.column}>
+            {product.type !== 'grouped' && <ProductTitle product={product} />}
+            <ProductVariant product={product} />
+          </View>
+          <View style={styles.end} />
+        </Animated.ScrollView>
+        <View style={styles.bar} pointerEvents="box-none">
+          <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { backgroundColor: theme.backgroundColor, opacity: wide ? 1 : barBackground }]} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={styles.close} testID="detail-close">
+            <MaterialIcons name="close" size={22} color={BLUE_GREY} />
+          </Pressable>
+          <View style={styles.heart}>
+            <HeartButton product={product} size={18} color={BLUE_GREY} />
+          </View>
+        </View>
+        {contactButtonSettings.EnableSmartChat === true && (
+          <SmartChat
+            user={models.userModel.user}
+            margin={{ top: 0, left: 0, right: language === 'ar' ? 30 : 0, bottom: advertSettings.enable ? 100 : 50 }}
+          />
+        )}
+        {ads !== null && <View style={styles.ad}>{ads.facebookBanner()}</View>}
+      </View>
+    </PageProductModelProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 8 },
+  column: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'stretch' },
+  end: { height: 100 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: 'transparent',
+  },
+  barFill: { elevation: 1 },
+  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
+  heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  ad: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+});
