@@ -70,13 +70,13 @@ describe('SearchModel keywords', () => {
 });
 
 describe('SearchModel searches', () => {
-  it('passes the held filters on; searchByFilter takes the first item of each kind given', async () => {
+  it('passes the held filters on; searchByFilter takes the first item of each kind given, a tag by its id', async () => {
     const model = await newModel();
     searchProducts.mockResolvedValue(found(1));
     model.searchByFilter(
       new Map<string, (Category | FilterTag | SubAttribute)[]>([
         ['categorys', [{ id: 12 } as Category, { id: 13 } as Category]],
-        ['tags', [{ name: 'summer' } as FilterTag]],
+        ['tags', [{ id: 7, name: 'summer' } as FilterTag]],
         ['pa_color', [{ id: 40 } as SubAttribute]],
       ]),
       'dress',
@@ -86,7 +86,7 @@ describe('SearchModel searches', () => {
     expect(searchProducts).toHaveBeenLastCalledWith({
       name: 'dress',
       categoryId: '12',
-      tag: 'summer',
+      tag: '7',
       attribute: 'pa_color',
       attributeId: '40',
       page: 1,

@@ -125,8 +125,8 @@ export class SearchModel extends ChangeNotifier {
       if (kind === 'categorys') {
         this.category = idText(first as Category | undefined);
       } else if (kind === 'tags') {
-        const tagName = (first as FilterTag | undefined)?.name;
-        this.tag = tagName === undefined || tagName === null ? '' : String(tagName);
+        // The shop's products route filters by tag id; a tag name there is refused.
+        this.tag = idText(first as FilterTag | undefined);
       } else {
         this.attribute = kind;
         this.attributeId = idText(first as SubAttribute | undefined);
