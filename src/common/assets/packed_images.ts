@@ -13,6 +13,8 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/icons/tabs/icon-columns.png': require('../../../assets/icons/tabs/icon-columns.png'),
   'assets/icons/tabs/icon-card.png': require('../../../assets/icons/tabs/icon-card.png'),
   'assets/icons/tabs/icon-horizon.png': require('../../../assets/icons/tabs/icon-horizon.png'),
+  'assets/icons/tabs/icon-search.png': require('../../../assets/icons/tabs/icon-search.png'),
+  'assets/images/empty_search.png': require('../../../assets/images/empty_search.png'),
 };
 
 /** The packed picture at a path, or undefined when none is packed there. */
