@@ -1,0 +1,145 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Feather, Ionicons } from '@expo/vector-icons';
+
+import { LoadingWidget } from '../../../common/loading';
+import { useModels } from '../../../common/model_tree';
+import { useAppTheme } from '../../../common/theme_context';
+import { Utils } from '../../../common/tools';
+import { clock } from '../../../platform/clock';
+import { useS } from '../../../generated/l10n';
+import type { Product } from '../../../models/product';
+import { useModel } from '../../../models/use_model';
+import { RecentSearches } from '../../../screens/search/widgets/recent/recent_search';
+import { REPORT_DELAY_MS } from '../../../screens/search/widgets/search_report_timer';
+import { SearchCustomDelegate } from './search_delegate';
+import { SimpleProductRow } from './simple_product_row';
+
+/**
+ * The delegate of the home header's search page: a back arrow, a clear
+ * control, the recent searches as suggestions, and the first page of
+ * products found for the query as results. It always closes with null.
+ */
+export class CustomSearch extends SearchCustomDelegate<null> {
+  buildLeading(): React.ReactNode {
+    return <BackControl onPress={() => this.close(null)} />;
+  }
+
+  buildActions(): React.ReactNode[] {
+    return [
+      <ClearControl
+        key="clear"
+        empty={this.query === ''}
+        onClear={() => {
+          this.query = '';
+          this.showSuggestions();
+        }}
+      />,
+    ];
+  }
+
+  buildSuggestions(): React.ReactNode {
+    return (
+      <View style={styles.padded}>
+        <RecentSearches
+          onTap={(keyword) => {
+            this.query = keyword;
+            this.showResults();
+          }}
+        />
+      </View>
+    );
+  }
+
+  buildResults(): React.ReactNode {
+    return <HeaderSearchResults query={this.query} delegate={this} />;
+  }
+}
+
+function BackControl({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.icon} hitSlop={8}>
+      <Ionicons name="chevron-back" size={24} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+function ClearControl({ empty, onClear }: { empty: boolean; onClear: () => void }) {
+  return (
+    <Pressable onPress={empty ? undefined : onClear} accessibilityRole="button" accessibilityLabel="Clear" style={styles.icon} hitSlop={8}>
+      <Feather name={empty ? 'search' : 'x'} size={22} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+type ResultState = { kind: 'loading' } | { kind: 'done'; products: Product[] };
+
+/**
+ * The products found for the query. The search starts once the text has
+ * rested (the pause of the search box), and again only when the text, the
+ * filters or the language change, not at every redraw; an answer to an older
+ * text never replaces the newer one's.
+ */
+function HeaderSearchResults({ query, delegate }: { query: string; delegate: CustomSearch }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const models = useModels();
+  const search = useModel(models.searchModel);
+  const [state, setState] = useState<ResultState>({ kind: 'loading' });
+  const latest = useRef(0);
+  const filters = `${search.category}|${search.tag}|${search.attribute}|${search.attributeId}`;
+  const lang = models.appModel.currentLanguage;
+
+  useEffect(() => {
+    if (query === '') return;
+    const request = ++latest.current;
+    setState({ kind: 'loading' });
+    const timer = clock().setTimeout(() => {
+      void search.searchProducts({ name: query, page: 1, lang }).then((products) => {
+        if (request !== latest.current) return;
+        // The answer is in: the keyboard closes.
+        delegate.page?.blurField();
+        Utils.hideKeyboard();
+        setState({ kind: 'done', products });
+      });
+    }, REPORT_DELAY_MS);
+    return () => clock().clearTimeout(timer);
+  }, [query, filters, lang, search, delegate]);
+
+  if (query === '') {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: theme.accentColor }}>{s.searchInput}</Text>
+      </View>
+    );
+  }
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    );
+  }
+  if (state.products.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: theme.accentColor }}>{s.noProduct}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={{ backgroundColor: theme.backgroundColor }}
+      data={state.products}
+      keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => <SimpleProductRow item={item} />}
+      testID="header-search-results"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { flex: 1, paddingHorizontal: 10 },
+  icon: { padding: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,263 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useModels, useTreeModel } from '../../../common/model_tree';
+import { Navigator } from '../../../common/navigation';
+import { useAppTheme } from '../../../common/theme_context';
+import { clock, type TimerHandle } from '../../../platform/clock';
+import { useS } from '../../../generated/l10n';
+import { configuredSuggestions, matchingSuggestions, SUGGESTION_DELAY_MS } from '../../../screens/search/widgets/search_report_timer';
+import { SearchFilter } from '../../../screens/search/widgets/filters/filter_search';
+import type { FilterMap } from '../../../screens/search/widgets/filters/filter_map';
+
+/** Which body the search page shows. */
+export enum SearchBody {
+  suggestions = 'suggestions',
+  results = 'results',
+}
+
+type Listener = () => void;
+
+/** A small observable value: listeners run when a different value is set. */
+class Observable<V> {
+  private listeners = new Set<Listener>();
+  constructor(private current: V) {}
+  get value(): V {
+    return this.current;
+  }
+  set value(next: V) {
+    if (next === this.current) return;
+    this.current = next;
+    this.listeners.forEach((l) => l());
+  }
+  listen(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+}
+
+/** What the page lends its delegate while it is shown. */
+interface PageHandle {
+  focusField(): void;
+  blurField(): void;
+  pop(): void;
+}
+
+/**
+ * The delegate of the search page: owns the query text and decides which
+ * body shows; the concrete delegate builds the controls and the bodies.
+ */
+export abstract class SearchCustomDelegate<T> {
+  readonly queryText = new Observable<string>('');
+  readonly body = new Observable<SearchBody | null>(null);
+  /** Set while a page shows the delegate. */
+  page: PageHandle | null = null;
+  /** The value the page closed with, given to `showSearch`'s caller. */
+  result: T | null = null;
+
+  constructor(readonly options: { keyboardType?: 'default' | 'web-search'; returnKeyType?: 'search' | 'done' } = {}) {}
+
+  get query(): string {
+    return this.queryText.value;
+  }
+  set query(text: string) {
+    this.queryText.value = text;
+  }
+
+  showResults(): void {
+    this.body.value = SearchBody.results;
+  }
+
+  showSuggestions(): void {
+    this.page?.focusField();
+    this.body.value = SearchBody.suggestions;
+  }
+
+  close(result: T | null): void {
+    this.body.value = null;
+    this.page?.blurField();
+    this.result = result;
+    this.page?.pop();
+  }
+
+  abstract buildLeading(): React.ReactNode;
+  abstract buildActions(): React.ReactNode[];
+  abstract buildSuggestions(): React.ReactNode;
+  abstract buildResults(): React.ReactNode;
+}
+
+/**
+ * Opens the search page over the current page. Completes when the page is
+ * left: with the value given to `close`, or null (the system back action).
+ */
+export function showSearch<T>({ delegate, query = '' }: { delegate: SearchCustomDelegate<T>; query?: string | null }): Promise<T | null> {
+  delegate.query = query ?? delegate.query;
+  delegate.result = null;
+  delegate.body.value = SearchBody.suggestions;
+  return new Promise<T | null>((resolve) => {
+    Navigator.push(
+      <SearchPage
+        delegate={delegate as SearchCustomDelegate<unknown>}
+        onGone={() => {
+          delegate.page = null;
+          delegate.body.value = null;
+          resolve(delegate.result);
+        }}
+      />,
+      'search-page',
+    );
+  });
+}
+
+const FADE_MS = 300;
+
+function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unknown>; onGone: () => void }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const models = useModels();
+  const appModel = useTreeModel('appModel');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const inputRef = useRef<TextInput | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [focused, setFocused] = useState(false);
+  const [drawn, setDrawn] = useState<string[] | null>(null);
+  const lookup = useRef<TimerHandle | null>(null);
+  const onGoneRef = useRef(onGone);
+  onGoneRef.current = onGone;
+
+  useEffect(() => {
+    delegate.page = {
+      focusField: () => inputRef.current?.focus(),
+      blurField: () => inputRef.current?.blur(),
+      pop: () => Navigator.pop(),
+    };
+    const offQuery = delegate.queryText.listen(redraw);
+    const offBody = delegate.body.listen(redraw);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
+      // The keyboard comes up once the page is in, unless the results show by then.
+      if (finished && delegate.body.value === SearchBody.suggestions) inputRef.current?.focus();
+    });
+    return () => {
+      offQuery();
+      offBody();
+      if (lookup.current !== null) clock().clearTimeout(lookup.current);
+      onGoneRef.current();
+    };
+  }, [delegate, opacity]);
+
+  const suggestions = configuredSuggestions(appModel.appConfig as Record<string, unknown> | null);
+
+  const changeText = (text: string) => {
+    delegate.query = text;
+    if (lookup.current !== null) clock().clearTimeout(lookup.current);
+    lookup.current = clock().setTimeout(() => {
+      lookup.current = null;
+      setDrawn(matchingSuggestions(suggestions, delegate.query));
+      // The field has begun to offer suggestions for the typed text: the results show.
+      delegate.showResults();
+    }, SUGGESTION_DELAY_MS);
+  };
+
+  const pick = (suggestion: string) => {
+    setDrawn(null);
+    delegate.query = suggestion;
+    inputRef.current?.blur();
+    delegate.showResults();
+  };
+
+  const onFilters = (filters: FilterMap) => {
+    models.searchModel.searchByFilter(filters, delegate.query, models.appModel.currentLanguage);
+    delegate.showResults();
+    redraw();
+  };
+
+  const body = delegate.body.value;
+  const showList = focused && drawn !== null && drawn.length > 0;
+
+  return (
+    <Animated.View style={[styles.page, { opacity, backgroundColor: theme.backgroundColor }]} testID="search-page" accessibilityLabel={s.search}>
+      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
+        {delegate.buildLeading()}
+        <View style={styles.fieldBox}>
+          <TextInput
+            ref={inputRef}
+            value={delegate.query}
+            onChangeText={changeText}
+            onFocus={() => {
+              setFocused(true);
+              if (delegate.body.value !== SearchBody.suggestions) delegate.showSuggestions();
+            }}
+            onBlur={() => setTimeout(() => setFocused(false), 150)}
+            autoFocus={false}
+            autoCorrect
+            keyboardType={delegate.options.keyboardType ?? 'default'}
+            returnKeyType={delegate.options.returnKeyType ?? 'search'}
+            placeholder={s.search}
+            placeholderTextColor={theme.hintColor}
+            accessibilityLabel={s.search}
+            numberOfLines={1}
+            style={[styles.field, theme.textTheme.headline6, { color: theme.accentColor }]}
+          />
+        </View>
+        {delegate.buildActions()}
+      </View>
+      {showList ? (
+        <View style={[styles.suggestions, { backgroundColor: theme.backgroundColor }]} testID="search-page-suggestions">
+          {drawn.map((suggestion, i) => (
+            <Pressable
+              key={`${i}-${suggestion}`}
+              onPressIn={() => pick(suggestion)}
+              accessibilityRole="button"
+              accessibilityLabel={suggestion}
+              style={styles.suggestionRow}
+            >
+              <Text style={[theme.textTheme.subtitle1, { color: theme.accentColor }]}>{suggestion}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.filters}>
+        <SearchFilter onChange={onFilters} />
+      </View>
+      <View style={styles.body}>
+        {body === SearchBody.suggestions ? (
+          <FadeIn key="suggestions">{delegate.buildSuggestions()}</FadeIn>
+        ) : body === SearchBody.results ? (
+          <FadeIn key="results">{delegate.buildResults()}</FadeIn>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** A body fading in over 300 ms when it replaces the other one. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.body, { opacity }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, marginTop: 24 },
+  fieldBox: { flex: 1 },
+  field: { height: 48, paddingHorizontal: 8, outlineStyle: 'none' } as object,
+  suggestions: {
+    position: 'absolute',
+    top: 80,
+    left: 48,
+    right: 48,
+    zIndex: 20,
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  suggestionRow: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  filters: { paddingHorizontal: 10, paddingVertical: 5 },
+  body: { flex: 1 },
+});

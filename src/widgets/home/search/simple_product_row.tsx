@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTreeModel } from '../../../common/model_tree';
+import { Navigator } from '../../../common/navigation';
+import { useAppTheme } from '../../../common/theme_context';
+import { Tools } from '../../../common/tools';
+import { kSize } from '../../../common/tools/pictures';
+import type { Product } from '../../../models/product';
+import { Detail } from '../../../screens/detail';
+
+/**
+ * A compact product row of the header search: a 60 by 60 picture, the name
+ * in up to two lines and the price under it. A tap opens the product page,
+ * except for a placeholder product (no picture address).
+ */
+export function SimpleProductRow({ item }: { item: Product }) {
+  const theme = useAppTheme();
+  const cart = useTreeModel('cartModel');
+  const open = () => {
+    if (item.imageFeature === '' || item.imageFeature === null) return;
+    Navigator.push(<Detail product={item} />, 'detail');
+  };
+  const name = item.name ?? '';
+  return (
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.row}>
+      <View style={styles.picture}>{Tools.image({ url: item.imageFeature, width: 60, height: 60, size: kSize.small, isResize: true, fit: 'cover' })}</View>
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={[styles.name, { color: theme.accentColor }]}>
+          {name}
+        </Text>
+        <Text style={[styles.price, { color: theme.accentColor }]}>{Tools.getPriceProduct(item, cart.currency)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  picture: { width: 60, height: 60, borderRadius: 6, overflow: 'hidden' },
+  texts: { flex: 1, marginStart: 10 },
+  name: { fontSize: 15, fontWeight: '600' },
+  price: { marginTop: 4 },
+});
