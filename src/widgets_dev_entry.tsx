@@ -6,14 +6,19 @@ import { WidgetsDevPage } from './screens/custom/widgets_dev_page';
 
 const PREFIX = '/__widgets/';
 
-/** In the browser build, "/__widgets/<name>" shows one widget page on its own (development and browser tests). */
+/**
+ * In the browser build, "/__widgets/<name>" shows one widget page on its own
+ * (development and browser tests), in English or, with "?lang=ar", in Arabic.
+ */
 export function widgetsDevPageFor(location: { pathname: string; search: string } | undefined): React.JSX.Element | null {
   if (!location || !location.pathname.startsWith(PREFIX)) return null;
   const name = decodeURIComponent(location.pathname.slice(PREFIX.length));
-  const url = new URLSearchParams(location.search).get('url') ?? undefined;
+  const query = new URLSearchParams(location.search);
+  const url = query.get('url') ?? undefined;
+  const language = query.get('lang') === 'ar' ? 'ar' : 'en';
   return (
     <SafeAreaProvider>
-      <LocaleProvider languageCode="en">
+      <LocaleProvider languageCode={language}>
         <WidgetsDevPage name={name} url={url} />
       </LocaleProvider>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LocaleProvider } from '../../../generated/l10n';
 import { ImageGalery } from './index';
 import { doubleTapTarget, dragAwayCloses, dragAwayLook, fitScale, flingGlide, pinchScale, settledScale, zoomLimits } from './gallery_rules';
 
@@ -97,6 +98,23 @@ describe('gallery', () => {
     expect(screen.getByText(' / 5')).toBeTruthy();
     expect(screen.getByTestId('gallery-pager').props.contentOffset).toEqual({ x: 2 * W, y: 0 });
     await act(async () => fireEvent(screen.getByTestId('gallery-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 4 * W, y: 0 } } }));
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  it('in Arabic lays the pictures out from the right: the first at the right end, the next to its left', async () => {
+    await render(
+      <LocaleProvider languageCode="ar">
+        <ImageGalery images={images} index={1} onClose={jest.fn()} />
+      </LocaleProvider>,
+    );
+    await act(async () => fireEvent(screen.getByTestId('pic-swiper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } }));
+    expect(screen.getByTestId('gallery-pager').props.contentOffset).toEqual({ x: 3 * W, y: 0 });
+    expect(screen.getAllByTestId('gallery-picture').map((p) => JSON.stringify(p.props.source))).toEqual(
+      [...images].reverse().map((u) => expect.stringContaining(u)),
+    );
+    await act(async () => fireEvent(screen.getByTestId('gallery-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 4 * W, y: 0 } } }));
+    expect(screen.getByText('1')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('gallery-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
     expect(screen.getByText('5')).toBeTruthy();
   });
 

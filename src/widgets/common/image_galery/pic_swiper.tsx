@@ -1,8 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { useAppTheme } from '../../../common/theme_context';
+import { laidOutPages, pageAtOffset, pageOffset } from '../../../common/tools/paging';
+import { useLocalizationScope } from '../../../generated/l10n';
+import { isRtl } from '../../../platform/layout_direction';
 import { Broadcast } from './broadcast';
 import { MySwiperPlugin } from './my_swiper_plugin';
 import type { PicSwiperItem } from './pic_swiper_item';
@@ -17,6 +20,7 @@ export interface PicSwiperProps {
 /** The gallery page: a pager of zoomable pictures, the counter bar and a close button. */
 export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
   const theme = useAppTheme();
+  const rtl = isRtl(useLocalizationScope()?.localeName ?? '');
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(index);
   const [showSwiper, setShowSwiper] = useState(true);
@@ -39,6 +43,13 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
 
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
+  // The browser ignores a scroll view's first offset: scroll to the opening page once the size is known.
+  const width = size?.width;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || width === undefined) return;
+    pager.current?.scrollTo({ x: pageOffset(index, pics.length, width, rtl), animated: false });
+  }, [width, index, pics.length, rtl]);
+
   const pageChanged = (page: number) => {
     if (page === currentIndex || page < 0 || page >= pics.length) return;
     setCurrentIndex(page);
@@ -47,7 +58,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!size) return;
-    pageChanged(Math.round(e.nativeEvent.contentOffset.x / size.width));
+    pageChanged(pageAtOffset(e.nativeEvent.contentOffset.x, pics.length, size.width, rtl));
   };
 
   const sliding = (isSliding: boolean) => {
@@ -63,11 +74,13 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
     onClose();
   };
 
-  const turnPage = (direction: 1 | -1) => {
+  /** A drag past a zoomed picture's edge: 1 toward the page at the right, -1 toward the left. */
+  const turnPage = (toward: 1 | -1) => {
     if (!size) return;
-    const page = Math.min(pics.length - 1, Math.max(0, currentIndex + direction));
+    const step = rtl ? -toward : toward;
+    const page = Math.min(pics.length - 1, Math.max(0, currentIndex + step));
     if (page === currentIndex) return;
-    pager.current?.scrollTo({ x: page * size.width, animated: true });
+    pager.current?.scrollTo({ x: pageOffset(page, pics.length, size.width, rtl), animated: true });
     pageChanged(page);
   };
 
@@ -83,12 +96,17 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
           alwaysBounceHorizontal
           scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: index * size.width, y: 0 }}
+          // Laid out left to right in every language (see laidOutPages), so offsets are the same everywhere.
+          style={styles.ltr}
+          contentOffset={{ x: pageOffset(index, pics.length, size.width, rtl), y: 0 }}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
+          // The browser reports no end of a scroll: follow the offset as it moves.
+          onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
           testID="gallery-pager"
         >
-          {pics.map((pic, i) => (
+          {laidOutPages(pics, rtl).map(({ page: pic, index: i }) => (
             <ZoomablePicture
               key={i}
               uri={pic.picUrl}
@@ -116,5 +134,6 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  ltr: { direction: 'ltr' },
   close: { position: 'absolute', top: 10, right: 10, padding: 8 },
 });
