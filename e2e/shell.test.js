@@ -38,6 +38,11 @@ test('the app shell', async (t) => {
     }
     const first = arConfig.tabSelected ?? 0;
     assert.strictEqual(await page.getByTestId(`tab-${first}`).getAttribute('aria-selected'), 'true');
+    // The selected tab's line spans its icon, inset by 4 on every side, not the whole tab.
+    const tab = await page.getByTestId(`tab-${first}`).boundingBox();
+    const line = await page.getByTestId(`tab-${first}`).getByTestId('tab-indicator').boundingBox();
+    assert.ok(line.width > 0 && line.width < tab.width / 2, `line ${line.width} of a tab ${tab.width} wide`);
+    assert.ok(Math.abs(line.x + line.width / 2 - (tab.x + tab.width / 2)) < 2, 'the line is centred under the icon');
   });
 
   await t.test('the side menu lists the shop categories', async () => {
