@@ -7,29 +7,65 @@ const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { createShop } = require('../test/shop/server');
+const { startLocalServices } = require('../test/standins/local_services');
+const { PORTS, startOnPort } = require('../test/support/ports');
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 const artifactsDir = path.join(root, 'test-artifacts');
 
-/** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH. */
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser', 'google-chrome'].filter(Boolean);
-  for (const c of candidates) {
-    if (c.includes('/')) {
-      if (fs.existsSync(c)) return c;
-      continue;
+const INSTALL_HINT =
+  'Install it (Debian: `sudo apt-get update && sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.';
+
+/** The Chromium to drive: CHROMIUM_PATH when set (and then only it), else chromium on PATH. */
+function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) {
+    const c = env.CHROMIUM_PATH;
+    try {
+      fs.accessSync(c, fs.constants.X_OK);
+    } catch {
+      throw new Error(`Chromium was not found: CHROMIUM_PATH names "${c}", which is not an executable file. ${INSTALL_HINT}`);
     }
+    return c;
+  }
+  for (const c of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('sh', ['-c', `command -v ${c}`], { encoding: 'utf8' }).trim();
     } catch {
       // not on PATH
     }
   }
-  throw new Error(
-    'Chromium was not found. Install it (Debian: `sudo apt-get update && sudo apt-get install -y chromium`) ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
+  throw new Error(`Chromium was not found. ${INSTALL_HINT}`);
+}
+
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The first failure to find or start Chromium: every later test of the run fails with it at once. */
+let chromiumFailure;
+
+/** Starts headless Chromium, or fails at once with the install message. */
+async function launchChromium(extraArgs = []) {
+  if (chromiumFailure) throw chromiumFailure;
+  try {
+    const executablePath = findChromium();
+    try {
+      return await chromium.launch({ executablePath, headless: true, timeout: 30000, args: [...LAUNCH_ARGS, ...extraArgs] });
+    } catch (e) {
+      const reason = String((e && e.message) || e).split('\n')[0];
+      throw new Error(`Chromium at ${executablePath} could not be started (${reason}). ${INSTALL_HINT}`);
+    }
+  } catch (e) {
+    chromiumFailure = e;
+    throw e;
+  }
 }
 
 const MIME = {
@@ -80,63 +116,71 @@ function serveStatic(dir, port = 0) {
     res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((r) => server.close(r)) });
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        stop: () =>
+          new Promise((r) => {
+            server.closeAllConnections();
+            server.close(() => r());
+          }),
+      });
     });
   });
 }
 
-const SHOP_PORT = Number(process.env.E2E_SHOP_PORT || 8787);
-
 /**
- * Starts shop, static server and browser. Returns helpers; call stop() at the end.
- * Every page opened through newPage() records page errors and console errors.
+ * Starts Chromium, the local shop (on the port the web build calls) and a
+ * static server for the web export; with `standins`, also the PayPal, Tap,
+ * tracking and maps stand-ins. Returns helpers; call stop() at the end.
+ * When any of them cannot start, whatever did start is stopped before the
+ * error is thrown. Every page opened through newPage() records page errors
+ * and console errors.
  */
-async function startHarness() {
-  const shop = createShop();
-  await shop.start(SHOP_PORT);
-  const web = await serveStatic(distDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  fs.mkdirSync(artifactsDir, { recursive: true });
-  const contexts = [];
-
-  async function newPage(options = {}) {
-    const context = options.context || (await browser.newContext({ viewport: { width: 412, height: 860 } }));
-    contexts.push(context);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+async function startHarness(options = {}) {
+  const stops = [];
+  const stopAll = async () => {
+    while (stops.length > 0) await stops.pop()().catch(() => undefined);
+  };
+  try {
+    const browser = await launchChromium();
+    const contexts = [];
+    stops.push(async () => {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
     });
-    return { page, context, errors };
-  }
+    const shop = createShop();
+    await startOnPort(PORTS.shop, (port) => shop.start(port));
+    stops.push(() => shop.stop());
+    const services = options.standins ? await startLocalServices() : undefined;
+    if (services) stops.push(() => services.stop());
+    const web = await serveStatic(distDir);
+    stops.push(() => web.stop());
+    fs.mkdirSync(artifactsDir, { recursive: true });
 
-  async function screenshot(page, name) {
-    await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
-  }
+    async function newPage(pageOptions = {}) {
+      const context = pageOptions.context || (await browser.newContext({ viewport: { width: 412, height: 860 } }));
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+      });
+      return { page, context, errors };
+    }
 
-  async function stop() {
-    for (const c of contexts) await c.close().catch(() => undefined);
-    await browser.close().catch(() => undefined);
-    await web.stop();
-    await shop.stop();
-  }
+    async function screenshot(page, name) {
+      await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+    }
 
-  return { shop, webUrl: web.url, browser, newPage, screenshot, stop };
+    return { shop, services, webUrl: web.url, browser, newPage, screenshot, stop: stopAll };
+  } catch (e) {
+    await stopAll();
+    throw e;
+  }
 }
 
 /** Closes the side menu by tapping the dimmed area beside it. */
@@ -149,4 +193,4 @@ async function closeDrawer(page) {
   await page.getByTestId('drawer').waitFor({ state: 'detached' });
 }
 
-module.exports = { startHarness, serveStatic, staticFile, findChromium, distDir, closeDrawer };
+module.exports = { startHarness, serveStatic, staticFile, findChromium, launchChromium, distDir, closeDrawer };

@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 'use strict';
 // npm run demo: builds the web app (against the local shop), starts the shop
-// and serves the build. Ports: SHOP_PORT (8787; the build's default shop
-// address uses it) and DEMO_PORT (8080).
+// and the stand-ins, and serves the build. Ports: see test/support/ports.js
+// (EXPO_PUBLIC_SHOP_URL moves the shop, 8787; DEMO_PORT the app, 8080).
 const path = require('path');
 const { execSync } = require('child_process');
 const { createShop } = require('../test/shop/server');
 const { startLocalServices } = require('../test/standins/local_services');
+const { PORTS, startOnPort } = require('../test/support/ports');
 const { serveStatic, distDir } = require('../e2e/harness');
 
 async function main() {
@@ -15,24 +16,31 @@ async function main() {
     console.log('Building the web app...');
     execSync('npm run export:web', { cwd: root, stdio: 'inherit' });
   }
-  const shop = createShop();
-  const shopUrl = await shop.start(Number(process.env.SHOP_PORT || 8787));
-  const web = await serveStatic(distDir, Number(process.env.DEMO_PORT || 8080));
-  // PayPal, Tap, the tracking service and the maps web services, on the addresses the build uses.
-  const services = await startLocalServices();
-  console.log(`\nLocal shop: ${shopUrl}`);
-  console.log(`Open the app at: ${web.url}\n(Ctrl+C to stop)`);
+  const stops = [];
   const stop = async () => {
-    await web.stop();
-    await shop.stop();
-    await services.stop();
-    process.exit(0);
+    while (stops.length > 0) await stops.pop()().catch(() => undefined);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  try {
+    const shop = createShop();
+    const shopUrl = await startOnPort(PORTS.shop, (port) => shop.start(port));
+    stops.push(() => shop.stop());
+    // PayPal, Tap, the tracking service and the maps web services, on the addresses the build uses.
+    const services = await startLocalServices();
+    stops.push(() => services.stop());
+    const web = await startOnPort(PORTS.demo, (port) => serveStatic(distDir, port));
+    stops.push(() => web.stop());
+    console.log(`\nLocal shop: ${shopUrl}`);
+    console.log(`Open the app at: ${web.url}\n(Ctrl+C to stop)`);
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  const exit = () => stop().then(() => process.exit(0));
+  process.on('SIGINT', exit);
+  process.on('SIGTERM', exit);
 }
 
 main().catch((e) => {
-  console.error(e);
+  console.error(e && e.code === 'PORT_TAKEN' ? e.message : e);
   process.exit(1);
 });

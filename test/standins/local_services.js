@@ -7,18 +7,19 @@ const { createPaypalStandin } = require('./paypal');
 const { createTapStandin } = require('./tap');
 const { createTrackingStandin } = require('./tracking');
 const { createMapsStandin } = require('./maps');
+const { PORTS, startOnPort } = require('../support/ports');
 
 const read = (name, fallback) => (process.env[name] ? process.env[name] : fallback);
 
 const defaults = {
   paypalClientId: 'AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCd',
   paypalSecret: 'ZyXwVuTsRqPoNmLkJiHgFeDcBa9876543210_-ZyXwVuTsRqPoNmLkJiHgFeDcBa9876543210_-ZyXw',
-  paypalSandboxApi: 'http://127.0.0.1:8791',
-  tapApi: 'http://127.0.0.1:8792',
+  paypalSandboxApi: PORTS.paypal.fallback,
+  tapApi: PORTS.tap.fallback,
   tapSecretKey: 'sk_test_A1b2C3d4E5f6G7h8I9j0K1l2',
-  trackingApi: 'http://127.0.0.1:8793',
+  trackingApi: PORTS.tracking.fallback,
   trackingKey: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
-  mapServiceApi: 'http://127.0.0.1:8794',
+  mapServiceApi: PORTS.maps.fallback,
   mapKeyAndroid: 'AIzaLocalDemoKeyForAndroid0000000000000',
   mapKeyIos: 'AIzaLocalDemoKeyForIos00000000000000000',
 };
@@ -38,8 +39,6 @@ function settings() {
   };
 }
 
-const portOf = (address) => Number(new URL(address).port);
-
 /**
  * Starts the four stand-ins; `orderNumbers` seeds trackings for the demo.
  * Resolves to {paypal, tap, tracking, maps, stop()}.
@@ -53,17 +52,23 @@ async function startLocalServices({ orderNumbers = ['727', '723'] } = {}) {
     trackings: orderNumbers.map((n, i) => ({ trackingNumber: `RR${String(100000001 + i)}EG`, slug: 'egypt-post', orderId: n })),
   });
   const maps = createMapsStandin({ keys: [s.mapKeyAndroid, s.mapKeyIos] });
-  await paypal.start(portOf(s.paypalSandboxApi));
-  await tap.start(portOf(s.tapApi));
-  await tracking.start(portOf(s.trackingApi));
-  await maps.start(portOf(s.mapServiceApi));
-  return {
-    paypal,
-    tap,
-    tracking,
-    maps,
-    stop: () => Promise.all([paypal.stop(), tap.stop(), tracking.stop(), maps.stop()]),
-  };
+  const started = [];
+  const stop = () => Promise.all(started.map((standin) => standin.stop()));
+  try {
+    for (const [entry, standin] of [
+      [PORTS.paypal, paypal],
+      [PORTS.tap, tap],
+      [PORTS.tracking, tracking],
+      [PORTS.maps, maps],
+    ]) {
+      await startOnPort(entry, (port) => standin.start(port));
+      started.push(standin);
+    }
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return { paypal, tap, tracking, maps, stop };
 }
 
 module.exports = { startLocalServices, defaults };
