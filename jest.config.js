@@ -6,6 +6,8 @@ module.exports = {
   testEnvironment: './test/jest-env.js',
   setupFiles: ['./test/jest.setup.ts'],
   setupFilesAfterEnv: ['./test/jest.after-env.ts'],
+  // The `@/` import alias of tsconfig.json (Metro reads it from there).
+  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Firebase ships one ES module file (.mjs) that the preset does not transform.
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },

@@ -6,7 +6,6 @@ import { environment } from '../src/common/config/environment';
 import { Product } from '../src/models/product';
 import { WooCommerceAPI } from '../src/services/helper/woocommerce_api';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createCatalogue } = require('../test/shop/catalogue');
 
 function measure(name: string, count: number, run: (i: number) => void): void {

@@ -1,10 +1,8 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addLinkQueries, LINK_SCHEMES } = require('./link_queries');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const app = require('../app.json');
 
-type Intent = { action: Array<{ $: Record<string, string> }>; data?: Array<{ $: Record<string, string> }> };
-type Manifest = { manifest: { queries?: Array<{ intent?: Intent[] }> } };
+type Intent = { action: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
+type Manifest = { manifest: { queries?: { intent?: Intent[] }[] } };
 
 const schemesOf = (m: Manifest) => (m.manifest.queries?.[0]?.intent ?? []).map((i) => i.data?.[0]?.$['android:scheme']);
 

@@ -1,4 +1,13 @@
-import { splashKind } from './app_state';
+import { AppState, splashKind } from './app_state';
+import { appFeatureSettings } from './common/config';
+import { Services } from './services';
+import { MemoryNetworkStatus, setNetworkStatusService } from './platform/connectivity';
+import { MemoryPushMessaging, setPushMessaging } from './platform/push';
+import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
+import { closeAllDocumentStores, openDocumentStore } from './platform/document_store';
+import { getSettingsStore, resetSettingsStore } from './platform/settings_store';
+import { openDialogCount, popTopDialog } from './widgets/common/dialog_host';
+import { MyConnectivity } from './widgets/common/internet_connectivity';
 
 describe('splash choice', () => {
   it.each([
@@ -11,17 +20,6 @@ describe('splash choice', () => {
     expect(splashKind(path)).toBe(kind);
   });
 });
-
-import { AppState } from './app_state';
-import { appFeatureSettings } from './common/config';
-import { Services } from './services';
-import { MemoryNetworkStatus, setNetworkStatusService } from './platform/connectivity';
-import { MemoryPushMessaging, setPushMessaging } from './platform/push';
-import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
-import { closeAllDocumentStores, openDocumentStore } from './platform/document_store';
-import { getSettingsStore, resetSettingsStore } from './platform/settings_store';
-import { openDialogCount, popTopDialog } from './widgets/common/dialog_host';
-import { MyConnectivity } from './widgets/common/internet_connectivity';
 
 describe('app root', () => {
   let state: AppState;

@@ -12,7 +12,7 @@ import { VelmioNotification } from './models/notification';
 import { WishListModel } from './models/wishlist_model';
 import { appFeatureSettings, shopServerSettings } from './common/config';
 import type { RootModels } from './common/model_tree';
-import { printLog } from './common/tools/print_log';
+import { printLog , logWarning } from './common/tools/print_log';
 import { getSettingsStore } from './platform/settings_store';
 import type { PushMessage } from './platform/push';
 import { Services } from './services';
@@ -80,7 +80,7 @@ export class AppState implements FirebaseCloudMessagingDelegate {
   delayedStart(): void {
     printLog('[AppState] init mobile modules ..');
     const connectivity = MyConnectivity.instance;
-    void connectivity.initialise().catch((e) => console.warn(`[AppState] connectivity: ${String(e)}`));
+    void connectivity.initialise().catch((e) => logWarning(`[AppState] connectivity: ${String(e)}`));
     connectivity.myStream((event) => this.onConnectivity(event));
     const push = new FirebaseCloudMessagagingWapper();
     push.init();

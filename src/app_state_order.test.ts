@@ -26,7 +26,6 @@ describe('app root models', () => {
   });
 
   it('creates the eleven models once each, in the start-up order', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppState } = require('./app_state') as typeof import('./app_state');
     const state = new AppState();
     expect(mockCreated).toEqual([

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { BackHandler } from 'react-native';
+import { Text , BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

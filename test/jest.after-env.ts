@@ -37,6 +37,5 @@ afterEach(() => {
 });
 
 // A loaded machine answers the local servers more slowly: give async screen queries more time.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20000);

@@ -3,6 +3,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import { logWarning } from '@/common/tools/print_log';
 
 /**
  * The two text families: Raleway for most languages, Montserrat for
@@ -18,6 +19,6 @@ export async function loadAppFonts(): Promise<void> {
       'Montserrat-Bold': Montserrat_700Bold,
     });
   } catch (e) {
-    console.warn(`[Fonts] could not load the text families: ${String(e)}`);
+    logWarning(`[Fonts] could not load the text families: ${String(e)}`);
   }
 }

@@ -100,10 +100,8 @@ export interface LocalizationScope {
  * message. Every instance answers alike, from the current language; a new
  * one is made by each load so screens can tell the language changed.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface S extends Readonly<Record<MessageName, string>> {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   private static latest: S | null = null;
 

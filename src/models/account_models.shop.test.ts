@@ -6,10 +6,12 @@ import { Address } from './address';
 import { OrderModel } from './order_model';
 import { PaymentMethodModel } from './payment_method_model';
 import { ShippingMethodModel } from './shipping_method_model';
-import { settle, startLocalShop, useMemoryStores, type LocalShop } from './__testing__/model_env';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { withMemoryStores } from '../../test/support/memory_stores';
+import { settle } from '../../test/support/model_waits';
 import { UserModel } from './user_model';
 
-const stores = useMemoryStores();
+const stores = withMemoryStores();
 let shop: LocalShop;
 let apple: MemoryAppleSignIn;
 let db: MemoryRealtimeDatabase;

@@ -1,5 +1,5 @@
 import { Address } from './address';
-import { captureConsoleLines } from './__testing__/console_lines';
+import { captureConsoleLines } from '../../test/support/console_lines';
 
 const order: Record<string, unknown> = require('../../test/shop/fixtures/orders--retrieve-an-order.json');
 

@@ -12,6 +12,7 @@ import {
   type GoogleTargetingInfo,
 } from '../platform/google_ads';
 import { ChangeNotifier } from './change_notifier';
+import { logLine } from '@/common/tools/print_log';
 
 /** Delay the Audience Network waits before it shows a loaded interstitial. */
 const FACEBOOK_SHOW_DELAY = 5000;
@@ -72,7 +73,7 @@ export class Ads extends ChangeNotifier {
   static googleAdInit(): void {
     googleAds()
       .initialize(platformId('androidAppId', 'iosAppId'))
-      .catch((e: unknown) => console.log(`Google mobile ads did not start: ${String(e)}`));
+      .catch((e: unknown) => logLine(`Google mobile ads did not start: ${String(e)}`));
     Ads.targetingInfo = {
       keywords: ['shopping', 'fashion'],
       contentUrl: 'https://www.google.com',
@@ -84,13 +85,13 @@ export class Ads extends ChangeNotifier {
   static facebookAdInit(): void {
     facebookAds()
       .initialize({ testingId: text('hasdedIdTestingDevice') })
-      .catch((e: unknown) => console.log(`Facebook Audience Network did not start: ${String(e)}`));
+      .catch((e: unknown) => logLine(`Facebook Audience Network did not start: ${String(e)}`));
   }
 
   static createBannerAd(): GoogleBanner {
     return googleAds().createBanner({
       unitId: platformId('androidUnitBanner', 'iosUnitBanner'),
-      listener: (event) => console.log(`BannerAd event is ${adEventText(event)}`),
+      listener: (event) => logLine(`BannerAd event is ${adEventText(event)}`),
     });
   }
 
@@ -109,7 +110,7 @@ export class Ads extends ChangeNotifier {
   static createInterstitialAd(): GoogleInterstitial {
     return googleAds().createInterstitial({
       unitId: platformId('androidUnitInterstitial', 'iosUnitInterstitial'),
-      listener: (event) => console.log(`InterstitialAd event is ${adEventText(event)}`),
+      listener: (event) => logLine(`InterstitialAd event is ${adEventText(event)}`),
     });
   }
 
@@ -126,7 +127,7 @@ export class Ads extends ChangeNotifier {
             ad.show({ anchor: 'bottom', anchorOffset: 0.0, horizontalCenterOffset: 0.0 });
           }
         })
-        .catch((e: unknown) => console.log(`InterstitialAd event is ${String(e)}`));
+        .catch((e: unknown) => logLine(`InterstitialAd event is ${String(e)}`));
     }, seconds('waitingTimeToDisplayInterstitial') * 1000);
   }
 
@@ -165,7 +166,7 @@ export class Ads extends ChangeNotifier {
         const label = { error: 'Error', loaded: 'Loaded', clicked: 'Clicked', loggingImpression: 'Logging Impression' }[
           result
         ];
-        console.log(`${label}: ${typeof value === 'string' ? value : JSON.stringify(value)}`);
+        logLine(`${label}: ${typeof value === 'string' ? value : JSON.stringify(value)}`);
       },
     });
   }

@@ -1,7 +1,8 @@
 import * as config from '../common/config';
 import { Blog } from './blog';
 import { BlogModel } from './blog_model';
-import { settle, startLocalShop, until, watch, type LocalShop } from './__testing__/model_env';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { settle, until, watch } from '../../test/support/model_waits';
 
 let shop: LocalShop;
 const settings = config.shopServerSettings as Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { shopServerSettings } from '../common/config';
 import { Blog } from './blog';
 import { ChangeNotifier } from './change_notifier';
+import { logLine } from '@/common/tools/print_log';
 
 /** The blog's address: the server settings' "blog", else the shop's "url". */
 function blogAddress(): string {
@@ -16,7 +17,7 @@ export class BlogModel extends ChangeNotifier {
   constructor() {
     super();
     // A failed fetch keeps the posts read before it and shows nothing; it is only printed.
-    this._getBlogs().catch((e: unknown) => console.log(`blog posts: ${String(e)}`));
+    this._getBlogs().catch((e: unknown) => logLine(`blog posts: ${String(e)}`));
   }
 
   /** Fetches page 1 and appends its posts; notifies once, after the last one. */

@@ -5,7 +5,7 @@ interface KeyedProduct {
 
 interface KeyedVariation {
   id?: number | null;
-  attributes?: ReadonlyArray<{ id?: number | null; name?: string | null; option?: string | null }> | null;
+  attributes?: readonly { id?: number | null; name?: string | null; option?: string | null }[] | null;
 }
 
 function isSet(id: number | null | undefined): id is number {

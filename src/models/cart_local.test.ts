@@ -6,9 +6,9 @@ import { Product } from './product';
 import { Attribute, ProductVariation } from './product_variation';
 import { User } from './user';
 import { endSession } from './session';
-import { useMemoryStores } from './__testing__/model_env';
+import { withMemoryStores } from '../../test/support/memory_stores';
 
-const stores = useMemoryStores();
+const stores = withMemoryStores();
 
 function product(id: number, fields: Partial<Product> = {}): Product {
   return Object.assign(new Product(), { id, name: `P${id}`, price: `${id}`, sku: `SKU-${id}`, images: [], imageFeature: '', attributes: [], categoryId: 1, ...fields });

@@ -1,5 +1,5 @@
 import * as config from '../common/config';
-import { redact, registerSecret } from '../common/tools/redact';
+import { registerSecret } from '../common/tools/redact';
 import { openDocumentStore, type JsonValue } from '../platform/document_store';
 import { getSettingsStore } from '../platform/settings_store';
 import { Services } from '../services';
@@ -9,6 +9,7 @@ import type { CartModel } from './cart_model';
 import { Product } from './product';
 import { ProductVariation } from './product_variation';
 import { User } from './user';
+import { logLine } from '@/common/tools/print_log';
 
 /** The document store the cart, the shipping address and the saved user live in. */
 export const cartStoreName = 'velmio';
@@ -23,7 +24,7 @@ function errorText(e: unknown): string {
 
 /** Device failures are written to the console, with any secret masked. */
 function report(step: string, e: unknown): void {
-  console.log(redact(`[CartModel] ${step}: ${errorText(e)}`));
+  logLine(`[CartModel] ${step}: ${errorText(e)}`);
 }
 
 function isObject(value: unknown): value is Record<string, JsonValue> {

@@ -7,7 +7,7 @@ import { Coupon } from './coupon';
 import { Order } from './order';
 import { Product } from './product';
 import { ShippingMethod } from './shipping_method';
-import { useMemoryStores } from './__testing__/model_env';
+import { withMemoryStores } from '../../test/support/memory_stores';
 
 export function product(fields: Partial<Product> & { id: number }): Product {
   return Object.assign(new Product(), { price: '10', sku: `SKU-${fields.id}`, ...fields });
@@ -29,7 +29,7 @@ function shipping(cost: number, classCost?: string): ShippingMethod {
   return Object.assign(new ShippingMethod(), { cost, classCost, title: 'Flat', methodId: 'flat_rate' });
 }
 
-useMemoryStores();
+withMemoryStores();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import type { PaymentMethod } from './payment_method';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';
 import type { ShippingMethod } from './shipping_method';
+import { logLine } from '@/common/tools/print_log';
 
 export interface AddToCartArgs {
   product: Product;
@@ -84,8 +85,8 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     const key = cartKey(product, variation);
     const lineTotal = quantity + (this.lineQuantities.get(key) ?? 0);
     const stock = variation !== null ? variation.stockQuantity : product.stockQuantity;
-    console.log('stock is here');
-    console.log(String(product.manageStock));
+    logLine('stock is here');
+    logLine(String(product.manageStock));
 
     const message = quantityRefusal(product, stock, lineTotal);
     if (message === '') {

@@ -5,6 +5,7 @@ import { productIdOfKey } from './cart_key';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';
 import type { ShippingMethod } from './shipping_method';
+import { logLine } from '@/common/tools/print_log';
 
 /** The parts of the cart the money figures are computed from. */
 export interface CartFigures {
@@ -137,7 +138,7 @@ function orderLineAmount(cart: CartFigures, key: string, quantity: number): numb
  */
 export function itemTotal(cart: CartFigures, product: Product, quantity = 1): number {
   const amount = priceValue(product.price ?? '') * quantity;
-  console.log(`getItemTotal ${amount}`);
+  logLine(`getItemTotal ${amount}`);
   const coupon = cart.couponObj;
   let discount = 0;
   if (usesFlatDiscount(cart) || (coupon !== null && isCartWideCoupon(coupon))) {

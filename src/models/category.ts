@@ -1,11 +1,11 @@
 import he from 'he';
 import { environment } from '../common/config/environment';
+import { isJsonMap, JsonReadError, readInt, readText, type JsonMap } from './json_read';
 
 /** The picture of a category the shop gives none for (a setting). */
 export function categoryPlaceholderPicture(): string {
   return environment.categoryPlaceholderUrl;
 }
-import { isJsonMap, JsonReadError, readInt, readText, type JsonMap } from './json_read';
 
 /** One product category of the shop. */
 export class Category {

@@ -1,14 +1,14 @@
 import { environment } from '../common/config/environment';
 import { Services } from '../services';
 import { CategoryModel } from './category_model';
-import { startLocalShop, watch, type LocalShop } from './__testing__/model_env';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { watch } from '../../test/support/model_waits';
 import { FilterAttributeModel } from './filter_attribute_model';
 import { FilterTagModel } from './filter_tag_model';
 import { requestFailurePrefix } from './request_failure';
 
 let shop: LocalShop;
 const logs: string[] = [];
-let logSpy: jest.SpyInstance;
 
 beforeAll(async () => {
   shop = await startLocalShop();
@@ -27,7 +27,7 @@ beforeEach(() => {
     consumerSecret: environment.consumerSecret,
   });
   logs.length = 0;
-  logSpy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
 });

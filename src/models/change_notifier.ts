@@ -1,3 +1,5 @@
+import { logError } from '@/common/tools/print_log';
+
 /**
  * The base of every app-wide model: listeners are told after each change.
  * A listener that throws does not stop the others (the error is printed).
@@ -29,7 +31,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (e) {
-        console.error(e);
+        logError(e);
       }
     }
   }

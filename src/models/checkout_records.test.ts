@@ -1,7 +1,7 @@
 import { Coupon, Coupons } from './coupon';
 import { PaymentMethod } from './payment_method';
 import { ShippingMethod } from './shipping_method';
-import { captureConsoleLines } from './__testing__/console_lines';
+import { captureConsoleLines } from '../../test/support/console_lines';
 
 const coupons: Record<string, unknown>[] = require('../../test/shop/fixtures/coupons--list-all-coupons.json');
 const methods: Record<string, unknown>[] = require('../../test/shop/fixtures/shipping-zone-methods--list-all-shipping-methods-from-a-shipping-zone.json');

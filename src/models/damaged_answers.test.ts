@@ -18,7 +18,7 @@ import { Review } from './review';
 import { ShippingMethod } from './shipping_method';
 import { User } from './user';
 import { UserPoints } from './user_points';
-import { captureConsoleLines } from './__testing__/console_lines';
+import { captureConsoleLines } from '../../test/support/console_lines';
 
 const fixture = (name: string): Record<string, unknown> => {
   const value: unknown = require(`../../test/shop/fixtures/${name}.json`);

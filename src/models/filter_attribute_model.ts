@@ -1,6 +1,7 @@
 import { Services } from '../services';
 import { ChangeNotifier } from './change_notifier';
 import type { FilterAttribute, SubAttribute } from './filter_attribute';
+import { logLine } from '@/common/tools/print_log';
 
 /**
  * The product attributes usable as filters, the terms of the attribute
@@ -22,7 +23,7 @@ export class FilterAttributeModel extends ChangeNotifier {
       if (first === undefined) throw new Error('the shop has no filter attributes');
       if (first.id !== undefined && first.id !== null) await this.getAttr({ id: first.id });
     } catch (e) {
-      console.log(`getFilterAttributes: ${String(e)}`);
+      logLine(`getFilterAttributes: ${String(e)}`);
     }
   }
 
@@ -34,9 +35,9 @@ export class FilterAttributeModel extends ChangeNotifier {
       const terms = await this.services.getSubAttributes({ id });
       this.lstCurrentAttr = terms;
       this.lstCurrentSelectedTerms.splice(0, this.lstCurrentSelectedTerms.length, ...terms.map(() => false));
-      console.log(`getAttr: ${String(terms)}`);
+      logLine(`getAttr: ${String(terms)}`);
     } catch (e) {
-      console.log(`getAttr: ${String(e)}`);
+      logLine(`getAttr: ${String(e)}`);
     }
     this.isLoading = false;
     this.notifyListeners();

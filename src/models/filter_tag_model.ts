@@ -1,6 +1,7 @@
 import { Services } from '../services';
 import { ChangeNotifier } from './change_notifier';
 import type { FilterTag } from './filter_tags';
+import { logLine } from '@/common/tools/print_log';
 
 /** The product tags usable as filters. Loaded once; never notifies. */
 export class FilterTagModel extends ChangeNotifier {
@@ -12,7 +13,7 @@ export class FilterTagModel extends ChangeNotifier {
     try {
       this.lstProductTag = await this.services.getFilterTags();
     } catch (e) {
-      console.log(`getFilterTags: ${String(e)}`);
+      logLine(`getFilterTags: ${String(e)}`);
     }
   }
 }

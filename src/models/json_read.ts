@@ -1,4 +1,4 @@
-import { redact } from '../common/tools/redact';
+import { logLine } from '@/common/tools/print_log';
 
 /**
  * Typed reading of decoded JSON for the record readers. Each helper gives the
@@ -149,6 +149,5 @@ export function readAmount(json: JsonMap, key: string): number {
 
 /** The caught failure of a guarded reader, as one plain console line. */
 export function logReadFailure(error: unknown, prefix = ''): void {
-  // eslint-disable-next-line no-console
-  console.log(redact(`${prefix}${String(error)}`));
+  logLine(`${prefix}${String(error)}`);
 }

@@ -1,9 +1,9 @@
-import { useMemoryStores } from './__testing__/model_env';
+import { withMemoryStores } from '../../test/support/memory_stores';
 import { deviceDateText } from './device_date';
 import { parseFromListJson, VelmioNotification } from './notification';
-import { captureConsoleLines } from './__testing__/console_lines';
+import { captureConsoleLines } from '../../test/support/console_lines';
 
-const stores = useMemoryStores();
+const stores = withMemoryStores();
 const inbox = () => (stores.document('velmio').notifications as string[] | undefined) ?? [];
 const titles = () => parseFromListJson(inbox())!.map((n) => n?.title);
 

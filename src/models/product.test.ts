@@ -1,5 +1,5 @@
 import { Product, ProductAttribute } from './product';
-import { captureConsoleLines } from './__testing__/console_lines';
+import { captureConsoleLines } from '../../test/support/console_lines';
 
 const products: Record<string, unknown>[] = require('../../test/shop/fixtures/products--list-all-products.json');
 const single: Record<string, unknown> = require('../../test/shop/fixtures/products--retrieve-a-product.json');

@@ -5,7 +5,6 @@ import { ServiceException } from '../services/service_error';
 import { Product } from './product';
 import { ProductModel } from './product_model';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
 
 const KEY = 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567';

@@ -2,6 +2,7 @@ import { openDocumentStore, type LocalStorage } from '../platform/document_store
 import { ChangeNotifier } from './change_notifier';
 import type { Product } from './product';
 import { productsFromLocalJson } from './wishlist_model';
+import { logLine } from '@/common/tools/print_log';
 
 const STORE = 'velmio';
 const RECENT_KEY = 'recent';
@@ -31,9 +32,9 @@ export class RecentModel extends ChangeNotifier {
         this.mergeStored();
       } catch (e) {
         // A damaged stored list is replaced by the held one.
-        console.log(`recent products: ${String(e)}`);
+        logLine(`recent products: ${String(e)}`);
       }
-      this.storage.setItem(RECENT_KEY, this.products).catch((e: unknown) => console.log(String(e)));
+      this.storage.setItem(RECENT_KEY, this.products).catch((e: unknown) => logLine(String(e)));
     };
     if (this.storage.isReady) write();
     else void this.storage.ready.then(write);

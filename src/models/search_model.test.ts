@@ -1,7 +1,9 @@
 import { Services } from '../services';
 import type { Category } from './category';
 import { shopServerSettings } from '../common/config';
-import { deferred, settle, startLocalShop, until, useMemoryStores, watch, type LocalShop } from './__testing__/model_env';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { withMemoryStores } from '../../test/support/memory_stores';
+import { deferred, settle, until, watch } from '../../test/support/model_waits';
 import type { FilterTag } from './filter_tags';
 import type { SubAttribute } from './filter_attribute';
 import type { Product } from './product';
@@ -9,7 +11,7 @@ import { requestFailurePrefix } from './request_failure';
 import { SearchModel } from './search_model';
 import { endSession } from './session';
 
-const stores = useMemoryStores();
+const stores = withMemoryStores();
 
 const found = (...ids: number[]) => ids.map((id) => ({ id }) as unknown as Product);
 

@@ -8,6 +8,7 @@ import type { FilterTag } from './filter_tags';
 import type { Product } from './product';
 import { requestFailureText } from './request_failure';
 import { SessionWatch } from './session';
+import { logLine } from '@/common/tools/print_log';
 
 function recentSearchesKey(): string {
   return String((storageKeyNames as Record<string, string>).recentSearches ?? 'recentSearches');
@@ -63,7 +64,7 @@ export class SearchModel extends ChangeNotifier {
       const searchedMeanwhile = this.keywords.filter((k) => !stored.includes(k));
       this.keywords = [...searchedMeanwhile, ...stored];
     } catch (e) {
-      console.log(String(e));
+      logLine(String(e));
     }
   }
 
@@ -72,7 +73,7 @@ export class SearchModel extends ChangeNotifier {
       const settings = await getSettingsStore();
       await settings.setStringList(recentSearchesKey(), list);
     } catch (e) {
-      console.log(String(e));
+      logLine(String(e));
     }
   }
 

@@ -1,3 +1,4 @@
+import { logLine } from '@/common/tools/print_log';
 /**
  * The end of a shopper's session (logout). Models that hold something of the
  * shopper in memory (the wishlist, the recent searches, the shipping
@@ -22,7 +23,7 @@ export function endSession(): void {
     try {
       listener();
     } catch (e) {
-      console.log(`session end: ${String(e)}`);
+      logLine(`session end: ${String(e)}`);
     }
   }
 }

@@ -2,14 +2,15 @@ import { MemoryAppleSignIn, setAppleSignIn } from '../platform/apple_sign_in';
 import { MemoryRealtimeDatabase, setRealtimeDatabase } from '../platform/realtime_database';
 import { Services } from '../services';
 import { ServiceException } from '../services/service_error';
-import { settle, useMemoryStores, watch } from './__testing__/model_env';
+import { withMemoryStores } from '../../test/support/memory_stores';
+import { settle, watch } from '../../test/support/model_waits';
 import { SearchModel } from './search_model';
 import { User } from './user';
 import { UserModel } from './user_model';
 import { WishListModel } from './wishlist_model';
 import { Product } from './product';
 
-const stores = useMemoryStores();
+const stores = withMemoryStores();
 
 let apple: MemoryAppleSignIn;
 let db: MemoryRealtimeDatabase;

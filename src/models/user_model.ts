@@ -8,6 +8,7 @@ import { Services } from '../services';
 import { ChangeNotifier } from './change_notifier';
 import { endSession } from './session';
 import { User } from './user';
+import { logLine } from '@/common/tools/print_log';
 
 const STORE = 'velmio';
 
@@ -67,7 +68,7 @@ export class UserModel extends ChangeNotifier {
       this.loggedIn = true;
       this.notifyListeners();
     } catch (e) {
-      console.log(String(e));
+      logLine(String(e));
     }
   }
 
@@ -79,7 +80,7 @@ export class UserModel extends ChangeNotifier {
       await settings.setBool('loggedIn', true);
       if (await store.ready) await store.setItem(key('userInfo'), user);
     } catch (e) {
-      console.log(String(e));
+      logLine(String(e));
     }
   }
 
@@ -192,7 +193,7 @@ export class UserModel extends ChangeNotifier {
       success(user);
       this.notifyListeners();
     } catch (e) {
-      console.log(`loginApple: ${String(e)}`);
+      logLine(`loginApple: ${String(e)}`);
       fail('Error');
     }
   }
@@ -220,7 +221,7 @@ export class UserModel extends ChangeNotifier {
         await store.discardSetAside();
       }
     } catch (e) {
-      console.log(String(e));
+      logLine(String(e));
     }
     this.notifyListeners();
   }

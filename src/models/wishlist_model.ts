@@ -3,6 +3,7 @@ import { openDocumentStore } from '../platform/document_store';
 import { ChangeNotifier } from './change_notifier';
 import { Product } from './product';
 import { SessionWatch } from './session';
+import { logLine } from '@/common/tools/print_log';
 
 const STORE = 'velmio';
 
@@ -56,7 +57,7 @@ export class WishListModel extends ChangeNotifier {
       const addedMeanwhile = this.products.filter((p) => !list.some((s) => s.id === p.id));
       this.products = [...list, ...addedMeanwhile];
     } catch (e) {
-      console.log(String(e));
+      logLine(String(e));
     }
   }
 
@@ -81,7 +82,7 @@ export class WishListModel extends ChangeNotifier {
       if (!(await store.ready)) return;
       await store.setItem(wishlistKey(), list);
     } catch (e) {
-      console.log(String(e));
+      logLine(String(e));
     }
   }
 

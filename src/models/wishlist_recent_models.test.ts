@@ -1,9 +1,10 @@
 import { Product } from './product';
 import { RecentModel } from './recent_model';
-import { settle, useMemoryStores, watch } from './__testing__/model_env';
+import { withMemoryStores } from '../../test/support/memory_stores';
+import { settle, watch } from '../../test/support/model_waits';
 import { WishListModel } from './wishlist_model';
 
-const stores = useMemoryStores();
+const stores = withMemoryStores();
 
 const product = (id: number, name = `P${id}`) => Product.fromLocalJson({ id, name });
 const storedIds = (key: string) => ((stores.document('velmio')[key] ?? []) as { id: number }[]).map((p) => p.id);

@@ -1,4 +1,4 @@
-import { printLog } from '../common/tools/print_log';
+import { printLog , logWarning } from '../common/tools/print_log';
 import { storageBackend } from './key_value_backend';
 
 /** A JSON value as the stores keep it. */
@@ -41,7 +41,7 @@ export class LocalStorage {
     try {
       text = await storageBackend().getItem(this.fileKey);
     } catch (e) {
-      console.warn(`[LocalStorage] cannot read "${this.name}": ${String(e)}`);
+      logWarning(`[LocalStorage] cannot read "${this.name}": ${String(e)}`);
     }
     if (text !== null) {
       try {
@@ -55,7 +55,7 @@ export class LocalStorage {
         this.entries = merged;
       } catch (e) {
         // Keep the damaged text aside instead of losing it silently.
-        console.warn(`[LocalStorage] "${this.name}" is corrupt and was set aside: ${String(e)}`);
+        logWarning(`[LocalStorage] "${this.name}" is corrupt and was set aside: ${String(e)}`);
         await storageBackend()
           .setItem(`${this.fileKey}.corrupt`, text)
           .catch(() => undefined);

@@ -1,4 +1,5 @@
 import { storageBackend } from './key_value_backend';
+import { logWarning } from '@/common/tools/print_log';
 
 const PREFIX = 'setting:';
 
@@ -22,7 +23,7 @@ export class SettingsStore {
         const value: unknown = JSON.parse(text);
         if (isSettingValue(value)) store.values.set(key.slice(PREFIX.length), value);
       } catch {
-        console.warn(`[SettingsStore] ignored a damaged value under "${key.slice(PREFIX.length)}"`);
+        logWarning(`[SettingsStore] ignored a damaged value under "${key.slice(PREFIX.length)}"`);
       }
     }
     return store;

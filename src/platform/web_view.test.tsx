@@ -16,7 +16,7 @@ describe('web history', () => {
     ['a link after back drops forward', [['push', 'a'], ['push', 'b'], ['back'], ['push', 'c']], true, false, 'c'],
     ['a redirect replaces', [['push', 'a'], ['push', 'b'], ['replace', 'b2']], true, false, 'b2'],
     ['back at the start stays', [['push', 'a'], ['back'], ['back']], false, false, 'a'],
-  ] as Array<[string, Array<[string, string?]>, boolean, boolean, string | undefined]>)(
+  ] as [string, [string, string?][], boolean, boolean, string | undefined][])(
     '%s',
     (_name, steps, canBack, canForward, current) => {
       const h = new WebHistory();

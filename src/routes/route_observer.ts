@@ -1,3 +1,4 @@
+import { logLine } from '@/common/tools/print_log';
 /** A page (or dialog) on a page stack, as observers see it. */
 export interface ObservedRoute {
   name: string | undefined;
@@ -26,7 +27,7 @@ export class MyRouteObserver implements PageObserver {
   }
 
   private sendScreenView(route: ObservedRoute): void {
-    console.log(`screenName ${route.name ?? 'null'}`);
+    logLine(`screenName ${route.name ?? 'null'}`);
   }
 }
 

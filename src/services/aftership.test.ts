@@ -5,7 +5,6 @@ import { getAllTracking, trackingNumberOf } from './aftership';
 import { FormatError } from './helper/json_answer';
 import { ServiceException } from './service_error';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createTrackingStandin } = require('../../test/standins/tracking');
 
 type Standin = {

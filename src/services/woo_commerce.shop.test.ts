@@ -12,7 +12,6 @@ import { ServiceException } from './service_error';
 import { WooCommerce } from './woo_commerce';
 import { WordPress } from './wordpress';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
 
 type Req = { method: string; path: string; query: Map<string, string>; auth?: string };

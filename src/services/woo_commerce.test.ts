@@ -5,7 +5,6 @@ import { jsonResponse, MemoryHttpClient, setHttpClient, type HttpClient, type Re
 import { ServiceException } from './service_error';
 import { WooCommerce } from './woo_commerce';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const variationFixture = require('../../test/shop/fixtures/product-variations--list-all-product-variations.json');
 
 const ERROR = { code: 'woocommerce_rest_invalid', message: 'Sorry, no.', data: { status: 400 } };

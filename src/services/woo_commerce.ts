@@ -24,6 +24,7 @@ import { getAllTracking } from './aftership';
 import * as checkout from './woo_commerce_checkout';
 import * as orders from './woo_commerce_orders';
 import * as account from './woo_commerce_user';
+import { logLine } from '@/common/tools/print_log';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 const q = (v: unknown): string => encodeQueryValue(routeText(v));
@@ -132,8 +133,7 @@ export class WooCommerce implements BaseServices {
     if (present(query.attribute) && present(query.attributeTerm)) {
       route += `&attribute=${q(query.attribute)}&attribute_term=${q(query.attributeTerm)}`;
     }
-    // eslint-disable-next-line no-console
-    console.log(`fetchProductsByCategory: ${route}`);
+      logLine(`fetchProductsByCategory: ${route}`);
     return this.readProductList(await this.wooApi.getAsync(route), 'products');
   }
 
@@ -251,23 +251,20 @@ export class WooCommerce implements BaseServices {
   }
 
   async getFilterAttributes(): Promise<FilterAttribute[]> {
-    // eslint-disable-next-line no-console
-    console.log('products/attributes');
+      logLine('products/attributes');
     const answer = await this.wooApi.getAsync('products/attributes');
     return expectList(answer, 'attributes').map((entry) => FilterAttribute.fromJson(expectObject(entry, 'attribute')));
   }
 
   async getSubAttributes({ id }: { id?: number | string | null }): Promise<SubAttribute[]> {
     const route = `products/attributes/${encodePathSegment(routeText(id))}/terms`;
-    // eslint-disable-next-line no-console
-    console.log(route);
+      logLine(route);
     const answer = await this.wooApi.getAsync(route);
     return expectList(answer, 'terms').map((entry) => SubAttribute.fromJson(expectObject(entry, 'term')));
   }
 
   async getFilterTags(): Promise<FilterTag[]> {
-    // eslint-disable-next-line no-console
-    console.log('------------products/tags');
+      logLine('------------products/tags');
     const answer = await this.wooApi.getAsync('products/tags');
     return expectList(answer, 'tags').map((entry) => FilterTag.fromJson(expectObject(entry, 'tag')));
   }

@@ -8,7 +8,6 @@ import { WooCommerceAPI } from './helper/woocommerce_api';
 import { ServiceException } from './service_error';
 import { getCoupons, getPaymentMethods, getShippingMethods, zoneApplies } from './woo_commerce_checkout';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
 
 type ShopRequest = { method: string; path: string; search: string; auth?: string };

@@ -5,7 +5,6 @@ import { WooCommerceMock } from './__mocks__/woo_commerce';
 import { MockConstants } from './__mocks__/mock_constants';
 import { Services } from './index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
 
 type Shop = { url: string; state: { requests: { path: string; auth?: string; query: Map<string, string> }[] }; start(): Promise<string>; stop(): Promise<void> };

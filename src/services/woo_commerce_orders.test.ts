@@ -1,5 +1,5 @@
 import { checkoutSettings } from '../common/config';
-import { startLocalServer } from '../../test/local_server';
+import { startLocalServer } from '../../test/support/local_server';
 import { environment } from '../common/config/environment';
 import { CartModel } from '../models/cart_model';
 import { Order } from '../models/order';
@@ -25,9 +25,7 @@ import {
 } from './woo_commerce_orders';
 import { insecureSuffixOf, login } from './woo_commerce_user';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createTrackingStandin } = require('../../test/standins/tracking');
 
 type ShopOrder = Record<string, unknown> & { id: number; status: string; customer_id: number; line_items: Record<string, unknown>[] };
@@ -36,7 +34,6 @@ type ShopState = { requests: ShopRequest[]; orderStore: { orders: ShopOrder[]; n
 type Shop = { url: string; state: ShopState; start(): Promise<string>; stop(): Promise<void> };
 
 const fixtureOrder = (): Record<string, unknown> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   JSON.parse(JSON.stringify(require('../../test/shop/fixtures/orders--retrieve-an-order.json')));
 
 describe('order operations against the local shop', () => {

@@ -18,7 +18,6 @@ import {
   type ShopServer,
 } from './woo_commerce_user';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
 
 type ShopRequest = { method: string; path: string; search: string; headers: Record<string, string>; body: string };

@@ -2,7 +2,6 @@ import { environment } from '../common/config/environment';
 import { CartModel } from '../models/cart_model';
 import { Services } from './index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('../../test/shop/server');
 
 type Shop = { url: string; start(): Promise<string>; stop(): Promise<void> };

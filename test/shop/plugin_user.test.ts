@@ -1,5 +1,4 @@
 /** The plugin's "ymxnrlfy=lzxs" rule over plain http, as the local shop applies it. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createShop } = require('./server');
 
 type Shop = { url: string; start(): Promise<string>; stop(): Promise<void> };

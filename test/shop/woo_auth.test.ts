@@ -1,5 +1,4 @@
 /** The shop's own signature rule, checked against published and hand-computed vectors. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { signatureBaseString, hmacSha1Base64, rawurlencode } = require('./woo_auth');
 
 describe('the shop\'s signature check', () => {

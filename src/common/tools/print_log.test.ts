@@ -1,5 +1,5 @@
 import { environment } from '../config/environment';
-import { printLog } from './print_log';
+import { logError, logLine, logWarning, printLog } from './print_log';
 import { redact, registerSecret } from './redact';
 
 describe('printLog', () => {
@@ -32,5 +32,29 @@ describe('redact', () => {
     ['encodeURIComponent with "+" for a space', "shopper+one%7C1735000000%7Ca'b!c(d)e*f"],
   ])('masks the cookie written %s', (_form, written) => {
     expect(redact(`GET /user/get_currentuserinfo?cookie=${written}&x=1`)).toBe('GET /user/get_currentuserinfo?cookie=***&x=1');
+  });
+});
+
+describe('the plain console lines', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['log', logLine],
+    ['warn', logWarning],
+    ['error', logError],
+  ] as const)('console.%s gets the text with every secret masked', (method, write) => {
+    const spy = jest.spyOn(console, method).mockImplementation(() => undefined);
+    write(`key=${environment.consumerKey}`);
+    write(new Error(`secret ${environment.consumerSecret} leaked`));
+    const printed = spy.mock.calls.map((c) => String(c[0]));
+    expect(printed[0]).toBe('key=***');
+    expect(printed[1]).toContain('secret *** leaked');
+    expect(printed.join('\n')).not.toContain(environment.consumerSecret);
+  });
+
+  it('prints a number as it is', () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logLine(160);
+    expect(spy).toHaveBeenCalledWith(160);
   });
 });

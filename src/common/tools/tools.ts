@@ -9,7 +9,6 @@ import {
   getPriceProductValue,
   getVariantPriceProductValue,
   type PricedProduct,
-  type PricedVariation,
 } from './prices';
 import { loadStatesByCountry } from './states';
 

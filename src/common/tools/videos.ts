@@ -1,5 +1,5 @@
 import { environment } from '../config/environment';
-import { redact } from './redact';
+import { logLine } from './print_log';
 
 // Host names are written into the patterns as they are, so each "." matches
 // any character, as the links found in shop texts have always been matched.
@@ -8,8 +8,7 @@ const facebookPattern = /https:\/\/www.facebook.com\/[a-zA-Z0-9.]+\/videos\/(?:[
 const vimeoPattern = /https:\/\/player.vimeo.com\/((v|video))\/?[0-9]+/im;
 
 function debugLine(text: string): void {
-  // eslint-disable-next-line no-console
-  console.log(redact(text));
+  logLine(text);
 }
 
 /** Finds the video link in a product or blog text. */

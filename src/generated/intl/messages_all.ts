@@ -13,7 +13,7 @@ const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
   ['es', 'ar', 'vi', 'zh', 'ja', 'en'].map((name) => [name, () => Promise.resolve()]),
 );
 
-const lookupFactories: ReadonlyArray<readonly [string, new () => MessageLookupBase]> = [
+const lookupFactories: readonly (readonly [string, new () => MessageLookupBase])[] = [
   ['es', MessagesEs],
   ['ar', MessagesAr],
   ['vi', MessagesVi],

@@ -11,6 +11,7 @@ import { webViewComponent } from '../../platform/web_view';
 import { FabCircularMenu } from '../../widgets/common/fab_circle_menu';
 import type { Insets } from '../../widgets/common/fab_circle_menu_geometry';
 import { useSnackBar } from '../../widgets/common/snack_bar';
+import { logLine } from '@/common/tools/print_log';
 
 export const CANNOT_LAUNCH_TEXT = 'Cannot launch this app, make sure your settings on config is correct';
 
@@ -22,8 +23,7 @@ export type ContactOutcome = 'chat-page' | 'opened' | 'cannot-open';
  * else (WhatsApp, the dialler, messages) in its app.
  */
 export async function openContactLink(link: string, links: LinkService, openChatPage: (url: string) => void): Promise<ContactOutcome> {
-  // eslint-disable-next-line no-console
-  console.log(link);
+  logLine(link);
   let can = false;
   try {
     can = await links.canOpen(link);

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { roundHalfAway } from './round_half_away';
+import { logLine } from '@/common/tools/print_log';
 
 /** How close is close enough: a motion ends below these speed and distance. */
 export interface Tolerance {
@@ -144,8 +145,7 @@ export class CustomScrollPhysic extends ScrollPhysics {
   }
 
   _getPage(position: ScrollMetrics): number {
-    // eslint-disable-next-line no-console
-    console.log(this.width);
+      logLine(this.width);
     return position.pixels / this.width;
   }
 

@@ -64,7 +64,7 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
   const dxV = useRef(new Animated.Value(0)).current;
   const dyV = useRef(new Animated.Value(0)).current;
   const dragScaleV = useRef(new Animated.Value(1)).current;
-  const gesture = useRef<{ mode: Mode; startX: number; startY: number; startScale: number; startT: { x: number; y: number }; startDistance: number; edgeAsked: boolean; samples: Array<{ x: number; y: number; time: number }> }>({
+  const gesture = useRef<{ mode: Mode; startX: number; startY: number; startScale: number; startT: { x: number; y: number }; startDistance: number; edgeAsked: boolean; samples: { x: number; y: number; time: number }[] }>({
     mode: undefined,
     startX: 0,
     startY: 0,

@@ -15,7 +15,6 @@ import {
 } from './map_service';
 import { Uuid } from './uuid';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createMapsStandin, defaultComponents } = require('../../../../test/standins/maps.js');
 
 const KEY = environment.mapKeyAndroid;

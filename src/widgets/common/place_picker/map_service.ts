@@ -44,7 +44,7 @@ export function queryValue(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
-function address(path: string, params: Array<[string, string]>): string {
+function address(path: string, params: [string, string][]): string {
   return `${mapsServiceBase()}${path}?${params.map(([k, v]) => `${k}=${v}`).join('&')}`;
 }
 
@@ -52,7 +52,7 @@ function address(path: string, params: Array<[string, string]>): string {
 // "-", "_"); they are still encoded so that an odd value can't add parameters.
 
 export function autocompleteUrl(apiKey: string, input: string, sessionToken: string, location?: LatLng): string {
-  const params: Array<[string, string]> = [
+  const params: [string, string][] = [
     ['key', encodeURIComponent(apiKey)],
     // The braces belong to the value and travel percent-encoded.
     ['input', `%7B${queryValue(input)}%7D`],

@@ -9,7 +9,6 @@ import { PlainMapView } from '../../../platform/maps_plain_view';
 import { PlacePicker, placePickerKey } from './place_picker';
 import type { LocationResult } from './place_records';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createMapsStandin } = require('../../../../test/standins/maps.js');
 
 const KEY = environment.mapKeyAndroid;
@@ -35,7 +34,7 @@ describe('place picker', () => {
   afterEach(() => expect(standin.problems).toEqual([]));
 
   async function open(location = new MemoryLocationService(HOME)) {
-    const closed: Array<LocationResult | undefined> = [];
+    const closed: (LocationResult | undefined)[] = [];
     await render(<PlacePicker apiKey={KEY} onClose={(r) => closed.push(r)} deps={{ http: new FetchHttpClient(), location }} />);
     return closed;
   }

@@ -6,7 +6,6 @@ import { ServiceException } from '../../../services/service_error';
 import { knownSecrets } from '../../../common/tools/redact';
 import { NO_ACCESS_TOKEN, NOT_PAYPAL_ADDRESS, PaypalServices } from './services';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createPaypalStandin } = require('../../../../test/standins/paypal');
 
 type Standin = {

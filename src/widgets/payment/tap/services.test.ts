@@ -4,7 +4,6 @@ import { NetworkError } from '../../../platform/http';
 import { FormatError } from '../../../services/helper/json_answer';
 import { TapServices } from './services';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createTapStandin } = require('../../../../test/standins/tap');
 
 type Standin = {

@@ -1,0 +1,54 @@
+// ESLint (flat configuration): Expo's rules, the hooks rules as errors, and
+// console output only through printLog (src/common/tools/print_log.ts), which
+// masks secrets. `npm run lint` fails on warnings too; `npm run lint -- --fix`
+// mends the mechanical ones. A rule that is wrong for this code is turned off
+// here, with its reason, never file by file.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'web-build/**', 'coverage/**', 'test-artifacts/**', '.expo/**', 'node_modules/**', '**/*.generated.ts'],
+  },
+  {
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // Log through printLog (src/common/tools/print_log.ts): it masks secrets.
+      'no-console': 'error',
+      // The React Compiler's checks: this app is not built with the compiler, and they reject the
+      // refs read during render and the module-level animation settings the shell relies on.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/static-components': 'off',
+      'react-hooks/purity': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // TypeScript reports real redeclarations; a const and a type of one name is this code's enum form.
+      '@typescript-eslint/no-redeclare': 'off',
+      // An interface with one base declares a class's generated members (the messages class S).
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // The local shop, the stand-ins, the browser tests and the scripts run on Node.
+    files: ['**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Tests, benchmarks, the local shop, the stand-ins and the scripts talk to the terminal.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'src/**/__mocks__/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Jest's mock factories and the tests' fixtures and CommonJS servers load with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'bench/**/*.ts', 'src/**/__mocks__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
