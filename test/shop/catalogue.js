@@ -183,7 +183,6 @@ const TAGS = [
   [38, 'Gifts', 'هدايا'],
 ];
 
-const SIZES_TERMS = { XXS: 23, XS: 22, S: 17, M: 18, L: 19, XL: 20, XXL: 21 };
 const COLOR_TERMS = { Red: 101, Black: 102, White: 103, Green: 104, Grey: 105, Yellow: 106, Blue: 107 };
 
 function descriptionOf(en, ar, seed) {
@@ -626,7 +625,12 @@ function createCatalogue(baseUrl) {
     let grew = true;
     while (grew) {
       grew = false;
-      for (const d of categories) if (covered.has(d.parent) && !covered.has(d.id)) (covered.add(d.id), (grew = true));
+      for (const d of categories) {
+        if (covered.has(d.parent) && !covered.has(d.id)) {
+          covered.add(d.id);
+          grew = true;
+        }
+      }
     }
     c.count = published.filter((p) => p.categories.some((x) => covered.has(x.id))).length;
   }

@@ -22,7 +22,7 @@ import { DownloadButton } from '../../widgets/orders/download_button';
 import { OrderNoteBox } from '../../widgets/orders/order_note_box';
 import { TimelineTracking } from '../../widgets/orders/timeline';
 import { getCountryName, REFUND_REQUEST_NOTE, subtotalOf, trackingNumberFor } from './order_detail_rules';
-import { CANCELLABLE_STATUSES, isCancelled } from './order_rules';
+import { CANCELLABLE_STATUSES } from './order_rules';
 
 /** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
 export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefresh: () => void }) {

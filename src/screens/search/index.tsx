@@ -13,6 +13,7 @@ import type { FilterMap } from './widgets/filters/filter_map';
 import { ProductList } from './widgets/product_list';
 import { RecentSearches } from './widgets/recent/recent_search';
 import { SearchBox } from './widgets/search_box';
+import { logLine } from '@/common/tools/print_log';
 
 /**
  * The product search screen (the search tab and "/search"): a title that
@@ -50,7 +51,7 @@ export function SearchScreen() {
   };
 
   const onFilters = (filters: FilterMap) => {
-    console.log(`search filters: ${JSON.stringify([...filters.entries()].map(([k, v]) => [k, v.map((i) => i.id)]))}`);
+    logLine(`search filters: ${JSON.stringify([...filters.entries()].map(([k, v]) => [k, v.map((i) => i.id)]))}`);
     setGeneration((g) => g + 1);
     search.searchByFilter(filters, searchText, lang());
   };

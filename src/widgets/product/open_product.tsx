@@ -6,6 +6,7 @@ import type { Product } from '../../models/product';
 import type { RecentModel } from '../../models/recent_model';
 import { RouteAwareWidget } from '../../routes/aware';
 import { Detail } from '../../screens/detail';
+import { logLine } from '@/common/tools/print_log';
 
 /**
  * Opens the product page from a product tile: a product without a picture
@@ -16,7 +17,7 @@ import { Detail } from '../../screens/detail';
 export function openProductFromTile(product: Product, recentModel: RecentModel, routeName = 'detail'): void {
   if (product.imageFeature === '' || product.imageFeature === null) return;
   recentModel.addRecentProduct(product);
-  console.log(`item id: ${String(product.id)}`);
+  logLine(`item id: ${String(product.id)}`);
   eventBus().fire(-1);
   Navigator.push(
     <RouteAwareWidget name={routeName}>

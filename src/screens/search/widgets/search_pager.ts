@@ -1,4 +1,5 @@
 import type { Product } from '../../../models/product';
+import { logLine } from '@/common/tools/print_log';
 
 /** The footer's state under the result list. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -32,7 +33,7 @@ export class SearchPager {
     try {
       found = await this.fetchPage(next);
     } catch (e) {
-      console.log(`search page ${next}: ${String(e)}`);
+      logLine(`search page ${next}: ${String(e)}`);
       if (this.disposed) return;
       this.state = 'failed';
       return;
