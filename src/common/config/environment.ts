@@ -89,6 +89,11 @@ export const environment = {
   phoneNumber: read(process.env.EXPO_PUBLIC_PHONE_NUMBER, '+201000000001'),
   liveChatUrl: read(process.env.EXPO_PUBLIC_LIVE_CHAT_URL, `${shopUrl}/live-chat`),
 
+  /** The picture behind the settings screen's title. */
+  settingsHeaderImageUrl: read(process.env.EXPO_PUBLIC_SETTINGS_HEADER_IMAGE_URL, `${shopUrl}/images/banner-1.png`),
+  /** The shop's public web site, opened by the settings screen's "About Us". */
+  aboutUrl: read(process.env.EXPO_PUBLIC_ABOUT_URL, shopUrl),
+
   /** Store listings the rate-the-app prompt opens. */
   androidStoreId: read(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'com.orvel.app'),
   iosStoreId: read(process.env.EXPO_PUBLIC_IOS_STORE_ID, '7305918264'),

@@ -1,0 +1,41 @@
+/** The system's notification permission: its state, and a request for it. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+export interface NotificationPermission {
+  getState(): Promise<PermissionState>;
+  /** Asks the shopper (on iOS for alerts, sounds and badges); may open the app's system settings. */
+  request(): Promise<PermissionState>;
+}
+
+/** In-process permission for tests: `answer` is what a request ends in. */
+export class MemoryNotificationPermission implements NotificationPermission {
+  state: PermissionState = 'undetermined';
+  answer: PermissionState = 'granted';
+  requests = 0;
+  failReads = false;
+
+  async getState(): Promise<PermissionState> {
+    if (this.failReads) throw new Error('permission state unavailable');
+    return this.state;
+  }
+
+  async request(): Promise<PermissionState> {
+    this.requests += 1;
+    this.state = this.answer;
+    return this.state;
+  }
+}
+
+let current: NotificationPermission | undefined;
+
+export function notificationPermission(): NotificationPermission {
+  if (current === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    current = (require('./notification_permission_device') as typeof import('./notification_permission_device')).createDeviceNotificationPermission();
+  }
+  return current;
+}
+
+export function setNotificationPermission(service: NotificationPermission | undefined): void {
+  current = service;
+}
