@@ -1,8 +1,290 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
-import { PlaceholderScreen } from '../../common/placeholder_screen';
+import { appFeatureSettings, contactButtonSettings, storeListingIds } from '../../common/config';
+import { environment } from '../../common/config/environment';
+import { useModels } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { Utils } from '../../common/tools/utils';
+import { useS } from '../../generated/l10n';
+import type { User } from '../../models/user';
+import { useModel } from '../../models/use_model';
+import { notificationPermission } from '../../platform/notification_permission';
+import { RateMyApp } from '../../platform/rate_my_app';
+import { mirrorSignOut } from '../users/firebase_mirror';
+import { SmartChat } from '../custom/smartchat';
+import { BackArrow } from '../../widgets/common/app_bar';
+import { WebView } from '../../widgets/common/webview';
+import { rowRatingTexts, showRateDialog, startupRatingTexts } from './rating_dialog';
+import { settingRows, type SettingRow, type SettingRowId } from './setting_rows';
 
-/** The settings and account screen. */
-export function SettingScreen() {
-  return <PlaceholderScreen title="Settings" testID="screen-settings" />;
+const Language = React.lazy(() => import('./language').then((m) => ({ default: m.Language })));
+const NotificationScreen = React.lazy(() => import('../users/notification').then((m) => ({ default: m.NotificationScreen })));
+const UserUpdate = React.lazy(() => import('../users/user_update').then((m) => ({ default: m.UserUpdate })));
+const UserPoint = React.lazy(() => import('../users/user_point').then((m) => ({ default: m.UserPoint })));
+
+function pushLazy(element: React.ReactNode, name: string): void {
+  Navigator.push(<React.Suspense fallback={null}>{element}</React.Suspense>, name);
 }
+
+export function createRatingPrompt(): RateMyApp {
+  return new RateMyApp({
+    minDays: 7,
+    minLaunches: 10,
+    remindDays: 7,
+    remindLaunches: 10,
+    googlePlayIdentifier: storeListingIds.android,
+    appStoreIdentifier: storeListingIds.ios,
+  });
+}
+
+const icons: Partial<Record<SettingRowId, keyof typeof MaterialIcons.glyphMap>> = {
+  email: 'email',
+  profile: 'portrait',
+  loginLogout: 'person',
+  logout: 'logout',
+  wishlist: 'favorite-border',
+  notifications: 'notifications-none',
+  inbox: 'list',
+  language: 'language',
+  darkTheme: 'brightness-3',
+  orders: 'history',
+  points: 'loyalty',
+  rating: 'star-border',
+  about: 'info-outline',
+};
+
+export interface SettingScreenProps {
+  user?: User;
+  onLogout?: () => void | Promise<void>;
+}
+
+/** The account page and the app's settings: profile, login or logout, wishlist, notifications, language, theme, orders, points, rating. */
+export function SettingScreen({ user, onLogout }: SettingScreenProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { userModel, wishListModel, appModel } = useModels();
+  useModel(userModel);
+  useModel(appModel);
+  const [notificationsOn, setNotificationsOn] = useState(true);
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  const prompt = useRef<RateMyApp | null>(null);
+  if (prompt.current === null) prompt.current = createRatingPrompt();
+
+  const checkNotificationPermission = useCallback(async () => {
+    try {
+      const state = await notificationPermission().getState();
+      if (mounted.current) setNotificationsOn(state === 'granted');
+    } catch {
+      // The flag keeps its value.
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checkNotificationPermission();
+    });
+    const t = setTimeout(() => void checkNotificationPermission(), 0);
+    const rating = prompt.current as RateMyApp;
+    void rating
+      .init()
+      .then(() => {
+        if (mounted.current && rating.shouldOpenDialog) return showRateDialog(rating, startupRatingTexts, true);
+        return undefined;
+      })
+      .catch((e) => console.log(`[Setting] rating prompt: ${String(e)}`));
+    return () => {
+      mounted.current = false;
+      clearTimeout(t);
+      sub.remove();
+      Utils.setStatusBarWhiteForeground(false);
+    };
+  }, [checkNotificationPermission]);
+
+  const onNotificationSwitch = (value: boolean) => {
+    if (value) {
+      notificationPermission()
+        .request()
+        .then(() => checkNotificationPermission())
+        .catch(() => undefined);
+    }
+    setNotificationsOn(value);
+  };
+
+  const rows = settingRows(
+    {
+      user,
+      loggedIn: userModel.loggedIn,
+      wishlistCount: wishListModel.products.length,
+      notificationsOn,
+      enablePointReward: appFeatureSettings.EnablePointReward,
+      enableRating: appFeatureSettings.EnableRating,
+    },
+    s,
+  );
+
+  const tap = (id: SettingRowId) => {
+    switch (id) {
+      case 'profile':
+        pushLazy(<UserUpdate />, 'UserUpdate');
+        return;
+      case 'loginLogout':
+        if (userModel.loggedIn) {
+          void userModel.logout().then(() => mirrorSignOut());
+        } else Navigator.pushNamed('/login');
+        return;
+      case 'logout':
+        void onLogout?.();
+        return;
+      case 'wishlist':
+        Navigator.pushNamed('/wishlist');
+        return;
+      case 'inbox':
+        pushLazy(<NotificationScreen />, 'NotificationScreen');
+        return;
+      case 'language':
+        pushLazy(<Language />, 'Language');
+        return;
+      case 'orders':
+        Navigator.pushNamed('/orders');
+        return;
+      case 'points':
+        pushLazy(<UserPoint />, 'UserPoint');
+        return;
+      case 'rating':
+        void showRateDialog(prompt.current as RateMyApp, rowRatingTexts, false).then(() => {
+          if (mounted.current) redraw((n) => n + 1);
+        });
+        return;
+      case 'about':
+        Navigator.push(<WebView url={environment.aboutUrl} title="Orvel" />, 'About');
+        return;
+      default:
+    }
+  };
+
+  const rtl = appModel.currentLanguage === 'ar';
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-settings">
+      <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical stickyHeaderIndices={[0]}>
+        <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
+          <Image source={{ uri: environment.settingsHeaderImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <View style={styles.headerRow}>
+            {Navigator.canPop() && user === undefined && onLogout === undefined ? (
+              <BackArrow color="#FFFFFF" onPress={() => Navigator.pop()} />
+            ) : null}
+            <Text style={styles.headerTitle} accessibilityRole="header">
+              {s.settings}
+            </Text>
+          </View>
+        </View>
+        <View style={{ height: 10 }} />
+        {rows.map((row, i) => (
+          <RowView
+            key={row.id}
+            row={row}
+            user={user}
+            divider={i < rows.length - 1 && rows[i + 1].id !== 'generalTitle' && rows[i + 1].id !== 'orderTitle' && !isTitle(row.id)}
+            onPress={() => tap(row.id)}
+            notificationsOn={notificationsOn}
+            onNotificationSwitch={onNotificationSwitch}
+            darkTheme={appModel.darkTheme}
+            onDarkTheme={(v) => void appModel.updateTheme(v)}
+          />
+        ))}
+        <View style={{ height: 100 }} />
+      </ScrollView>
+      {contactButtonSettings.EnableSmartChat ? (
+        <SmartChat user={user} margin={rtl ? { top: 0, right: 30, bottom: 0, left: 0 } : { top: 0, right: 0, bottom: 0, left: 0 }} />
+      ) : null}
+    </View>
+  );
+}
+
+const isTitle = (id: SettingRowId) => id === 'generalTitle' || id === 'orderTitle';
+
+function RowView({
+  row,
+  user,
+  divider,
+  onPress,
+  notificationsOn,
+  onNotificationSwitch,
+  darkTheme,
+  onDarkTheme,
+}: {
+  row: SettingRow;
+  user: User | undefined;
+  divider: boolean;
+  onPress: () => void;
+  notificationsOn: boolean;
+  onNotificationSwitch: (v: boolean) => void;
+  darkTheme: boolean;
+  onDarkTheme: (v: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  const text = { color: theme.accentColor };
+  if (isTitle(row.id)) {
+    return (
+      <Text style={[styles.section, text]} accessibilityRole="header">
+        {row.text}
+      </Text>
+    );
+  }
+  let leading: React.ReactNode;
+  if (row.id === 'name') {
+    leading = user?.picture ? (
+      <Image source={{ uri: user.picture }} style={styles.avatar} accessibilityIgnoresInvertColors />
+    ) : (
+      <MaterialIcons name="face" size={24} color={theme.accentColor} />
+    );
+  } else {
+    leading = <MaterialIcons name={icons[row.id] ?? 'circle'} size={24} color={theme.accentColor} />;
+  }
+  const isSwitch = row.id === 'notifications' || row.id === 'darkTheme';
+  const tappable = row.id !== 'name' && row.id !== 'email' && !isSwitch;
+  const body = (
+    <View style={styles.row}>
+      <View style={styles.leading}>{leading}</View>
+      <Text style={[styles.rowText, text]}>{row.text}</Text>
+      {row.trailing ? <Text style={[text, styles.trailing]}>{row.trailing}</Text> : null}
+      {row.id === 'notifications' ? (
+        <Switch accessibilityLabel={row.text} value={notificationsOn} onValueChange={onNotificationSwitch} />
+      ) : null}
+      {row.id === 'darkTheme' ? <Switch accessibilityLabel={row.text} value={darkTheme} onValueChange={onDarkTheme} /> : null}
+      {tappable ? <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accentColor} style={styles.arrow} /> : null}
+    </View>
+  );
+  return (
+    <View testID={`setting-${row.id}`}>
+      {tappable ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={row.text} onPress={onPress}>
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+      {divider ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1 },
+  header: { height: 150, justifyContent: 'flex-end', overflow: 'hidden' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  headerTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 20, textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4 },
+  section: { fontSize: 18, fontWeight: '600', marginTop: 30, marginBottom: 10, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  leading: { width: 40, alignItems: 'flex-start' },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  rowText: { flex: 1, fontSize: 16 },
+  trailing: { marginHorizontal: 8 },
+  arrow: { marginStart: 8 },
+  divider: { height: 1, marginStart: 75, opacity: 0.4 },
+});

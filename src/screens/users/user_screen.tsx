@@ -1,8 +1,17 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
-import { PlaceholderScreen } from '../../common/placeholder_screen';
+import { useModels } from '../../common/model_tree';
+import { useModel } from '../../models/use_model';
+import { SettingScreen } from '../settings';
+import { mirrorSignOut } from './firebase_mirror';
 
-/** The profile tab page: the settings of the current user. */
+/** The profile tab: the settings of the logged-in user, rebuilt whenever the user model changes. */
 export function UserScreen() {
-  return <PlaceholderScreen title="Profile" testID="screen-profile" />;
+  const { userModel } = useModels();
+  useModel(userModel);
+  const onLogout = useCallback(async () => {
+    await userModel.logout();
+    await mirrorSignOut();
+  }, [userModel]);
+  return <SettingScreen user={userModel.user} onLogout={onLogout} />;
 }

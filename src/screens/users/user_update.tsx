@@ -1,0 +1,146 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { shopServerSettings } from '../../common/config';
+import { useModels } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { useS } from '../../generated/l10n';
+import { isJsonMap } from '../../models/json_read';
+import { Services } from '../../services';
+import { BackArrow } from '../../widgets/common/app_bar';
+import { useSnackBar } from '../../widgets/common/snack_bar';
+import { INSECURE_SHOP_TEXT, isSafeShopAddress, needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
+
+/** The profile page: display name, e-mail, nice name, web address and, for a password account, the password. */
+export function UserUpdate() {
+  const theme = useAppTheme();
+  const s = useS();
+  const { userModel } = useModels();
+  const window = useWindowDimensions();
+  const snack = useSnackBar();
+  const user = userModel.user;
+  const [fields, setFields] = useState<ProfileFields>({ displayName: '', email: '', niceName: '', url: '', currentPassword: '', newPassword: '' });
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const u = userModel.user;
+    if (u) {
+      setFields({ displayName: u.name ?? '', email: u.email ?? '', niceName: u.nicename ?? '', url: u.userUrl ?? '', currentPassword: '', newPassword: '' });
+      setAvatar(u.picture);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [userModel]);
+
+  const type = shopServerSettings.type;
+  const social = user?.isSocial === true;
+
+  const updateUserInfo = async () => {
+    const u = userModel.user;
+    if (!u || sending.current) return;
+    if (needsCurrentPassword(u, fields, type)) {
+      snack.show('Please enter current password', { durationMs: 4000 });
+      return;
+    }
+    if (!isSafeShopAddress(shopServerSettings.url)) {
+      snack.show(INSECURE_SHOP_TEXT, { durationMs: 4000 });
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    try {
+      const answer = await Services.instance.updateUserInfo(profileBody(u, fields, type), u.cookie ?? '');
+      const data = isJsonMap(answer.data) ? answer.data : answer;
+      userModel.updateUser(data);
+      // Kept on the device, so the new data shows after a restart too.
+      if (userModel.user) await userModel.saveUser(userModel.user);
+      if (mounted.current) Navigator.pop();
+    } catch (e) {
+      if (mounted.current) snack.show(String(e), { durationMs: 4000 });
+    } finally {
+      sending.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const set = (key: keyof ProfileFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+  const box = { borderColor: theme.primaryColorLight };
+  const inputStyle = [styles.input, { color: theme.accentColor }];
+
+  const field = (label: string, key: keyof ProfileFields, options: { secure?: boolean; disabled?: boolean } = {}) => (
+    <View style={styles.field} key={key}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, box, options.disabled ? styles.disabled : null]}>
+        <TextInput
+          accessibilityLabel={label}
+          style={inputStyle}
+          value={fields[key]}
+          onChangeText={set(key)}
+          secureTextEntry={options.secure}
+          editable={!options.disabled}
+          autoCapitalize="none"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-user-update">
+      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={{ height: window.height / 4 }}>
+          <View style={[styles.panel, { height: window.height / 5, backgroundColor: theme.primaryColor }]}>
+            {avatar ? <Image source={{ uri: avatar }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          </View>
+          <View style={[styles.avatar, { backgroundColor: theme.primaryColorLight }]}>
+            {avatar ? <Image source={{ uri: avatar }} style={styles.avatarPicture} /> : <MaterialIcons name="person" size={120} color={theme.accentColor} />}
+          </View>
+          <SafeAreaView edges={['top']} style={styles.backArea}>
+            <BackArrow color="#FFFFFF" onPress={() => Navigator.pop()} />
+          </SafeAreaView>
+        </View>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {field(s.displayName, 'displayName')}
+          {field(s.email, 'email', { disabled: social })}
+          {field(s.niceName, 'niceName')}
+          {field('Url', 'url')}
+          {type === 'magento' && !social ? field(s.currentPassword, 'currentPassword', { secure: true }) : null}
+          {!social ? field(s.newPassword, 'newPassword', { secure: true }) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.update}
+            accessibilityState={{ busy: loading }}
+            onPress={() => void updateUserInfo()}
+            style={[styles.button, { backgroundColor: theme.primaryColor }]}
+          >
+            {loading ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.buttonText}>{s.update}</Text>}
+          </Pressable>
+        </ScrollView>
+      </Pressable>
+      {snack.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30, overflow: 'hidden', elevation: 2 },
+  avatar: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 150, height: 150, borderRadius: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatarPicture: { width: 150, height: 150 },
+  backArea: { position: 'absolute', top: 0, start: 0 },
+  form: { padding: 20 },
+  field: { marginBottom: 14 },
+  label: { color: '#9E9E9E', marginBottom: 4 },
+  box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
+  disabled: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  input: { height: 44, fontSize: 16 },
+  button: { alignSelf: 'center', marginTop: 10, paddingHorizontal: 40, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minWidth: 140 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});
