@@ -68,6 +68,9 @@ export const environment = {
   /** secret */
   mapKeyIos: read(process.env.EXPO_PUBLIC_MAP_KEY_IOS, 'AIzaLocalDemoKeyForIos00000000000000000'),
 
+  /** The Instagram web host: its hashtag pages in their JSON form and its post pages. */
+  instagramUrl: read(process.env.EXPO_PUBLIC_INSTAGRAM_URL, shopUrl),
+
   facebookWebUrl: read(process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL, 'https://www.facebook.com'),
 
   adTestDeviceId: read(process.env.EXPO_PUBLIC_AD_TEST_DEVICE, '00000000-0000-0000-0000-000000000000'),
