@@ -1,0 +1,61 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import type { BlogNews } from '../../models/blog_news';
+import { WordPress } from '../../services/wordpress';
+import { blogPostPage } from '../../widgets/home/open_pages';
+
+type Load = { state: 'loading' } | { state: 'found'; post: BlogNews } | { state: 'missing' };
+
+/** The page of the blog post a deep link names. */
+export function ItemDeepLink({ postId }: { postId: number }) {
+  const theme = useAppTheme();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    setLoad({ state: 'loading' });
+    new WordPress()
+      .getBlog(postId)
+      .then((post) => {
+        if (live) setLoad(post.id !== null && post.id !== undefined ? { state: 'found', post } : { state: 'missing' });
+      })
+      .catch((e: unknown) => {
+        console.log(`deep link post ${postId}: ${String(e)}`);
+        if (live) setLoad({ state: 'missing' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [postId]);
+
+  if (load.state === 'found') return blogPostPage(load.post);
+  return (
+    <View style={styles.page} testID="deep-link-page">
+      {load.state === 'loading' ? (
+        <ActivityIndicator size="large" color={theme.accentColor} testID="deep-link-loading" />
+      ) : (
+        <>
+          <Text style={styles.message}>Opps, the blog seems no longer exist</Text>
+          <Pressable
+            onPress={() => Navigator.replaceNamed('/home')}
+            accessibilityRole="button"
+            accessibilityLabel="Go back to home page"
+            style={[styles.button, { backgroundColor: theme.accentColor }]}
+          >
+            <Text style={styles.buttonText}>Go back to home page</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  message: { color: '#000000', marginBottom: 12 },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 2 },
+  buttonText: { color: '#FFFFFF' },
+});

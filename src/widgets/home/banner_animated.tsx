@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { numberOf, requiredNumber, textOf, type HomeSectionConfig } from './section_values';
+
+/** The zoom: 1.0 up to 1.4 and back, 20 seconds each way, without end. */
+export const ZOOM = { from: 1.0, to: 1.4, halfMs: 20000 };
+
+/** The "bannerAnimated" section: a slowly zooming picture with a caption over its lower corner. */
+export function BannerAnimated({ config }: { config: HomeSectionConfig }) {
+  const screen = useWindowDimensions();
+  const height = requiredNumber(config, 'height');
+  const padding = numberOf(config, 'padding') ?? 10;
+  const address = textOf(config, 'imageBanner');
+  const caption = textOf(config, 'text');
+  const zoom = useRef(new Animated.Value(ZOOM.from)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(zoom, { toValue: ZOOM.to, duration: ZOOM.halfMs, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(zoom, { toValue: ZOOM.from, duration: ZOOM.halfMs, easing: Easing.linear, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [zoom]);
+
+  const gap = screen.width / 15;
+  return (
+    <View style={styles.section} testID="banner-animated">
+      <View style={[styles.clip, { margin: padding, height }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
+          {address ? <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} /> : null}
+        </Animated.View>
+      </View>
+      {caption ? <Text style={[styles.caption, { left: padding + gap, bottom: padding + gap }]}>{caption}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 10 },
+  clip: { overflow: 'hidden', borderRadius: 3 },
+  caption: { position: 'absolute', color: '#FFFFFF', fontSize: 28 },
+});

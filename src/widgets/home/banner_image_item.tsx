@@ -1,0 +1,113 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { useModels } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { ToolsImage, type ImageFit } from '../../common/tools/image';
+import type { Product } from '../../models/product';
+import { Services } from '../../services';
+import { MainTabControlDelegate } from '../../tabbar_delegate';
+import { WebView } from '../common/webview';
+import { bannerProductId, bannerTapTarget } from './banner_tap';
+import { openDetail, openProductList } from './open_pages';
+import { namedRoutes } from './route_names';
+import { numberOf, textOf, type HomeSectionConfig } from './section_values';
+
+export interface BannerImageItemProps {
+  config: HomeSectionConfig;
+  width?: number;
+  padding?: number;
+  radius?: number;
+  fit?: ImageFit;
+  /** The banner's own height (a slide's box); the picture's own rule when absent. */
+  height?: number;
+}
+
+/** The ready products of an item's "data", when it holds product records. */
+function readyProducts(data: unknown): Product[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  if (!data.every((p) => p !== null && typeof p === 'object' && typeof (p as Product).isEmptyProduct === 'function')) return undefined;
+  return data as Product[];
+}
+
+/** One banner picture of a "bannerImage" section; a tap leads to its target. */
+export function BannerImageItem({ config, width, padding, radius, fit, height }: BannerImageItemProps) {
+  const models = useModels();
+  const screen = useWindowDimensions();
+  const [product, setProduct] = useState<Product | undefined>(undefined);
+  const [ready, setReady] = useState<Product[] | undefined>(undefined);
+  const mounted = useRef(true);
+  const [measured, setMeasured] = useState(0);
+
+  const inset = numberOf(config, 'padding') ?? padding ?? 10;
+  const corner = numberOf(config, 'radius') ?? radius ?? 0;
+  const boxWidth = width ?? screen.width / (2 / (screen.height / screen.width));
+
+  useEffect(() => {
+    mounted.current = true;
+    const id = bannerProductId(config);
+    if (id !== undefined) {
+      Services.instance
+        .getProduct(id)
+        .then((p) => {
+          if (mounted.current) setProduct(p);
+        })
+        .catch((e: unknown) => console.log(`banner product ${id}: ${String(e)}`));
+    }
+    if (config.data !== undefined) {
+      const list = readyProducts(config.data);
+      console.log(`banner data: ${list ? `${list.length} products` : 'not a product list'}`);
+      setReady(list);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [config]);
+
+  const onTap = () => {
+    const target = bannerTapTarget(config, product, namedRoutes());
+    switch (target.kind) {
+      case 'product':
+        openDetail(target.product);
+        break;
+      case 'tab':
+        MainTabControlDelegate.getInstance().changeTab?.(target.tab);
+        break;
+      case 'screen':
+        Navigator.pushNamed(target.screen);
+        break;
+      case 'url':
+        Navigator.push(<WebView url={target.url} title="" />);
+        break;
+      case 'list':
+        openProductList(models, config, ready);
+        break;
+      default:
+        console.log(`banner: ${target.reason}`);
+    }
+  };
+
+  const label = textOf(config, 'name') ?? 'Banner';
+  // In a row the banner fills its part of the row, whatever its nominal width.
+  const inRow = width === undefined;
+  const outer = inRow ? measured : boxWidth;
+  const pictureWidth = Math.max(outer - 2 * inset, 0);
+  // Banner pictures are twice as wide as high; a row's banner keeps that shape.
+  const pictureHeight = height ?? pictureWidth / 2;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="banner-item"
+      onLayout={inRow ? (e) => setMeasured(e.nativeEvent.layout.width) : undefined}
+      style={inRow ? { flex: 1 } : { width: boxWidth }}
+    >
+      <View style={{ paddingHorizontal: inset }}>
+        <View style={{ borderRadius: corner, overflow: 'hidden' }}>
+          <ToolsImage url={textOf(config, 'image')} width={pictureWidth} height={pictureHeight} fit={fit ?? 'fitWidth'} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,39 @@
+/** The sizes of the category icon shortcuts for a section of available width `width`. */
+export function categoryIconSizes({
+  width,
+  screenHeight,
+  wide,
+  size = 1,
+  columns,
+  wrap,
+}: {
+  width: number;
+  screenHeight: number;
+  wide: boolean;
+  size?: number;
+  columns?: number;
+  wrap?: unknown;
+}): { base: number; icon: number; shortcut: number; shortcutHeight: number; picture: number; inset: number; rowHeight: number } {
+  const base = wide ? 8 : 6;
+  const icon = (size * width) / base;
+  const shortcut = wrap === false ? icon : width / (columns ?? base) - 20;
+  return {
+    base,
+    icon,
+    shortcut,
+    shortcutHeight: shortcut + (wide ? 50 : 30),
+    picture: icon * 0.4 * size,
+    inset: 10 * size,
+    rowHeight: screenHeight / 20 + (wide ? 50 : 20) + 40,
+  };
+}
+
+/** The grid lines of a wrapped icon section: "column" cells each, the last one padded with empty cells. */
+export function gridLines<T>(items: T[], column: number): (T | undefined)[][] {
+  const lines: (T | undefined)[][] = [];
+  const rows = Math.ceil(items.length / column);
+  for (let r = 0; r < rows; r++) {
+    lines.push(Array.from({ length: column }, (_, k) => items[r * column + k]));
+  }
+  return lines;
+}

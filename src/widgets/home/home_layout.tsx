@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { kLayoutWeb } from '../../common/constants/layout';
+import { BannerAnimated } from './banner_animated';
+import { BannerGroupItems } from './banner_group';
+import { BannerSliderItems } from './banner_slider';
+import { BlogListItems } from './blog_list_items';
+import { CategoryIcons } from './category_icons';
+import { CategoryImages } from './category_images';
+import { FailureBoundary } from './error_view';
+import { HeaderSearch } from './header_search';
+import { HeaderText } from './header_text';
+import { InstagramItems } from './instagram_items';
+import { Logo } from './logo';
+import { LargeCardHorizontalListItems, ProductListLayout, SimpleVerticalProductList, VerticalLayout } from './product_sections';
+import { sectionKey, sectionKind, type SectionKind } from './section_kinds';
+import type { HomeSectionConfig } from './section_values';
+import { VideoLayout } from './video_layout';
+
+type SectionView = React.ComponentType<{ config: HomeSectionConfig }>;
+
+const VIEWS: Record<Exclude<SectionKind, 'blank'>, SectionView> = {
+  logo: Logo,
+  headerText: HeaderText,
+  headerSearch: HeaderSearch,
+  categoryImages: CategoryImages,
+  categoryIcons: CategoryIcons,
+  bannerAnimated: BannerAnimated,
+  bannerSlider: BannerSliderItems,
+  bannerGroup: BannerGroupItems,
+  largeCardHorizontalListItems: LargeCardHorizontalListItems,
+  simpleVerticalListItems: SimpleVerticalProductList,
+  instagram: InstagramItems,
+  blog: BlogListItems,
+  video: VideoLayout,
+  productList: ProductListLayout,
+};
+
+/** The pull-to-refresh completes after this long. */
+export const REFRESH_MS = 300;
+
+/**
+ * The view of one section (`jsonWidget`). Each section stands in its own
+ * failure boundary, so a section with wrong values shows the failure view
+ * while its neighbours draw.
+ */
+export function jsonWidget(section: HomeSectionConfig, index: number): React.ReactElement {
+  const kind = sectionKind(section, kLayoutWeb());
+  const key = sectionKey(section, kind);
+  // Same kind and key at the same place keeps its state across rebuilds.
+  const identity = `${index}:${kind}:${key ?? ''}`;
+  if (kind === 'blank') return <View key={identity} />;
+  const View_ = VIEWS[kind];
+  return (
+    <FailureBoundary key={identity}>
+      <View_ config={section} />
+    </FailureBoundary>
+  );
+}
+
+function Sections({ document }: { document: Record<string, unknown> }) {
+  const list = document.HorizonLayout;
+  if (!Array.isArray(list)) throw new TypeError('"HorizonLayout" must be a list');
+  const vertical = document.VerticalLayout;
+  return (
+    <>
+      {list.map((section, i) => {
+        if (section === null || typeof section !== 'object' || Array.isArray(section)) throw new TypeError(`"HorizonLayout" entry ${i} is not a map`);
+        return jsonWidget(section as HomeSectionConfig, i);
+      })}
+      {vertical !== undefined && vertical !== null && typeof vertical === 'object' ? (
+        <FailureBoundary>
+          <VerticalLayout config={vertical as HomeSectionConfig} />
+        </FailureBoundary>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The home page's column: every "HorizonLayout" section in order, then the
+ * endless list of "VerticalLayout", in a scroller that can always be pulled.
+ * The failure view stands in for the whole column when the document itself
+ * is malformed.
+ */
+export function HomeLayout({ document }: { document: Record<string, unknown> | null }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  if (document === null) return <View />;
+  // The pull builds every section afresh, so each loads its data again.
+  const onRefresh = () => {
+    setRefreshing(true);
+    setTimeout(() => {
+      setGeneration((g) => g + 1);
+      setRefreshing(false);
+    }, REFRESH_MS);
+  };
+  return (
+    <ScrollView
+      testID="home-layout"
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />}
+      contentContainerStyle={{ flexGrow: 1 }}
+    >
+      <FailureBoundary resetKey={document}>
+        <Sections key={generation} document={document} />
+      </FailureBoundary>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,100 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingWidget } from '../../common/loading';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { ToolsImage } from '../../common/tools/image';
+import type { ImageInstagram } from '../../models/image_instagram';
+import { webViewComponent } from '../../platform/web_view';
+import { fetchInstagramImages, postAddress } from '../../services/instagram';
+import { HeaderView } from './header_view';
+import { textOf, type HomeSectionConfig } from './section_values';
+
+/** The columns of the strip: two posts each, the post without a partner left out. */
+export function instagramColumns(result: ImageInstagram): { top: number; bottom: number }[] {
+  return Array.from({ length: Math.floor(result.count / 2) }, (_, i) => ({ top: 2 * i, bottom: 2 * i + 1 }));
+}
+
+/** The page of one Instagram post. */
+export function Instagram({ id }: { id: string }) {
+  const theme = useAppTheme();
+  const Surface = webViewComponent();
+  return (
+    <View style={styles.page} testID="instagram-post">
+      <View style={[styles.bar, { backgroundColor: theme.primaryColorLight }]}>
+        <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <MaterialIcons name="arrow-back-ios" size={22} color={theme.iconColor} />
+        </Pressable>
+      </View>
+      <Surface url={postAddress(id)} javaScriptEnabled mediaPlaybackRequiresUserAction style={styles.page} testID="instagram-web" />
+    </View>
+  );
+}
+
+/** The "instagram" section: the latest posts of a hashtag, two to a column. */
+export function InstagramItems({ config }: { config: HomeSectionConfig }) {
+  const tag = textOf(config, 'tag') ?? '';
+  const [result, setResult] = useState<ImageInstagram | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    // One fetch for the life of the section, on the next turn of the event loop.
+    const start = setTimeout(() => {
+      fetchInstagramImages(tag)
+        .then((r) => {
+          if (live) setResult(r);
+        })
+        .catch((e: unknown) => console.log(`instagram: ${String(e)}`));
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(start);
+    };
+  }, [tag]);
+
+  const tile = (r: ImageInstagram, i: number) => (
+    <Pressable
+      key={i}
+      onPress={() => Navigator.push(<Instagram id={r.shortcodes[i]} />)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Instagram post ${i + 1}`}
+      style={styles.tile}
+      testID="instagram-tile"
+    >
+      <ToolsImage url={r.thumbnails[i]} width={135} height={135} fit="cover" />
+    </Pressable>
+  );
+
+  return (
+    <View testID="instagram-section">
+      <HeaderView headerText={textOf(config, 'name') ?? ''} showSeeAll={false} />
+      <View style={styles.body}>
+        {result === undefined ? (
+          <LoadingWidget />
+        ) : (
+          <View style={styles.strip}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {instagramColumns(result).map((c) => (
+                <View key={c.top}>
+                  {tile(result, c.top)}
+                  {tile(result, c.bottom)}
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 12 },
+  body: { padding: 15 },
+  strip: { height: 300 },
+  tile: { height: 150, paddingRight: 15, paddingBottom: 15 },
+});

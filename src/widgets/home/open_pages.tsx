@@ -1,0 +1,54 @@
+import React from 'react';
+
+import { Navigator } from '../../common/navigation';
+import { PlaceholderScreen } from '../../common/placeholder_screen';
+import type { ModelTree } from '../../common/model_tree';
+import type { Blog } from '../../models/blog';
+import type { BlogNews } from '../../models/blog_news';
+import type { Product } from '../../models/product';
+import { BlogRow } from './blog_row';
+import { showList } from '../../screens/products/show_list';
+import type { HomeSectionConfig } from './section_values';
+
+/*
+ * The home screen's ways into the other areas, one place each: the product
+ * page, the search page, the blog list and the product list.
+ */
+
+/** The product page of one product, over the current page. */
+export function openDetail(product: Product, name?: string): void {
+  Navigator.push(<PlaceholderScreen title={product.name ?? ''} testID="screen-detail" />, name);
+}
+
+/** The product search page. */
+export function openSearch(): void {
+  Navigator.pushNamed('/search');
+}
+
+/** The paged blog list. */
+export function openBlogList(): void {
+  Navigator.pushNamed('/blogs');
+}
+
+const idOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : undefined);
+
+/**
+ * The product list of a section's or a shortcut's map: its "category",
+ * "name" and "tag" choose the list; `products` are ready-made ones.
+ */
+export function openProductList(models: ModelTree, config: HomeSectionConfig | null, _products?: Product[]): void {
+  const name = typeof config?.name === 'string' ? config.name : undefined;
+  showList({ productModel: models.productModel, language: models.appModel.currentLanguage, cateId: idOf(config?.category), cateName: name });
+}
+
+/** The page of one blog post (a deep link's post). */
+export function blogPostPage(post: BlogNews): React.JSX.Element {
+  return <PlaceholderScreen title={post.title ?? ''} testID="screen-blog-post" />;
+}
+
+/** The compact row of the post at `index` of a list; a tap opens the posts from there on. */
+export function BlogItemView({ blogs, index }: { blogs: Blog[]; index: number }) {
+  const post = blogs[index];
+  if (post === undefined) return null;
+  return <BlogRow post={post} onPress={() => (post.id !== null ? Navigator.push(<PlaceholderScreen title={post.title ?? ''} testID="screen-blog-post" />) : undefined)} />;
+}

@@ -1,0 +1,85 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+
+/** How the strip goes to a new page. */
+export interface PageMove {
+  index: number;
+  /** 0 jumps at once. */
+  duration: number;
+}
+
+export interface PagedStripProps {
+  count: number;
+  /** Width of one page. */
+  pageWidth: number;
+  height: number;
+  move: PageMove;
+  rtl: boolean;
+  /** A swipe asks for another page. */
+  onSwipe: (index: number) => void;
+  renderPage: (index: number) => React.ReactNode;
+  testID?: string;
+}
+
+/** The strip's offset for a page: laid out left to right, the first page last in a right-to-left page. */
+export function stripOffset(index: number, count: number, pageWidth: number, rtl: boolean): number {
+  return -(rtl ? count - 1 - index : index) * pageWidth;
+}
+
+/**
+ * A horizontal pager moved by its page index, never by a scroll position
+ * (whose sign differs between browsers in right-to-left pages). A swipe of a
+ * quarter page moves one page on or back, the reading direction deciding
+ * which way is on.
+ */
+export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, renderPage, testID }: PagedStripProps) {
+  const offset = useRef(new Animated.Value(stripOffset(move.index, count, pageWidth, rtl))).current;
+  const current = useRef({ index: move.index, pageWidth, rtl, count, onSwipe });
+  current.current = { index: move.index, pageWidth, rtl, count, onSwipe };
+
+  useEffect(() => {
+    const to = stripOffset(move.index, count, pageWidth, rtl);
+    if (move.duration <= 0) {
+      offset.setValue(to);
+      return undefined;
+    }
+    const run = Animated.timing(offset, { toValue: to, duration: move.duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [move, count, pageWidth, rtl, offset]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_e, g) => {
+          const s = current.current;
+          if (Math.abs(g.dx) < s.pageWidth / 4) return;
+          const forward = s.rtl ? g.dx > 0 : g.dx < 0;
+          const next = Math.min(s.count - 1, Math.max(0, s.index + (forward ? 1 : -1)));
+          if (next !== s.index) s.onSwipe(next);
+        },
+      }),
+    [],
+  );
+
+  const pages = Array.from({ length: count }, (_, i) => i);
+  if (rtl) pages.reverse();
+  return (
+    <View style={[styles.viewport, { width: pageWidth, height }]} {...pan.panHandlers} testID={testID}>
+      <Animated.View style={[styles.strip, { width: pageWidth * count, height, transform: [{ translateX: offset }] }]}>
+        {pages.map((i) => (
+          <View key={i} style={{ width: pageWidth, height, direction: rtl ? 'rtl' : 'ltr' }}>
+            {renderPage(i)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { overflow: 'hidden', direction: 'ltr' },
+  strip: { flexDirection: 'row' },
+});
