@@ -7,7 +7,10 @@ import type { Blog } from '../../models/blog';
 import type { BlogNews } from '../../models/blog_news';
 import type { Product } from '../../models/product';
 import { BlogRow } from './blog_row';
+import { Detail } from '../../screens/detail';
 import { showList } from '../../screens/products/show_list';
+import { CustomSearch } from './search/custom_search';
+import { showSearch } from './search/search_delegate';
 import type { HomeSectionConfig } from './section_values';
 
 /*
@@ -15,14 +18,14 @@ import type { HomeSectionConfig } from './section_values';
  * page, the search page, the blog list and the product list.
  */
 
-/** The product page of one product, over the current page. */
-export function openDetail(product: Product, name?: string): void {
-  Navigator.push(<PlaceholderScreen title={product.name ?? ''} testID="screen-detail" />, name);
+/** The product page of one product, pushed directly (as a full-screen dialog: no route name). */
+export function openDetail(product: Product): void {
+  Navigator.push(<Detail product={product} />);
 }
 
-/** The product search page. */
+/** The product search page over the current page. */
 export function openSearch(): void {
-  Navigator.pushNamed('/search');
+  void showSearch({ delegate: new CustomSearch() });
 }
 
 /** The paged blog list. */
