@@ -100,13 +100,13 @@ function staticFile(root, address) {
   return file;
 }
 
-/** Serves the web export, with index.html for every unknown path (client routes). */
-function serveStatic(dir, port = 0) {
+/** Answers a request from the web export, with index.html for every unknown path (client routes). */
+function staticHandler(dir) {
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`No web export in ${dir}: run \`npm run export:web\` first.`);
   }
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
+  return (req, res) => {
     const file = staticFile(root, req.url);
     if (file === null) {
       res.writeHead(400, { 'content-type': 'text/plain' });
@@ -115,7 +115,12 @@ function serveStatic(dir, port = 0) {
     }
     res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
-  });
+  };
+}
+
+/** Serves the web export on a port of its own. */
+function serveStatic(dir, port = 0) {
+  const server = http.createServer(staticHandler(dir));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
@@ -137,7 +142,10 @@ function serveStatic(dir, port = 0) {
  * tracking and maps stand-ins. Returns helpers; call stop() at the end.
  * When any of them cannot start, whatever did start is stopped before the
  * error is thrown. Every page opened through newPage() records page errors
- * and console errors.
+ * and console errors. With `appOnShop` the shop serves the web export itself
+ * (webUrl is then the shop's address): the shop's pages in the app's web view
+ * are then of the app's origin, so the web view sees the addresses they
+ * reach, as a device's web view does.
  */
 async function startHarness(options = {}) {
   const stops = [];
@@ -151,13 +159,13 @@ async function startHarness(options = {}) {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
     });
-    const shop = createShop();
+    const shop = createShop(options.appOnShop ? { fallback: staticHandler(distDir) } : {});
     await startOnPort(PORTS.shop, (port) => shop.start(port));
     stops.push(() => shop.stop());
     const services = options.standins ? await startLocalServices() : undefined;
     if (services) stops.push(() => services.stop());
-    const web = await serveStatic(distDir);
-    stops.push(() => web.stop());
+    const web = options.appOnShop ? { url: shop.url } : await serveStatic(distDir);
+    if (!options.appOnShop) stops.push(() => web.stop());
     fs.mkdirSync(artifactsDir, { recursive: true });
 
     async function newPage(pageOptions = {}) {

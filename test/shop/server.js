@@ -37,7 +37,9 @@ function routeModules() {
  * Creates (but does not start) a shop.
  * options: port (0 for any), host ("127.0.0.1"), consumerKey, consumerSecret,
  * publicUrl (the address the shop believes it has: an https one switches the
- * REST routes to the query-credential check), log (function for request lines).
+ * REST routes to the query-credential check), log (function for request lines),
+ * fallback ((req, res) handler for a GET outside the shop's routes, such as
+ * the app's web export served from the shop's origin).
  */
 function createShop(options = {}) {
   const host = options.host || '127.0.0.1';
@@ -82,6 +84,9 @@ function createShop(options = {}) {
       if (state.requests.length > 2000) state.requests.splice(0, 1000);
       if (options.log) options.log(`${req.method} ${url.pathname}`);
       const found = router.match(req.method, url.pathname);
+      if ((!found || found.methodNotAllowed) && options.fallback && req.method === 'GET' && !url.pathname.startsWith('/wp-json/')) {
+        return options.fallback(req, res);
+      }
       if (!found) return sendError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method');
       if (found.methodNotAllowed) return sendError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method');
       ctx.params = found.params;
