@@ -60,6 +60,9 @@ export const ProductCard = React.memo(function ProductCard({
   const isTablet = Tools.isTablet(screen);
 
   const onTap = () => openProductFromTile(item, models.recentModel, 'detail');
+  const boxWidth = Math.min(width, maxWidth ?? width);
+  // Inside the card the picture fills the box between its 6-wide insets.
+  const pictureWidth = hideDetail ? width : Math.max(0, boxWidth - 12);
   const picture = (
     <Pressable
       accessibilityRole="imagebutton"
@@ -69,8 +72,8 @@ export const ProductCard = React.memo(function ProductCard({
     >
       {Tools.image({
         url: item.imageFeature,
-        width,
-        height: width * CARD_PICTURE_RATIO,
+        width: pictureWidth,
+        height: pictureWidth * CARD_PICTURE_RATIO,
         size: kSize.medium,
         isResize: true,
         fit: 'cover',
@@ -83,7 +86,6 @@ export const ProductCard = React.memo(function ProductCard({
   const badge = discountBadgeText(item);
   const struck = showsStruckPrice(item, currency);
   const priceStyle = [theme.textTheme.headline5, { fontSize: isTablet ? 16 : 12, color: theme.accentColor }];
-  const boxWidth = Math.min(width, maxWidth ?? width);
 
   return (
     <View testID={`product-card-${String(item.id)}`} style={{ width: boxWidth }}>

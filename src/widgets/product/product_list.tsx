@@ -1,0 +1,158 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useS } from '../../generated/l10n';
+import { Product } from '../../models/product';
+import { ProductCard } from './product_card';
+import { cellsPerRow, productCellWidth, productListLook } from './product_list_layout';
+
+export interface ProductListProps {
+  products?: Product[] | null;
+  isFetching?: boolean;
+  /** True (the default) when the owner has no further page: no paging then. */
+  isEnd?: boolean;
+  layout?: string | null;
+  width?: number | null;
+  onLoadMore?: (page: number) => void;
+  /** Accepted; the list shows no error text. */
+  errMsg?: string | null;
+  /**
+   * Changes whenever the owner starts its list again at page 1 (a filter, a
+   * category chip): the page counter starts again from 1 with it.
+   */
+  listKey?: string | number;
+}
+
+type FooterStatus = 'idle' | 'loading' | 'failed' | 'noData';
+
+const PLACEHOLDERS: readonly Product[] = [1, 2, 3, 4, 5, 6].map((id) => Product.empty(id));
+
+/**
+ * The catalogue's vertical product list in its looks: two, three or one card a
+ * row ("list", "columns", "card"; more on a wide screen), or a staggered grid
+ * ("pinterest"). Placeholder cards while the first page loads, "No Product"
+ * when there is nothing, and further pages asked of the owner at the end.
+ */
+export function ProductList({
+  products,
+  isFetching = false,
+  isEnd = true,
+  layout = 'list',
+  width,
+  onLoadMore,
+  errMsg,
+  listKey,
+}: ProductListProps) {
+  const S = useS();
+  const screen = useWindowDimensions();
+  const w = width ?? screen.width;
+  const look = productListLook(layout);
+  const cell = productCellWidth(look, w, screen.height);
+  const columns = look === 'pinterest' ? 2 : cellsPerRow(w, cell);
+
+  const page = useRef(1);
+  const pending = useRef(false);
+  const [status, setStatus] = useState<FooterStatus>('idle');
+  const wasFetching = useRef(isFetching);
+
+  // A list started again from page 1 pages on from 1.
+  const lastKey = useRef(listKey);
+  if (lastKey.current !== listKey) {
+    lastKey.current = listKey;
+    page.current = 1;
+    pending.current = false;
+  }
+
+  useEffect(() => {
+    if (wasFetching.current && !isFetching) {
+      if (pending.current && errMsg !== null && errMsg !== undefined) {
+        // The page failed: the next pull asks for it again.
+        page.current = Math.max(1, page.current - 1);
+        setStatus('failed');
+      } else {
+        setStatus('idle');
+      }
+      pending.current = false;
+    }
+    wasFetching.current = isFetching;
+  }, [isFetching, errMsg]);
+
+  const paging = !isEnd && onLoadMore !== undefined;
+  const onLoading = useCallback(() => {
+    if (isFetching || isEnd || onLoadMore === undefined || pending.current) return;
+    page.current += 1;
+    pending.current = true;
+    setStatus('loading');
+    onLoadMore(page.current);
+  }, [isFetching, isEnd, onLoadMore]);
+
+  const items = useMemo(() => {
+    if ((products === null || products === undefined || products.length === 0) && isFetching) return PLACEHOLDERS;
+    return products ?? null;
+  }, [products, isFetching]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <View style={[styles.cell, look === 'pinterest' ? styles.pinterestCell : { width: cell }]}>
+        <ProductCard item={item} width={look === 'pinterest' ? screen.width / 2 - 8 : cell} showHeart />
+      </View>
+    ),
+    [cell, look, screen.width],
+  );
+
+  if (items === null || items.length === 0) {
+    return (
+      <View style={styles.empty} testID="product-list-empty">
+        <Text style={styles.emptyText}>No Product</Text>
+      </View>
+    );
+  }
+
+  const showNoData = isEnd && onLoadMore !== undefined && page.current > 1;
+  const footerStatus: FooterStatus = pending.current || (isFetching && status === 'loading') ? 'loading' : status;
+  const footer = paging ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={footerStatus === 'failed' ? S.loadFail : S.pullToLoadMore}
+      testID="product-list-footer"
+      style={styles.footer}
+      onPress={onLoading}
+    >
+      {footerStatus === 'loading' ? (
+        <ActivityIndicator size={20} />
+      ) : (
+        <Text>{footerStatus === 'failed' ? S.loadFail : S.pullToLoadMore}</Text>
+      )}
+    </Pressable>
+  ) : showNoData ? (
+    <View style={styles.footer} testID="product-list-footer">
+      <Text>{S.noData}</Text>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.fill} testID="product-list">
+      <FlashList
+        key={`${look}-${columns}`}
+        data={items as Product[]}
+        numColumns={columns}
+        masonry={look === 'pinterest'}
+        keyExtractor={(p, i) => `${String(p.id)}-${i}`}
+        renderItem={renderItem}
+        onEndReached={paging ? onLoading : undefined}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#000000', textAlign: 'center' },
+  cell: { alignItems: 'center' },
+  pinterestCell: { padding: 2 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});
