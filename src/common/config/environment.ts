@@ -70,6 +70,8 @@ export const environment = {
 
   /** The Instagram web host: its hashtag pages in their JSON form and its post pages. */
   instagramUrl: read(process.env.EXPO_PUBLIC_INSTAGRAM_URL, shopUrl),
+  /** The avatar service of blog authors: "/avatars/40/" (or 60), the name and ".png" follow. */
+  avatarServiceUrl: read(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, shopUrl),
 
   facebookWebUrl: read(process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL, 'https://www.facebook.com'),
 
