@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { logLine } from '../common/tools/print_log';
 import { linkService } from './links';
 import { getSettingsStore, type SettingsStore } from './settings_store';
 
@@ -82,7 +83,7 @@ export class RateMyApp {
       }
       await linkService().open(this.storeUrl());
     } catch (e) {
-      console.log(`[RateMyApp] ${String(e)}`);
+      logLine(`[RateMyApp] ${String(e)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { logLine } from '../../common/tools/print_log';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -96,7 +97,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         if (mounted.current && rating.shouldOpenDialog) return showRateDialog(rating, startupRatingTexts, true);
         return undefined;
       })
-      .catch((e) => console.log(`[Setting] rating prompt: ${String(e)}`));
+      .catch((e) => logLine(`[Setting] rating prompt: ${String(e)}`));
     return () => {
       mounted.current = false;
       clearTimeout(t);

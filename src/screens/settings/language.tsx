@@ -1,4 +1,5 @@
 import React from 'react';
+import { logLine } from '../../common/tools/print_log';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModels } from '../../common/model_tree';
@@ -26,7 +27,7 @@ export function Language() {
     const notice = s.languageSuccess;
     void appModel.changeLanguage(code, categoryModel).then((changed) => {
       if (changed) {
-        snack.show(notice, { durationMs: 2000, action: { label, onPress: () => console.log('press OK') } });
+        snack.show(notice, { durationMs: 2000, action: { label, onPress: () => logLine('press OK') } });
       }
     });
   };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { logLine } from '../../common/tools/print_log';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../widgets/common/dialog_host';
@@ -48,7 +49,7 @@ export async function showRateDialog(prompt: RateMyApp, texts: RatingTexts, log:
     </View>
   ));
   if (chosen === undefined) return;
-  if (log) console.log(clicked[chosen]);
+  if (log) logLine(clicked[chosen]);
   await prompt.choose(chosen);
 }
 
