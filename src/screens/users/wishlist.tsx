@@ -1,8 +1,185 @@
-import React from 'react';
+import React, { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
-import { PlaceholderScreen } from '../../common/placeholder_screen';
+import { useModels, useTreeModel } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { Tools } from '../../common/tools/tools';
+import { kSize } from '../../common/tools/pictures';
+import { useS } from '../../generated/l10n';
+import type { Product } from '../../models/product';
+import { useModel } from '../../models/use_model';
+import { Detail } from '../detail';
+import { AppBar } from '../../widgets/common/app_bar';
+import { useSnackBar } from '../../widgets/common/snack_bar';
 
-/** The wishlist screen; `showBackButton` gives its title bar a back arrow. */
-export function WishList({ showBackButton }: { showBackButton: boolean }) {
-  return <PlaceholderScreen title="Wishlist" testID={showBackButton ? 'screen-wishlist-page' : 'screen-wishlist'} />;
+const GREY_BLUE = '#546E7A';
+
+/** A product the cart cannot take without a chosen variant: its page asks for one. */
+export function needsProductPage(product: Product): boolean {
+  return product.type === 'variable';
 }
+
+function openDetail(product: Product): void {
+  Navigator.push(<Detail product={product} />, 'detail');
+}
+
+/** The saved products, with "Add To Cart" and remove; an invitation to shop when there are none. */
+export function WishList({ showBackButton }: { showBackButton: boolean }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { wishListModel } = useModels();
+  useModel(wishListModel);
+  const cartModel = useTreeModel('cartModel');
+  const snack = useSnackBar();
+  const products = wishListModel.products;
+
+  const addToCart = (product: Product) => {
+    if (needsProductPage(product)) {
+      openDetail(product);
+      return;
+    }
+    const refusal = cartModel.addProductToCart({ product, quantity: 1 });
+    if (refusal !== '') snack.show(refusal, { durationMs: 3000 });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID={showBackButton ? 'screen-wishlist-page' : 'screen-wishlist'}>
+      <AppBar title={s.myWishList} back={showBackButton} iosArrow />
+      {products.length === 0 ? (
+        <EmptyWishlist />
+      ) : (
+        <View style={styles.page}>
+          <Text style={styles.count} testID="wishlist-count">
+            {products.length} {s.items}
+          </Text>
+          <View style={styles.divider} />
+          <View style={{ height: 15 }} />
+          <ScrollView>
+            {products.map((product) => (
+              <WishlistItem
+                key={String(product.id)}
+                product={product}
+                currency={cartModel.currency}
+                onAddToCart={() => addToCart(product)}
+                onRemove={() => wishListModel.removeToWishlist(product)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+      {snack.element}
+    </View>
+  );
+}
+
+/** One saved product: remove, picture, name, price and "Add To Cart"; a tap elsewhere opens its page. */
+export const WishlistItem = memo(function WishlistItem({
+  product,
+  currency,
+  onAddToCart,
+  onRemove,
+}: {
+  product: Product;
+  currency: string | null;
+  onAddToCart: () => void;
+  onRemove: () => void;
+}) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const rowWidth = width - 48;
+  return (
+    <View testID="wishlist-row">
+      <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? ''} onPress={() => openDetail(product)} style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove} style={styles.remove}>
+          <MaterialIcons name="remove-circle-outline" size={24} color={theme.accentColor} />
+        </Pressable>
+        <View style={styles.grow}>
+          <View style={styles.inner}>
+            {Tools.image({ url: product.imageFeature ?? '', size: kSize.medium, width: rowWidth * 0.25, height: rowWidth * 0.3, fit: 'cover' })}
+            <View style={{ width: 16 }} />
+            <View style={styles.grow}>
+              <Text style={theme.textTheme.bodyText1}>{product.name ?? ''}</Text>
+              <View style={{ height: 7 }} />
+              <Text style={[theme.textTheme.headline5, styles.price]}>{Tools.getPriceProduct(product, currency)}</Text>
+              <View style={{ height: 10 }} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={s.addToCart.toUpperCase()}
+                onPress={onAddToCart}
+                style={[styles.addButton, { backgroundColor: theme.primaryColor }]}
+              >
+                <Text style={styles.addText}>{s.addToCart.toUpperCase()}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <View style={{ height: 10 }} />
+      <View style={styles.divider} />
+      <View style={{ height: 10 }} />
+    </View>
+  );
+});
+
+/** The empty wishlist: an invitation to shop or to search. */
+export function EmptyWishlist() {
+  const s = useS();
+  return (
+    <View style={styles.empty} testID="wishlist-empty">
+      <View style={{ height: 80 }} />
+      <View style={styles.centre}>
+        <MaterialIcons name="favorite-border" size={120} color="#B0BEC5" />
+      </View>
+      <View style={{ height: 20 }} />
+      <Text style={styles.emptyTitle}>{s.noFavoritesYet}</Text>
+      <View style={{ height: 15 }} />
+      <Text style={styles.emptyText}>{s.emptyWishlistSubtitle}</Text>
+      <View style={{ height: 30 }} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          Navigator.pop();
+          Navigator.pushNamed('/home');
+        }}
+        style={styles.shop}
+      >
+        <Text style={styles.shopText}>{s.startShopping.toUpperCase()}</Text>
+      </Pressable>
+      <View style={{ height: 10 }} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          Navigator.pop();
+          Navigator.pushNamed('/search');
+        }}
+        style={styles.search}
+      >
+        <Text style={styles.searchText}>{s.searchForItems.toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  count: { padding: 15, color: GREY_BLUE, fontSize: 13 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  remove: { padding: 8 },
+  grow: { flex: 1 },
+  inner: { flexDirection: 'row', marginEnd: 16 },
+  price: { color: GREY_BLUE, fontSize: 14 },
+  addButton: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 2, elevation: 2 },
+  addText: { color: '#FFFFFF' },
+  empty: { paddingHorizontal: 20 },
+  centre: { alignItems: 'center' },
+  emptyTitle: { color: '#000000', fontSize: 18, textAlign: 'center' },
+  emptyText: { color: '#37474F', fontSize: 14, textAlign: 'center' },
+  shop: { height: 45, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  shopText: { color: '#FFFFFF' },
+  search: { height: 44, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  searchText: { color: GREY_BLUE },
+});
