@@ -107,6 +107,14 @@ function staticHandler(dir) {
   }
   const root = path.resolve(dir);
   return (req, res) => {
+    // The shop's web checkout ends on this origin (see the shop's checkout
+    // pages), where the app's web view can read the address it reached.
+    const received = /^\/checkout\/order-received\/(\d+)\/?(?:\?|$)/.exec(req.url || '');
+    if (received) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(`<!doctype html><html><head><meta charset="utf-8"><title>Order received</title></head><body><h1>Order received</h1><p>Thank you. Your order #${received[1]} has been received.</p></body></html>`);
+      return;
+    }
     const file = staticFile(root, req.url);
     if (file === null) {
       res.writeHead(400, { 'content-type': 'text/plain' });

@@ -95,13 +95,16 @@ describe('OrderModel against the local shop', () => {
     expect(model.errMsg).not.toBe('');
     expect(model.myOrders).toHaveLength(20);
 
+    // the sample customer's 45 orders come as 20, 20 and 5
     await model.loadMore({ userModel });
     expect(model.errMsg).toBe('');
-    expect(model.myOrders).toHaveLength(25);
-    expect(new Set(model.myOrders?.map((o) => o.id)).size).toBe(25);
+    expect(model.myOrders).toHaveLength(40);
+    await model.loadMore({ userModel });
+    expect(model.myOrders).toHaveLength(45);
+    expect(new Set(model.myOrders?.map((o) => o.id)).size).toBe(45);
     await model.loadMore({ userModel });
     expect(model.endPage).toBe(true);
-    expect(model.page).toBe(3);
+    expect(model.page).toBe(4);
   });
 });
 

@@ -83,9 +83,9 @@ describe('checkout queries against the local shop', () => {
   });
 
   it.each([
-    ['EG', '11511', ['Flat rate', 'Free shipping', 'International']],
-    ['SA', '', ['Gulf express', 'International']],
-    ['KW', '', ['Gulf express', 'International']],
+    ['EG', '11511', ['Flat rate', 'Free shipping', 'Pick up at our Cairo store', 'International']],
+    ['SA', '', ['Gulf express', 'Free Gulf shipping', 'International']],
+    ['KW', '', ['Gulf express', 'Free Gulf shipping', 'International']],
     ['BR', '', ['Flat rate', 'Free shipping', 'International']],
     ['FR', '', ['International']],
   ])('gives an address in %s the methods of its zones, without the disabled ones', async (country, zip, titles) => {

@@ -111,10 +111,11 @@ describe('order operations against the local shop', () => {
     const first = await getMyOrders(api, { userModel: { user }, page: 1 });
     const second = await getMyOrders(api, { userModel: { user }, page: 2 });
     const third = await getMyOrders(api, { userModel: { user }, page: 3 });
-    expect([first.length, second.length, third.length]).toEqual([20, mine - 20, 0]);
+    const fourth = await getMyOrders(api, { userModel: { user }, page: 4 });
+    expect([first.length, second.length, third.length, fourth.length]).toEqual([20, 20, mine - 40, 0]);
     const request = [...shop.state.requests].reverse().find((r) => r.path === '/wp-json/wc/v2/orders')!;
-    expect(request.search).toMatch(/^\?customer=2&oauth_consumer_key=.*&page=3&per_page=20&oauth_signature=/);
-    expect(new Set([...first, ...second].map((o) => o.id)).size).toBe(mine);
+    expect(request.search).toMatch(/^\?customer=2&oauth_consumer_key=.*&page=4&per_page=20&oauth_signature=/);
+    expect(new Set([...first, ...second, ...third].map((o) => o.id)).size).toBe(mine);
   });
 
   it('fails with the shop\'s message for an order it refuses, and for an unknown order or status', async () => {

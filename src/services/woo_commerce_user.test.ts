@@ -121,6 +121,9 @@ describe('account routes against the local shop', () => {
     expect(points.events.map((e) => [e.orderId, e.points, e.description])).toEqual([
       ['727', '100', 'Points earned for purchase #727'],
       ['', '20', 'Points earned for writing a review'],
+      ['731', '-50', 'Points redeemed towards order #731'],
+      ['745', '35', 'Points earned for purchase #745'],
+      ['', '15', 'Birthday bonus'],
     ]);
     expect(lastRequests(1)[0].search).toBe('?ymxnrlfy=lzxs&user_id=2');
     await expect(getUserPoints(server, 999)).rejects.toEqual(new ServiceException('Invalid user id.'));

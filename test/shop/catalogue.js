@@ -755,9 +755,10 @@ function buildGateways() {
 }
 
 /**
- * The demo shopper's order history: 49 orders, seven of each status, newest
- * last, each {status, lines: [{product_id, variation_id?, quantity}],
- * payment, date, notes}. orders.js turns them into orders.
+ * The demo shopper's order history: 45 orders (two pages of 20 and one of 5),
+ * every status, oldest first, each {status, lines: [{product_id,
+ * variation_id?, quantity}], payment, when, notes, paid, coupon?}. orders.js
+ * turns them into orders, numbered from 728 on.
  */
 function customerOrderPlan() {
   const plan = [];
@@ -768,7 +769,8 @@ function customerOrderPlan() {
     ['stripe', 'Card on the shop\'s secure page'],
   ];
   const simpleIds = [1000, 1002, 1012, 1024, 1116, 1117, 1119, 1125, 1133, 1107];
-  for (let n = 0; n < 49; n++) {
+  const coupons = [{ code: 'welcome10', amount: '10.00' }, { code: 'save50', amount: '50.00' }];
+  for (let n = 0; n < 45; n++) {
     const status = STATUSES[n % STATUSES.length];
     const lines = [{ product_id: simpleIds[n % simpleIds.length], quantity: 1 + (n % 3) }];
     if (n % 3 === 0) lines.push({ product_id: 1100, variation_id: 5000 + (n % 9), quantity: 1 });
@@ -776,9 +778,29 @@ function customerOrderPlan() {
     if (n % 7 === 4) lines.push({ product_id: 1101, variation_id: 5009 + (n % 9), quantity: 2 });
     const [payment, title] = payments[n % payments.length];
     const when = new Date(Date.UTC(2025, 5, 1 + n * 7, 9 + (n % 8), (n * 13) % 60));
-    plan.push({ status, lines, payment_method: payment, payment_method_title: title, when, notes: ORDER_NOTES[status], paid: ['processing', 'completed', 'refunded'].includes(status) });
+    plan.push({
+      status,
+      lines,
+      payment_method: payment,
+      payment_method_title: title,
+      when,
+      notes: ORDER_NOTES[status],
+      paid: ['processing', 'completed', 'refunded'].includes(status),
+      coupon: n % 6 === 5 ? coupons[n % 2] : undefined,
+    });
   }
   return plan;
+}
+
+/** The first number the demo shopper's orders get (after the fixture's 727). */
+const FIRST_DEMO_ORDER = 728;
+
+/** The demo orders with a parcel at the tracking service: the completed and processing ones. */
+function trackedOrderNumbers() {
+  return customerOrderPlan()
+    .map((p, n) => [p.status, String(FIRST_DEMO_ORDER + n)])
+    .filter(([status]) => status === 'completed' || status === 'processing')
+    .map(([, number]) => number);
 }
 
 /** The demo shopper's reward points (the plugin's answer shape). */
@@ -917,6 +939,8 @@ module.exports = {
   pictures,
   customerOrderPlan,
   demoPoints,
+  trackedOrderNumbers,
+  FIRST_DEMO_ORDER,
   languageOf,
   localiseProduct,
   localiseCategory,

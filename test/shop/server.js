@@ -53,6 +53,8 @@ function createShop(options = {}) {
     catalogue: null,
     /** Requests received, for tests: {method, path, query (Map), headers, body}. */
     requests: [],
+    /** Answers to fail on purpose, for tests: {path, method, status, remaining} (see failNext). */
+    failures: [],
   };
   const router = new Router();
   router.get('/images/:file', (req, res, ctx) => serveFile(req, res, imagesDir, ctx.params.file));
@@ -83,6 +85,11 @@ function createShop(options = {}) {
       state.requests.push({ method: req.method, path: url.pathname, search: url.search, query: ctx.query, headers: req.headers, body: ctx.body });
       if (state.requests.length > 2000) state.requests.splice(0, 1000);
       if (options.log) options.log(`${req.method} ${url.pathname}`);
+      const failure = state.failures.find((f) => f.path === url.pathname && (!f.method || f.method === req.method));
+      if (failure) {
+        if (--failure.remaining <= 0) state.failures.splice(state.failures.indexOf(failure), 1);
+        return sendError(res, failure.status, 'internal_server_error', 'The shop failed on purpose (a test asked it to).');
+      }
       const found = router.match(req.method, url.pathname);
       if ((!found || found.methodNotAllowed) && options.fallback && req.method === 'GET' && !url.pathname.startsWith('/wp-json/')) {
         return options.fallback(req, res);
@@ -103,6 +110,13 @@ function createShop(options = {}) {
     router,
     get url() {
       return state.baseUrl;
+    },
+    /**
+     * Makes the next `times` requests to a path (any method, or the one
+     * given) fail with `status`, as a shop in trouble answers.
+     */
+    failNext(pathname, { status = 500, times = 1, method } = {}) {
+      state.failures.push({ path: pathname, method, status, remaining: times });
     },
     /** Starts listening; resolves to the shop's base address. */
     start(port = options.port || 0) {

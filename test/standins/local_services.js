@@ -8,6 +8,7 @@ const { createTapStandin } = require('./tap');
 const { createTrackingStandin } = require('./tracking');
 const { createMapsStandin } = require('./maps');
 const { PORTS, startOnPort } = require('../support/ports');
+const { trackedOrderNumbers } = require('../shop/catalogue');
 
 const read = (name, fallback) => (process.env[name] ? process.env[name] : fallback);
 
@@ -40,10 +41,11 @@ function settings() {
 }
 
 /**
- * Starts the four stand-ins; `orderNumbers` seeds trackings for the demo.
+ * Starts the four stand-ins; `orderNumbers` seeds trackings (by default the
+ * fixture's two orders and the demo shopper's processing and completed ones).
  * Resolves to {paypal, tap, tracking, maps, stop()}.
  */
-async function startLocalServices({ orderNumbers = ['727', '723'] } = {}) {
+async function startLocalServices({ orderNumbers = ['727', '723', ...trackedOrderNumbers()] } = {}) {
   const s = settings();
   const paypal = createPaypalStandin({ clientId: s.paypalClientId, secret: s.paypalSecret });
   const tap = createTapStandin({ secretKey: s.tapSecretKey });

@@ -64,7 +64,7 @@ function calculate(state, res, fields, now) {
   const latest = now.getTime() + rules.max_date_value * (DAYS[rules.max_date_unit] || 1) * DAY_MS;
   if (chosen < earliest || chosen > latest) return costAnswer(res, false, error('That date is not available: please choose another.'));
   const cost = (Number(product.price) * duration).toFixed(2);
-  costAnswer(res, true, `Booking cost: <strong><span class="woocommerce-Price-amount amount"><span class="woocommerce-Price-currencySymbol">L.E</span>${cost}</span></strong>`);
+  costAnswer(res, true, `Booking cost: <strong>L.E${cost}</strong>`);
 }
 
 function register(router, state) {

@@ -32,8 +32,9 @@ function method(instanceId, methodId, title, settings, enabled = true) {
 
 /**
  * The seeded zones: Egypt (country EG) with a flat rate, free shipping over
- * 200 and local pickup in Cairo postcodes; the Gulf (SA and KW); Brazil and
- * the "Rest of the World" zone from the fixtures.
+ * 200, pickup at the Cairo store and a pickup that is switched off; the Gulf
+ * (SA and KW) with a flat rate and free shipping over 1000; Brazil and the
+ * "Rest of the World" zone from the fixtures.
  */
 function seedShipping(catalogue) {
   const fixtureMethods = clone(catalogue.shippingMethods).map((m) => ({ id: m.instance_id, ...m }));
@@ -47,9 +48,13 @@ function seedShipping(catalogue) {
     [1, [
       method(3, 'flat_rate', 'Flat rate', { cost: setting('cost', 'Cost', 'text', '20'), class_cost_12: setting('class_cost_12', 'Bulky', 'text', '5 * [qty]') }),
       method(4, 'free_shipping', 'Free shipping', { requires: setting('requires', 'Requires', 'select', 'min_amount'), min_amount: setting('min_amount', 'Minimum order amount', 'price', '200') }),
+      method(5, 'local_pickup', 'Pick up at our Cairo store', { cost: setting('cost', 'Cost', 'text', '0') }),
       method(6, 'local_pickup', 'Store pickup (disabled)', { cost: setting('cost', 'Cost', 'text', '0') }, false),
     ]],
-    [2, [method(7, 'flat_rate', 'Gulf express', { cost: setting('cost', 'Cost', 'text', '45') })]],
+    [2, [
+      method(7, 'flat_rate', 'Gulf express', { cost: setting('cost', 'Cost', 'text', '45') }),
+      method(8, 'free_shipping', 'Free Gulf shipping', { requires: setting('requires', 'Requires', 'select', 'min_amount'), min_amount: setting('min_amount', 'Minimum order amount', 'price', '1000') }),
+    ]],
     [5, fixtureMethods],
     [0, [method(9, 'flat_rate', 'International', { cost: setting('cost', 'Cost', 'text', '80') })]],
   ]);
@@ -62,9 +67,9 @@ function seedShipping(catalogue) {
   return { zones, methods, locations };
 }
 
-/** The seeded gateways: the fixtures, with cash on delivery switched on. */
+/** The seeded gateways (see the catalogue). */
 function seedGateways(catalogue) {
-  return clone(catalogue.paymentGateways).map((g) => (g.id === 'cod' ? { ...g, enabled: true } : g));
+  return clone(catalogue.paymentGateways);
 }
 
 function shipping(state) {

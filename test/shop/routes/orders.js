@@ -6,6 +6,7 @@ const crypto = require('crypto');
 const { requireWooAuth } = require('../woo_auth');
 const { HttpError, sendJson, parseJsonBody } = require('../http_util');
 const { sendPage } = require('../paging');
+const { customerOrderPlan } = require('../catalogue');
 
 const BASE = '/wp-json/wc/v2';
 
@@ -63,27 +64,47 @@ function orderStore(state) {
   return state.orderStore;
 }
 
-/** A history for the demo shopper: enough orders for two pages of 20. */
+/**
+ * The demo shopper's history (the catalogue's plan): 45 orders in every
+ * status, with variation lines, a downloadable product, shipping, a coupon
+ * now and then, and the notes the shop wrote as the order went along.
+ */
 function seedCustomerOrders(state) {
   const { accounts } = require('./plugin_user');
   const demo = accounts(state).byLogin.get('demo');
   if (!demo) return;
-  const products = state.catalogue.products.filter((p) => p.type === 'simple').slice(0, 5);
-  const statuses = ['completed', 'processing', 'on-hold', 'cancelled', 'pending'];
-  for (let n = 0; n < 25; n++) {
-    const product = products[n % products.length];
-    const when = new Date(Date.UTC(2026, 0, 1 + n * 7, 9, 30));
+  const store = state.orderStore;
+  customerOrderPlan().forEach((plan, n) => {
     const order = buildOrder(state, {
       customer_id: demo.id,
-      status: statuses[n % statuses.length],
-      payment_method: 'cod',
-      payment_method_title: 'Cash on delivery',
+      status: plan.status,
+      set_paid: plan.paid,
+      payment_method: plan.payment_method,
+      payment_method_title: plan.payment_method_title,
       billing: demo.billing,
-      shipping: demo.billing,
-      line_items: [{ product_id: product.id, quantity: 1 + (n % 3) }],
-    }, when);
-    state.orderStore.orders.push(order);
-  }
+      shipping: demo.shipping,
+      customer_note: n % 4 === 0 ? 'Please call before delivery.' : '',
+      line_items: plan.lines,
+      shipping_lines: [n % 3 === 2 ? { method_id: 'free_shipping', method_title: 'Free shipping', total: '0.00' } : { method_id: 'flat_rate', method_title: 'Flat rate', total: '20.00' }],
+    }, plan.when);
+    order.created_via = 'checkout';
+    if (plan.coupon) {
+      const discount = Math.min(Number(plan.coupon.amount), parseFloat(order.total) / 2);
+      order.coupon_lines = [{ id: store.nextLineId++, code: plan.coupon.code, discount: money(discount), discount_tax: '0.00', meta_data: [] }];
+      order.discount_total = money(discount);
+      order.total = money(parseFloat(order.total) - discount);
+    }
+    if (plan.status === 'refunded') order.refunds = [{ id: store.nextLineId++, reason: 'Returned by the customer', total: `-${order.total}` }];
+    if (plan.status === 'completed') {
+      const done = new Date(plan.when.getTime() + 4 * 86400000);
+      order.date_completed = localDate(done);
+      order.date_completed_gmt = gmtDate(done);
+    }
+    // The shop's notes, oldest first; the list keeps the newest first.
+    store.notes.set(order.id, []);
+    plan.notes.forEach((text, k) => addNote(state, order, text, new Date(plan.when.getTime() + (k + 1) * 3600000 * 7), k === plan.notes.length - 1));
+    store.orders.push(order);
+  });
 }
 
 function findProduct(state, id) {
@@ -334,6 +355,39 @@ module.exports = {
         order.customer_note = body.customer_note;
       }
       sendJson(res, 200, order);
+    });
+
+    // The files a customer may download: those of the downloadable products in
+    // the customer's paid orders (processing or completed), as WooCommerce
+    // lists them.
+    router.get(`${BASE}/customers/:id/downloads`, (req, res, ctx) => {
+      requireWooAuth(req, ctx);
+      const { findUser } = require('./plugin_user');
+      const id = /^\d+$/.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
+      if (!findUser(ctx.state, id)) throw new HttpError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
+      const out = [];
+      for (const order of orderStore(ctx.state).orders) {
+        if (order.customer_id !== id || !['processing', 'completed'].includes(order.status)) continue;
+        for (const line of order.line_items) {
+          const product = findProduct(ctx.state, line.product_id);
+          for (const file of (product && product.downloadable && product.downloads) || []) {
+            out.push({
+              download_id: String(file.id),
+              download_url: file.file,
+              product_id: product.id,
+              product_name: product.name,
+              download_name: file.name,
+              order_id: order.id,
+              order_key: order.order_key,
+              downloads_remaining: String(product.download_limit),
+              access_expires: 'never',
+              access_expires_gmt: 'never',
+              file: { name: file.name, file: file.file },
+            });
+          }
+        }
+      }
+      sendJson(res, 200, out);
     });
 
     router.get(`${BASE}/orders/:id/notes`, (req, res, ctx) => {

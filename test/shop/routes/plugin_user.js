@@ -10,6 +10,7 @@
 const crypto = require('crypto');
 const { HttpError, sendJson } = require('../http_util');
 const { isHttpsShop } = require('../woo_auth');
+const { demoPoints } = require('../catalogue');
 
 const ROUTES = '/wp-json/api/flutter_user';
 
@@ -75,13 +76,11 @@ function accounts(state) {
       first_name: 'Demo', last_name: 'Shopper', address_1: '12 Nile Street', address_2: '', city: 'Cairo',
       state: 'C', postcode: '11511', country: 'EG', email: 'demo@orvel.test', phone: '+201000000002',
     };
-    state.accountStore.points.set(demo.id, {
-      balance: 120,
-      events: [
-        { id: '31', user_id: String(demo.id), order_id: '727', date_display_human: '2 weeks ago', description: 'Points earned for purchase #727', points: '100' },
-        { id: '32', user_id: String(demo.id), order_id: '', date_display_human: '3 days ago', description: 'Points earned for writing a review', points: '20' },
-      ],
-    });
+    // Delivery goes to the office; the bills to home.
+    demo.shipping = { ...demo.billing, address_1: '5 Tahrir Square', address_2: 'Floor 3', city: 'Cairo', postcode: '11512' };
+    delete demo.shipping.email;
+    delete demo.shipping.phone;
+    state.accountStore.points.set(demo.id, demoPoints(demo.id));
   }
   return state.accountStore;
 }
@@ -213,9 +212,33 @@ function decodeCheckoutOrder(body) {
   return order;
 }
 
-function checkoutPage(state, res, code) {
+/**
+ * The origin a web checkout returns to: the app's own when the checkout page
+ * was opened from a local app page on another port (the web build shows the
+ * page in a frame, which can read only pages of its own origin), so that the
+ * order-received page lands on the app's origin. Only loopback origins are
+ * taken; anything else stays on the shop.
+ */
+function returnOriginOf(state, req) {
+  const referer = req.headers.referer || req.headers.origin;
+  if (typeof referer !== 'string') return '';
+  let url;
+  try {
+    url = new URL(referer);
+  } catch {
+    return '';
+  }
+  const own = new URL(state.options.publicUrl || state.baseUrl);
+  if (url.origin === own.origin) return '';
+  if (url.protocol !== 'http:' || !['127.0.0.1', 'localhost'].includes(url.hostname)) return '';
+  return url.origin;
+}
+
+function checkoutPage(state, req, res, code) {
   const entry = accounts(state).checkouts.get(code);
   if (!entry) return sendHtml(res, 404, 'Checkout', '<p>This checkout has expired.</p>');
+  const origin = returnOriginOf(state, req);
+  if (origin !== '') entry.returnOrigin = origin;
   const rows = entry.order.line_items
     .map((l) => {
       const p = state.catalogue.products.find((x) => x.id === l.product_id);
@@ -373,8 +396,8 @@ module.exports = {
 
     // The web checkout page the app shows ("/brisel-checkout"), its one-page
     // variant ("/checkout"), placing the order, and the page of a received order.
-    router.get('/brisel-checkout', (req, res, ctx) => checkoutPage(ctx.state, res, ctx.query.get('code') || ''));
-    router.get('/checkout', (req, res, ctx) => checkoutPage(ctx.state, res, ctx.query.get('code') || ''));
+    router.get('/brisel-checkout', (req, res, ctx) => checkoutPage(ctx.state, req, res, ctx.query.get('code') || ''));
+    router.get('/checkout', (req, res, ctx) => checkoutPage(ctx.state, req, res, ctx.query.get('code') || ''));
     router.get('/brisel-checkout/place', (req, res, ctx) => {
       const code = ctx.query.get('code') || '';
       const entry = accounts(ctx.state).checkouts.get(code);
@@ -382,7 +405,7 @@ module.exports = {
       const { createOrder } = require('./orders');
       const order = createOrder(ctx.state, { ...entry.order, customer_id: entry.userId });
       accounts(ctx.state).checkouts.delete(code);
-      res.writeHead(302, { location: `/checkout/order-received/${order.id}/?key=${order.order_key}` });
+      res.writeHead(302, { location: `${entry.returnOrigin || ''}/checkout/order-received/${order.id}/?key=${order.order_key}` });
       res.end();
     });
     router.get('/checkout/order-received/:id', (req, res, ctx) => {
