@@ -10,6 +10,9 @@ import { chooseDetailLayout } from './layout_choice';
 
 // Each layout is its own chunk, loaded when a product page first needs it.
 const SimpleLayout = React.lazy(() => import('./themes/simple_type').then((m) => ({ default: m.SimpleLayout })));
+const HalfSizeLayout = React.lazy(() => import('./themes/half_size_image_type').then((m) => ({ default: m.HalfSizeLayout })));
+const FullSizeLayout = React.lazy(() => import('./themes/full_size_image_type').then((m) => ({ default: m.FullSizeLayout })));
+const LAYOUTS = { simpleType: SimpleLayout, halfSizeImageType: HalfSizeLayout, fullSizeImageType: FullSizeLayout };
 
 /**
  * The product page: the layout the configuration names ("Setting"
@@ -20,7 +23,7 @@ export function Detail({ product }: { product: Product }) {
   const app = useTreeModel('appModel');
   const theme = useAppTheme();
   const layout = chooseDetailLayout(app.appConfig);
-  const Layout = SimpleLayout;
+  const Layout = LAYOUTS[layout];
   return (
     <View style={{ flex: 1, backgroundColor: theme.backgroundColor }} testID="screen-detail">
       <Suspense fallback={kLoadingWidget()}>

@@ -16,7 +16,12 @@ import { HeartButton } from '../../../widgets/product/heart_button';
 import { ImageFeature } from '../image_feature';
 import { PageProductModelProvider } from '../page_product_model';
 import { ProductTitle } from '../product_title';
+import { GroupedProduct } from '../product_grouped';
+import { ProductBooking } from '../product_booking';
+import { ProductDescription } from '../product_description';
+import { ProductGalery } from '../product_galery';
 import { ProductVariant } from '../product_variant';
+import { RelatedProduct } from '../related_product';
 
 const BAR_HEIGHT = 56;
 const BLUE_GREY = '#546E7A';
@@ -87,10 +92,19 @@ export function SimpleLayout({ product }: { product: Product }) {
             </Animated.View>
           )}
           <View style={styles.gap} />
+          <ProductGalery product={product} wide={wide} />
           <View style={styles.column}>
             {product.type !== 'grouped' && <ProductTitle product={product} />}
-            <ProductVariant product={product} />
+            {product.type === 'booking' ? (
+              <ProductBooking product={product} />
+            ) : product.type === 'grouped' ? (
+              <GroupedProduct product={product} />
+            ) : (
+              <ProductVariant product={product} />
+            )}
+            <ProductDescription product={product} />
           </View>
+          <RelatedProduct product={product} />
           <View style={styles.end} />
         </Animated.ScrollView>
         <View style={styles.bar} pointerEvents="box-none">

@@ -1,0 +1,114 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ar, DatePickerModal, en, es, ja, registerTranslation, zh } from 'react-native-paper-dates';
+
+import { useModels } from '../../common/model_tree';
+import type { Product } from '../../models/product';
+import { fetchBookingCost, fetchBookingRules } from './booking_api';
+import { dateTimeText, durationDigits, type BookingRules } from './booking_rules';
+
+const PICKER_LOCALES: Record<string, typeof en> = { en, ar, es, ja, zh, vi: en };
+for (const [code, table] of Object.entries(PICKER_LOCALES)) registerTranslation(code, table);
+
+/**
+ * The booking form of a bookable product: the start date inside the window
+ * the product's rules allow and a duration; each change asks the shop for
+ * the cost and shows its text. It books nothing.
+ */
+export function ProductBooking({ product }: { product: Product }) {
+  const models = useModels();
+  const [rules, setRules] = useState<BookingRules | null>(null);
+  const [chosen, setChosen] = useState<Date | null>(null);
+  const [typed, setTyped] = useState('');
+  const [durationText, setDurationText] = useState<string | null>(null);
+  const [price, setPrice] = useState('');
+  const [picking, setPicking] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    fetchBookingRules(product.id as number)
+      .then((read) => {
+        if (!alive.current || read === null) return;
+        setRules(read);
+        setChosen(new Date(read.earliest.getTime()));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
+  }, [product.id]);
+
+  if (rules === null || chosen === null) return <View testID="product-booking-empty" />;
+
+  const checkField = (date: Date, duration: string | null) => {
+    fetchBookingCost(duration, date, product.id as number)
+      .then((text) => {
+        if (alive.current && text !== undefined) setPrice(text);
+      })
+      .catch(() => undefined);
+  };
+
+  const closePicker = (picked: Date | undefined) => {
+    setPicking(false);
+    let date = chosen;
+    if (picked !== undefined) {
+      const midnight = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+      if (midnight.getTime() !== chosen.getTime()) {
+        date = midnight;
+        setChosen(midnight);
+      }
+    }
+    checkField(date, durationText);
+  };
+
+  const submitDuration = () => {
+    setDurationText(typed);
+    checkField(chosen, typed);
+  };
+
+  const language = models.appModel.currentLanguage ?? 'en';
+  return (
+    <View testID="product-booking">
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text style={styles.heading}>Date booking</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Date booking" onPress={() => setPicking(true)} style={styles.dateBox} testID="booking-date">
+            <Text>{dateTimeText(chosen)}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.cell}>
+          <Text style={styles.heading}>Duration</Text>
+          <TextInput
+            accessibilityLabel="Duration"
+            keyboardType="number-pad"
+            returnKeyType="done"
+            value={typed}
+            onChangeText={(t) => setTyped(durationDigits(t))}
+            onSubmitEditing={submitDuration}
+            style={styles.duration}
+            testID="booking-duration"
+          />
+        </View>
+      </View>
+      <Text testID="booking-cost">{price}</Text>
+      <DatePickerModal
+        locale={PICKER_LOCALES[language] ? language : 'en'}
+        mode="single"
+        visible={picking}
+        date={rules.earliest}
+        validRange={{ startDate: rules.earliest, endDate: rules.latest }}
+        onDismiss={() => closePicker(undefined)}
+        onConfirm={({ date }) => closePicker(date ?? undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 60, marginVertical: 10 },
+  cell: { flex: 1 },
+  heading: { fontWeight: '600', marginBottom: 4 },
+  dateBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E', padding: 6, marginEnd: 8 },
+  duration: { width: 100, height: 32, paddingVertical: 4 },
+});

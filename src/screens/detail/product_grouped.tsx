@@ -1,0 +1,154 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { useModels, useTreeModel } from '../../common/model_tree';
+import { useAppTheme } from '../../common/theme_context';
+import { Tools } from '../../common/tools';
+import { useS } from '../../generated/l10n';
+import type { Product } from '../../models/product';
+import { showFlashBanner } from '../../widgets/common/flash_banner';
+import { showAppNotice } from '../../widgets/common/snack_bar';
+import { usePageProductModel } from './page_product_model';
+import { ProductTitle } from './product_title';
+
+/**
+ * A grouped product: its children, each with a count, the price range, and
+ * one bar that adds every child with a count above 0. The children are
+ * fetched once for the page, so a redraw (a keyboard opening) keeps the counts.
+ */
+export function GroupedProduct({ product }: { product: Product }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const models = useModels();
+  const app = useTreeModel('appModel');
+  const pageModel = usePageProductModel();
+  const [children, setChildren] = useState<Product[] | null>(null);
+  const quantities = useRef<number[]>([]);
+  const currency = app.currency;
+
+  useEffect(() => {
+    let alive = true;
+    pageModel
+      .fetchGroupedProducts({ product })
+      .then((list) => {
+        if (!alive) return;
+        try {
+          pageModel.changeDetailPriceRange(currency);
+        } catch {
+          // A child whose price is not a number leaves the range out.
+        }
+        quantities.current = list.map(() => 0);
+        setChildren([...list]);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+    // One fetch per product page; the range is formatted again below when the currency changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [product.id, pageModel]);
+
+  if (children === null) return <GroupedPlaceholder colour={theme.primaryColorLight} />;
+
+  const addToCart = (index: number, quantity: number) => {
+    const message = models.cartModel.addProductToCart({ product: children[index], quantity });
+    if (message !== '') {
+      showAppNotice(message, { durationMs: 1000 });
+      return;
+    }
+    showFlashBanner({ message: 'Added Successfully', background: 'rgba(128,255,114,0.5)', radius: 20, durationMs: 1200, centred: true });
+  };
+
+  const addAll = () => {
+    quantities.current.forEach((quantity, index) => {
+      if (quantity > 0) addToCart(index, quantity);
+    });
+  };
+
+  return (
+    <View testID="grouped-product">
+      <ProductTitle product={product} />
+      <Text style={styles.availability}>{`${s.availability}: ${s.inStock}`}</Text>
+      {children.map((child, index) => (
+        <GroupProductRow
+          key={`${child.id}-${index}`}
+          product={child}
+          index={index}
+          currency={currency}
+          onUpdate={({ index: at, productCount }) => {
+            quantities.current[at] = productCount;
+            // eslint-disable-next-line no-console
+            console.log(`${child.name ?? ''} : ${productCount}`);
+          }}
+        />
+      ))}
+      <Pressable accessibilityRole="button" accessibilityLabel={s.addToCart.toUpperCase()} onPress={addAll} style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+        <Text style={styles.barText}>{s.addToCart.toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function GroupProductRow({
+  product,
+  index,
+  currency,
+  onUpdate,
+}: {
+  product: Product;
+  index: number;
+  currency: string | null;
+  onUpdate: (update: { index: number; productCount: number }) => void;
+}) {
+  const [count, setCount] = useState(0);
+  const change = (next: number) => {
+    setCount(next);
+    onUpdate({ index, productCount: next });
+  };
+  const name = product.name ?? '';
+  return (
+    <View style={styles.row} testID={`grouped-row-${index}`}>
+      <View style={styles.counter}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Less ${name}`} onPress={() => change(count > 0 ? count - 1 : 0)} style={styles.step}>
+          <MaterialIcons name="remove" size={18} color="#546E7A" />
+        </Pressable>
+        <Text style={styles.count} accessibilityLabel={`${name} count`}>
+          {count}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={() => change(count + 1)} style={styles.step}>
+          <MaterialIcons name="add" size={18} color="#546E7A" />
+        </Pressable>
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text style={styles.price}>{Tools.getCurrecyFormatted(product.price ?? '', { currency })}</Text>
+    </View>
+  );
+}
+
+function GroupedPlaceholder({ colour }: { colour: string }) {
+  const bar = (width: number | `${number}%`, height: number) => <View style={{ width, height, backgroundColor: colour, marginBottom: 10, borderRadius: 3 }} />;
+  return (
+    <View testID="grouped-placeholder">
+      {bar('70%', 22)}
+      {bar('30%', 18)}
+      {bar('50%', 12)}
+      {bar('40%', 12)}
+      {bar('100%', 44)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  availability: { marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 6, borderWidth: 1, borderColor: '#ECEFF1' },
+  step: { padding: 6 },
+  count: { minWidth: 24, textAlign: 'center' },
+  name: { flex: 1, marginHorizontal: 10 },
+  price: { fontWeight: '600' },
+  bar: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  barText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

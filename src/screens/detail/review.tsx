@@ -1,0 +1,156 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { kLoadingWidget } from '../../common/loading';
+import { useModels } from '../../common/model_tree';
+import { useAppTheme } from '../../common/theme_context';
+import { formatDateString } from '../../common/tools/dates';
+import { useS } from '../../generated/l10n';
+import type { Review } from '../../models/review';
+import { Services } from '../../services';
+import { showAppNotice } from '../../widgets/common/snack_bar';
+import { SmoothStarRating } from '../../widgets/common/start_rating';
+import { reviewBody, reviewProblem } from './review_rules';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The reviews of a product and, for a logged-in shopper, a rating and a
+ * comment to send one. Made anew each time its panel opens.
+ */
+export function Reviews({ productId }: { productId: number }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const models = useModels();
+  const [reviews, setReviews] = useState<Review[] | null>(null);
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+  const [sending, setSending] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getListReviews = useCallback(async () => {
+    try {
+      const list = await Services.instance.getReviews(productId);
+      if (alive.current) setReviews(list);
+    } catch {
+      // The list stays as it was (the loading view on a first fetch).
+    }
+  }, [productId]);
+
+  useEffect(() => {
+    void getListReviews();
+  }, [getListReviews]);
+
+  const sendReview = async () => {
+    if (sending) return;
+    const problem = reviewProblem(rating, comment);
+    if (problem !== null) {
+      showAppNotice(s[problem], { durationMs: 4000 });
+      return;
+    }
+    const user = models.userModel.user;
+    if (user === undefined) return;
+    setSending(true);
+    try {
+      await Services.instance.createReview({ productId, data: reviewBody(comment, user, rating) });
+    } catch (e) {
+      // The shop refused it or it never arrived: the form keeps what was typed.
+      if (alive.current) {
+        setSending(false);
+        showAppNotice(errorText(e), { durationMs: 4000 });
+      }
+      return;
+    }
+    if (!alive.current) return;
+    await getListReviews();
+    if (!alive.current) return;
+    setRating(0);
+    setComment('');
+    setSending(false);
+  };
+
+  let list: React.ReactNode;
+  if (reviews === null) list = <View style={styles.box}>{kLoadingWidget()}</View>;
+  else if (reviews.length === 0)
+    list = (
+      <View style={[styles.box, styles.centre]}>
+        <Text>{s.noReviews}</Text>
+      </View>
+    );
+  else list = reviews.map((r, i) => <ReviewBox key={`${r.id ?? 'r'}-${i}`} review={r} />);
+
+  return (
+    <View testID="reviews">
+      {list}
+      <View style={styles.gap} />
+      {models.userModel.loggedIn && (
+        <View>
+          <View style={styles.ratingRow}>
+            <Text style={styles.heading}>{s.productRating}</Text>
+            <SmoothStarRating rating={rating} starCount={5} allowHalfRating size={28} color={theme.accentColor} borderColor={theme.accentColor} onRatingChanged={setRating} />
+          </View>
+          <View style={styles.commentRow}>
+            <TextInput
+              value={comment}
+              onChangeText={setComment}
+              multiline
+              numberOfLines={3}
+              placeholder={s.writeComment}
+              accessibilityLabel={s.writeComment}
+              style={[styles.comment, { color: theme.textTheme.bodyText2.color }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              accessibilityState={{ disabled: sending, busy: sending }}
+              disabled={sending}
+              onPress={() => void sendReview()}
+              style={styles.send}
+            >
+              {sending ? <ActivityIndicator size="small" color={theme.accentColor} /> : <MaterialIcons name="send" size={24} color={theme.accentColor} />}
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ReviewBox({ review }: { review: Review }) {
+  const date = review.dateCreated instanceof Date ? review.dateCreated.toISOString() : null;
+  return (
+    <View style={styles.review} testID="review">
+      <View style={styles.reviewHead}>
+        <Text style={styles.name}>{review.name ?? ''}</Text>
+        <SmoothStarRating rating={review.rating ?? 0} starCount={5} allowHalfRating size={14} />
+      </View>
+      <Text style={styles.text}>{review.review ?? ''}</Text>
+      <Text style={styles.date}>{formatDateString(date)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 80 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 10 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  heading: { fontWeight: '600' },
+  commentRow: { flexDirection: 'row', alignItems: 'center' },
+  comment: { flex: 1, minHeight: 40, maxHeight: 80, borderBottomWidth: 1, borderBottomColor: '#DDD', paddingVertical: 6 },
+  send: { padding: 8 },
+  review: { backgroundColor: '#F5F5F5', borderRadius: 4, padding: 10, marginBottom: 8 },
+  reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
+  name: { fontWeight: 'bold' },
+  text: { marginBottom: 4 },
+  date: { fontSize: 12, color: '#757575' },
+});

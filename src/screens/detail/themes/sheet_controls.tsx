@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { useTreeModel } from '../../../common/model_tree';
+import { Navigator } from '../../../common/navigation';
+import type { Product } from '../../../models/product';
+import { pushCartPage } from '../cart_page';
+import { showDetailMenu } from '../detail_menu';
+
+/** The controls over the sheet layouts' pictures: close, "more" (the action sheet) and, in the half-size layout, the cart with its count. */
+export function SheetControls({ product, withCart }: { product: Product; withCart: boolean }) {
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={[styles.round, styles.left]} testID="detail-close">
+        <MaterialIcons name="close" size={22} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.right}>
+        {withCart && <CartButton />}
+        <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => showDetailMenu(product)} style={styles.icon} testID="detail-more">
+          <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+function CartButton() {
+  const cart = useTreeModel('cartModel');
+  const count = cart.totalCartQuantity;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Cart ${count}`} onPress={() => pushCartPage(false)} style={styles.icon} testID="detail-cart">
+      <MaterialIcons name="shopping-cart" size={24} color="#FFFFFF" />
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} testID="detail-cart-count">
+          {String(count)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { position: 'absolute', top: 36, width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  left: { left: 12 },
+  right: { position: 'absolute', top: 36, right: 8, flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: 6 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    minHeight: 18,
+    borderRadius: 9,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+});
