@@ -5,7 +5,7 @@ import { getSettingsStore } from '../platform/settings_store';
 import { Services } from '../services';
 import { Address } from './address';
 import { productIdOfKey } from './cart_key';
-import type { CartModel } from './cart_model';
+import type { CartLines } from './cart_lines';
 import { Product } from './product';
 import { ProductVariation } from './product_variation';
 import { User } from './user';
@@ -78,7 +78,7 @@ export class CartDevice {
   private queued: Promise<void> | null = null;
   private lastWrite: Promise<void> = Promise.resolve();
 
-  constructor(private readonly cart: CartModel) {
+  constructor(private readonly cart: CartLines) {
     this.restoreOver = new Promise<void>((resolve) => {
       this.restored = resolve;
     });

@@ -2,6 +2,7 @@ import type { Address } from './address';
 import { SessionWatch } from './session';
 import { cartKey, productIdOfKey } from './cart_key';
 import { CartDevice } from './cart_local';
+import type { AddToCartArgs, CartLines } from './cart_lines';
 import * as totals from './cart_totals';
 import { ChangeNotifier } from './change_notifier';
 import type { Coupon } from './coupon';
@@ -12,13 +13,7 @@ import type { ProductVariation } from './product_variation';
 import type { ShippingMethod } from './shipping_method';
 import { logLine } from '@/common/tools/print_log';
 
-export interface AddToCartArgs {
-  product: Product;
-  quantity?: number;
-  variation?: ProductVariation | null;
-  /** False for lines read back from the device, which are already stored. */
-  isSaveLocal?: boolean;
-}
+export type { AddToCartArgs } from './cart_lines';
 
 function isCount(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -44,7 +39,7 @@ export function quantityRefusal(product: Product, stock: number | null | undefin
  * choices and the money figures. Every change reaches the device copy in the
  * "velmio" store without being awaited; the in-memory cart is the reference.
  */
-export class CartModel extends ChangeNotifier implements totals.CartFigures, CartLike {
+export class CartModel extends ChangeNotifier implements totals.CartFigures, CartLike, CartLines {
   address: Address | null = null;
   shippingMethod: ShippingMethod | null = null;
   paymentMethod: PaymentMethod | null = null;

@@ -1,4 +1,5 @@
-import { MemoryAppleSignIn, type AppleSignIn } from './apple_sign_in';
+import { MemoryAppleSignIn } from './apple_sign_in_memory';
+import type { AppleSignIn } from './apple_sign_in_types';
 
 /**
  * The browser build has no Sign in with Apple: requests are answered in

@@ -3,28 +3,10 @@
  * changes, a name look-up that tells whether the internet answers, and the
  * opener of the Wi-Fi settings page.
  */
-export type NetworkType = 'wifi' | 'mobile' | 'none';
+import type { NetworkType, NetworkStatusService } from './connectivity_types';
 
-/** The look-up could not reach the network: counts as offline. */
-export class LookupSocketError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'LookupSocketError';
-  }
-}
+export * from './connectivity_types';
 
-export interface NetworkStatusService {
-  currentType(): Promise<NetworkType>;
-  /** Calls the handler on every reported change of network type. */
-  onTypeChange(handler: (type: NetworkType) => void): void;
-  /**
-   * Resolves the host; true when an address came back. Fails with a
-   * `LookupSocketError` when the network cannot be reached (no network, no
-   * name resolution); any other failure is a fault of the look-up itself.
-   */
-  lookup(host: string): Promise<boolean>;
-  openWifiSettings(): Promise<void>;
-}
 
 /** In-process network status for tests: `report` plays a change of network type. */
 export class MemoryNetworkStatus implements NetworkStatusService {

@@ -2,7 +2,7 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import { LookupSocketError, type NetworkStatusService, type NetworkType } from './connectivity';
+import { LookupSocketError, type NetworkStatusService, type NetworkType } from './connectivity_types';
 
 function typeOf(state: NetInfoState): NetworkType {
   if (state.type === NetInfoStateType.none || state.isConnected === false) return 'none';

@@ -1,4 +1,4 @@
-import type { NetworkStatusService, NetworkType } from './connectivity';
+import type { NetworkStatusService, NetworkType } from './connectivity_types';
 
 /** The browser: its online flag and its online/offline events. */
 export function createNetworkStatus(): NetworkStatusService {

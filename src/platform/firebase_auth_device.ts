@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
 
 import { environment } from '../common/config/environment';
-import { FirebaseAuthError, USER_NOT_FOUND, type FirebaseAuth } from './firebase_auth';
+import { FirebaseAuthError, USER_NOT_FOUND, type FirebaseAuth } from './firebase_auth_types';
 import { firebaseApp } from './realtime_database_device';
 
 /** The SDK's error codes ("auth/user-not-found") in the form the screens test. */

@@ -1,4 +1,5 @@
-import { MemoryFirebaseAuth, type FirebaseAuth } from './firebase_auth';
+import { MemoryFirebaseAuth } from './firebase_auth_memory';
+import type { FirebaseAuth } from './firebase_auth_types';
 
 /** The browser build mirrors accounts in process (browser tests reach it through `__firebaseAuth`). */
 export function createDeviceFirebaseAuth(): FirebaseAuth {

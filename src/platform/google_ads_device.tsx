@@ -9,13 +9,7 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import type {
-  GoogleAdListener,
-  GoogleAds,
-  GoogleBanner,
-  GoogleInterstitial,
-  GoogleTargetingInfo,
-} from './google_ads';
+import type { GoogleAdListener, GoogleAds, GoogleBanner, GoogleInterstitial, GoogleTargetingInfo } from './google_ads_types';
 
 /**
  * The library draws banners as a view, not as an overlay object: the kept

@@ -1,8 +1,8 @@
 /** Opens links in other apps: the dialler, the messaging app, WhatsApp, the browser. */
-export interface LinkService {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+import type { LinkService } from './links_types';
+
+export * from './links_types';
+
 
 /** A link service for tests: links of the given schemes can be opened; every opened link is kept. */
 export class MemoryLinkService implements LinkService {

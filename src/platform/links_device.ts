@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkService } from './links';
+import type { LinkService } from './links_types';
 
 /** The system's link opener. */
 export class SystemLinkService implements LinkService {

@@ -1,13 +1,8 @@
 /** The device's position service: one request for the current position. */
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
+import type { DevicePosition, LocationService } from './location_types';
 
-export interface LocationService {
-  /** The current position; fails when the service is off or the permission is refused. */
-  getCurrentPosition(): Promise<DevicePosition>;
-}
+export * from './location_types';
+
 
 /** A position service for tests: answers with a fixed position, or fails. */
 export class MemoryLocationService implements LocationService {

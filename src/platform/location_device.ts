@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition, LocationService } from './location';
+import type { DevicePosition, LocationService } from './location_types';
 
 /** The device position through expo-location (the browser's geolocation on the web). */
 export class ExpoLocationService implements LocationService {

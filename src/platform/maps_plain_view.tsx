@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { LatLng, type CameraPosition, type MapSurfaceProps } from './maps';
+import { LatLng, type CameraPosition, type MapSurfaceProps } from './maps_types';
 
 const TILE = 256;
 

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { LatLng, type MapSurfaceProps } from './maps';
+import { LatLng, type MapSurfaceProps } from './maps_types';
 
 /** Web Mercator: the latitude span a zoom level shows on a screen about 400 points tall. */
 function deltaOfZoom(zoom: number): number {

@@ -4,55 +4,11 @@
  * launched by one). A message is a map like Firebase's: optional
  * "notification" {"title","body","tag"} and "data" {"title","body","google.message_id",...}.
  */
-export type PushMessage = Record<string, unknown>;
-export type PushHandler = (message: PushMessage) => unknown;
+import type { PushMessaging } from './push_types';
 
-export interface PermissionOptions {
-  sound: boolean;
-  alert: boolean;
-  badge: boolean;
-  provisional: boolean;
-}
+export * from './push_types';
+export * from './push_memory';
 
-export interface PushMessaging {
-  requestPermission(options: PermissionOptions): Promise<void>;
-  onMessage(handler: PushHandler): void;
-  onResume(handler: PushHandler): void;
-  onLaunch(handler: PushHandler): void;
-}
-
-export type DeliveryKind = 'message' | 'resume' | 'launch';
-
-/** In-process push service for tests and the web build: `deliver` hands a message over. */
-export class MemoryPushMessaging implements PushMessaging {
-  readonly permissionRequests: PermissionOptions[] = [];
-  readonly calls: string[] = [];
-  private handlers: Record<DeliveryKind, PushHandler[]> = { message: [], resume: [], launch: [] };
-
-  async requestPermission(options: PermissionOptions): Promise<void> {
-    this.calls.push('requestPermission');
-    this.permissionRequests.push(options);
-  }
-
-  onMessage(handler: PushHandler): void {
-    this.calls.push('onMessage');
-    this.handlers.message.push(handler);
-  }
-
-  onResume(handler: PushHandler): void {
-    this.calls.push('onResume');
-    this.handlers.resume.push(handler);
-  }
-
-  onLaunch(handler: PushHandler): void {
-    this.calls.push('onLaunch');
-    this.handlers.launch.push(handler);
-  }
-
-  deliver(message: PushMessage, kind: DeliveryKind = 'message'): void {
-    for (const h of this.handlers[kind]) h(message);
-  }
-}
 
 let current: PushMessaging | undefined;
 

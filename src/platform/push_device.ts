@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionOptions, PushHandler, PushMessage, PushMessaging } from './push';
+import type { PermissionOptions, PushHandler, PushMessage, PushMessaging } from './push_types';
 
 /** A delivered notification in the map form the app reads. */
 function toMessage(notification: Notifications.Notification): PushMessage {

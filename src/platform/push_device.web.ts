@@ -1,4 +1,5 @@
-import { MemoryPushMessaging, type PushMessaging } from './push';
+import { MemoryPushMessaging } from './push_memory';
+import type { PushMessaging } from './push_types';
 
 /** The browser build has no push service: messages can only be handed over in process. */
 export function createDevicePushMessaging(): PushMessaging {

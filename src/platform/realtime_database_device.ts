@@ -3,7 +3,7 @@ import { get, getDatabase, ref, set, type Database } from 'firebase/database';
 
 import { environment } from '../common/config/environment';
 import type { JsonValue } from './document_store';
-import { checkChildKey, type RealtimeDatabase } from './realtime_database';
+import { checkChildKey, type RealtimeDatabase } from './realtime_database_types';
 
 const APP_NAME = 'orvel';
 

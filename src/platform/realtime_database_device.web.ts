@@ -1,4 +1,5 @@
-import { MemoryRealtimeDatabase, type RealtimeDatabase } from './realtime_database';
+import { MemoryRealtimeDatabase } from './realtime_database_memory';
+import type { RealtimeDatabase } from './realtime_database_types';
 
 /**
  * The browser build keeps the Apple users' records in process, next to its

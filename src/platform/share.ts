@@ -1,15 +1,9 @@
 /** The system's share sheet, for one plain text. */
-export interface ShareService {
-  shareText(text: string): Promise<void>;
-}
+import type { ShareService } from './share_types';
 
-/** Keeps every shared text (tests and the web build). */
-export class MemoryShareService implements ShareService {
-  readonly shared: string[] = [];
-  async shareText(text: string): Promise<void> {
-    this.shared.push(text);
-  }
-}
+export * from './share_types';
+export * from './share_memory';
+
 
 let current: ShareService | undefined;
 

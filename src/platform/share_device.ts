@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareService } from './share';
+import type { ShareService } from './share_types';
 
 export function createDeviceShareService(): ShareService {
   return {

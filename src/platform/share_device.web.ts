@@ -1,4 +1,5 @@
-import { MemoryShareService, type ShareService } from './share';
+import { MemoryShareService } from './share_memory';
+import type { ShareService } from './share_types';
 
 /**
  * The browser's share sheet where it has one; every shared text is also kept

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { AddressReporter, WebHistory } from './web_history';
-import type { WebViewController, WebViewSurfaceProps } from './web_view';
+import type { WebViewController, WebViewSurfaceProps } from './web_view_types';
 
 /**
  * A web view for tests: it shows the current address as text and lets the

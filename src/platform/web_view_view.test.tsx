@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import { isAllowedWebAddress, type WebViewController } from './web_view';
+import { isAllowedWebAddress, type WebViewController } from './web_view_types';
 import { PlatformWebView } from './web_view_view';
 
 // The native view has no native side under Jest: a stand-in records what it is given.

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { AddressReporter } from './web_history';
-import { isAllowedWebAddress, type WebViewController, type WebViewSurfaceProps } from './web_view';
+import { isAllowedWebAddress, type WebViewController, type WebViewSurfaceProps } from './web_view_types';
 
 /** The device's web view (react-native-webview). */
 export function PlatformWebView(props: WebViewSurfaceProps): React.JSX.Element {

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressReporter, WebHistory } from './web_history';
-import type { WebViewController, WebViewSurfaceProps } from './web_view';
+import type { WebViewController, WebViewSurfaceProps } from './web_view_types';
 
 /**
  * The browser build's web view: an iframe. Page scripts off means a sandbox

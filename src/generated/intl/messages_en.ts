@@ -1,4 +1,4 @@
-import { argumentMessage, MessageLookupBase, type MessageEntry } from './message_lookup';
+import { argumentMessage, MessageLookupBase, type MessageEntry } from './message_entry';
 
 /** The English messages: the key set every other language follows. */
 export class MessageLookup extends MessageLookupBase {
