@@ -44,7 +44,7 @@ test('the home page draws its sections in order, right to left in Arabic, and it
     await h.screenshot(page, 'home-arabic');
     console.log(await page.getByTestId('header-animated-text').first().evaluate((e) => [e.textContent, getComputedStyle(e).opacity, e.getBoundingClientRect().width]));
     for (let i = 1; i <= 3; i++) {
-      await page.getByTestId('home-layout').evaluate((el, i) => { const s = el.querySelector('div') ; (el.scrollTop = i * 700); }, i);
+      await page.getByTestId('home-layout').evaluate((el, i) => { el.scrollTop = i * 700; }, i);
       await page.waitForTimeout(800);
       await h.screenshot(page, `home-arabic-${i}`);
     }

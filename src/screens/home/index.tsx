@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../common/loading';
 import { useModels, useTreeModel } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';
-import { printLog } from '../../common/tools/print_log';
+import { printLog , logLine } from '../../common/tools/print_log';
 import { incomingLinks } from '../../platform/incoming_links';
 import { HomeBackground } from '../../widgets/home/home_background';
 import { FailureBoundary } from '../../widgets/home/error_view';
@@ -22,8 +22,8 @@ function installLinkLogger(): void {
   if (linkLoggerInstalled) return;
   linkLoggerInstalled = true;
   incomingLinks().listen(
-    (link) => console.log(`got link: ${loggedLink(link)}`),
-    (error) => console.log(`got err: ${String(error)}`),
+    (link) => logLine(`got link: ${loggedLink(link)}`),
+    (error) => logLine(`got err: ${String(error)}`),
   );
 }
 

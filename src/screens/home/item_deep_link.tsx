@@ -6,6 +6,7 @@ import { useAppTheme } from '../../common/theme_context';
 import type { BlogNews } from '../../models/blog_news';
 import { WordPress } from '../../services/wordpress';
 import { blogPostPage } from '../../widgets/home/open_pages';
+import { logLine } from '../../common/tools/print_log';
 
 type Load = { state: 'loading' } | { state: 'found'; post: BlogNews } | { state: 'missing' };
 
@@ -23,7 +24,7 @@ export function ItemDeepLink({ postId }: { postId: number }) {
         if (live) setLoad(post.id !== null && post.id !== undefined ? { state: 'found', post } : { state: 'missing' });
       })
       .catch((e: unknown) => {
-        console.log(`deep link post ${postId}: ${String(e)}`);
+        logLine(`deep link post ${postId}: ${String(e)}`);
         if (live) setLoad({ state: 'missing' });
       });
     return () => {

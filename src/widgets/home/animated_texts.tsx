@@ -47,7 +47,7 @@ export function AnimatedTexts({ kind, texts, style, onTap }: { kind: AnimatedTex
   }, [step, texts.length]);
 
   const finished = step + 1 >= order.total;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   const motion: any[] = [];
   let opacity: Animated.AnimatedInterpolation<number> | number = 1;
   let color: Animated.AnimatedInterpolation<string> | string | undefined = style.color as string | undefined;

@@ -75,7 +75,7 @@ export function BannerCarousel({ layout, count, index, onIndexChange, autoPlay, 
 
   const slides = Array.from({ length: count }, (_, i) => {
     const input = [i - 1, i, i + 1];
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+     
     let transform: any[];
     let opacity: Animated.AnimatedInterpolation<number> | number = 1;
     let zIndex = count - Math.abs(i - index);

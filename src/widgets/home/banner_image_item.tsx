@@ -12,6 +12,7 @@ import { bannerProductId, bannerTapTarget } from './banner_tap';
 import { openDetail, openProductList } from './open_pages';
 import { namedRoutes } from './route_names';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';
+import { logLine } from '../../common/tools/print_log';
 
 export interface BannerImageItemProps {
   config: HomeSectionConfig;
@@ -52,11 +53,11 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
         .then((p) => {
           if (mounted.current) setProduct(p);
         })
-        .catch((e: unknown) => console.log(`banner product ${id}: ${String(e)}`));
+        .catch((e: unknown) => logLine(`banner product ${id}: ${String(e)}`));
     }
     if (config.data !== undefined) {
       const list = readyProducts(config.data);
-      console.log(`banner data: ${list ? `${list.length} products` : 'not a product list'}`);
+      logLine(`banner data: ${list ? `${list.length} products` : 'not a product list'}`);
       setReady(list);
     }
     return () => {
@@ -83,7 +84,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
         openProductList(models, config, ready);
         break;
       default:
-        console.log(`banner: ${target.reason}`);
+        logLine(`banner: ${target.reason}`);
     }
   };
 

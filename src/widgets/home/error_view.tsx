@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { logLine } from '../../common/tools/print_log';
 
 /** The failure's own text, as the failure view shows it after "Error in ". */
 export function failureText(error: unknown): string {
@@ -34,7 +35,7 @@ export class FailureBoundary extends React.Component<{ children: React.ReactNode
   }
 
   componentDidCatch(error: unknown): void {
-    console.log(`Error in ${failureText(error)}`);
+    logLine(`Error in ${failureText(error)}`);
   }
 
   componentDidUpdate(prev: { resetKey?: unknown }): void {

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../common/theme_context';
 import { AnimatedTexts, type AnimatedTextKind } from './animated_texts';
 import { openSearch } from './open_pages';
 import { isOn, numberOf, textOf, type HomeSectionConfig } from './section_values';
+import { logLine } from '../../common/tools/print_log';
 
 const ANIMATED: readonly string[] = ['rotate', 'fade', 'typer', 'typewriter', 'scale', 'color'];
 
@@ -37,7 +38,7 @@ export function HeaderType({ config }: { config: HomeSectionConfig }) {
     }
     return (
       <View style={[styles.animatedBox, kind === 'color' ? styles.colorBox : null]}>
-        <AnimatedTexts kind={kind} texts={texts} style={style} onTap={kind === 'color' ? () => console.log('Tap Event') : undefined} />
+        <AnimatedTexts kind={kind} texts={texts} style={style} onTap={kind === 'color' ? () => logLine('Tap Event') : undefined} />
       </View>
     );
   }

@@ -11,6 +11,7 @@ import { webViewComponent } from '../../platform/web_view';
 import { fetchInstagramImages, postAddress } from '../../services/instagram';
 import { HeaderView } from './header_view';
 import { textOf, type HomeSectionConfig } from './section_values';
+import { logLine } from '../../common/tools/print_log';
 
 /** The columns of the strip: two posts each, the post without a partner left out. */
 export function instagramColumns(result: ImageInstagram): { top: number; bottom: number }[] {
@@ -46,7 +47,7 @@ export function InstagramItems({ config }: { config: HomeSectionConfig }) {
         .then((r) => {
           if (live) setResult(r);
         })
-        .catch((e: unknown) => console.log(`instagram: ${String(e)}`));
+        .catch((e: unknown) => logLine(`instagram: ${String(e)}`));
     }, 0);
     return () => {
       live = false;

@@ -78,7 +78,6 @@ export function ExpandingBottomSheet({
     };
   }, [controller]);
 
-  const isOpen = status === 'forward' || status === 'completed';
   const control = useMemo<ExpandingBottomSheetControl>(
     () => ({
       open: () => {
