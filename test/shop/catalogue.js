@@ -185,6 +185,23 @@ const TAGS = [
 
 const COLOR_TERMS = { Red: 101, Black: 102, White: 103, Green: 104, Grey: 105, Yellow: 106, Blue: 107 };
 
+/** The product whose description carries the size guide: bold, italic, a list, a picture and a table. */
+const SIZE_GUIDE_PRODUCT = 1100;
+
+function sizeGuide(baseUrl, lang) {
+  const [intro, bold, italic, points, chart] =
+    lang === 'ar'
+      ? ['دليل المقاسات', 'قطن مصري', 'يغسل في الغسالة', ['ياقة مضلعة', 'أزرار من الصدف'], ['المقاس', 'الصدر (سم)']]
+      : ['Size guide', 'Egyptian cotton', 'machine washable', ['Ribbed collar', 'Mother-of-pearl buttons'], ['Size', 'Chest (cm)']];
+  return (
+    `<h3>${intro}</h3><p><strong>${bold}</strong>, <em>${italic}</em>.</p>` +
+    `<ul>${points.map((x) => `<li>${x}</li>`).join('')}</ul>` +
+    `<img src="${baseUrl}/images/banner-1.png" alt="${intro}" width="320" height="160">` +
+    `<table><thead><tr><th>${chart[0]}</th><th>${chart[1]}</th></tr></thead><tbody>` +
+    '<tr><td>S</td><td>88-96</td></tr><tr><td>M</td><td>96-104</td></tr><tr><td>L</td><td>104-112</td></tr></tbody></table>'
+  );
+}
+
 function descriptionOf(en, ar, seed) {
   const extraEn = [
     '<p>Made to last, easy to care for.</p>',
@@ -458,6 +475,10 @@ function createCatalogue(baseUrl) {
   const simple = (id, en, ar, fields) => {
     const slug = slugOf(en);
     const d = descriptionOf(en, ar, id);
+    if (id === SIZE_GUIDE_PRODUCT) {
+      d.en.description += sizeGuide(baseUrl, 'en');
+      d.ar.description += sizeGuide(baseUrl, 'ar');
+    }
     texts.set(id, localised(
       { name: en, description: d.en.description, short_description: d.en.short },
       { name: ar, description: d.ar.description, short_description: d.ar.short },
