@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -12,6 +12,8 @@ import { Tools } from '../../../common/tools';
 import { Ads } from '../../../models/advertisement';
 import type { Product } from '../../../models/product';
 import { SmartChat } from '../../custom/smartchat';
+import { AnimationController } from '../../../widgets/backdrop/animation_controller';
+import { ExpandingBottomSheet } from '../../../widgets/product/expanding_bottom_sheet';
 import { HeartButton } from '../../../widgets/product/heart_button';
 import { ImageFeature } from '../image_feature';
 import { PageProductModelProvider } from '../page_product_model';
@@ -41,6 +43,8 @@ export function SimpleLayout({ product }: { product: Product }) {
   const wide = Tools.isTablet(screen);
   const scrollY = useRef(new Animated.Value(0)).current;
   const [ads] = useState(() => (advertSettings.enable ? new Ads() : null));
+  // The cart button's show/hide run: created shown and never moved here.
+  const cartShown = useMemo(() => new AnimationController(450, 1), []);
 
   // The wide-layout flag follows this page while it is shown and goes back to its old value when it closes.
   useEffect(() => {
@@ -122,6 +126,9 @@ export function SimpleLayout({ product }: { product: Product }) {
             margin={{ top: 0, left: 0, right: language === 'ar' ? 30 : 0, bottom: advertSettings.enable ? 100 : 50 }}
           />
         )}
+        <View style={[styles.cartLayer, { bottom: advertSettings.type === 'googleBanner' ? 50 : 0 }]} pointerEvents="box-none">
+          <ExpandingBottomSheet hideController={cartShown} />
+        </View>
         {ads !== null && <View style={styles.ad}>{ads.facebookBanner()}</View>}
       </View>
     </PageProductModelProvider>
@@ -148,5 +155,6 @@ const styles = StyleSheet.create({
   barFill: { elevation: 1 },
   close: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
   heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  cartLayer: { position: 'absolute', right: 0 },
   ad: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
 });
