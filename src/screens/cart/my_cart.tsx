@@ -1,0 +1,194 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+
+import { checkoutSettings, productPageSettings, shopServerSettings } from '../../common/config';
+import { useModels, useTreeModel } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { printLog } from '../../common/tools';
+import { useS } from '../../generated/l10n';
+import { Order } from '../../models/order';
+import { Services } from '../../services';
+import { MainTabControlDelegate } from '../../tabbar_delegate';
+import { useSnackBar } from '../../widgets/common/snack_bar';
+import { cartRows } from '../../widgets/product/cart_item';
+import { openPaymentWebview } from '../checkout/payment_webview';
+import { WebviewCheckoutSuccess } from '../checkout/webview_checkout_success';
+import { EmptyCart } from './empty_cart';
+import { loginFromCart } from './login_gate';
+import { useCartNotices } from './notices';
+import type { PageController } from './page_controller';
+import { ShoppingCartSummary } from './shopping_cart_summary';
+import { WishList } from './wishlist';
+
+export interface MyCartProps {
+  pageController: PageController;
+  isModal?: boolean;
+  isBuyNow?: boolean;
+  closeSheet?: () => void;
+}
+
+/** The product-detail layout: the app configuration's, else the compiled-in one, else "simpleType". */
+export function productDetailLayout(appConfig: Record<string, unknown> | null | undefined): string {
+  const setting = appConfig?.Setting as Record<string, unknown> | undefined;
+  const named = setting?.ProductDetail;
+  if (typeof named === 'string') return named;
+  return typeof productPageSettings.layout === 'string' ? productPageSettings.layout : 'simpleType';
+}
+
+/** A failure as the shopper reads it: "Exception: " and the message of an error raised with one. */
+export function failureText(e: unknown): string {
+  if (e instanceof Error) return `Exception: ${e.message}`;
+  return String(e);
+}
+
+/** Whether the shopper must log in before the checkout. */
+export function needsLogin(loggedIn: boolean): boolean {
+  if (loggedIn) return false;
+  return checkoutSettings.GuestCheckout !== true || shopServerSettings.type === 'opencart';
+}
+
+/**
+ * Page 0 of the cart screen: the lines, coupon and totals, the main button
+ * (start shopping, or checkout behind the login gate), clear cart and the
+ * wishlist strip.
+ */
+export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }: MyCartProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const models = useModels();
+  const appModel = useTreeModel('appModel');
+  const cartModel = useTreeModel('cartModel');
+  const snackBar = useSnackBar();
+  const notices = useCartNotices(snackBar.show);
+  const [isLoading, setIsLoading] = useState(false);
+  const loading = useRef(false);
+  printLog('[Cart] build');
+
+  const layout = productDetailLayout(appModel.appConfig as Record<string, unknown> | null);
+  const quantity = cartModel.totalCartQuantity;
+
+  const setLoading = (value: boolean) => {
+    loading.current = value;
+    setIsLoading(value);
+  };
+
+  const collapse = useCallback(() => {
+    if (closeSheet !== undefined) closeSheet();
+    else if (Navigator.canPop()) Navigator.pop();
+  }, [closeSheet]);
+
+  const doCheckout = async () => {
+    setLoading(true);
+    try {
+      const user = models.userModel.user;
+      if (checkoutSettings.EnableOnePageCheckout === true) {
+        // The shop's page takes the payment: the order goes there unpaid.
+        const body = new Order().toJson(cartModel, user?.id ?? null, false);
+        body.token = user?.cookie ?? null;
+        const address = (await Services.instance.getCheckoutUrl(body)).split('brisel-checkout').join('checkout');
+        setLoading(false);
+        const number = await openPaymentWebview(address);
+        if (number !== null) {
+          cartModel.clearCart();
+          Navigator.push(<WebviewCheckoutSuccess order={new Order({ number })} />, 'WebviewCheckoutSuccess');
+        }
+        return;
+      }
+      setLoading(false);
+      pageController.animateToPage(1);
+    } catch (e) {
+      setLoading(false);
+      notices.refusal(failureText(e));
+    }
+  };
+
+  const onMainButton = async () => {
+    if (loading.current) return;
+    if (cartModel.totalCartQuantity === 0) {
+      if (isModal === true) collapse();
+      else MainTabControlDelegate.getInstance().tabAnimateTo?.(0);
+      return;
+    }
+    if (needsLogin(models.userModel.loggedIn)) {
+      const user = await loginFromCart(models.userModel);
+      if (user !== undefined) snackBar.show(`Welcome ${user.name ?? ''} !`, { durationMs: 4000 });
+      return;
+    }
+    await doCheckout();
+  };
+
+  const onClose = () => {
+    if (isBuyNow) Navigator.pop();
+    else if (layout === 'simpleType') collapse();
+    else if (Navigator.canPop()) Navigator.pop();
+  };
+
+  const label = quantity < 1 ? s.startShopping : isLoading ? s.loading : s.checkout;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="my-cart">
+      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
+        {isModal === true ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="cart-close">
+            <Feather name="x" size={22} color={theme.accentColor} />
+          </Pressable>
+        ) : null}
+        <Text style={[styles.title, { color: theme.accentColor }]} accessibilityRole="header">
+          {s.myCart}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {quantity > 0 ? (
+          <>
+            <View style={styles.header}>
+              <Text style={{ color: theme.accentColor }} testID="cart-item-count">
+                {`${s.total.toUpperCase()} ${quantity} ${s.items}`}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={s.clearCart.toUpperCase()}
+                onPress={() => {
+                  if (cartModel.totalCartQuantity > 0) cartModel.clearCart();
+                }}
+              >
+                <Text style={styles.clear}>{s.clearCart.toUpperCase()}</Text>
+              </Pressable>
+            </View>
+            <View style={styles.divider} />
+            {cartRows(cartModel, notices.refusal)}
+            <ShoppingCartSummary model={cartModel} notices={notices} />
+          </>
+        ) : (
+          <EmptyCart />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label.toUpperCase()}
+          onPress={() => void onMainButton()}
+          style={[styles.mainButton, { backgroundColor: theme.primaryColor === '#FCFCFF' ? theme.accentColor : theme.primaryColor }]}
+          testID="cart-main-button"
+        >
+          <Text style={styles.mainButtonText}>{label.toUpperCase()}</Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <WishList />
+      </ScrollView>
+      {snackBar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  close: { padding: 8 },
+  title: { fontSize: 25, fontWeight: '700', marginHorizontal: 8 },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  clear: { color: '#F44336', fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginBottom: 10 },
+  mainButton: { height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginTop: 10 },
+  mainButtonText: { color: '#FFFFFF', fontWeight: '700' },
+  gap: { height: 10 },
+});

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { SnackBarOptions } from '../../widgets/common/snack_bar';
+
+/** Notices at the bottom of the cart's pages. */
+export interface CartNotices {
+  show(text: string, options?: SnackBarOptions): void;
+  /** A refusal or failure of the cart: shown 300 ms after the event, for 1 second. */
+  refusal(text: string): void;
+}
+
+/** Cart notices over a page's snack bar; a pending refusal is dropped when the page goes. */
+export function useCartNotices(show: (text: string, options?: SnackBarOptions) => void): CartNotices {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+  const refusal = useCallback(
+    (text: string) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        show(text, { durationMs: 1000 });
+      }, 300);
+      timers.current.add(timer);
+    },
+    [show],
+  );
+  return { show, refusal };
+}

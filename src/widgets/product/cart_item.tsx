@@ -1,0 +1,133 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+
+import { shopServerSettings, swatchColourOf } from '../../common/config';
+import { useModels } from '../../common/model_tree';
+import { useAppTheme } from '../../common/theme_context';
+import { HexColor, Tools } from '../../common/tools';
+import type { CartModel } from '../../models/cart_model';
+import { productIdOfKey } from '../../models/cart_key';
+import type { Product } from '../../models/product';
+import type { ProductVariation } from '../../models/product_variation';
+import { QuantitySelection } from './quantity_selection';
+
+export interface ShoppingCartRowProps {
+  product: Product;
+  variation: ProductVariation | null;
+  quantity: number;
+  onChangeQuantity: (quantity: number) => void;
+  onRemove: () => void;
+}
+
+/** "color" -> "Color": the first character upper-cased. */
+function capitalised(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+function swatch(option: string | null | undefined): string {
+  const hex = swatchColourOf(String(option ?? '').toLowerCase()) ?? '#ffffff';
+  try {
+    return new HexColor(hex).toString();
+  } catch {
+    return '#ffffff';
+  }
+}
+
+/** The attribute values of a variation line, one row each. */
+function VariationAttributes({ variation }: { variation: ProductVariation }) {
+  return (
+    <View>
+      {(variation.attributes ?? []).map((attribute, index) => (
+        <View key={`${attribute.name ?? ''}-${index}`} style={styles.attribute}>
+          <Text style={styles.attributeName}>{`${capitalised(String(attribute.name ?? ''))}: `}</Text>
+          {attribute.name === 'color' ? (
+            <View style={[styles.swatch, { backgroundColor: swatch(attribute.option) }]} testID="cart-line-swatch" />
+          ) : (
+            <Text style={styles.fill}>{String(attribute.option ?? '')}</Text>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One cart line: remove button, picture with its quantity box, name, price and the variation's attributes. */
+export const ShoppingCartRow = React.memo(function ShoppingCartRow({ product, variation, quantity, onChangeQuantity, onRemove }: ShoppingCartRowProps) {
+  const theme = useAppTheme();
+  const { appModel } = useModels();
+  const { width } = useWindowDimensions();
+  const rowWidth = width - 32;
+  const currency = appModel.currency;
+  const picture = variation !== null ? variation.imageFeature : product.imageFeature;
+  const price =
+    variation !== null
+      ? String(Tools.getVariantPriceProductValue(variation, currency, { onSale: true }) ?? '')
+      : Tools.getPriceProduct(product, currency, { onSale: true });
+  return (
+    <View testID="cart-line">
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove from cart" onPress={onRemove} style={styles.remove} testID="cart-line-remove">
+          <Feather name="minus-circle" size={22} color={theme.accentColor} />
+        </Pressable>
+        <View style={{ width: rowWidth * 0.25, height: rowWidth * 0.3 }}>
+          {Tools.image({ url: picture, width: rowWidth * 0.25, height: rowWidth * 0.3, fit: 'cover' })}
+          <View style={styles.quantity}>
+            <QuantitySelection value={quantity} width={60} height={32} limit={100} color="#000000" onChanged={onChangeQuantity} />
+          </View>
+        </View>
+        <View style={[styles.details, { height: rowWidth * 0.3 }]}>
+          <Text numberOfLines={4} style={{ color: theme.accentColor }}>
+            {product.name ?? ''}
+          </Text>
+          <Text style={[styles.price, { color: theme.accentColor }]} testID="cart-line-price">
+            {price}
+          </Text>
+          {variation !== null && shopServerSettings.type !== 'magento' ? (
+            <View style={styles.gap}>
+              <VariationAttributes variation={variation} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+/** One row per cart key, in the order the lines were first added, wired to the cart model. */
+export function cartRows(cartModel: CartModel, onRefusal: (text: string) => void): React.ReactElement[] {
+  const rows: React.ReactElement[] = [];
+  for (const [key, quantity] of cartModel.productsInCart) {
+    const product = cartModel.getProductById(Number(productIdOfKey(key)));
+    if (product === null) continue;
+    rows.push(
+      <ShoppingCartRow
+        key={key}
+        product={product}
+        variation={cartModel.getProductVariationById(key)}
+        quantity={quantity}
+        onRemove={() => cartModel.removeItemFromCart(key)}
+        onChangeQuantity={(q) => {
+          const refusal = cartModel.updateQuantity(product, key, q);
+          if (refusal !== '') onRefusal(refusal);
+        }}
+      />,
+    );
+  }
+  return rows;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  remove: { paddingEnd: 8, paddingVertical: 4 },
+  quantity: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  details: { flex: 1, marginStart: 16 },
+  price: { fontSize: 14, marginTop: 7 },
+  gap: { marginTop: 10 },
+  attribute: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  attributeName: { fontWeight: '700', minWidth: 50, maxWidth: 200 },
+  swatch: { width: 15, height: 15 },
+  fill: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+});
