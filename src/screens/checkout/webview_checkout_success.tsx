@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import type { Order } from '../../models/order';
+import { OrderedSuccess } from './success';
+
+/** The success page after the shop's web checkout: the order number, over a light grey bar with a back arrow. */
+export function WebviewCheckoutSuccess({ order }: { order: Order }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="webview-checkout-success">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => Navigator.pop()}>
+          <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <OrderedSuccess order={order} isModal />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: '#EEEEEE', minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 8, margin: 8 },
+  body: { flex: 1, marginHorizontal: 10 },
+});
