@@ -1,3 +1,4 @@
+import { printLog } from '../../common/tools/print_log';
 import type { Coupon } from '../../models/coupon';
 
 /** Fixed warning texts of the coupon box (the same in every language). */
@@ -15,7 +16,7 @@ export function checkValidCoupon(coupon: Coupon, code: string, subtotal: number,
   const minimumHolds = minimum === 0 || minimum <= subtotal;
   const maximumHolds = maximum === 0 || subtotal <= maximum;
   if (!minimumHolds || !maximumHolds) {
-    console.log(`coupon ${minimum} ${maximum}`);
+    printLog(`coupon ${minimum} ${maximum}`);
     return false;
   }
   if (coupon.dateExpires !== null && coupon.dateExpires.getTime() < now.getTime()) return false;
