@@ -1,3 +1,5 @@
+import { environment } from './environment';
+
 export interface CheckoutSettings {
   DefaultCountryISOCode: string;
   EnableShipping: boolean;
@@ -13,11 +15,11 @@ export interface CheckoutSettings {
 /** Which checkout steps run. */
 export const checkoutSettings: CheckoutSettings = {
   DefaultCountryISOCode: 'EG',
-  EnableShipping: false,
-  EnableAddress: false,
-  EnableReview: false,
+  EnableShipping: environment.checkoutEnableShipping,
+  EnableAddress: environment.checkoutEnableAddress,
+  EnableReview: environment.checkoutEnableReview,
   allowSearchingAddress: true,
-  GuestCheckout: false,
+  GuestCheckout: environment.checkoutGuest,
   MinFreeShippingCost: 200,
-  EnableOnePageCheckout: false,
+  EnableOnePageCheckout: environment.checkoutOnePage,
 };

@@ -30,6 +30,12 @@ export const environment = {
   consumerKey: read(process.env.EXPO_PUBLIC_CONSUMER_KEY, 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567'),
   /** secret */
   consumerSecret: read(process.env.EXPO_PUBLIC_CONSUMER_SECRET, 'cs_7f6e5d4c3b2a10998877665544332211ffeeddcc'),
+  /** The checkout's steps and ways (build settings, off as shipped). */
+  checkoutEnableAddress: readBool(process.env.EXPO_PUBLIC_CHECKOUT_ENABLE_ADDRESS, false),
+  checkoutEnableShipping: readBool(process.env.EXPO_PUBLIC_CHECKOUT_ENABLE_SHIPPING, false),
+  checkoutEnableReview: readBool(process.env.EXPO_PUBLIC_CHECKOUT_ENABLE_REVIEW, false),
+  checkoutGuest: readBool(process.env.EXPO_PUBLIC_CHECKOUT_GUEST, false),
+  checkoutOnePage: readBool(process.env.EXPO_PUBLIC_CHECKOUT_ONE_PAGE, false),
   /** Where the app configuration document comes from: a packed file, or an http address. */
   appConfigLocation: read(process.env.EXPO_PUBLIC_APP_CONFIG_LOCATION, 'lib/config/config_en.json'),
   placeholderImageUrl: read(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${shopUrl}/images/placeholder.png`),
