@@ -3,32 +3,11 @@
  * and the errors of that stream. Every call gives the same broadcast stream;
  * only links that arrive after a listener subscribed reach it.
  */
-export interface IncomingLinks {
-  listen(onLink: (link: string | null) => void, onError?: (error: unknown) => void): () => void;
-}
+import type { IncomingLinks } from './incoming_links_types';
 
-/** A broadcast stream the platform variants and tests feed. */
-export class LinkStream implements IncomingLinks {
-  private readonly listeners = new Set<{ onLink: (link: string | null) => void; onError?: (error: unknown) => void }>();
+export * from './incoming_links_types';
+export * from './incoming_links_memory';
 
-  listen(onLink: (link: string | null) => void, onError?: (error: unknown) => void): () => void {
-    const entry = { onLink, onError };
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  emit(link: string | null): void {
-    for (const l of [...this.listeners]) l.onLink(link);
-  }
-
-  fail(error: unknown): void {
-    for (const l of [...this.listeners]) l.onError?.(error);
-  }
-}
 
 let shared: IncomingLinks | undefined;
 

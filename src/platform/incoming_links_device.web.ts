@@ -1,4 +1,5 @@
-import { LinkStream, type IncomingLinks } from './incoming_links';
+import { LinkStream } from './incoming_links_memory';
+import type { IncomingLinks } from './incoming_links_types';
 
 /**
  * The browser build's stream: a link is the page address. The address the

@@ -1,11 +1,8 @@
 /** The system's notification permission: its state, and a request for it. */
-export type PermissionState = 'granted' | 'denied' | 'undetermined';
+import type { NotificationPermission, PermissionState } from './notification_permission_types';
 
-export interface NotificationPermission {
-  getState(): Promise<PermissionState>;
-  /** Asks the shopper (on iOS for alerts, sounds and badges); may open the app's system settings. */
-  request(): Promise<PermissionState>;
-}
+export * from './notification_permission_types';
+
 
 /** In-process permission for tests: `answer` is what a request ends in. */
 export class MemoryNotificationPermission implements NotificationPermission {

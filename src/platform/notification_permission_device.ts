@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationPermission, PermissionState } from './notification_permission';
+import type { NotificationPermission, PermissionState } from './notification_permission_types';
 
 function stateOf(status: string): PermissionState {
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';

@@ -1,4 +1,4 @@
-import type { NotificationPermission, PermissionState } from './notification_permission';
+import type { NotificationPermission, PermissionState } from './notification_permission_types';
 
 type BrowserNotification = { permission: string; requestPermission(): Promise<string> };
 

@@ -1,7 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React from 'react';
 
-import type { VideoPlatform, VideoPlayerHandle, VideoSurfaceProps } from './video_player';
+import type { VideoPlatform, VideoPlayerHandle, VideoSurfaceProps } from './video_player_types';
 
 const players = new WeakMap<VideoPlayerHandle, VideoPlayer>();
 
