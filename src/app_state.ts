@@ -12,7 +12,8 @@ import { VelmioNotification } from './models/notification';
 import { WishListModel } from './models/wishlist_model';
 import { appFeatureSettings, shopServerSettings } from './common/config';
 import type { RootModels } from './common/model_tree';
-import { printLog , logWarning } from './common/tools/print_log';
+import { settingKeys } from './common/config/storage_keys';
+import { logWarning, printLog } from './common/tools/print_log';
 import { getSettingsStore } from './platform/settings_store';
 import type { PushMessage } from './platform/push';
 import { Services } from './services';
@@ -121,8 +122,8 @@ export class AppState implements FirebaseCloudMessagingDelegate {
 
   async checkFirstSeen(): Promise<boolean> {
     const prefs = await getSettingsStore();
-    if (prefs.getBool('seen') !== true) {
-      await prefs.setBool('seen', true);
+    if (prefs.getBool(settingKeys.seen) !== true) {
+      await prefs.setBool(settingKeys.seen, true);
       return true;
     }
     return false;
@@ -130,7 +131,7 @@ export class AppState implements FirebaseCloudMessagingDelegate {
 
   async checkLogin(): Promise<boolean> {
     const prefs = await getSettingsStore();
-    return prefs.getBool('loggedIn') === true;
+    return prefs.getBool(settingKeys.loggedIn) === true;
   }
 
   /** Which first screen the flags ask for: onboarding on a first run, the login screen when login is required. */

@@ -5,6 +5,7 @@ import { httpClient } from '../platform/http';
 import { getSettingsStore } from '../platform/settings_store';
 import { Services } from '../services';
 import { ChangeNotifier } from './change_notifier';
+import { documentKeys, settingKeys, storeNames } from '@/common/config/storage_keys';
 
 /** A JSON object: the app configuration document and its sections. */
 export type JsonObject = Record<string, unknown>;
@@ -15,8 +16,8 @@ export interface CategoryReloader {
 }
 
 /** The store a stored configuration document is kept in, and its entry. */
-export const builderStoreName = 'builder.json';
-const builderConfigKey = 'config';
+export const builderStoreName = storeNames.builder;
+const builderConfigKey = documentKeys.builderConfig;
 
 function defaultLanguage(): string {
   return config.appFeatureSettings.DefaultLanguage;
@@ -65,9 +66,9 @@ export class AppModel extends ChangeNotifier {
   async getConfig(): Promise<boolean> {
     try {
       const settings = await getSettingsStore();
-      this.currentLanguage = settings.getString('language') ?? defaultLanguage();
-      this.darkTheme = settings.getBool('darkTheme') ?? false;
-      this.currency = settings.getString('currency') ?? defaultCurrency();
+      this.currentLanguage = settings.getString(settingKeys.language) ?? defaultLanguage();
+      this.darkTheme = settings.getBool(settingKeys.darkTheme) ?? false;
+      this.currency = settings.getString(settingKeys.currency) ?? defaultCurrency();
       this.settingsLoaded = true;
       return true;
     } catch {
@@ -136,7 +137,7 @@ export class AppModel extends ChangeNotifier {
     try {
       const settings = await getSettingsStore();
       this.currentLanguage = languageCode;
-      await settings.setString('language', languageCode);
+      await settings.setString(settingKeys.language, languageCode);
       await this.loadAppConfig();
       this.notifyListeners();
       if (categoryModel !== undefined) await categoryModel.getCategories({ lang: languageCode });
@@ -150,7 +151,7 @@ export class AppModel extends ChangeNotifier {
     try {
       const settings = await getSettingsStore();
       this.darkTheme = value;
-      await settings.setBool('darkTheme', value);
+      await settings.setBool(settingKeys.darkTheme, value);
       this.notifyListeners();
     } catch (e) {
       printLog(`[AppModel] updateTheme failed: ${errorText(e)}`);

@@ -9,14 +9,11 @@ import type { CartLines } from './cart_lines';
 import { Product } from './product';
 import { ProductVariation } from './product_variation';
 import { User } from './user';
+import { settingKeys, storageKey, storeNames } from '@/common/config/storage_keys';
 import { logLine } from '@/common/tools/print_log';
 
 /** The document store the cart, the shipping address and the saved user live in. */
-export const cartStoreName = 'velmio';
-
-function storageKey(name: 'cart' | 'shippingAddress' | 'userInfo'): string {
-  return String(config.storageKeyNames[name]);
-}
+export const cartStoreName = storeNames.main;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -194,7 +191,7 @@ export class CartDevice {
   /** The stored currency setting, else the default currency. */
   async loadCurrency(): Promise<string> {
     try {
-      const stored = (await getSettingsStore()).getString('currency');
+      const stored = (await getSettingsStore()).getString(settingKeys.currency);
       if (stored !== undefined) return stored;
     } catch {
       // the default below

@@ -1,10 +1,11 @@
+import { documentKeys, storeNames } from '@/common/config/storage_keys';
 import { openDocumentStore } from '../platform/document_store';
 import { deviceDateText, readDeviceDate } from './device_date';
 import { isJsonMap, JsonReadError, logReadFailure, readText, type JsonMap } from './json_read';
 
-const STORE = 'velmio';
-const LIST_KEY = 'notifications';
-const LAST_ID_KEY = 'message-id';
+const STORE = storeNames.main;
+const LIST_KEY = documentKeys.notifications;
+const LAST_ID_KEY = documentKeys.lastMessageId;
 
 export interface NotificationJson {
   body: string | null;

@@ -2,10 +2,11 @@ import { openDocumentStore, type LocalStorage } from '../platform/document_store
 import { ChangeNotifier } from './change_notifier';
 import type { Product } from './product';
 import { productsFromLocalJson } from './wishlist_model';
+import { documentKeys, storeNames } from '@/common/config/storage_keys';
 import { logLine } from '@/common/tools/print_log';
 
-const STORE = 'velmio';
-const RECENT_KEY = 'recent';
+const STORE = storeNames.main;
+const RECENT_KEY = documentKeys.recentProducts;
 const MAX_RECENT = 20;
 
 /**

@@ -1,4 +1,4 @@
-import { storageKeyNames } from '../common/config';
+import { storageKey } from '@/common/config/storage_keys';
 import { getSettingsStore } from '../platform/settings_store';
 import { Services } from '../services';
 import type { Category } from './category';
@@ -9,10 +9,6 @@ import type { Product } from './product';
 import { requestFailureText } from './request_failure';
 import { SessionWatch } from './session';
 import { logLine } from '@/common/tools/print_log';
-
-function recentSearchesKey(): string {
-  return String((storageKeyNames as Record<string, string>).recentSearches ?? 'recentSearches');
-}
 
 /** The filters chosen in the search screens: "categorys", "tags", or an attribute slug -> its chosen items. */
 export type SearchFilters = Map<string, (Category | FilterTag | SubAttribute)[]> | Record<string, (Category | FilterTag | SubAttribute)[]>;
@@ -59,7 +55,7 @@ export class SearchModel extends ChangeNotifier {
     const session = this.session.mark();
     try {
       const settings = await getSettingsStore();
-      const stored = settings.getStringList(recentSearchesKey());
+      const stored = settings.getStringList(storageKey('recentSearches'));
       if (stored === undefined || stored.length === 0 || !this.session.sameSession(session)) return;
       const searchedMeanwhile = this.keywords.filter((k) => !stored.includes(k));
       this.keywords = [...searchedMeanwhile, ...stored];
@@ -71,7 +67,7 @@ export class SearchModel extends ChangeNotifier {
   async saveKeywords(list: string[]): Promise<void> {
     try {
       const settings = await getSettingsStore();
-      await settings.setStringList(recentSearchesKey(), list);
+      await settings.setStringList(storageKey('recentSearches'), list);
     } catch (e) {
       logLine(String(e));
     }

@@ -1,4 +1,4 @@
-import { storageKeyNames } from '../common/config';
+import { settingKeys, storageKey, storeNames } from '@/common/config/storage_keys';
 import { registerSecret } from '../common/tools/redact';
 import { appleSignIn, type AppleAuthorizationResult } from '../platform/apple_sign_in';
 import { openDocumentStore } from '../platform/document_store';
@@ -10,11 +10,7 @@ import { endSession } from './session';
 import { User } from './user';
 import { logLine } from '@/common/tools/print_log';
 
-const STORE = 'velmio';
-
-function key(name: 'userInfo' | 'shippingAddress' | 'recentSearches' | 'wishlist'): string {
-  return String((storageKeyNames as Record<string, string>)[name] ?? name);
-}
+const STORE = storeNames.main;
 
 export type UserSuccess = (user: User) => unknown;
 export type UserFailure = (message: string) => unknown;
@@ -60,7 +56,7 @@ export class UserModel extends ChangeNotifier {
     try {
       const store = openDocumentStore(STORE);
       if (!(await store.ready)) return;
-      const saved = store.getItem(key('userInfo'));
+      const saved = store.getItem(storageKey('userInfo'));
       if (saved === undefined || saved === null) return;
       const user = User.fromLocalJson(saved as Record<string, unknown>);
       registerSecret(user.cookie);
@@ -77,8 +73,8 @@ export class UserModel extends ChangeNotifier {
     try {
       const store = openDocumentStore(STORE);
       const settings = await getSettingsStore();
-      await settings.setBool('loggedIn', true);
-      if (await store.ready) await store.setItem(key('userInfo'), user);
+      await settings.setBool(settingKeys.loggedIn, true);
+      if (await store.ready) await store.setItem(storageKey('userInfo'), user);
     } catch (e) {
       logLine(String(e));
     }
@@ -211,12 +207,12 @@ export class UserModel extends ChangeNotifier {
     try {
       const store = openDocumentStore(STORE);
       if (await store.ready) {
-        await store.deleteItem(key('userInfo'));
-        await store.deleteItem(key('shippingAddress'));
+        await store.deleteItem(storageKey('userInfo'));
+        await store.deleteItem(storageKey('shippingAddress'));
         const settings = await getSettingsStore();
-        await settings.setStringList(key('recentSearches'), []);
-        await store.deleteItem(key('wishlist'));
-        await settings.setBool('loggedIn', false);
+        await settings.setStringList(storageKey('recentSearches'), []);
+        await store.deleteItem(storageKey('wishlist'));
+        await settings.setBool(settingKeys.loggedIn, false);
         // A damaged copy of the store set aside at start can still hold the login.
         await store.discardSetAside();
       }

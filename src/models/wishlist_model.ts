@@ -1,15 +1,11 @@
-import { storageKeyNames } from '../common/config';
+import { storageKey, storeNames } from '@/common/config/storage_keys';
 import { openDocumentStore } from '../platform/document_store';
 import { ChangeNotifier } from './change_notifier';
 import { Product } from './product';
 import { SessionWatch } from './session';
 import { logLine } from '@/common/tools/print_log';
 
-const STORE = 'velmio';
-
-function wishlistKey(): string {
-  return String((storageKeyNames as Record<string, string>).wishlist ?? 'wishlist');
-}
+const STORE = storeNames.main;
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -51,7 +47,7 @@ export class WishListModel extends ChangeNotifier {
     try {
       const store = openDocumentStore(STORE);
       if (!(await store.ready)) return;
-      const stored = store.getItem(wishlistKey());
+      const stored = store.getItem(storageKey('wishlist'));
       if (stored === undefined || stored === null || !this.session.sameSession(session)) return;
       const list = productsFromLocalJson(stored);
       const addedMeanwhile = this.products.filter((p) => !list.some((s) => s.id === p.id));
@@ -80,7 +76,7 @@ export class WishListModel extends ChangeNotifier {
     try {
       const store = openDocumentStore(STORE);
       if (!(await store.ready)) return;
-      await store.setItem(wishlistKey(), list);
+      await store.setItem(storageKey('wishlist'), list);
     } catch (e) {
       logLine(String(e));
     }

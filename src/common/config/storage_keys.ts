@@ -17,3 +17,39 @@ export const storageKeyNames: StorageKeyNames = {
   home: 'home',
   cart: 'cart',
 };
+
+export type StorageKeyName = 'userInfo' | 'shippingAddress' | 'recentSearches' | 'wishlist' | 'home' | 'cart';
+
+/** The stored name of one of the items above (the table may rename it; its own name otherwise). */
+export function storageKey(name: StorageKeyName): string {
+  return String(storageKeyNames[name] ?? name);
+}
+
+/** The device's document stores (src/platform/document_store.ts). */
+export const storeNames = {
+  /** The cart, the user, the shipping address, the wishlist, recent products and the inbox. */
+  main: 'velmio',
+  /** The configuration document the builder saved, under `documentKeys.builderConfig`. */
+  builder: 'builder.json',
+  /** Orders placed without a login, under `documentKeys.guestOrders`. */
+  orders: 'data_order',
+} as const;
+
+/** Items of the document stores that the table above does not name. */
+export const documentKeys = {
+  recentProducts: 'recent',
+  notifications: 'notifications',
+  lastMessageId: 'message-id',
+  builderConfig: 'config',
+  guestOrders: 'orders',
+} as const;
+
+/** Names in the settings store (src/platform/settings_store.ts). */
+export const settingKeys = {
+  /** The onboarding slides were shown. */
+  seen: 'seen',
+  loggedIn: 'loggedIn',
+  language: 'language',
+  currency: 'currency',
+  darkTheme: 'darkTheme',
+} as const;

@@ -1,3 +1,4 @@
+import { documentKeys, storeNames } from '@/common/config/storage_keys';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
@@ -22,9 +23,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The orders this device placed without a login, oldest first; entries that cannot be read are left out. */
 export async function readGuestOrders(): Promise<Order[]> {
-  const store = openDocumentStore('data_order');
+  const store = openDocumentStore(storeNames.orders);
   if (!(await store.ready)) return [];
-  const stored = store.getItem('orders');
+  const stored = store.getItem(documentKeys.guestOrders);
   if (!Array.isArray(stored)) return [];
   const orders: Order[] = [];
   for (const entry of stored) {

@@ -1,8 +1,9 @@
+import { documentKeys, storeNames } from '@/common/config/storage_keys';
 import { openDocumentStore, type LocalStorage } from '../../platform/document_store';
 import { parseFromListJson, type VelmioNotification } from '../../models/notification';
 
-export const INBOX_STORE = 'velmio';
-const KEY = 'notifications';
+export const INBOX_STORE = storeNames.main;
+const KEY = documentKeys.notifications;
 
 /** One stored message: its stored text (the row's identity) and its record, or none when it cannot be read. */
 export interface InboxEntry {
