@@ -129,16 +129,15 @@ describe('cart page', () => {
   });
 
   it('sends a logged-out shopper to the login page and greets after a login, staying on the cart', async () => {
-    const tree = await showCart({}, [[product({}), 1]]);
+    await showCart({}, [[product({}), 1]]);
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
     });
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][1]).toBe('LoginScreen');
-    // The login page logs in and closes itself.
-    tree.userModel.user = Object.assign(new User(), { id: 3, name: 'Mona' });
-    tree.userModel.loggedIn = true;
-    await act(async () => (push.mock.calls[0][0] as React.ReactElement<{ onGone: () => void }>).props.onGone());
+    const login = push.mock.calls[0][0] as React.ReactElement<{ fromCart: boolean; onResult: (user: User | undefined) => void }>;
+    expect(login.props.fromCart).toBe(true);
+    // The login page signs the shopper in and closes itself.
+    await act(async () => login.props.onResult(Object.assign(new User(), { id: 3, name: 'Mona' })));
     expect(screen.getByText('Welcome Mona !')).toBeTruthy();
     expect(screen.getByTestId('my-cart')).toBeTruthy();
     expect(screen.queryByTestId('screen-checkout')).toBeNull();

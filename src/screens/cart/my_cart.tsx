@@ -112,7 +112,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
       return;
     }
     if (needsLogin(models.userModel.loggedIn)) {
-      const user = await loginFromCart(models.userModel);
+      const user = await loginFromCart();
       if (user !== undefined) snackBar.show(`Welcome ${user.name ?? ''} !`, { durationMs: 4000 });
       return;
     }
