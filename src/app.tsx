@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppState, splashKind } from './app_state';
 import { packedImage } from './common/assets/packed_images';
-import { splashAsset } from './common/config';
+import { kLogoAsset, splashAsset } from './common/config';
 import { setLayoutWeb } from './common/constants/layout';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
 import { SlideInPage } from './common/page_transition';
@@ -77,7 +77,7 @@ function LogoSplash({ duration, onDone }: { duration: number; onDone: () => void
     const t = setTimeout(() => done.current(), duration);
     return () => clearTimeout(t);
   }, [opacity, duration]);
-  const logo = packedImage('assets/images/logo.png');
+  const logo = packedImage(kLogoAsset);
   return (
     <View style={[styles.fill, styles.white, styles.centre]} testID="splash">
       {logo !== undefined && <Animated.Image source={logo} style={{ width: 50, height: 50, opacity }} />}

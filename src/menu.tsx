@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Feather, FontAwesome, MaterialIcons } from '@expo/vector-icons';
 
 import { packedImage } from './common/assets/packed_images';
+import { kLogoAsset } from './common/config';
 import { kLayoutWeb } from './common/constants/layout';
 import { useDrawer } from './common/drawer_context';
 import { useModels, useTreeModel } from './common/model_tree';
@@ -79,8 +80,8 @@ export function MenuBar() {
   return (
     <ScrollView style={styles.menu} testID="menu-bar">
       <View style={styles.header}>
-        {packedImage('assets/images/logo.png') !== undefined && (
-          <Image source={packedImage('assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
+        {packedImage(kLogoAsset) !== undefined && (
+          <Image source={packedImage(kLogoAsset)} style={styles.logo} resizeMode="contain" />
         )}
       </View>
       <View style={styles.entries}>

@@ -1,14 +1,9 @@
 import { shopServerSettings } from '../common/config';
+import { blogAddressOf } from '@/services/helper/blognews_api';
 import { Blog } from './blog';
 import { ChangeNotifier } from './change_notifier';
 import { logLine } from '@/common/tools/print_log';
 
-/** The blog's address: the server settings' "blog", else the shop's "url". */
-function blogAddress(): string {
-  const settings = shopServerSettings as Record<string, unknown>;
-  const blog = settings.blog;
-  return String(blog !== undefined && blog !== null ? blog : settings.url);
-}
 
 /** The first page of the shop's blog posts, fetched once at creation. */
 export class BlogModel extends ChangeNotifier {
@@ -22,7 +17,7 @@ export class BlogModel extends ChangeNotifier {
 
   /** Fetches page 1 and appends its posts; notifies once, after the last one. */
   async _getBlogs(): Promise<void> {
-    const answer: unknown = await Blog.getBlogs({ url: blogAddress(), page: 1 });
+    const answer: unknown = await Blog.getBlogs({ url: blogAddressOf(shopServerSettings), page: 1 });
     if (!Array.isArray(answer)) throw new TypeError('the blog answer is not a list of posts');
     for (const post of answer) {
       this.blogs.push(Blog.fromJson(post));

@@ -17,7 +17,7 @@ import {
   type JsonObject,
 } from './answers';
 import type { BaseServices, ProductsByCategoryQuery, SearchQuery, SectionConfig } from './base_services';
-import { BlogNewsApi } from './helper/blognews_api';
+import { BlogNewsApi, blogAddressOf } from './helper/blognews_api';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
 import { WooCommerceAPI } from './helper/woocommerce_api';
 import { getAllTracking } from './aftership';
@@ -56,8 +56,7 @@ export class WooCommerce implements BaseServices {
 
   appConfig(config: Record<string, unknown>): void {
     const url = String(config.url ?? '');
-    const blog = config.blog !== undefined && config.blog !== null ? String(config.blog) : url;
-    this.blogApi = new BlogNewsApi(blog);
+    this.blogApi = new BlogNewsApi(blogAddressOf(config));
     this.wooApi = new WooCommerceAPI(url, String(config.consumerKey ?? ''), String(config.consumerSecret ?? ''));
     this.insecureSuffix = url.includes('https') ? '' : '&ymxnrlfy=lzxs';
     this.url = url;

@@ -1,14 +1,14 @@
 import { BlogNews } from '../models/blog_news';
 import { httpClient } from '../platform/http';
 import { expectObject } from './answers';
-import type { BlogNewsApi } from './helper/blognews_api';
+import { WORDPRESS_API_PATH, type BlogNewsApi } from './helper/blognews_api';
 import { decodeJsonAnswer } from './helper/json_answer';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
 import { BackendNotConfigured } from './service_error';
 
 /** One page of blog posts with embedded data, as the decoded JSON (the body of `Blog.getBlogs`). */
 export async function getBlogs({ url, page = 1 }: { url: string; page?: number }): Promise<unknown> {
-  const response = await httpClient().get(`${url}/wp-json/wp/v2/posts?_embed&page=${encodeQueryValue(page)}`);
+  const response = await httpClient().get(`${url}${WORDPRESS_API_PATH}posts?_embed&page=${encodeQueryValue(page)}`);
   return decodeJsonAnswer(response.body);
 }
 

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Keyboard, Pressable, ScrollView, StyleSheet, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontAwesome } from '@expo/vector-icons';
 
-import { shopServerSettings } from '../../common/config';
+import { kLogoAsset, shopServerSettings } from '../../common/config';
 import { kLayoutWeb } from '../../common/constants/layout';
 import { useModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
@@ -19,8 +19,9 @@ import { showAppNotice, useSnackBar } from '../../widgets/common/snack_bar';
 import { WebView } from '../../widgets/common/webview';
 import { mirrorSignIn } from './firebase_mirror';
 import { loginColumnWidth, loginFieldsMissing, warningText, welcomeText } from './login_rules';
+import { packedImage } from '@/common/assets/packed_images';
 
-const logo = require('../../../assets/images/logo.png');
+const logo = packedImage(kLogoAsset);
 
 const RUN_MS = 3000;
 

@@ -1,3 +1,4 @@
+import { kLogoAsset } from '@/common/config';
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,8 +16,9 @@ import { showAppNotice, useSnackBar } from '../../widgets/common/snack_bar';
 import { mirrorRegistration } from './firebase_mirror';
 import { PrivacyScreen } from './privacy_screen';
 import { registrationRefusal, registrationWelcome, type RegistrationTexts } from './registration_rules';
+import { packedImage } from '@/common/assets/packed_images';
 
-const logo = require('../../../assets/images/logo.png');
+const logo = packedImage(kLogoAsset);
 
 /** Opens a shop account (the e-mail is the user name) once the shopper agreed to the privacy terms. */
 export function RegistrationScreen() {

@@ -4,6 +4,7 @@ import { loadPackedDocument } from '../../platform/packed_documents';
 import { expectList, keptByStock, type JsonObject } from '../answers';
 import type { ProductsByCategoryQuery, SectionConfig } from '../base_services';
 import { WooCommerce } from '../woo_commerce';
+import { blogAddressOf } from '../helper/blognews_api';
 import { BlogNewsApiMock } from './blognews_api';
 import { MockConstants } from './mock_constants';
 
@@ -15,8 +16,7 @@ import { MockConstants } from './mock_constants';
 export class WooCommerceMock extends WooCommerce {
   override appConfig(config: Record<string, unknown>): void {
     super.appConfig(config);
-    const blog = config.blog !== undefined && config.blog !== null ? config.blog : config.url;
-    this.blogApi = new BlogNewsApiMock(String(blog ?? ''));
+    this.blogApi = new BlogNewsApiMock(blogAddressOf(config));
   }
 
   override async fetchProductsLayout({ config }: { config: SectionConfig; lang?: string | null }): Promise<Product[]> {

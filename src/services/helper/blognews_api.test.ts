@@ -1,6 +1,6 @@
 import { BlogNewsApiMock } from '../__mocks__/blognews_api';
 import { jsonResponse, MemoryHttpClient } from '../../platform/http';
-import { BlogNewsApi } from './blognews_api';
+import { BlogNewsApi, blogAddressOf } from './blognews_api';
 import { FormatError } from './json_answer';
 
 describe('BlogNewsApi', () => {
@@ -18,5 +18,16 @@ describe('BlogNewsApi', () => {
     expect(http.requests[0].headers).toEqual({});
     http.setHandler(() => ({ status: 200, headers: { 'content-type': 'text/html' }, body: '<!doctype html>' }));
     await expect(api.getAsync('posts/9')).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe("the blog's address", () => {
+  it.each([
+    [{ blog: 'http://blog.test', url: 'http://shop.test' }, 'http://blog.test'],
+    [{ blog: null, url: 'http://shop.test' }, 'http://shop.test'],
+    [{ url: 'http://shop.test' }, 'http://shop.test'],
+    [{}, ''],
+  ])('of %j is %s', (settings, expected) => {
+    expect(blogAddressOf(settings)).toBe(expected);
   });
 });

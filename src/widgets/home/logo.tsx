@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useDrawer } from '../../common/drawer_context';
 import { packedImage } from '../../common/assets/packed_images';
+import { kLogoAsset } from '../../common/config';
 import { useAppTheme } from '../../common/theme_context';
 import { colorOf, fade } from './colors';
 import { openSearch } from './open_pages';
@@ -13,7 +14,7 @@ import { booleanOf, textOf, type HomeSectionConfig } from './section_values';
 /** The logo picture: the packed default, a packed path, or a network address (no disk cache). */
 export function renderLogo(config: HomeSectionConfig): React.ReactElement {
   const image = textOf(config, 'image');
-  const source = image === undefined ? packedImage('assets/images/logo.png') : image.includes('http') ? { uri: image } : packedImage(image);
+  const source = image === undefined ? packedImage(kLogoAsset) : image.includes('http') ? { uri: image } : packedImage(image);
   return (
     <Image
       source={source}
