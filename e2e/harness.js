@@ -199,6 +199,19 @@ async function startHarness(options = {}) {
   }
 }
 
+/**
+ * Hands the app in the page a push message, as the push service would
+ * (received while the app is open); it lands in the app's inbox.
+ */
+async function pushMessage(page, { title, body }, kind = 'message') {
+  await page.waitForFunction(() => globalThis.__pushMessaging !== undefined);
+  const messageId = `0:${Date.now()}%e2e${Math.random().toString(36).slice(2, 8)}`;
+  await page.evaluate(
+    ([message, how]) => globalThis.__pushMessaging.deliver(message, how),
+    [{ notification: { title, body, tag: messageId }, data: { title, body, 'google.message_id': messageId } }, kind],
+  );
+}
+
 /** Closes the side menu by tapping the dimmed area beside it. */
 async function closeDrawer(page) {
   const scrim = await page.getByTestId('drawer-scrim').boundingBox();
@@ -209,4 +222,4 @@ async function closeDrawer(page) {
   await page.getByTestId('drawer').waitFor({ state: 'detached' });
 }
 
-module.exports = { startHarness, serveStatic, staticFile, findChromium, launchChromium, distDir, closeDrawer };
+module.exports = { startHarness, serveStatic, staticFile, findChromium, launchChromium, distDir, closeDrawer, pushMessage };

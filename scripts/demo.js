@@ -7,14 +7,16 @@ const path = require('path');
 const { execSync } = require('child_process');
 const { createShop } = require('../test/shop/server');
 const { startLocalServices } = require('../test/standins/local_services');
-const { PORTS, startOnPort } = require('../test/support/ports');
+const { PORTS, startOnPort, valueOf } = require('../test/support/ports');
 const { serveStatic, distDir } = require('../e2e/harness');
 
 async function main() {
   const root = path.resolve(__dirname, '..');
   if (!process.argv.includes('--no-build')) {
     console.log('Building the web app...');
-    execSync('npm run export:web', { cwd: root, stdio: 'inherit' });
+    // The browser has no push service: the build polls the shop's push relay.
+    const relay = process.env.EXPO_PUBLIC_PUSH_RELAY_URL || `${valueOf(PORTS.shop).replace(/\/$/, '')}/__push`;
+    execSync('npm run export:web', { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_PUSH_RELAY_URL: relay } });
   }
   const stops = [];
   const stop = async () => {
@@ -30,6 +32,7 @@ async function main() {
     const web = await startOnPort(PORTS.demo, (port) => serveStatic(distDir, port));
     stops.push(() => web.stop());
     console.log(`\nLocal shop: ${shopUrl}`);
+    console.log(`Sample customer: demo / demo-pass-2026. Push messages: ${shopUrl}/__push/send`);
     console.log(`Open the app at: ${web.url}\n(Ctrl+C to stop)`);
   } catch (e) {
     await stop();

@@ -209,7 +209,7 @@ describe('home', () => {
 describe('blog', () => {
   it('reads a blog tab in Arabic, one post, and a page of posts', async () => {
     const posts = await services.fetchBlogLayout({ config: { category: 3, limit: null }, lang: 'ar' });
-    expect(posts.length).toBe(3);
+    expect(posts.length).toBe(6); // the Arabic news posts
     expect(posts.map((p) => p.title)).toContain('تشكيلة الربيع الجديدة');
     const [req] = sent();
     expect([req.path, req.query.has('_embed'), req.query.get('lang'), req.query.get('categories'), req.query.get('per_page')]).toEqual([

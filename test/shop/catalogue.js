@@ -303,7 +303,7 @@ const POSTS = [
   ['en', [1], 'Gift cards are here', '<p>Give them the choice.</p>', '<p>From 100 to 1000.</p>'],
   ['en', [2], 'Packing light for travel', '<p>One bag, one week.</p>', '<p>Roll, do not fold.</p>'],
   ['ar', [3], 'وصلت حقائب الظهر الجلدية', '<p>جلد طبيعي.</p>', '<p>بثلاثة ألوان.</p>'],
-  ['en', [1], 'Behind the scenes: our studio', '<p>A short film.</p>', '<p>See how we photograph our products.</p><p><iframe src="https://player.vimeo.com/video/76979871" width="640" height="360" frameborder="0" allowfullscreen></iframe></p>'],
+  ['en', [1], 'Behind the scenes: our studio', '<p>A short film.</p>', '<p>See how we photograph our products.</p><p><video src="{shop}/media/intro.mp4" controls width="480" height="270"></video></p>'],
   ['en', [4], 'A tea set for every table', '<p>Glass, porcelain or brass.</p>', '<p>Our tea sets, compared.</p>'],
   ['ar', [5], 'كيف تختار ساعة اليد', '<p>كلاسيكية أم ذكية؟</p>', '<p>فكر في استخدامك اليومي.</p>'],
   ['en', [2], 'Colour of the season: blue', '<p>Blue everything.</p>', '<p>Polo shirts, tees and more in blue.</p>'],
@@ -848,7 +848,8 @@ function demoPoints(userId) {
 
 /** The blog: posts with their embedded author, featured picture and terms. */
 function buildBlog(baseUrl) {
-  return POSTS.map(([lang, cats, title, excerpt, body], i) => {
+  return POSTS.map(([lang, cats, title, excerpt, template], i) => {
+    const body = template.replace(/\{shop\}/g, baseUrl);
     const id = 100 + i;
     const author = AUTHORS[i % AUTHORS.length];
     const day = new Date(Date.UTC(2026, 0, 3 + i * 6, 8 + (i % 9), 20 + (i % 30), 30));
@@ -899,7 +900,7 @@ function buildBlog(baseUrl) {
         ping_status: 'open',
         sticky: false,
         template: '',
-        format: body.includes('<iframe') ? 'video' : 'standard',
+        format: /<iframe|<video/.test(body) ? 'video' : 'standard',
         meta: [],
         categories: cats,
         tags: [],

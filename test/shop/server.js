@@ -82,7 +82,10 @@ function createShop(options = {}) {
     const ctx = { url, query: phpQuery(url.search), params: {}, state, body: '' };
     try {
       ctx.body = await readBody(req);
-      state.requests.push({ method: req.method, path: url.pathname, search: url.search, query: ctx.query, headers: req.headers, body: ctx.body });
+      // The web build polls the push relay; those requests are left out of the log.
+      if (!url.pathname.startsWith('/__push')) {
+        state.requests.push({ method: req.method, path: url.pathname, search: url.search, query: ctx.query, headers: req.headers, body: ctx.body });
+      }
       if (state.requests.length > 2000) state.requests.splice(0, 1000);
       if (options.log) options.log(`${req.method} ${url.pathname}`);
       const failure = state.failures.find((f) => f.path === url.pathname && (!f.method || f.method === req.method));

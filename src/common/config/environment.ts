@@ -112,6 +112,13 @@ export const environment = {
   /** A public host name that always resolves while the internet is reachable. */
   connectivityCheckHost: read(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'www.google.com'),
 
+  /**
+   * Web build only: the local shop's push relay ("/__push"), polled for push
+   * messages, which the browser cannot receive. Empty (off) unless set; the
+   * demo sets it.
+   */
+  pushRelayUrl: read(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, ''),
+
   firebaseDatabaseUrl: read(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, ''),
   firebaseApiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   firebaseProjectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
