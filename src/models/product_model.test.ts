@@ -4,8 +4,8 @@ import { Services } from '../services';
 import { ServiceException } from '../services/service_error';
 import { Product } from './product';
 import { ProductModel } from './product_model';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
 
-const { createShop } = require('../../test/shop/server');
 
 const KEY = 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567';
 const SECRET = 'cs_7f6e5d4c3b2a10998877665544332211ffeeddcc';
@@ -180,12 +180,11 @@ describe('ProductModel grouped products', () => {
 });
 
 describe('ProductModel against the local shop', () => {
-  type Shop = { url: string; state: { requests: { path: string; query: Map<string, string> }[]; catalogue: { products: Record<string, unknown>[] } }; start(): Promise<string>; stop(): Promise<void> };
+  type Shop = LocalShop<{ requests: { path: string; query: Map<string, string> }[]; catalogue: { products: Record<string, unknown>[] } }>;
   let shop: Shop;
 
   beforeAll(async () => {
-    shop = createShop();
-    await shop.start();
+    shop = await startLocalShop();
     Services.instance.setAppConfig({ type: 'woo', url: shop.url, consumerKey: KEY, consumerSecret: SECRET });
   });
   afterAll(() => shop.stop());

@@ -11,16 +11,11 @@ import { Services } from './index';
 import { ServiceException } from './service_error';
 import { WooCommerce } from './woo_commerce';
 import { WordPress } from './wordpress';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
 
-const { createShop } = require('../../test/shop/server');
 
 type Req = { method: string; path: string; query: Map<string, string>; auth?: string };
-type Shop = {
-  url: string;
-  state: { requests: Req[]; catalogue: { products: Record<string, unknown>[]; categories: Record<string, unknown>[] }; homeLayout?: unknown };
-  start(): Promise<string>;
-  stop(): Promise<void>;
-};
+type Shop = LocalShop<{ requests: Req[]; catalogue: { products: Record<string, unknown>[]; categories: Record<string, unknown>[] }; homeLayout?: unknown }>;
 
 let shop: Shop;
 const services = Services.instance;
@@ -36,8 +31,7 @@ function sent(): Req[] {
 const params = (r: Req) => Object.fromEntries([...r.query].filter(([k]) => !k.startsWith('oauth_')));
 
 beforeAll(async () => {
-  shop = createShop();
-  await shop.start();
+  shop = await startLocalShop();
   services.setAppConfig({ type: 'woo', url: shop.url, consumerKey: environment.consumerKey, consumerSecret: environment.consumerSecret });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -235,8 +229,7 @@ describe('blog', () => {
 
 describe('a shop that is down', () => {
   it('fails the queries with the network error, while the never-failing ones give their empty results', async () => {
-    const gone = createShop();
-    await gone.start();
+    const gone = await startLocalShop();
     await gone.stop();
     const backend = new WooCommerce();
     backend.appConfig({ url: gone.url, consumerKey: environment.consumerKey, consumerSecret: environment.consumerSecret });

@@ -7,8 +7,8 @@ import { FormatError } from './helper/json_answer';
 import { WooCommerceAPI } from './helper/woocommerce_api';
 import { ServiceException } from './service_error';
 import { getCoupons, getPaymentMethods, getShippingMethods, zoneApplies } from './woo_commerce_checkout';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
 
-const { createShop } = require('../../test/shop/server');
 
 type ShopRequest = { method: string; path: string; search: string; auth?: string };
 type ShopState = {
@@ -17,7 +17,7 @@ type ShopState = {
   shipping?: { zones: unknown[]; methods: Map<number, unknown[]>; locations: Map<number, unknown[]> };
   paymentGateways?: Record<string, unknown>[];
 };
-type Shop = { url: string; state: ShopState; start(): Promise<string>; stop(): Promise<void> };
+type Shop = LocalShop<ShopState>;
 
 const address = (country: string, zipCode = '') => Object.assign(new Address(), { country, zipCode });
 const method = (methodId: string, id: number | string) =>
@@ -50,8 +50,8 @@ describe('checkout queries against the local shop', () => {
   let api: WooCommerceAPI;
 
   beforeAll(async () => {
-    shop = createShop();
-    const url = await shop.start();
+    shop = await startLocalShop();
+    const url = shop.url;
     api = new WooCommerceAPI(url, environment.consumerKey, environment.consumerSecret);
   });
   afterAll(() => shop.stop());

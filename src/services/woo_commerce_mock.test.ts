@@ -4,16 +4,15 @@ import { memoryPackedDocuments, setPackedDocumentLoader } from '../platform/pack
 import { WooCommerceMock } from './__mocks__/woo_commerce';
 import { MockConstants } from './__mocks__/mock_constants';
 import { Services } from './index';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
 
-const { createShop } = require('../../test/shop/server');
 
-type Shop = { url: string; state: { requests: { path: string; auth?: string; query: Map<string, string> }[] }; start(): Promise<string>; stop(): Promise<void> };
+type Shop = LocalShop<{ requests: { path: string; auth?: string; query: Map<string, string> }[] }>;
 let shop: Shop;
 const services = Services.instance;
 
 beforeAll(async () => {
-  shop = createShop();
-  await shop.start();
+  shop = await startLocalShop();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {

@@ -24,14 +24,14 @@ import {
   updateOrder,
 } from './woo_commerce_orders';
 import { insecureSuffixOf, login } from './woo_commerce_user';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
 
-const { createShop } = require('../../test/shop/server');
 const { createTrackingStandin } = require('../../test/standins/tracking');
 
 type ShopOrder = Record<string, unknown> & { id: number; status: string; customer_id: number; line_items: Record<string, unknown>[] };
 type ShopRequest = { method: string; path: string; search: string; body: string; auth?: string };
 type ShopState = { requests: ShopRequest[]; orderStore: { orders: ShopOrder[]; notes: Map<number, { note: string }[]> } };
-type Shop = { url: string; state: ShopState; start(): Promise<string>; stop(): Promise<void> };
+type Shop = LocalShop<ShopState>;
 
 const fixtureOrder = (): Record<string, unknown> =>
   JSON.parse(JSON.stringify(require('../../test/shop/fixtures/orders--retrieve-an-order.json')));
@@ -42,8 +42,8 @@ describe('order operations against the local shop', () => {
   let user: User;
 
   beforeAll(async () => {
-    shop = createShop();
-    const url = await shop.start();
+    shop = await startLocalShop();
+    const url = shop.url;
     api = new WooCommerceAPI(url, environment.consumerKey, environment.consumerSecret);
     user = await login({ url, insecureSuffix: insecureSuffixOf(url) }, { username: 'demo', password: 'demo-pass-2026' });
   });

@@ -17,11 +17,11 @@ import {
   USER_UNREADABLE,
   type ShopServer,
 } from './woo_commerce_user';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
 
-const { createShop } = require('../../test/shop/server');
 
 type ShopRequest = { method: string; path: string; search: string; headers: Record<string, string>; body: string };
-type Shop = { url: string; state: { requests: ShopRequest[] }; start(): Promise<string>; stop(): Promise<void> };
+type Shop = LocalShop<{ requests: ShopRequest[] }>;
 
 const DEMO_PASSWORD = 'demo-pass-2026';
 
@@ -30,8 +30,8 @@ describe('account routes against the local shop', () => {
   let server: ShopServer;
 
   beforeAll(async () => {
-    shop = createShop();
-    const url = await shop.start();
+    shop = await startLocalShop();
+    const url = shop.url;
     server = { url, insecureSuffix: insecureSuffixOf(url) };
   });
   afterAll(() => shop.stop());

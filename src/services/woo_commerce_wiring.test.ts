@@ -1,17 +1,17 @@
 import { environment } from '../common/config/environment';
 import { CartModel } from '../models/cart_model';
 import { Services } from './index';
+import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
 
-const { createShop } = require('../../test/shop/server');
 
-type Shop = { url: string; start(): Promise<string>; stop(): Promise<void> };
+type Shop = LocalShop;
 
 describe.each(['woo', 'woo-mock'])('the facade with the "%s" backend', (type) => {
   let shop: Shop;
 
   beforeAll(async () => {
-    shop = createShop();
-    const url = await shop.start();
+    shop = await startLocalShop();
+    const url = shop.url;
     Services.instance.setAppConfig({ type, url, consumerKey: environment.consumerKey, consumerSecret: environment.consumerSecret });
   });
   afterAll(() => shop.stop());

@@ -1,7 +1,7 @@
 /** The plugin's "ymxnrlfy=lzxs" rule over plain http, as the local shop applies it. */
-const { createShop } = require('./server');
+import { startLocalShop, type LocalShop } from '../support/local_shop';
 
-type Shop = { url: string; start(): Promise<string>; stop(): Promise<void> };
+type Shop = LocalShop;
 
 const ROUTES = '/wp-json/api/flutter_user';
 const login = JSON.stringify({ seconds: '3600', username: 'demo', password: 'demo-pass-2026' });
@@ -11,9 +11,9 @@ describe('the plugin routes that carry "ymxnrlfy=lzxs"', () => {
   afterAll(() => Promise.all(shops.map((s) => s.stop())));
 
   async function started(options?: Record<string, unknown>): Promise<string> {
-    const shop: Shop = createShop(options);
+    const shop = await startLocalShop(options);
     shops.push(shop);
-    return shop.start();
+    return shop.url;
   }
 
   const send = (url: string, path: string, body?: string) =>
@@ -46,8 +46,8 @@ describe('login cookies at the local shop', () => {
   let shop: Shop;
   let url: string;
   beforeAll(async () => {
-    shop = createShop();
-    url = await shop.start();
+    shop = await startLocalShop();
+    url = shop.url;
   });
   afterAll(() => shop.stop());
 

@@ -8,18 +8,13 @@ import { FetchHttpClient, NetworkError, type HttpClient, type HttpHeaders } from
 import { FormatError } from './json_answer';
 import { encodeQueryValue } from './percent_encoding';
 import { WooCommerceAPI } from './woocommerce_api';
+import { startLocalShop, type LocalShop } from '../../../test/support/local_shop';
 
-const { createShop } = require('../../../test/shop/server');
 
 const KEY = 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567';
 const SECRET = 'cs_7f6e5d4c3b2a10998877665544332211ffeeddcc';
 
-type Shop = {
-  url: string;
-  state: { requests: { path: string; query: Map<string, string>; auth?: string; method: string }[]; catalogue: { products: Record<string, unknown>[] } };
-  start(): Promise<string>;
-  stop(): Promise<void>;
-};
+type Shop = LocalShop<{ requests: { path: string; query: Map<string, string>; auth?: string; method: string }[]; catalogue: { products: Record<string, unknown>[] } }>;
 
 /** Sends requests for one address to another (an https shop name to the local shop). */
 class Rewrite implements HttpClient {
@@ -47,8 +42,7 @@ describe('signed requests accepted by the shop', () => {
   let api: WooCommerceAPI;
 
   beforeAll(async () => {
-    shop = createShop();
-    await shop.start();
+    shop = await startLocalShop();
     api = new WooCommerceAPI(shop.url, KEY, SECRET);
   });
   afterAll(() => shop.stop());
@@ -132,8 +126,7 @@ describe('signed requests accepted by the shop', () => {
 describe('an https shop', () => {
   let shop: Shop;
   beforeAll(async () => {
-    shop = createShop({ publicUrl: 'https://shop.example' });
-    await shop.start();
+    shop = await startLocalShop({ publicUrl: 'https://shop.example' });
   });
   afterAll(() => shop.stop());
 
