@@ -7,12 +7,24 @@
 // the size written on it, so that a shopper (and a test's screenshot) can
 // tell them apart. Run it again after adding products, categories, banners
 // or posts:   node test/shop/make_pictures.js
+// It also draws the fixed pictures of images/ that the packed configuration
+// documents name (banners, category icons) and the older sample pictures.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { createCatalogue, pictures } = require('./catalogue');
 
 const out = path.join(__dirname, 'images', 'uploads');
+const fixedDir = path.join(__dirname, 'images');
+
+/** The pictures of images/ (one size each): [file, label, width, height]. */
+const FIXED = [
+  ['banner-1', 'New arrivals', 600, 300],
+  ['banner-2', 'Summer sale', 600, 300],
+  ['banner-3', 'Posters & prints', 600, 300],
+  ...['Clothing', 'Hoodies', 'T-shirts', 'Music', 'Posters', 'Albums'].map((label, i) => [`category-${i + 1}`, label, 200, 200]),
+  ...Array.from({ length: 12 }, (_, i) => [`product-${i + 1}`, `Picture ${i + 1}`, 300, 300]),
+];
 
 const SIZES = {
   square: { '': [400, 400], '-large': [600, 600], '-medium': [300, 300], '-small': [120, 120] },
@@ -40,9 +52,9 @@ function shapeOf(shape, w, h) {
   }
 }
 
-function draw(p, suffix) {
-  const [w, h] = SIZES[p.kind][suffix];
-  const file = path.join(out, `${p.file}${suffix}.png`);
+function draw(p, suffix, fixed) {
+  const [w, h] = fixed ? [p.width, p.height] : SIZES[p.kind][suffix];
+  const file = fixed ? path.join(fixedDir, `${p.file}.png`) : path.join(out, `${p.file}${suffix}.png`);
   const light = p.colour === '#f4f4f4' || p.colour === '#e8c930';
   const ink = light ? '#222222' : 'white';
   const label = Math.max(8, Math.round(Math.min(w, h) * 0.075));
@@ -53,8 +65,8 @@ function draw(p, suffix) {
     ...shapeOf(p.shape, w, h).map((a) => (a === 'white' ? ink : a)),
     '-font', 'DejaVu-Sans-Bold', '-fill', ink,
     '-pointsize', String(label), '-gravity', 'south', '-annotate', `+0+${Math.round(h * 0.12)}`, p.label,
-    '-pointsize', String(corner), '-gravity', 'northeast', '-annotate', `+${Math.round(corner / 2)}+${Math.round(corner / 3)}`, SIZE_NAMES[suffix],
-    '-colors', '16', `PNG8:${file}`,
+    '-pointsize', String(corner), '-gravity', 'northeast', '-annotate', `+${Math.round(corner / 2)}+${Math.round(corner / 3)}`, fixed ? '' : SIZE_NAMES[suffix],
+    '-colors', '16', '-strip', `PNG8:${file}`,
   ]);
 }
 
@@ -68,4 +80,8 @@ for (const p of pictures) {
   }
 }
 for (const f of fs.readdirSync(out)) if (!wanted.has(f)) fs.unlinkSync(path.join(out, f));
+FIXED.forEach(([file, label, width, height], i) => {
+  const colour = ['#c62828', '#1565c0', '#6a1b9a', '#00838f', '#2e7d32', '#ef6c00'][i % 6];
+  draw({ file, label, width, height, colour, shape: ['ring', 'diamond', 'bars', 'circle', 'square', 'triangle'][i % 6] }, '', true);
+});
 console.log(`${wanted.size} pictures in ${out}`);
