@@ -19,43 +19,34 @@ import { ProductVariation } from '../../src/models/product_variation';
 import { Review } from '../../src/models/review';
 import { ShippingMethod } from '../../src/models/shipping_method';
 import { UserPoints } from '../../src/models/user_points';
+import { startLocalShop, type LocalShop } from '../support/local_shop';
 
 type Json = Record<string, unknown> & { id: number };
-type Shop = {
-  url: string;
-  state: {
-    catalogue: {
-      products: Json[];
-      variations: Map<number, Json[]>;
-      categories: Json[];
-      reviews: Map<number, Json[]>;
-      coupons: Json[];
-      tags: Json[];
-      attributeTerms: Map<number, Json[]>;
-      paymentGateways: Json[];
-      blog: { post: Json; embedded: Record<string, unknown> }[];
-    };
-    shipping?: { methods: Map<number, Json[]> };
+type State = {
+  catalogue: {
+    products: Json[];
+    variations: Map<number, Json[]>;
+    categories: Json[];
+    reviews: Map<number, Json[]>;
+    coupons: Json[];
+    tags: Json[];
+    attributeTerms: Map<number, Json[]>;
+    paymentGateways: Json[];
+    blog: { post: Json; embedded: Record<string, unknown> }[];
   };
-  start(): Promise<string>;
-  stop(): Promise<void>;
 };
 
- 
-const { createShop } = require('./server');
 const { localiseProduct, localiseCategory } = require('./catalogue');
 const { orderStore } = require('./routes/orders');
 const { accounts } = require('./routes/plugin_user');
- 
 
 const uploads = path.join(__dirname, 'images', 'uploads');
 
-let shop: Shop;
+let shop: LocalShop<State>;
 let logged: string[] = [];
 
 beforeAll(async () => {
-  shop = createShop();
-  await shop.start();
+  shop = await startLocalShop<State>();
 });
 afterAll(() => shop.stop());
 beforeEach(() => {

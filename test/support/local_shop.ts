@@ -23,12 +23,15 @@ export interface LocalShopState {
 export interface LocalShop<S = LocalShopState> {
   url: string;
   state: S;
+  /** Makes the next `times` (1) requests to the path fail with `status` (500). */
+  failNext(path: string, options?: { status?: number; times?: number; method?: string }): void;
   stop(): Promise<void>;
 }
 
 interface ShopServer {
   start(port?: number): Promise<string>;
   stop(): Promise<void>;
+  failNext(path: string, options?: { status?: number; times?: number; method?: string }): void;
   state: unknown;
 }
 
@@ -37,5 +40,5 @@ export async function startLocalShop<S = LocalShopState>(options: Record<string,
   const { createShop } = require('../shop/server.js') as { createShop(o: Record<string, unknown>): ShopServer };
   const shop = createShop({ port: 0, ...options });
   const url = await shop.start(0);
-  return { url, state: shop.state as S, stop: () => shop.stop() };
+  return { url, state: shop.state as S, failNext: (path, o) => shop.failNext(path, o), stop: () => shop.stop() };
 }
