@@ -69,6 +69,8 @@ export const environment = {
   trackingPageUrl: read(process.env.EXPO_PUBLIC_TRACKING_PAGE_URL, `${shopUrl}/tracking`),
 
   mapServiceApi: read(process.env.EXPO_PUBLIC_MAP_SERVICE_API, 'http://127.0.0.1:8794'),
+  /** The map service's web pages, where an address's map link points. */
+  mapWebUrl: read(process.env.EXPO_PUBLIC_MAP_WEB_URL, read(process.env.EXPO_PUBLIC_MAP_SERVICE_API, 'http://127.0.0.1:8794')),
   /** secret */
   mapKeyAndroid: read(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, 'AIzaLocalDemoKeyForAndroid0000000000000'),
   /** secret */

@@ -1,9 +1,178 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Feather, MaterialIcons } from '@expo/vector-icons';
 
-import { PlaceholderScreen } from '../../common/placeholder_screen';
+import { checkoutSettings } from '../../common/config';
+import { kLoadingWidget } from '../../common/loading';
+import { useTreeModel } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { useS } from '../../generated/l10n';
+import type { Order } from '../../models/order';
 import type { PageController } from '../cart/page_controller';
+import {
+  ADDRESS_STEP,
+  headerCells,
+  headerTapAllowed,
+  moveStep,
+  PAYMENT_STEP,
+  REVIEW_STEP,
+  SHIPPING_STEP,
+  startStep,
+  type StepEvent,
+} from './checkout_steps';
+import { PaymentMethods } from './payment';
+import { Review } from './review';
+import { ShippingAddress } from './shipping_address';
+import { ShippingMethods } from './shipping_method';
+import { OrderedSuccess } from './success';
 
-/** The checkout steps. */
-export function Checkout(_props: { pageController?: PageController; isModal?: boolean }) {
-  return <PlaceholderScreen title="Checkout" testID="screen-checkout" />;
+export interface CheckoutProps {
+  /** The cart screen's page controller (page 0 is the cart); absent on the "/checkout" route. */
+  pageController?: PageController;
+  isModal?: boolean;
 }
+
+/**
+ * The checkout frame: the step header, the step the switches lead to, the
+ * loading overlay of the payment step and, once an order is placed, the
+ * success view in place of the steps.
+ */
+export function Checkout({ pageController, isModal }: CheckoutProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const cartModel = useTreeModel('cartModel');
+  const [stepIndex, setStepIndex] = useState(0);
+  const [hideStepHeader, setHideStepHeader] = useState(false);
+  const [newOrder, setNewOrder] = useState<Order | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const alive = useRef(true);
+  const step = useRef(0);
+  step.current = stepIndex;
+
+  useEffect(() => {
+    alive.current = true;
+    const start = startStep(checkoutSettings);
+    setStepIndex(start.stepIndex);
+    setHideStepHeader(start.hideStepHeader);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const move = (event: StepEvent) => {
+    if (!alive.current) return;
+    setStepIndex(moveStep(step.current, event, checkoutSettings));
+  };
+
+  const back = () => {
+    if (pageController !== undefined) pageController.animateToPage(0);
+    else if (Navigator.canPop()) Navigator.pop();
+  };
+
+  const renderContent = () => {
+    switch (stepIndex) {
+      case ADDRESS_STEP:
+        return <ShippingAddress onNext={() => setTimeout(() => move('addressNext'), 0)} />;
+      case SHIPPING_STEP:
+        return <ShippingMethods onBack={() => move('shippingBack')} onNext={() => move('shippingNext')} />;
+      case REVIEW_STEP:
+        return <Review onBack={() => move('reviewBack')} onNext={() => move('reviewNext')} />;
+      default:
+        return (
+          <PaymentMethods
+            onBack={() => move('paymentBack')}
+            onLoading={(value) => {
+              if (alive.current) setLoading(value);
+            }}
+            onFinish={(order) => {
+              if (alive.current) setNewOrder(order);
+              cartModel.clearCart();
+            }}
+          />
+        );
+    }
+  };
+
+  const cells = headerCells(checkoutSettings);
+  const titles: Record<number, string> = { [ADDRESS_STEP]: s.address, [SHIPPING_STEP]: s.shipping, [REVIEW_STEP]: s.review, [PAYMENT_STEP]: s.payment };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-checkout">
+      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} testID="checkout-back">
+          <MaterialIcons name="arrow-back" size={24} color={theme.accentColor} />
+        </Pressable>
+        <Text style={[styles.title, { color: theme.accentColor }]} accessibilityRole="header">
+          {s.checkout}
+        </Text>
+        {isModal === true ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.popToFirst()} style={styles.icon} testID="checkout-close">
+            <Feather name="x" size={22} color={theme.accentColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {newOrder !== null ? (
+        <OrderedSuccess order={newOrder} isModal={isModal} pageController={pageController} />
+      ) : (
+        <>
+          {!hideStepHeader ? (
+            <View style={styles.header} testID="checkout-steps">
+              {cells.map((cell, i) => {
+                const reached = stepIndex >= cell;
+                const first = i === 0;
+                const last = i === cells.length - 1;
+                return (
+                  <Pressable
+                    key={cell}
+                    style={styles.cell}
+                    accessibilityRole="tab"
+                    accessibilityLabel={titles[cell].toUpperCase()}
+                    accessibilityState={{ selected: stepIndex === cell }}
+                    onPress={() => {
+                      if (headerTapAllowed(cell, cartModel)) setStepIndex(cell);
+                    }}
+                  >
+                    <Text style={[styles.cellTitle, { color: theme.accentColor }]}>{titles[cell].toUpperCase()}</Text>
+                    <View
+                      style={[
+                        reached ? styles.bar : styles.line,
+                        { backgroundColor: theme.accentColor },
+                        reached && first ? styles.startEnds : null,
+                        reached && last ? styles.endEnds : null,
+                      ]}
+                    />
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {renderContent()}
+          </ScrollView>
+        </>
+      )}
+      {isLoading ? (
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="checkout-loading">
+          {kLoadingWidget()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  icon: { padding: 10 },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', marginHorizontal: 8 },
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  cell: { flex: 1, alignItems: 'center' },
+  cellTitle: { fontSize: 11, fontWeight: '700', marginBottom: 6 },
+  line: { height: 1, alignSelf: 'stretch' },
+  bar: { height: 4, alignSelf: 'stretch' },
+  startEnds: { borderTopLeftRadius: 2, borderBottomLeftRadius: 2 },
+  endEnds: { borderTopRightRadius: 2, borderBottomRightRadius: 2 },
+  body: { padding: 16, paddingBottom: 40 },
+  overlay: { backgroundColor: 'rgba(255,255,255,0.36)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,125 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { checkoutSettings } from '../../common/config';
+import { useTreeModel } from '../../common/model_tree';
+import { useAppTheme } from '../../common/theme_context';
+import { Tools } from '../../common/tools';
+import { useS } from '../../generated/l10n';
+import { ExpansionInfo } from '../../widgets/common/expansion_info';
+import { useSnackBar } from '../../widgets/common/snack_bar';
+import { cartRows } from '../../widgets/product/cart_item';
+import { useCartNotices } from '../cart/notices';
+import { countryName } from './countries';
+import { stepStyles } from './step_styles';
+
+/** The cart's address, one labelled row a field. */
+export function ShippingAddressInfo() {
+  const s = useS();
+  const theme = useAppTheme();
+  const cartModel = useTreeModel('cartModel');
+  const appModel = useTreeModel('appModel');
+  const a = cartModel.address;
+  const rows: [string, string | null][] = [
+    [s.firstName, a?.firstName ?? null],
+    [s.lastName, a?.lastName ?? null],
+    [s.email, a?.email ?? null],
+    [s.streetName, a?.street ?? null],
+    [s.city, a?.city ?? null],
+    [s.stateProvince, a?.state ?? null],
+    [s.country, countryName(a?.country, appModel.currentLanguage)],
+    [s.phoneNumber, a?.phoneNumber ?? null],
+  ];
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="review-address">
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.infoRow}>
+          <Text style={[styles.infoLabel, { color: theme.accentColor }]}>{`${label} :`}</Text>
+          <Text style={[styles.fill, { color: theme.accentColor }]}>{value ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function AmountRow({ label, amount, big = false }: { label: string; amount: string; big?: boolean }) {
+  const theme = useAppTheme();
+  const style = big ? [styles.total, { color: theme.accentColor }] : { color: theme.accentColor };
+  return (
+    <View style={styles.amountRow}>
+      <Text style={style}>{label}</Text>
+      <Text style={style}>{amount}</Text>
+    </View>
+  );
+}
+
+/** The review step: the address, the lines (still changeable), the money figures and the note. */
+export function Review({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const cartModel = useTreeModel('cartModel');
+  const snackBar = useSnackBar();
+  const notices = useCartNotices(snackBar.show);
+  const [note, setNote] = useState('');
+  const money = (amount: number) => Tools.getCurrecyFormatted(amount, { currency: cartModel.currency });
+  const shipping = checkoutSettings.EnableShipping === true;
+  const coupon = cartModel.getCoupon();
+
+  return (
+    <View testID="checkout-review">
+      {shipping ? (
+        <ExpansionInfo title={s.shippingAddress} expand={false}>
+          <ShippingAddressInfo />
+        </ExpansionInfo>
+      ) : null}
+      <View style={styles.rule} />
+      <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.orderDetail}</Text>
+      {cartRows(cartModel, notices.refusal)}
+      <AmountRow label={s.subtotal} amount={money(cartModel.getSubTotal())} />
+      {shipping ? <AmountRow label={cartModel.shippingMethod?.title ?? ''} amount={money(cartModel.getShippingCost())} /> : null}
+      {coupon !== '' ? <AmountRow label={s.discount} amount={coupon} /> : null}
+      <AmountRow label={s.total} amount={money(cartModel.getTotal())} big />
+      <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.yourNote}</Text>
+      <View style={styles.noteBox}>
+        <TextInput
+          value={note}
+          onChangeText={setNote}
+          placeholder={s.writeYourNote}
+          accessibilityLabel={s.yourNote}
+          multiline
+          numberOfLines={5}
+          style={[styles.note, { color: theme.accentColor }]}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.continueToPayment.toUpperCase()}
+        style={[stepStyles.button, { backgroundColor: theme.accentColor }]}
+        onPress={() => {
+          onNext();
+          if (note !== '') cartModel.setOrderNotes(note);
+        }}
+      >
+        <Text style={stepStyles.buttonText}>{s.continueToPayment.toUpperCase()}</Text>
+      </Pressable>
+      {shipping && checkoutSettings.EnableAddress === true ? (
+        <Pressable accessibilityRole="link" accessibilityLabel={s.goBackToShipping} onPress={onBack} style={stepStyles.backLink}>
+          <Text style={stepStyles.backText}>{s.goBackToShipping}</Text>
+        </Pressable>
+      ) : null}
+      {snackBar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 4, padding: 12 },
+  infoRow: { flexDirection: 'row', paddingVertical: 4 },
+  infoLabel: { width: 130, fontWeight: '600' },
+  fill: { flex: 1 },
+  rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  total: { fontSize: 20, fontWeight: '700', textDecorationLine: 'underline' },
+  noteBox: { borderWidth: 1, borderColor: '#424242', borderRadius: 4, padding: 8 },
+  note: { minHeight: 100, textAlignVertical: 'top' },
+});
