@@ -117,7 +117,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
       ) : null}
       <View style={styles.body}>
         {wide ? <View style={[styles.wideColumn, { backgroundColor: theme.primaryColor }]}>{backLayer}</View> : null}
-        <View style={styles.stack} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        <View style={styles.stack} testID="backdrop-stack" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.primaryColor }]}>{backLayer}</View>
           {height > 0 ? (
             <Animated.View

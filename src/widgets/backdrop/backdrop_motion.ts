@@ -20,7 +20,7 @@ export function sheetDownFraction(visible: boolean): Curve {
 /** The insets of the sheet from the body's top and bottom edges. */
 export function sheetInsets(downFraction: number, height: number): { top: number; bottom: number } {
   const layerTop = height - 20;
-  return { top: layerTop * downFraction, bottom: (layerTop - height) * downFraction };
+  return { top: layerTop * downFraction, bottom: (layerTop - height) * downFraction + 0 };
 }
 
 const titleDriver = interval(0, ARRIVAL);

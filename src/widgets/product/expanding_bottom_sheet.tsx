@@ -104,7 +104,7 @@ export function ExpandingBottomSheet({
     Animated.timing(closedValue, { toValue: closed, duration: 225, easing: Easing.bezier(0.42, 0, 0.58, 1), useNativeDriver: false }).start();
   }, [closed, closedValue]);
 
-  const curves = sheetCurves(status, closed, screen.width, screen.height);
+  const curves = useMemo(() => sheetCurves(status, closed, screen.width, screen.height), [status, closed, screen.width, screen.height]);
   const at = (c: (t: number) => number) => controller.value.interpolate({ ...sampled(c, 40), extrapolate: 'clamp' });
   const atRest = status === 'dismissed';
   const width = atRest ? closedValue : at(curves.width);

@@ -1,0 +1,66 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+
+import { testModelTree, TestFrame } from '../../../test/model_frame';
+import { Product } from '../../models/product';
+import { ProductList } from './product_list';
+import { cellsPerRow, productCellWidth } from './product_list_layout';
+
+// The loading shimmer redraws every frame, which keeps the test renderer busy for good.
+jest.mock('../../common/skeleton', () => ({ Skeleton: () => null }));
+
+const product = (id: number) => Object.assign(new Product(), { id, name: `P${id}`, price: '10', imageFeature: `http://127.0.0.1/${id}.png` });
+
+describe('product list cells', () => {
+  it.each([
+    ['list', 360, 800, 180, 2],
+    ['columns', 360, 800, 120, 3],
+    ['card', 360, 800, 360, 1],
+    ['pinterest', 360, 800, 180, 2],
+    ['unknown', 360, 800, 180, 2],
+    [null, 360, 800, 180, 2],
+    ['columns', 1200, 800, 187.2, 6],
+    ['list', 1200, 800, 234, 5],
+    ['card', 1200, 800, 450, 2],
+  ])('look %p, %p wide on a screen %p high: cells %p wide, %p a row', (look, width, height, cell, perRow) => {
+    const c = productCellWidth(look, width, height);
+    expect(c).toBeCloseTo(cell, 5);
+    expect(cellsPerRow(width, c)).toBe(perRow);
+  });
+});
+
+describe('ProductList', () => {
+  async function show(props: React.ComponentProps<typeof ProductList>) {
+    await render(
+      <TestFrame tree={testModelTree()}>
+        <ProductList {...props} />
+      </TestFrame>,
+    );
+  }
+
+  it('while the first page loads: six placeholders, no paging footer when at the end', async () => {
+    await show({ products: [], isFetching: true });
+    expect(screen.getAllByText('Loading...')).toHaveLength(6);
+    expect(screen.queryByTestId('product-list-footer')).toBeNull();
+    expect(screen.queryByTestId('heart-1')).toBeNull();
+  });
+
+  it('nothing to show: "No Product" alone', async () => {
+    await show({ products: [], isFetching: false, isEnd: false, onLoadMore: jest.fn() });
+    expect(screen.getByText('No Product')).toBeTruthy();
+    expect(screen.queryByTestId('product-list-footer')).toBeNull();
+    await show({ products: null });
+    expect(screen.getByText('No Product')).toBeTruthy();
+  });
+
+  it('the products stay while a further page loads', async () => {
+    await show({ products: [product(1), product(2)], isFetching: true, isEnd: false, onLoadMore: jest.fn() });
+    expect(screen.getByText('P1')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('without paging (the default) there is no footer', async () => {
+    await show({ products: [product(1)] });
+    expect(screen.queryByTestId('product-list-footer')).toBeNull();
+  });
+});
