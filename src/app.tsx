@@ -14,13 +14,15 @@ import { SlideInPage } from './common/page_transition';
 import { FIRST_SCREEN, navigationRef, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
 import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
 import { AppThemeProvider } from './common/theme_context';
-import { HexColor, Tools } from './common/tools';
+import { Tools } from './common/tools';
 import { printLog } from './common/tools/print_log';
 import { LocaleProvider } from './generated/l10n';
+import { appConfigDocument } from './models/app_config_document';
 import { useModel } from './models/use_model';
 import { isRtl } from './platform/layout_direction';
 import { Routes } from './route';
 import { MyRouteObserver, type ObservedRoute, type PageObserver } from './routes/route_observer';
+import { webLinking } from './routes/web_linking';
 import { OnBoardScreen } from './screens/home/onboard_screen';
 import { LoginScreen } from './screens/users/login';
 import { MainTabs } from './tabbar';
@@ -124,6 +126,9 @@ export function MyApp() {
   const tree = useMemo(() => new ModelTree(state.models), [state]);
   const window = useWindowDimensions();
 
+  // The browser build keeps the page stack in the browser's history.
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(Routes.getAll().keys()) : undefined), []);
+
   useEffect(() => state.start(), [state]);
   useEffect(() => {
     // The browser build lets its tests switch the language the way the settings screen does.
@@ -147,7 +152,7 @@ export function MyApp() {
   if (appModel.isLoading) return <View style={[styles.fill, styles.white]} testID="blank-page" />;
 
   const base = appModel.darkTheme ? buildDarkTheme(language) : buildLightTheme(language);
-  const mainColor = mainColorOf(appModel.appConfig);
+  const mainColor = appConfigDocument(appModel.appConfig).mainColor;
   const theme = withPrimaryColor(base, mainColor);
 
   const firstScreen = () => {
@@ -168,6 +173,8 @@ export function MyApp() {
           <PaperProvider theme={theme.paper}>
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
+              documentTitle={{ enabled: false }}
               direction={isRtl(language) ? 'rtl' : 'ltr'}
               onStateChange={(navState) => {
                 const now = observed(navState);
@@ -191,18 +198,6 @@ export function MyApp() {
       </ModelTreeProvider>
     </LocaleProvider>
   );
-}
-
-/** The configured main colour as a colour text, or undefined when the document has none usable. */
-function mainColorOf(config: Record<string, unknown> | null | undefined): string | undefined {
-  const setting = config?.Setting as Record<string, unknown> | undefined;
-  const text = setting?.MainColor;
-  if (typeof text !== 'string') return undefined;
-  try {
-    return new HexColor(text).toString();
-  } catch {
-    return undefined;
-  }
 }
 
 const styles = StyleSheet.create({

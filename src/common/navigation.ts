@@ -16,14 +16,34 @@ export const PUSHED_PAGE = '__page';
 export const FIRST_SCREEN = '__first';
 
 const pages = new Map<string, { element: React.ReactNode; name: string | undefined }>();
+const closedPages = new Map<string, { element: React.ReactNode; name: string | undefined }>();
+const CLOSED_PAGES_KEPT = 10;
 let nextKey = 1;
 
 export function pushedPage(pageKey: string | undefined): { element: React.ReactNode; name: string | undefined } | undefined {
-  return pageKey === undefined ? undefined : pages.get(pageKey);
+  if (pageKey === undefined) return undefined;
+  const open = pages.get(pageKey);
+  if (open !== undefined) return open;
+  const closed = closedPages.get(pageKey);
+  if (closed !== undefined) {
+    closedPages.delete(pageKey);
+    pages.set(pageKey, closed);
+  }
+  return closed;
 }
 
+/**
+ * A page left the stack. The last few closed pages stay at hand, for the
+ * browser's Forward button on the web build, which brings a popped page back.
+ */
 export function releasePage(pageKey: string | undefined): void {
-  if (pageKey !== undefined) pages.delete(pageKey);
+  if (pageKey === undefined) return;
+  const page = pages.get(pageKey);
+  if (page === undefined) return;
+  pages.delete(pageKey);
+  closedPages.delete(pageKey);
+  closedPages.set(pageKey, page);
+  while (closedPages.size > CLOSED_PAGES_KEPT) closedPages.delete(closedPages.keys().next().value as string);
 }
 
 function ready(): boolean {
