@@ -1,5 +1,6 @@
-/** A tab entry of the configuration document's "TabBar". */
-export type TabEntry = Record<string, unknown>;
+import { appConfigDocument, type TabEntry } from './models/app_config_document';
+
+export type { TabEntry } from './models/app_config_document';
 
 /** The kinds of tab page, by the entry's exact "layout"; anything else is the home. */
 export type TabPageKind = 'category' | 'search' | 'cart' | 'profile' | 'blog' | 'wishlist' | 'page' | 'html' | 'static' | 'home';
@@ -29,7 +30,5 @@ export function tabIconKind(icon: unknown): 'network' | 'packed' | 'glyph' {
 
 /** The first tab's position: "tabSelected", 0 when absent; undefined when it is not a whole number. */
 export function selectedTab(config: Record<string, unknown>): number | undefined {
-  const value = config.tabSelected;
-  if (value === undefined || value === null) return 0;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  return appConfigDocument(config).tabSelected;
 }

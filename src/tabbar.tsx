@@ -14,7 +14,8 @@ import { Tools, Utils } from './common/tools';
 import { printLog } from './common/tools/print_log';
 import { MenuBar } from './menu';
 import { isRtl } from './platform/layout_direction';
-import { selectedTab, tabIconKind, tabIndexByLayout, type TabEntry } from './tab_entries';
+import { appConfigDocument } from './models/app_config_document';
+import { tabIconKind, tabIndexByLayout, type TabEntry } from './tab_entries';
 import { tabView } from './tab_pages';
 import { MainTabControlDelegate } from './tabbar_delegate';
 import { showDialog } from './widgets/common/dialog_host';
@@ -119,10 +120,10 @@ export function MainTabs() {
 
   // After the first frame: read the tabs once.
   useEffect(() => {
-    const config = (models.appModel.appConfig ?? {}) as Record<string, unknown>;
-    const list = Array.isArray(config.TabBar) ? (config.TabBar as TabEntry[]) : [];
+    const document = appConfigDocument(models.appModel.appConfig);
+    const list = document.tabBar ?? [];
     if (list.length === 0) return;
-    const first = selectedTab(config);
+    const first = document.tabSelected;
     if (first === undefined) return;
     const tabData = list.map((e) => ({ ...e }));
     const next: Loaded = { tabData, tabViews: tabData.map((e) => tabView(e)), indexByLayout: tabIndexByLayout(tabData) };
@@ -208,8 +209,7 @@ function TabBar({ entries, index, onSelect }: { entries: TabEntry[]; index: numb
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tablet = Tools.isTablet(window);
-  const tabBar = (appModel.appConfig ?? {}).TabBar;
-  const current = Array.isArray(tabBar) ? (tabBar as TabEntry[]) : entries;
+  const current = appConfigDocument(appModel.appConfig).tabBar ?? entries;
   const quantity = cart.totalCartQuantity;
   const layoutWidth = Math.max(window.height / 2, 1);
   const scale = (window.width - insets.left - insets.right) / layoutWidth;

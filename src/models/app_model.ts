@@ -4,6 +4,7 @@ import { openDocumentStore } from '../platform/document_store';
 import { httpClient } from '../platform/http';
 import { getSettingsStore } from '../platform/settings_store';
 import { Services } from '../services';
+import { appConfigDocument } from './app_config_document';
 import { ChangeNotifier } from './change_notifier';
 import { documentKeys, settingKeys, storeNames } from '@/common/config/storage_keys';
 
@@ -95,13 +96,9 @@ export class AppModel extends ChangeNotifier {
         this.appConfig = await this.loadPackedConfig(location);
       }
 
-      const setting = this.appConfig['Setting'];
-      if (!isJsonObject(setting)) throw new Error('The app configuration has no "Setting"');
-      const layout = setting['ProductListLayout'];
-      if (layout !== undefined && layout !== null && typeof layout !== 'string') {
-        throw new Error('The app configuration\'s "ProductListLayout" is not a text');
-      }
-      this.productListLayout = layout ?? null;
+      const document = appConfigDocument(this.appConfig);
+      if (document.setting === undefined) throw new Error('The app configuration has no "Setting"');
+      this.productListLayout = document.productListLayout;
 
       if (config.shopServerSettings.type === 'woo' && config.appFeatureSettings.isCaching === true) {
         const cached = await Services.instance.getHomeCache();

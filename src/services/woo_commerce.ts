@@ -1,4 +1,5 @@
 import { appFeatureSettings } from '../common/config';
+import { appConfigDocument } from '../models/app_config_document';
 import { BlogNews } from '../models/blog_news';
 import { Category } from '../models/category';
 import { FilterAttribute, SubAttribute } from '../models/filter_attribute';
@@ -273,12 +274,10 @@ export class WooCommerce implements BaseServices {
   /** The products of a section already held by the cached home layout. */
   protected cachedSection(config: SectionConfig): Product[] | undefined {
     if (appFeatureSettings.isCaching !== true || this.homeCache === null) return undefined;
-    for (const key of ['HorizonLayout', 'VerticalLayout']) {
-      const value = this.homeCache[key];
-      if (value === undefined || value === null) continue;
-      // A single vertical section is held as a map, a list of them as a list.
-      const sections = Array.isArray(value) ? value : isJsonObject(value) && key === 'VerticalLayout' ? [value] : undefined;
-      if (sections === undefined) throw new TypeError(`home cache: "${key}" is not a list`);
+    const cache = appConfigDocument(this.homeCache);
+    for (const read of [() => cache.horizonLayout, () => cache.verticalLayout]) {
+      const sections = read();
+      if (sections === undefined) continue;
       const found = sections.find(
         (s) =>
           isJsonObject(s) &&
