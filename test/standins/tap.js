@@ -20,7 +20,7 @@ function checkCharge(body) {
   if (body.post !== undefined && (typeof body.post !== 'object' || typeof body.post.url !== 'string')) throw tapError(400, '1141', 'Post url is invalid');
 }
 
-/** options: secretKey (the merchant key the stand-in accepts). state.charges: Map id -> charge. */
+/** options: secretKey (the merchant key the stand-in accepts). state.charges: Map id -> charge; state.declineNext: the next payment is declined. */
 function createTapStandin(options) {
   const state = { charges: new Map() };
   const standin = createStandin(async (req, res, ctx) => {
@@ -65,12 +65,25 @@ function createTapStandin(options) {
       state.charges.set(chargeId, charge);
       return sendJson(res, 200, charge);
     }
-    // The hosted payment page: paying captures the charge and redirects.
+    // Retrieving a charge, as the redirect only names it: its status tells whether it was paid.
+    const retrieve = /^\/v2\/charges\/([^/]+)$/.exec(path);
+    if (req.method === 'GET' && retrieve) {
+      if (bearerOf(ctx.headers) !== options.secretKey) throw tapError(401, '2107', 'Authorization Required');
+      const charge = state.charges.get(decodeURIComponent(retrieve[1]));
+      if (!charge) throw tapError(404, '1200', 'Charge not found');
+      return sendJson(res, 200, charge);
+    }
+    // The hosted payment page: paying captures the charge and redirects. With
+    // state.declineNext set, the card is declined, and the browser is sent to
+    // the redirect address all the same, as Tap does.
     if (req.method === 'GET' && path === '/gosell/v2/payment/tap_process.aspx') {
       const charge = state.charges.get(ctx.query.get('chg') || '');
       if (!charge) throw new StandinError(404, 'No such charge');
-      charge.status = 'CAPTURED';
-      charge.redirect.status = 'SUCCESS';
+      const declined = state.declineNext === true;
+      state.declineNext = false;
+      charge.status = declined ? 'DECLINED' : 'CAPTURED';
+      charge.response = declined ? { code: '505', message: 'Declined, Card Issuer' } : { code: '000', message: 'Captured' };
+      charge.redirect.status = declined ? 'FAILED' : 'SUCCESS';
       const target = charge.redirect.url;
       res.writeHead(302, { location: `${target}${target.includes('?') ? '&' : '?'}tap_id=${charge.id}` });
       return res.end();

@@ -8,6 +8,7 @@ const { createTapStandin } = require('../../../../test/standins/tap');
 
 type Standin = {
   url: string;
+  state: { declineNext?: boolean };
   requests: { method: string; path: string; headers: Record<string, string>; body: string }[];
   failNext(fault: { status?: number; body?: string; contentType?: string; drop?: boolean }): void;
   start(): Promise<string>;
@@ -56,6 +57,19 @@ describe('TapServices against the Tap stand-in', () => {
     const target = new URL(page.headers.get('location')!);
     expect(`${target.origin}${target.pathname}`).toBe('http://127.0.0.1:1/redirect_url');
     expect(target.searchParams.get('tap_id')).toMatch(/^chg_/);
+  });
+
+  it.each([
+    [false, 'CAPTURED'],
+    [true, 'DECLINED'],
+  ])('reads the charge back from Tap: declined %p gives %p', async (declined, status) => {
+    const services = new TapServices();
+    const url = await services.getCheckoutUrl(charge());
+    tap.state.declineNext = declined;
+    const page = await fetch(url!, { redirect: 'manual' });
+    const chargeId = new URL(page.headers.get('location')!).searchParams.get('tap_id')!;
+    expect(await services.getChargeStatus(chargeId)).toBe(status);
+    expect(await services.getChargeStatus('chg_unknown')).toBeNull();
   });
 
   it.each<[string, () => void, Record<string, unknown>]>([

@@ -16,6 +16,21 @@ export class TapServices {
     this.http = options.http;
   }
 
+  /**
+   * The status of a charge ("CAPTURED" once paid; "INITIATED", "DECLINED",
+   * "FAILED" and the like otherwise), read from Tap: the redirect address only
+   * names the charge, it does not prove it was paid. Null for a charge Tap
+   * does not give.
+   */
+  async getChargeStatus(chargeId: string): Promise<string | null> {
+    const response = await (this.http ?? httpClient()).get(`${environment.tapApi}/v2/charges/${encodeURIComponent(chargeId)}`, {
+      Authorization: `Bearer ${String(tapGatewaySettings.SecretKey ?? '')}`,
+    });
+    if (response.status !== 200) return null;
+    const answer = decodeJsonAnswer(response.body);
+    return isJsonObject(answer) && typeof answer.status === 'string' ? answer.status : null;
+  }
+
   /** The hosted payment page of a new charge, or null when Tap refuses the charge. */
   async getCheckoutUrl(params: Record<string, unknown>): Promise<string | null> {
     const response = await (this.http ?? httpClient()).post(`${environment.tapApi}/v2/charges`, JSON.stringify(params), {
