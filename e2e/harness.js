@@ -204,7 +204,8 @@ async function startHarness(options = {}) {
  * (received while the app is open); it lands in the app's inbox.
  */
 async function pushMessage(page, { title, body }, kind = 'message') {
-  await page.waitForFunction(() => globalThis.__pushMessaging !== undefined);
+  // The app listens a moment after it starts.
+  await page.waitForFunction(() => globalThis.__pushMessaging !== undefined && globalThis.__pushMessaging.calls.includes('onMessage'));
   const messageId = `0:${Date.now()}%e2e${Math.random().toString(36).slice(2, 8)}`;
   await page.evaluate(
     ([message, how]) => globalThis.__pushMessaging.deliver(message, how),
