@@ -15,6 +15,9 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/icons/tabs/icon-horizon.png': require('../../../assets/icons/tabs/icon-horizon.png'),
   'assets/icons/tabs/icon-search.png': require('../../../assets/icons/tabs/icon-search.png'),
   'assets/images/empty_search.png': require('../../../assets/images/empty_search.png'),
+  'assets/icons/payment/paypal.png': require('../../../assets/icons/payment/paypal.png'),
+  'assets/icons/payment/stripe.png': require('../../../assets/icons/payment/stripe.png'),
+  'assets/icons/payment/razorpay.png': require('../../../assets/icons/payment/razorpay.png'),
 };
 
 /** The packed picture at a path, or undefined when none is packed there. */

@@ -7,6 +7,7 @@ import { Navigator } from '../../common/navigation';
 import { Coupon, Coupons } from '../../models/coupon';
 import { Product } from '../../models/product';
 import { User } from '../../models/user';
+import { PaymentMethodModel } from '../../models/payment_method_model';
 import { UserModel } from '../../models/user_model';
 import { Services } from '../../services';
 import { MainTabControlDelegate } from '../../tabbar_delegate';
@@ -24,7 +25,9 @@ function shopCoupons(list: Partial<Coupon>[]): Coupons {
 
 async function showCart(props: React.ComponentProps<typeof CartScreen> = {}, lines: [Product, number][] = []) {
   const userModel = new UserModel();
-  const tree = testModelTree({ userModel });
+  const paymentMethodModel = new PaymentMethodModel();
+  jest.spyOn(paymentMethodModel, 'getPaymentMethods').mockResolvedValue(undefined);
+  const tree = testModelTree({ userModel, paymentMethodModel });
   for (const [p, q] of lines) tree.cartModel.addProductToCart({ product: p, quantity: q });
   await render(
     <TestFrame tree={tree}>

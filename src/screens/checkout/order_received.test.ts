@@ -1,4 +1,5 @@
-import { addressWithoutQuery, orderNumberOfAddress } from './order_received';
+import { addressWithoutQuery } from '../../common/tools/addresses';
+import { orderNumberOfAddress } from './order_received';
 
 describe('order number of a web checkout address', () => {
   it.each([

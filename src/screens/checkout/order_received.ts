@@ -1,9 +1,3 @@
-/** An address for a log line: its query and fragment left out (they carry order keys and codes). */
-export function addressWithoutQuery(address: string): string {
-  const cut = address.search(/[?#]/);
-  return cut < 0 ? address : address.slice(0, cut);
-}
-
 /**
  * The order number a web checkout address reports, or null when the address
  * does not finish a purchase: after "/order-received/" up to the next "/"

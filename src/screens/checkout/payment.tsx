@@ -1,10 +1,29 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
+import { checkoutSettings, hyperPayMethodIds, paymentLogoTable, shopServerSettings } from '../../common/config';
+import { kLoadingWidget } from '../../common/loading';
+import { useModels, useTreeModel } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';
+import { packedImage } from '../../common/assets/packed_images';
+import { printLog, Tools } from '../../common/tools';
 import { useS } from '../../generated/l10n';
-import type { Order } from '../../models/order';
+import { Order } from '../../models/order';
+import { useModel } from '../../models/use_model';
+import { Services } from '../../services';
+import { useSnackBar } from '../../widgets/common/snack_bar';
+import { PaypalPayment } from '../../widgets/payment/paypal/paypal_payment';
+import { TapPayment } from '../../widgets/payment/tap/tap_payment';
+import { failureText } from '../cart/my_cart';
+import { appendGuestOrder } from './guest_orders';
+import { MagentoPayment } from './magento_payment';
+import { openPaymentWebview } from './payment_webview';
+import { placeOrderWay } from './place_order_rules';
 import { stepStyles } from './step_styles';
+
+export const GUEST_WEB_CHECKOUT = "Payment Webview doesn't support Guest Checkout";
 
 export interface PaymentMethodsProps {
   onBack: () => void;
@@ -12,16 +31,234 @@ export interface PaymentMethodsProps {
   onLoading: (value: boolean) => void;
 }
 
-/** The payment step. */
-export function PaymentMethods({ onBack }: PaymentMethodsProps) {
+/**
+ * The payment step: the shop's gateways for the cart, the totals, and "Place
+ * My Order", which goes to PayPal, Tap, cash on delivery, HyperPay or the
+ * shop's web checkout by the chosen method.
+ */
+export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsProps) {
   const s = useS();
   const theme = useAppTheme();
+  const models = useModels();
+  const cartModel = useTreeModel('cartModel');
+  const paymentModel = useModel(models.paymentMethodModel);
+  const snackBar = useSnackBar();
+  const [selected, setSelected] = useState<string | null>(null);
+  const busy = useRef(false);
+  // A gateway payment whose order could not be created yet: placing again creates the order without paying twice.
+  const paidFor = useRef<{ methodId: string; reference: string } | null>(null);
+
+  useEffect(() => {
+    void models.paymentMethodModel.getPaymentMethods({
+      address: cartModel.address,
+      shippingMethod: cartModel.shippingMethod,
+      token: models.userModel.user?.cookie ?? null,
+    });
+    // Loaded once, when the step is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const methods = paymentModel.paymentMethods;
+  const firstEnabled = methods?.find((m) => m.enabled === true)?.id ?? null;
+  const selection = selected ?? firstEnabled;
+  const money = (amount: number) => Tools.getCurrecyFormatted(amount, { currency: cartModel.currency });
+  const notice = (text: string) => snackBar.show(text, { durationMs: 4000 });
+
+  const createOrder = async ({ cod = false, paid = false }: { cod?: boolean; paid?: boolean }) => {
+    if (busy.current) return;
+    busy.current = true;
+    const guest = !models.userModel.loggedIn;
+    onLoading(true);
+    let order: Order;
+    try {
+      order = await Services.instance.createOrder({ cartModel, user: models.userModel, paid });
+    } catch (e) {
+      onLoading(false);
+      busy.current = false;
+      const reference = paidFor.current;
+      notice(reference !== null ? `${failureText(e)} (payment ${reference.reference})` : failureText(e));
+      return;
+    }
+    // The order exists from here on: what follows never reports it as failed, so it is never placed twice.
+    paidFor.current = null;
+    if (cod && shopServerSettings.type === 'woo') {
+      try {
+        await Services.instance.updateOrder(order.id ?? '', { status: 'processing' });
+      } catch (e) {
+        printLog(`order ${String(order.id)}: the status "processing" was not set: ${String(e)}`);
+      }
+    }
+    onLoading(false);
+    if (guest) {
+      try {
+        await appendGuestOrder(order);
+      } catch (e) {
+        printLog(`order ${String(order.id)}: not kept on the device: ${String(e)}`);
+      }
+    }
+    busy.current = false;
+    if (shopServerSettings.type === 'magento' && hyperPayMethodIds.includes(cartModel.paymentMethod?.id ?? '')) {
+      Navigator.push(<MagentoPayment order={order} onFinish={onFinish} />, 'MagentoPayment');
+      return;
+    }
+    onFinish(order);
+  };
+
+  const makePaymentWebview = async (params: Record<string, unknown>) => {
+    if (params.token === null || params.token === undefined) {
+      notice(GUEST_WEB_CHECKOUT);
+      return;
+    }
+    onLoading(true);
+    let address: string;
+    try {
+      address = await Services.instance.getCheckoutUrl(params);
+    } catch (e) {
+      onLoading(false);
+      notice(failureText(e));
+      return;
+    }
+    onLoading(false);
+    const number = await openPaymentWebview(address);
+    if (number !== null) onFinish(new Order({ number }));
+  };
+
+  const gatewayPaid = (methodId: string) => (reference: string) => {
+    paidFor.current = { methodId, reference };
+    void createOrder({ paid: true });
+  };
+
+  const placeMyOrder = () => {
+    if (methods === undefined || methods.length === 0) return;
+    const method = methods.find((m) => m.id === selection);
+    if (method === undefined || method.id === null) return;
+    cartModel.setPaymentMethod(method);
+    printLog(method.id);
+    const id = method.id;
+    const way = placeOrderWay(id);
+    if ((way === 'paypal' || way === 'tap') && paidFor.current?.methodId === id) {
+      void createOrder({ paid: true });
+      return;
+    }
+    switch (way) {
+      case 'paypal':
+        Navigator.push(<PaypalPayment onFinish={gatewayPaid(id)} onFailure={notice} />, 'PaypalPayment');
+        return;
+      case 'tap':
+        Navigator.push(<TapPayment onFinish={gatewayPaid(id)} onFailure={notice} />, 'TapPayment');
+        return;
+      case 'cod':
+      case 'magento':
+        void createOrder({ cod: true });
+        return;
+      case 'webCheckout': {
+        // The shop's page takes the payment: the order goes there unpaid.
+        const body = new Order().toJson(cartModel, models.userModel.user?.id ?? null, false);
+        body.token = models.userModel.user?.cookie ?? null;
+        void makePaymentWebview(body);
+        return;
+      }
+      case 'opencart':
+        void openPaymentWebview('').then((number) => {
+          if (number !== null) onFinish(new Order({ number }));
+        });
+        return;
+      default:
+        return;
+    }
+  };
+
+  const renderList = () => {
+    if (paymentModel.isLoading) return <View style={styles.area}>{kLoadingWidget()}</View>;
+    if (paymentModel.message !== '') {
+      return (
+        <View style={styles.area}>
+          <Text style={styles.error}>{paymentModel.message}</Text>
+        </View>
+      );
+    }
+    return (methods ?? []).map((method, i) => {
+      if (method.enabled !== true) return null;
+      const logoPath = paymentLogoTable[method.id ?? ''];
+      const logo = logoPath !== undefined ? packedImage(logoPath) : undefined;
+      const isSelected = method.id === selection;
+      return (
+        <View key={`${method.id ?? ''}-${i}`}>
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            accessibilityLabel={method.title ?? method.id ?? ''}
+            onPress={() => setSelected(method.id)}
+            style={[styles.row, isSelected ? { backgroundColor: theme.primaryColorLight } : null]}
+          >
+            <MaterialIcons name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={theme.accentColor} />
+            {logo !== undefined ? (
+              <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            ) : (
+              <Text style={[styles.title, { color: theme.accentColor }]}>{method.title ?? ''}</Text>
+            )}
+          </Pressable>
+          <View style={styles.divider} />
+        </View>
+      );
+    });
+  };
+
+  const coupon = cartModel.getCoupon();
   return (
     <View testID="checkout-payment">
       <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.paymentMethods}</Text>
+      <Text style={styles.small}>{s.chooseYourPaymentMethod}</Text>
+      {renderList()}
+      <View style={styles.totals}>
+        <View style={styles.amountRow}>
+          <Text style={{ color: theme.accentColor }}>{s.subtotal}</Text>
+          <Text style={{ color: theme.accentColor }}>{money(cartModel.getSubTotal())}</Text>
+        </View>
+        {checkoutSettings.EnableShipping === true && cartModel.shippingMethod !== null ? (
+          <View style={styles.amountRow}>
+            <Text style={{ color: theme.accentColor }}>{cartModel.shippingMethod.title ?? ''}</Text>
+            <Text style={{ color: theme.accentColor }}>{money(cartModel.getShippingCost())}</Text>
+          </View>
+        ) : null}
+        {coupon !== '' ? (
+          <View style={styles.amountRow}>
+            <Text style={{ color: theme.accentColor }}>{s.discount}</Text>
+            <Text style={{ color: theme.accentColor }}>{coupon}</Text>
+          </View>
+        ) : null}
+        <View style={styles.amountRow}>
+          <Text style={[styles.total, { color: theme.accentColor }]}>{s.total}</Text>
+          <Text style={[styles.total, { color: theme.accentColor }]} testID="payment-total">
+            {money(cartModel.getTotal())}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.placeMyOrder.toUpperCase()}
+        style={[stepStyles.button, { backgroundColor: theme.accentColor }]}
+        onPress={placeMyOrder}
+      >
+        <Text style={stepStyles.buttonText}>{s.placeMyOrder.toUpperCase()}</Text>
+      </Pressable>
       <Pressable accessibilityRole="link" accessibilityLabel={s.goBackToReview} onPress={onBack} style={stepStyles.backLink}>
         <Text style={stepStyles.backText}>{s.goBackToReview}</Text>
       </Pressable>
+      {snackBar.element}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  small: { color: 'grey', fontSize: 12, marginBottom: 8 },
+  area: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  error: { color: 'red', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  logo: { width: 120, height: 30, marginStart: 10 },
+  title: { marginStart: 10, fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  totals: { marginTop: 16 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  total: { fontSize: 18, fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -4,7 +4,8 @@ import { shopServerSettings } from '../../common/config';
 import { Navigator } from '../../common/navigation';
 import { printLog } from '../../common/tools';
 import { WebView } from '../../widgets/common/webview';
-import { addressWithoutQuery, orderNumberOfAddress } from './order_received';
+import { addressWithoutQuery } from '../../common/tools/addresses';
+import { orderNumberOfAddress } from './order_received';
 
 export interface PaymentWebviewProps {
   url?: string | null;

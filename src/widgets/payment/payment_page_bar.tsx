@@ -1,0 +1,22 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { useAppTheme } from '../../common/theme_context';
+
+/** The flat bar of a payment page: a back arrow that leaves the page. */
+export function PaymentPageBar({ onBack, color = '#EEEEEE' }: { onBack: () => void; color?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: color }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} testID="payment-page-back">
+        <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 8, margin: 8 },
+});

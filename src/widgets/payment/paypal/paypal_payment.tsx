@@ -1,0 +1,92 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kLoadingWidget } from '../../../common/loading';
+import { useTreeModel } from '../../../common/model_tree';
+import { Navigator } from '../../../common/navigation';
+import { useAppTheme } from '../../../common/theme_context';
+import { printLog } from '../../../common/tools';
+import { addressWithoutQuery } from '../../../common/tools/addresses';
+import { webViewComponent } from '../../../platform/web_view';
+import { useSnackBar } from '../../common/snack_bar';
+import { PaymentPageBar } from '../payment_page_bar';
+import { paypalNavigation, paypalPaymentParams } from './paypal_params';
+import { PaypalServices } from './services';
+
+export interface PaypalPaymentProps {
+  /** Called once with the id of the executed payment. */
+  onFinish: (paymentId: string) => void;
+  /** Told when the payment was executed but the execution did not confirm it. */
+  onFailure?: (text: string) => void;
+  onClose?: () => void;
+}
+
+/**
+ * The PayPal page: creates a payment of the cart, shows PayPal's approval
+ * page and, back at the return address with the payer, executes it and
+ * reports the payment id.
+ */
+export function PaypalPayment({ onFinish, onFailure, onClose }: PaypalPaymentProps) {
+  const theme = useAppTheme();
+  const cartModel = useTreeModel('cartModel');
+  const snackBar = useSnackBar();
+  const services = useRef(new PaypalServices()).current;
+  const [approval, setApproval] = useState<{ approvalUrl: string; executeUrl: string; token: string } | null>(null);
+  const closed = useRef(false);
+  const close = onClose ?? (() => Navigator.pop());
+  const Surface = webViewComponent();
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      try {
+        const token = await services.getAccessToken();
+        const links = await services.createPaypalPayment(paypalPaymentParams(cartModel), token);
+        if (links !== null && active && token !== null) setApproval({ ...links, token });
+      } catch (e) {
+        if (active) snackBar.show(e instanceof Error ? `Exception: ${e.message}` : String(e), { durationMs: 10000, action: { label: 'Close' } });
+      }
+    })();
+    return () => {
+      active = false;
+    };
+    // The payment is made once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAddress = (address: string) => {
+    if (closed.current || approval === null) return;
+    const step = paypalNavigation(address);
+    if (step === null) return;
+    closed.current = true;
+    close();
+    if (step.kind === 'return' && step.payerId !== null) {
+      const { executeUrl, token } = approval;
+      void services
+        .executePayment(executeUrl, step.payerId, token)
+        .then((paymentId) => {
+          if (paymentId !== null) onFinish(paymentId);
+          else onFailure?.('PayPal did not confirm the payment; no order was placed.');
+        })
+        .catch((e: unknown) => onFailure?.(e instanceof Error ? `Exception: ${e.message}` : String(e)));
+    }
+  };
+
+  if (approval !== null) printLog(`approval: ${addressWithoutQuery(approval.approvalUrl)}`);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="paypal-page">
+      <PaymentPageBar onBack={close} color={approval === null ? '#EEEEEE' : theme.backgroundColor} />
+      {approval === null ? (
+        <View style={styles.centre}>{kLoadingWidget()}</View>
+      ) : (
+        <Surface url={approval.approvalUrl} javaScriptEnabled onAddress={onAddress} testID="paypal-web-view" />
+      )}
+      {snackBar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

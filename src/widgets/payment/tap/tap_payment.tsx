@@ -1,0 +1,92 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kLoadingWidget } from '../../../common/loading';
+import { useTreeModel } from '../../../common/model_tree';
+import { Navigator } from '../../../common/navigation';
+import { useAppTheme } from '../../../common/theme_context';
+import { webViewComponent } from '../../../platform/web_view';
+import { useSnackBar } from '../../common/snack_bar';
+import { PaymentPageBar } from '../payment_page_bar';
+import { TapServices } from './services';
+import { tapChargeParams, tapRedirect } from './tap_params';
+
+export const TAP_NOT_PAID = 'The card payment was not completed; no order was placed.';
+
+export interface TapPaymentProps {
+  /** Called once with the id of a charge Tap reports as captured. */
+  onFinish: (chargeId: string) => void;
+  /** Told when the hosted page came back without a captured charge. */
+  onFailure?: (text: string) => void;
+  onClose?: () => void;
+}
+
+/**
+ * The Tap card page: creates a charge of the cart, shows Tap's hosted page
+ * and, back at the redirect address, reads the charge from Tap: only a
+ * captured charge is reported.
+ */
+export function TapPayment({ onFinish, onFailure, onClose }: TapPaymentProps) {
+  const theme = useAppTheme();
+  const cartModel = useTreeModel('cartModel');
+  const snackBar = useSnackBar();
+  const services = useRef(new TapServices()).current;
+  const [pageUrl, setPageUrl] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const closed = useRef(false);
+  const close = onClose ?? (() => Navigator.pop());
+  const Surface = webViewComponent();
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      try {
+        const url = await services.getCheckoutUrl(tapChargeParams(cartModel));
+        if (active) setPageUrl(url);
+      } catch (e) {
+        if (active) snackBar.show(e instanceof Error ? `Exception: ${e.message}` : String(e), { durationMs: 4000 });
+      }
+    })();
+    return () => {
+      active = false;
+    };
+    // The charge is made once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAddress = (address: string) => {
+    if (closed.current) return;
+    const chargeId = tapRedirect(address);
+    if (chargeId === undefined) return;
+    closed.current = true;
+    close();
+    if (chargeId === null) return;
+    void services
+      .getChargeStatus(chargeId)
+      .then((status) => {
+        if (status === 'CAPTURED') onFinish(chargeId);
+        else onFailure?.(TAP_NOT_PAID);
+      })
+      .catch((e: unknown) => onFailure?.(e instanceof Error ? `Exception: ${e.message}` : String(e)));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="tap-page">
+      <PaymentPageBar onBack={close} color={pageUrl === null ? '#EEEEEE' : '#FFFFFF'} />
+      {pageUrl === null ? (
+        <View style={styles.centre}>{kLoadingWidget()}</View>
+      ) : (
+        <View style={styles.page}>
+          <Surface url={pageUrl} javaScriptEnabled zoomEnabled domStorageEnabled onAddress={onAddress} onPageFinished={() => setLoaded(true)} testID="tap-web-view" />
+          {!loaded ? <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.backgroundColor }]}>{kLoadingWidget()}</View> : null}
+        </View>
+      )}
+      {snackBar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
