@@ -1,8 +1,76 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../common/placeholder_screen';
+import { useModels } from '../../common/model_tree';
+import { useAppTheme } from '../../common/theme_context';
+import { Videos } from '../../common/tools';
+import { logLine } from '../../common/tools/print_log';
+import type { BlogNews } from '../../models/blog_news';
+import { Services } from '../../services';
+import { HeaderView } from '../home/header_view';
+import { BlogItem } from './blog_item';
+import { placeholderNews } from './blog_placeholders';
 
-/** The page of a blog tab; `config` is the whole tab entry. */
-export function HorizontalSliderList(_props: { config: Record<string, unknown> }) {
-  return <PlaceholderScreen title="Blog" testID="screen-blog-tab" />;
+type Fetch = { kind: 'loading' } | { kind: 'done'; posts: BlogNews[] } | { kind: 'failed' };
+
+/**
+ * The page of a blog tab: the news posts its entry selects ("category",
+ * "limit"), fetched once for the tab's life in the current language, as rows
+ * of a picture and texts; three "Loading..." rows while they come.
+ */
+export function HorizontalSliderList({ config }: { config: Record<string, unknown> }) {
+  const theme = useAppTheme();
+  const models = useModels();
+  const [fetch, setFetch] = useState<Fetch>({ kind: 'loading' });
+  const started = useRef(false);
+  const type = typeof config.type === 'string' ? config.type : undefined;
+  const radius = typeof config.imageBorder === 'number' ? config.imageBorder : 3;
+
+  useEffect(() => {
+    // Once for the life of the tab: switching tabs away and back shows the same posts.
+    if (started.current) return;
+    started.current = true;
+    Services.instance
+      .fetchBlogLayout({ config, lang: models.appModel.currentLanguage })
+      .then((posts) => setFetch({ kind: 'done', posts }))
+      .catch((e: unknown) => {
+        logLine(`blog tab: ${String(e)}`);
+        setFetch({ kind: 'failed' });
+      });
+  }, [config, models]);
+
+  if (fetch.kind === 'loading') {
+    const rows = placeholderNews();
+    return (
+      <SafeAreaView style={styles.fill} testID="screen-blog-tab">
+        <HeaderView headerText={typeof config.name === 'string' ? config.name : ' '} />
+        {rows.map((_, i) => (
+          <BlogItem key={i} blogs={rows} index={i} type={type} radius={radius} />
+        ))}
+      </SafeAreaView>
+    );
+  }
+  if (fetch.kind === 'failed' || fetch.posts.length === 0) return <SafeAreaView style={styles.fill} testID="screen-blog-tab" />;
+  const posts = fetch.posts;
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="screen-blog-tab">
+      <Text style={[styles.title, { color: theme.accentColor }]}>Blog</Text>
+      <FlatList
+        style={styles.fill}
+        data={posts}
+        keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+        renderItem={({ index }) => (
+          <View>
+            <BlogItem blogs={posts} index={index} type={type} radius={radius} isVideo={Videos.getVideoLink(posts[index].content) !== null} />
+          </View>
+        )}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 28, fontWeight: 'bold', paddingHorizontal: 10, paddingVertical: 8 },
+});

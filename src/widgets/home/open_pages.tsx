@@ -1,12 +1,11 @@
 import React from 'react';
 
 import { Navigator } from '../../common/navigation';
-import { PlaceholderScreen } from '../../common/placeholder_screen';
 import type { ModelTree } from '../../common/model_tree';
-import type { Blog } from '../../models/blog';
 import type { BlogNews } from '../../models/blog_news';
 import type { Product } from '../../models/product';
-import { BlogRow } from './blog_row';
+import { BlogItemView } from '../blog/blog_card_view';
+import { getDetailBlog } from '../blog/detailed_blog/blog_view';
 import { Detail } from '../../screens/detail';
 import { showList } from '../../screens/products/show_list';
 import { CustomSearch } from './search/custom_search';
@@ -46,12 +45,8 @@ export function openProductList(models: ModelTree, config: HomeSectionConfig | n
 
 /** The page of one blog post (a deep link's post). */
 export function blogPostPage(post: BlogNews): React.JSX.Element {
-  return <PlaceholderScreen title={post.title ?? ''} testID="screen-blog-post" />;
+  return getDetailBlog(post);
 }
 
 /** The compact row of the post at `index` of a list; a tap opens the posts from there on. */
-export function BlogItemView({ blogs, index }: { blogs: Blog[]; index: number }) {
-  const post = blogs[index];
-  if (post === undefined) return null;
-  return <BlogRow post={post} onPress={() => (post.id !== null ? Navigator.push(<PlaceholderScreen title={post.title ?? ''} testID="screen-blog-post" />) : undefined)} />;
-}
+export { BlogItemView };

@@ -1,0 +1,10 @@
+import React from 'react';
+
+import type { BlogNews } from '../../../models/blog_news';
+import { newsPageData } from '../blog_page_data';
+import { FullImagePage } from '../full_image_page';
+
+/** The full-size picture layout of a news post: only the relative date under the title. */
+export function FullImageType({ blog }: { blog: BlogNews }) {
+  return <FullImagePage post={newsPageData(blog)} />;
+}

@@ -1,0 +1,43 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '../../common/theme_context';
+import { kSize, Tools } from '../../common/tools';
+import type { Blog } from '../../models/blog';
+import { BlogAuthorLine, BlogBackControl, BlogContent } from './blog_parts';
+
+/**
+ * The half-size picture layout: the picture fixed over the upper part of the
+ * page, and the text on a rounded sheet that starts at half the screen
+ * height and scrolls up over it. Embedded players are left out here.
+ */
+export function HalfImageType({ blog }: { blog: Blog }) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="blog-page-half">
+      <View style={{ width: window.width, height: window.height * 0.7, overflow: 'hidden' }}>
+        {Tools.image({ url: blog.imageFeature, width: window.width, height: window.height * 0.7, size: kSize.medium, fit: 'cover' })}
+      </View>
+      <ScrollView style={StyleSheet.absoluteFill}>
+        <View style={{ height: window.height * 0.5 }} />
+        <View style={[styles.sheet, { backgroundColor: theme.backgroundColor, minHeight: window.height * 0.5 }]}>
+          <Text style={[styles.title, { color: theme.accentColor }]}>{blog.title ?? ''}</Text>
+          <BlogAuthorLine author={blog.author} date={blog.date} avatarSize={40} colour={theme.accentColor} />
+          <View style={styles.content}>
+            <BlogContent html={blog.content} fontSize={14} colour={theme.accentColor} frames={false} />
+          </View>
+        </View>
+      </ScrollView>
+      <BlogBackControl size={18} colour={theme.accentColor} style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  sheet: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: 20 },
+  title: { fontSize: 25, fontWeight: '800', paddingTop: 30, paddingHorizontal: 15, paddingBottom: 15 },
+  content: { paddingStart: 6 },
+  back: { position: 'absolute', top: 28, start: 8, margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
+});

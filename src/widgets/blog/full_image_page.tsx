@@ -1,0 +1,79 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { useAppTheme } from '../../common/theme_context';
+import { kSize, Tools } from '../../common/tools';
+import type { BlogPageData } from './blog_page_data';
+import { BlogAuthorLine, BlogBackControl, BlogContent } from './blog_parts';
+import { nextVeilOpacity } from './blog_rules';
+
+/**
+ * The full-size picture layout of both kinds of post: the picture behind the
+ * text in a strip as high as the screen, darkened by a gradient, the text in
+ * white over it. Scrolling the text fades in a blurred dark veil; it fades
+ * out when the text is back at the very top.
+ */
+export function FullImagePage({ post }: { post: BlogPageData }) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const [veilOpacity, setVeilOpacity] = useState(0);
+  const veil = useRef(new Animated.Value(0)).current;
+  const veilNow = useRef(0);
+
+  useEffect(() => {
+    Animated.timing(veil, { toValue: veilOpacity, duration: 600, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [veil, veilOpacity]);
+
+  const onScroll = (offset: number) => {
+    const next = nextVeilOpacity(offset, veilNow.current);
+    if (next === null) return;
+    veilNow.current = next;
+    setVeilOpacity(next);
+  };
+
+  return (
+    <View style={styles.page} testID="blog-page-full">
+      <View style={[styles.strip, { height: window.height }]}>
+        {Tools.image({ url: post.imageFeature, height: window.height, size: kSize.medium, fit: 'cover' })}
+      </View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: veil }]} pointerEvents="none" testID="blog-veil">
+        <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill}>
+          <View style={[StyleSheet.absoluteFill, styles.dark]} />
+        </BlurView>
+      </Animated.View>
+      <LinearGradient
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        colors={['rgba(0,0,0,0.87)', 'rgba(0,0,0,0.54)', 'rgba(0,0,0,0.45)']}
+        locations={[0.1, 0.3, 0.5]}
+        start={{ x: 0.5, y: 1 }}
+        end={{ x: 0.5, y: 0 }}
+      />
+      <ScrollView style={StyleSheet.absoluteFill} scrollEventThrottle={16} onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}>
+        <View style={{ height: window.height * 0.6 }} />
+        <Text style={styles.title}>{post.title}</Text>
+        {post.kind === 'blog' ? (
+          <BlogAuthorLine author={post.author} date={post.date} avatarSize={40} colour="#FFFFFF" />
+        ) : (
+          <Text style={[styles.newsDate, { color: theme.primaryColorLight }]}>{post.date}</Text>
+        )}
+        <View style={styles.content}>
+          <BlogContent html={post.content} fontSize={14} colour="#FFFFFF" />
+        </View>
+      </ScrollView>
+      <BlogBackControl size={24} colour="rgba(255,255,255,0.8)" style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  strip: { position: 'absolute', top: 0, start: 0, width: 200, overflow: 'hidden' },
+  dark: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  title: { color: '#FFFFFF', fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
+  newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },
+  content: { paddingStart: 6 },
+  back: { position: 'absolute', top: 28, start: 4, padding: 8 },
+});

@@ -1,0 +1,106 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../common/theme_context';
+import { kSize, Tools, Videos } from '../../common/tools';
+import { webViewComponent } from '../../platform/web_view';
+import { fade } from '../home/colors';
+import type { BlogPageData } from './blog_page_data';
+import { BlogAuthorLine, BlogBackControl, BlogContent } from './blog_parts';
+import { isPlayableVideoAddress } from './blog_rules';
+
+/**
+ * The quarter picture layout of both kinds of post: a rounded media box a
+ * third of the screen high that plays the post's video (a recognised video
+ * host only, started by a tap) or shows its picture, the text below, and a
+ * card naming the author and date while the text is at the top.
+ */
+export function QuarterImagePage({ post }: { post: BlogPageData }) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  // Looked up once, when the page starts.
+  const videoUrl = useMemo(() => {
+    const found = Videos.getVideoLink(post.content);
+    return isPlayableVideoAddress(found) ? found : null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const [showInfoCard, setShowInfoCard] = useState(true);
+  const card = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(card, { toValue: showInfoCard ? 1 : 0, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [card, showInfoCard]);
+
+  const news = post.kind === 'news';
+  const boxWidth = window.width - (news ? 20 : 30);
+  const boxHeight = window.height / 3;
+  const Surface = webViewComponent();
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="blog-page-quarter">
+      <ScrollView scrollEventThrottle={16} onScroll={(e) => setShowInfoCard(e.nativeEvent.contentOffset.y === 0)}>
+        <View style={[styles.media, { width: boxWidth, height: boxHeight }]}>
+          {Tools.image({ url: post.imageFeature, width: news ? window.width : undefined, height: boxHeight, size: news ? kSize.large : kSize.medium, fit: 'cover' })}
+          <View style={StyleSheet.absoluteFill}>
+            {videoUrl !== null ? (
+              <Surface url={videoUrl} javaScriptEnabled mediaPlaybackRequiresUserAction style={StyleSheet.absoluteFill} testID="blog-video" />
+            ) : (
+              Tools.image({ url: post.imageFeature, width: boxWidth, height: boxHeight, size: kSize.large, fit: 'cover' })
+            )}
+          </View>
+        </View>
+        <Text style={[styles.title, { color: fade(theme.accentColor, 0.8) }]}>{post.title}</Text>
+        <BlogContent html={post.content} fontSize={13} colour={theme.accentColor} />
+        {news ? <View style={styles.end} /> : <View style={styles.endCard} />}
+      </ScrollView>
+      <Animated.View
+        pointerEvents={showInfoCard ? 'auto' : 'none'}
+        style={[styles.cardBox, { width: window.width - 180, bottom: news ? 50 : 0, opacity: card }]}
+        testID="blog-info-card"
+      >
+        <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+          {news ? (
+            <Text style={[styles.newsDate, { color: theme.accentColor }]}>{post.date}</Text>
+          ) : (
+            <BlogAuthorLine
+              author={post.author}
+              date={post.date}
+              avatarSize={60}
+              colour={fade(theme.accentColor, 0.45)}
+              nameStyle={styles.cardText}
+              dateStyle={styles.cardText}
+            />
+          )}
+        </View>
+      </Animated.View>
+      <BlogBackControl
+        size={18}
+        colour={theme.accentColor}
+        style={[styles.back, { top: news ? 10 : 5, backgroundColor: fade(theme.backgroundColor, 0.5) }]}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  media: { alignSelf: 'center', marginTop: 10, borderRadius: 5, overflow: 'hidden' },
+  title: { fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  end: { height: 15 },
+  endCard: { height: 90 },
+  cardBox: { position: 'absolute', start: 90 },
+  card: {
+    borderRadius: 4,
+    padding: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardText: { fontSize: 14, fontWeight: '600' },
+  newsDate: { fontSize: 15, fontWeight: '600' },
+  back: { position: 'absolute', start: 5, margin: 12, padding: 8, borderRadius: 30 },
+});
