@@ -20,13 +20,17 @@ async function standInVideoHosts(context) {
   return framed;
 }
 
-async function openApp(h, { config } = {}) {
+async function openApp(h, { config, language } = {}) {
   const { page, context, errors } = await h.newPage();
   const framed = await standInVideoHosts(context);
-  await page.addInitScript((doc) => {
-    localStorage.setItem('setting:seen', 'true');
-    if (doc) localStorage.setItem('document:builder.json', JSON.stringify({ config: doc }));
-  }, config);
+  await page.addInitScript(
+    ([doc, lang]) => {
+      localStorage.setItem('setting:seen', 'true');
+      if (doc) localStorage.setItem('document:builder.json', JSON.stringify({ config: doc }));
+      if (lang) localStorage.setItem('setting:language', JSON.stringify(lang));
+    },
+    [config, language],
+  );
   await page.goto(h.webUrl);
   await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
   return { page, errors, framed };
@@ -36,7 +40,8 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
   const h = await startHarness();
   try {
     const { page, errors } = await openApp(h);
-    await page.getByTestId('open-menu').click();
+    await page.getByTestId('open-menu').first().click();
+    await page.getByTestId('drawer').waitFor();
     await page.getByTestId('menu-blog').click();
     await page.getByTestId('screen-blogs').waitFor();
     const list = page.getByTestId('blog-list');
@@ -50,8 +55,9 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
       await page.waitForTimeout(200);
     }
     assert.ok(blogPages(h.shop).includes('2'), `page 2 was asked for (${blogPages(h.shop).join(',')})`);
-    const cards = await list.getByRole('button').count();
-    assert.ok(cards > 10, `the second page's posts joined the list (${cards})`);
+    // Every post of the shop is listed once the end is reached.
+    const total = h.shop.state.blogPosts.length;
+    assert.strictEqual(await list.getByRole('button').count(), total);
 
     // The post with the size table: its content, table included, in the shared HTML view.
     const sizeGuide = list.getByRole('button', { name: 'Size guide: find your fit' });
@@ -79,7 +85,11 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
     await page.getByTestId('blog-page-1').getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('blog-list').waitFor();
     await h.screenshot(page, 'blog-list');
-    assert.deepStrictEqual(errors, []);
+    // WordPress answers the page past the last one with a 400, which the browser reports; the list ends there.
+    assert.deepStrictEqual(
+      errors.filter((e) => !/status of 400/.test(e)),
+      [],
+    );
   } finally {
     await h.stop();
   }
@@ -90,15 +100,15 @@ test('the blog tab, in English: one fetch of its posts, rows, and a post opened 
   try {
     const config = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'lib', 'config', 'config_en.json'), 'utf8'));
     config.TabBar = [...config.TabBar, { layout: 'blog', icon: 'book', name: 'News', limit: 5 }];
-    const { page, errors, framed } = await openApp(h, { config });
-    await page.evaluate(() => globalThis.__orvelApp.changeLanguage('en'));
-    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    const { page, errors, framed } = await openApp(h, { config, language: 'en' });
+    assert.strictEqual(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await page.getByTestId(`tab-${config.TabBar.length - 1}`).click();
     const tab = page.getByTestId('screen-blog-tab');
     await tab.getByText('Blog', { exact: true }).waitFor();
     const rows = tab.getByRole('button');
     await rows.first().waitFor();
-    assert.strictEqual(await rows.count(), 5);
+    const englishPosts = h.shop.state.blogPosts.filter((e) => e.post.lang === 'en').length;
+    assert.strictEqual(await rows.count(), Math.min(5, englishPosts));
     const asked = h.shop.state.requests.filter((r) => r.path === '/wp-json/wp/v2/posts' && r.query.has('per_page'));
     assert.strictEqual(asked.length, 1, 'fetched once');
     assert.strictEqual(asked[0].query.get('lang'), 'en');

@@ -69,7 +69,7 @@ export function isPlayableVideoAddress(url: string | null | undefined): boolean 
 export function plainText(html: string | null | undefined): string {
   if (typeof html !== 'string') return '';
   return he
-    .decode(html.replace(/<[^>]*>/g, ' '))
+    .decode(html.replace(/<\/(p|div|li|h[1-6])>|<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''))
     .replace(/\s+/g, ' ')
     .trim();
 }
