@@ -1,0 +1,211 @@
+#!/usr/bin/env node
+'use strict';
+// npm run bench, after the Jest benchmarks: the web export's JavaScript
+// (raw and gzip, per chunk, and how much of it arrives before the first
+// screen) and, in headless Chromium with the CPU slowed 4x, the time from
+// navigation to the splash, to the first screen after it and to the first
+// product picture of the home tab. Each time stands beside a static page
+// holding the same text (and picture) measured in the same run, as a ratio.
+// Medians of BENCH_RUNS runs (5). Needs the web export (npm run export:web).
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const zlib = require('zlib');
+const { startHarness, serveStatic, distDir } = require('../e2e/harness');
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const CPU_SLOWDOWN = 4;
+const WAIT_MS = 60000;
+/** How long after the first screen a home product picture may take before the run counts it as absent. */
+const PICTURE_WAIT_MS = 30000;
+
+/** Records, in every page, when each milestone first shows (ms since navigation). */
+function recorder() {
+  const bench = {};
+  window.__bench = bench;
+  const mark = (key) => {
+    if (bench[key] === undefined) bench[key] = performance.now();
+  };
+  const loaded = (img) => img.complete && img.naturalWidth > 0;
+  const check = () => {
+    if (document.querySelector('[data-testid="splash"]')) mark('splash');
+    if (bench.firstScreen === undefined && document.querySelector('[data-testid="main-tabs"], [data-testid="onboarding"]')) {
+      mark('firstScreen');
+      bench.firstScreenText = document.body.innerText;
+    }
+    if (bench.picture === undefined) {
+      for (const img of document.querySelectorAll('[data-testid="home-layout"] [data-testid^="product-card-picture-"] img')) {
+        if (loaded(img)) {
+          mark('picture');
+          bench.pictureSrc = img.currentSrc || img.src;
+          bench.pictureText = document.body.innerText;
+          break;
+        }
+      }
+    }
+    const staticPicture = document.querySelector('img[data-bench]');
+    if (staticPicture && loaded(staticPicture)) mark('staticPicture');
+    if (document.body && document.body.innerText.trim() !== '') mark('staticText');
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.addEventListener('load', check, true);
+}
+
+const median = (values) => {
+  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (v.length === 0) return undefined;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
+
+/** The export's JavaScript chunks: name, raw and gzip size, and whether index.html loads it. */
+function chunks() {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const listed = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
+  const out = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) {
+        const body = fs.readFileSync(full);
+        const url = `/${path.relative(distDir, full).split(path.sep).join('/')}`;
+        out.push({ url, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length, entry: listed.has(url) });
+      }
+    }
+  };
+  walk(distDir);
+  return out.sort((a, b) => b.raw - a.raw);
+}
+
+async function slowPage(h) {
+  const context = await h.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(recorder);
+  return { context, page };
+}
+
+async function waitFor(page, key, timeout = WAIT_MS) {
+  try {
+    await page.waitForFunction((k) => window.__bench && window.__bench[k] !== undefined, key, { timeout, polling: 50 });
+  } catch {
+    // not reached in time: reported as n/a
+  }
+  return page.evaluate(() => window.__bench);
+}
+
+/**
+ * One run of the app: a returning shopper (no onboarding), a fresh browser
+ * profile. Without `picture`, the run does not wait for a home product picture
+ * (an earlier run found none).
+ */
+async function appRun(h, picture) {
+  const { context, page } = await slowPage(h);
+  await page.addInitScript(() => localStorage.setItem('setting:seen', 'true'));
+  await page.goto(h.webUrl);
+  let bench = await waitFor(page, 'firstScreen');
+  if (picture) bench = await waitFor(page, 'picture', PICTURE_WAIT_MS);
+  const scripts = await page.evaluate((firstScreen) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.js'))
+      .map((r) => ({ url: new URL(r.name).pathname, before: firstScreen !== undefined && r.responseEnd <= firstScreen })),
+  bench.firstScreen);
+  await context.close();
+  return { ...bench, scripts };
+}
+
+/** One run of a static page; resolves to the time its text (and picture, when it has one) showed. */
+async function staticRun(h, url, withPicture) {
+  const { context, page } = await slowPage(h);
+  await page.goto(url);
+  const bench = await waitFor(page, withPicture ? 'staticPicture' : 'staticText');
+  await context.close();
+  return withPicture ? bench.staticPicture : bench.staticText;
+}
+
+function staticHtml(text, picture) {
+  const escaped = String(text || '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .split('\n')
+    .map((line) => `<div>${line}</div>`)
+    .join('');
+  const img = picture ? `<img data-bench src="${picture.replace(/"/g, '&quot;')}" width="180" height="180">` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body>${img}${escaped}</body></html>`;
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('No web export in dist/: run `npm run export:web` first.');
+  const list = chunks();
+  const h = await startHarness();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvel-bench-'));
+  let pages;
+  try {
+    const apps = [];
+    for (let i = 0; i < RUNS; i++) apps.push(await appRun(h, i === 0 || apps.some((a) => a.picture !== undefined)));
+    const first = apps.find((a) => a.firstScreenText !== undefined) || {};
+    const withPicture = apps.find((a) => a.pictureSrc !== undefined);
+    fs.copyFileSync(path.join(distDir, 'assets', ...findSplash()), path.join(dir, 'splash.png'));
+    fs.writeFileSync(path.join(dir, 'splash.html'), staticHtml('', '/splash.png'));
+    fs.writeFileSync(path.join(dir, 'first.html'), staticHtml(first.firstScreenText));
+    if (withPicture) fs.writeFileSync(path.join(dir, 'picture.html'), staticHtml(withPicture.pictureText, withPicture.pictureSrc));
+    fs.writeFileSync(path.join(dir, 'index.html'), staticHtml('static pages of the benchmark'));
+    pages = await serveStatic(dir);
+    const statics = { splash: [], firstScreen: [], picture: [] };
+    for (let i = 0; i < RUNS; i++) {
+      statics.splash.push(await staticRun(h, `${pages.url}/splash.html`, true));
+      statics.firstScreen.push(await staticRun(h, `${pages.url}/first.html`, false));
+      if (withPicture) statics.picture.push(await staticRun(h, `${pages.url}/picture.html`, true));
+    }
+    report(list, apps, statics);
+  } finally {
+    if (pages) await pages.stop();
+    await h.stop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The splash picture of the export (its path under dist/assets). */
+function findSplash() {
+  const found = [];
+  const walk = (dir, rel) => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(path.join(dir, e.name), [...rel, e.name]);
+      else if (/^splashscreen.*\.png$/.test(e.name)) found.push([...rel, e.name]);
+    }
+  };
+  walk(path.join(distDir, 'assets'), []);
+  if (found.length === 0) throw new Error('The web export holds no splash picture.');
+  return found[0];
+}
+
+function report(list, apps, statics) {
+  const before = new Set(apps.flatMap((a) => a.scripts.filter((s) => s.before).map((s) => s.url)));
+  const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
+  const early = list.filter((c) => before.has(c.url) || c.entry);
+  console.log(`\nWeb build JavaScript (${list.length} chunks):`);
+  for (const c of list) console.log(`  ${c.url}: ${kb(c.raw)} raw, ${kb(c.gzip)} gzip${early.includes(c) ? ' (before the first screen)' : ''}`);
+  console.log(`  before the first screen: ${kb(sum(early, 'raw'))} raw, ${kb(sum(early, 'gzip'))} gzip`);
+  console.log(`  in total: ${kb(sum(list, 'raw'))} raw, ${kb(sum(list, 'gzip'))} gzip`);
+  console.log(`\nWeb build in headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${apps.length} runs (static page with the same text beside it):`);
+  for (const [key, label] of [
+    ['splash', 'navigation to the splash'],
+    ['firstScreen', 'navigation to the first screen'],
+    ['picture', 'navigation to the first home product picture'],
+  ]) {
+    const app = median(apps.map((a) => a[key]));
+    const page = median(statics[key]);
+    const ratio = app !== undefined && page ? ` = ${(app / page).toFixed(1)}x` : '';
+    console.log(`  ${label}: ${ms(app)}, static page ${ms(page)}${ratio}`);
+  }
+}
+
+main().catch((e) => {
+  console.error(e && e.message ? e.message : e);
+  process.exit(1);
+});
