@@ -19,7 +19,8 @@ function open(blogs: readonly Blog[], index: number): void {
 export const BlogCardView = React.memo(function BlogCardView({ blogs, index }: { blogs: readonly Blog[]; index: number }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const blog = blogs[index];
+  const blog = blogs[index] as Blog | undefined;
+  if (blog === undefined) return null;
   const placeholder = isPlaceholderBlog(blog);
   return (
     <Pressable
@@ -55,7 +56,8 @@ export const BlogCardView = React.memo(function BlogCardView({ blogs, index }: {
 export const BlogItemView = React.memo(function BlogItemView({ blogs, index }: { blogs: readonly Blog[]; index: number }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const blog = blogs[index];
+  const blog = blogs[index] as Blog | undefined;
+  if (blog === undefined) return null;
   const placeholder = isPlaceholderBlog(blog);
   const width = kLayoutWeb() ? Math.min(window.width, window.width * 0.6) : window.width;
   return (

@@ -21,7 +21,8 @@ export interface BlogItemProps {
 /** One row of the blog tab: a 150 × 150 picture beside the title, how long ago, and the summary. */
 export const BlogItem = React.memo(function BlogItem({ blogs, index, type, radius, isVideo }: BlogItemProps) {
   const theme = useAppTheme();
-  const post = blogs[index];
+  const post = blogs[index] as BlogNews | undefined;
+  if (post === undefined) return null;
   const right = type === 'imageOnTheRight';
   const placeholder = isPlaceholderNews(post);
   const video = right ? Videos.getVideoLink(post.content) !== null : isVideo === true;

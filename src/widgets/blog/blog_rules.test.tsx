@@ -109,6 +109,19 @@ describe('placeholders while the posts load', () => {
     push.mockRestore();
   });
 
+  it('an index past the end of the list draws nothing', async () => {
+    const blogs = placeholderBlogs().slice(0, 2);
+    await render(
+      <LocaleProvider languageCode="en">
+        <BlogItemView blogs={blogs} index={2} />
+        <BlogCardView blogs={blogs} index={5} />
+        <BlogItem blogs={placeholderNews()} index={3} radius={3} />
+      </LocaleProvider>,
+    );
+    expect(screen.queryByTestId('blog-item-placeholder')).toBeNull();
+    expect(screen.queryByTestId('blog-card-placeholder')).toBeNull();
+  });
+
   it('a real post opens the pages from it on', async () => {
     const push = jest.spyOn(navigation.Navigator, 'push').mockImplementation(() => undefined);
     const blogs = [1, 2, 3].map((id) => new Blog({ id, title: `Post ${id}`, subTitle: '<p>s</p>', date: 'May 1, 2026', content: '<p>c</p>', author: 'Mona', imageFeature: '' }));
