@@ -164,3 +164,33 @@ test('search in Arabic, right to left: an Arabic word, and a slow older answer n
     await h.stop();
   }
 });
+
+test('the header search page, in Arabic: fades in with the recent searches, shows live results once the text rests, back closes it', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openApp(h);
+    await page.getByTestId('header-search').getByRole('search').click();
+    const searchPage = page.getByTestId('search-page');
+    await searchPage.waitFor();
+    await searchPage.getByTestId('recent-searches-empty').waitFor();
+    const field = searchPage.getByLabel('بحث').first();
+    // The field takes the focus once the page has faded in.
+    await page.waitForFunction(() => document.activeElement && document.activeElement.tagName === 'INPUT');
+    await page.keyboard.type('ساعة', { delay: 80 });
+    await searchPage.getByTestId('header-search-results').getByText('ساعة حائط').waitFor();
+    // One request for the whole text, not one per key.
+    assert.deepStrictEqual(
+      searches(h.shop).map((s) => s.search),
+      ['ساعة'],
+    );
+    // Clear goes back to the recent searches, which now hold the text.
+    await searchPage.getByRole('button', { name: 'Clear' }).click();
+    await searchPage.getByTestId('recent-searches').getByRole('button', { name: 'ساعة' }).waitFor();
+    assert.strictEqual(await field.inputValue(), '');
+    await searchPage.getByRole('button', { name: 'Back' }).click();
+    await searchPage.waitFor({ state: 'detached' });
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});
