@@ -7,11 +7,13 @@ const path = require('path');
 const { execSync } = require('child_process');
 const { createShop } = require('../test/shop/server');
 const { startLocalServices } = require('../test/standins/local_services');
-const { PORTS, startOnPort, valueOf } = require('../test/support/ports');
+const { PORTS, startOnPort, checkPortsFree, valueOf } = require('../test/support/ports');
 const { serveStatic, distDir } = require('../e2e/harness');
 
 async function main() {
   const root = path.resolve(__dirname, '..');
+  // A taken port stops the demo before the build, not after it.
+  await checkPortsFree(Object.values(PORTS));
   if (!process.argv.includes('--no-build')) {
     console.log('Building the web app...');
     // The browser has no push service: the build polls the shop's push relay.

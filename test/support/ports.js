@@ -6,6 +6,8 @@
 // checked against it by test/standins/local_services.test.ts), so one
 // variable moves the build and the server together.
 
+const net = require('net');
+
 const PORTS = {
   shop: { name: 'the local shop', variable: 'EXPO_PUBLIC_SHOP_URL', fallback: 'http://127.0.0.1:8787' },
   paypal: { name: 'the PayPal stand-in', variable: 'EXPO_PUBLIC_PAYPAL_SANDBOX_API', fallback: 'http://127.0.0.1:8791' },
@@ -68,4 +70,20 @@ async function startOnPort(entry, start, env = process.env) {
   }
 }
 
-module.exports = { PORTS, valueOf, portOf, startOnPort, PortTakenError };
+/** Fails at once with a PortTakenError when any of the entries' ports is taken (before a long build). */
+async function checkPortsFree(entries, env = process.env) {
+  for (const entry of entries) {
+    await startOnPort(
+      entry,
+      (port) =>
+        new Promise((resolve, reject) => {
+          const probe = net.createServer();
+          probe.once('error', reject);
+          probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+        }),
+      env,
+    );
+  }
+}
+
+module.exports = { PORTS, valueOf, portOf, startOnPort, checkPortsFree, PortTakenError };

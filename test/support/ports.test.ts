@@ -1,4 +1,6 @@
-const { PORTS, portOf, startOnPort } = require('./ports');
+import net from 'net';
+
+const { PORTS, portOf, startOnPort, checkPortsFree } = require('./ports');
 
 describe('the ports of the shop, the stand-ins and the demo', () => {
   it.each([
@@ -23,5 +25,18 @@ describe('the ports of the shop, the stand-ins and the demo', () => {
     );
     const other = new Error('no such directory');
     await expect(startOnPort(PORTS.demo, () => Promise.reject(other), {})).rejects.toBe(other);
+  });
+});
+
+describe('checking the ports before a long build', () => {
+  it('names the first port that is taken', async () => {
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', () => resolve()));
+    const { port } = holder.address() as { port: number };
+    try {
+      await expect(checkPortsFree([PORTS.demo], { DEMO_PORT: String(port) })).rejects.toThrow(`Port ${port} (the demo web server) is already in use`);
+    } finally {
+      await new Promise<void>((resolve) => holder.close(() => resolve()));
+    }
   });
 });
