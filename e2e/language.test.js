@@ -36,10 +36,19 @@ test('the app starts in Arabic, right to left, and switches to English, left to 
     assert.match(arabic.account, /تسجيل الدخول/);
     await h.screenshot(page, 'language-arabic');
 
-    // Switch while running, as the settings screen's language picker does.
+    // Switch while running, through the language page of the settings.
     await closeDrawer(page);
-    await page.evaluate(() => globalThis.__orvelApp.changeLanguage('en'));
+    const tabs = page.getByTestId('main-tabs').last();
+    await tabs.getByTestId('tab-4').click();
+    await tabs.getByTestId('setting-language').click();
+    const picker = page.getByTestId('screen-language');
+    await picker.getByRole('button', { name: 'الإنجليزية', exact: true }).click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    // The notice is worded in the language of the tap.
+    await picker.getByText('تم تحديث اللغة بنجاح').waitFor();
+    await picker.getByText('Language', { exact: true }).waitFor();
+    await picker.getByTestId('app-bar-back').click();
+    await tabs.getByTestId('tab-0').click();
     assert.deepStrictEqual(await rootDirection(page), { dir: 'ltr', lang: 'en' });
     const english = await menuTexts(page);
     assert.match(english.shop, /Shop/);

@@ -11,7 +11,7 @@ import { kLogoAsset, splashAsset } from './common/config';
 import { setLayoutWeb } from './common/constants/layout';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
 import { SlideInPage } from './common/page_transition';
-import { FIRST_SCREEN, navigationRef, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
+import { FIRST_SCREEN, navigationRef, Navigator, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
 import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
 import { AppThemeProvider } from './common/theme_context';
 import { Tools } from './common/tools';
@@ -131,10 +131,10 @@ export function MyApp() {
 
   useEffect(() => state.start(), [state]);
   useEffect(() => {
-    // The browser build lets its tests switch the language the way the settings screen does.
+    // The browser build lets its tests open the named pages no screen links to ("/register").
     if (Platform.OS !== 'web') return;
     (globalThis as { __orvelApp?: unknown }).__orvelApp = {
-      changeLanguage: (code: string) => state.models.appModel.changeLanguage(code, tree.categoryModel),
+      openRoute: (name: string) => Navigator.pushNamed(name),
     };
   }, [state, tree]);
   useEffect(() => {

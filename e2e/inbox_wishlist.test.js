@@ -1,0 +1,89 @@
+'use strict';
+const test = require('node:test');
+const assert = require('node:assert');
+const { startHarness } = require('./harness');
+const { AR, openApp, openProfileTab } = require('./account_steps');
+
+/** The device's "velmio" document, as the web build keeps it. */
+const velmio = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('document:velmio') || '{}'));
+
+test('inbox in Arabic: a received push message is listed with its age, opens seen and is swiped away', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openApp(h, { grantNotifications: true });
+    // The app starts its push handling a moment after the first frame.
+    await page.waitForFunction(() => globalThis.__pushMessaging && globalThis.__pushMessaging.calls.includes('onMessage'), null, { timeout: 15000 });
+    await page.evaluate(() =>
+      globalThis.__pushMessaging.deliver({ notification: { title: 'Summer sale', body: 'Everything at half price today', tag: 'sale-1' } }),
+    );
+    await page.waitForFunction(() => (localStorage.getItem('document:velmio') || '').includes('Summer sale'));
+    const tabs = await openProfileTab(page);
+    await tabs.getByTestId('setting-inbox').getByText(AR.listMessages).click();
+    const inbox = page.getByTestId('screen-notify');
+    await inbox.getByText('Summer sale', { exact: true }).waitFor();
+    await inbox.getByText(/^\d+ seconds ago$/).waitFor();
+    await inbox.getByTestId('inbox-unseen').waitFor();
+    await h.screenshot(page, 'inbox-arabic');
+
+    await inbox.getByRole('button', { name: 'Summer sale' }).click();
+    await page.getByTestId('inbox-dialog').getByText('Everything at half price today').waitFor();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await inbox.getByTestId('inbox-seen').waitFor();
+    assert.match((await velmio(page)).notifications[0], /"seen":true/);
+
+    // Swiped sideways, the message goes from the device.
+    const row = inbox.getByTestId('inbox-row').first();
+    const box = await row.boundingBox();
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * 0.7 - i * box.width * 0.06, box.y + box.height / 2);
+    await page.mouse.up();
+    await inbox.getByText('Empty messages').waitFor();
+    assert.deepStrictEqual((await velmio(page)).notifications, []);
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});
+
+test('wishlist in Arabic: a hearted product is listed and added to the cart', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openApp(h);
+    await page.getByTestId('open-menu').first().click();
+    await page.getByTestId('menu-category-9').click();
+    await page.getByTestId('menu-row-14').click();
+    await page.getByTestId('screen-products').waitFor({ timeout: 10000 });
+    const simple = new Set(h.shop.state.catalogue.products.filter((p) => p.type === 'simple' && !p.manage_stock).map((p) => p.id));
+    const hearts = page.getByTestId('screen-products').locator('[data-testid^="heart-"]');
+    await hearts.first().waitFor();
+    let id;
+    for (let i = 0; i < (await hearts.count()); i++) {
+      const candidate = Number((await hearts.nth(i).getAttribute('data-testid')).slice('heart-'.length));
+      if (simple.has(candidate)) {
+        id = candidate;
+        await hearts.nth(i).click();
+        break;
+      }
+    }
+    assert.ok(id, 'a simple product with a heart');
+    const product = h.shop.state.catalogue.products.find((p) => p.id === id);
+    await page.getByTestId('screen-products').getByTestId('app-bar-back').or(page.getByRole('button', { name: 'Back' })).first().click().catch(() => page.goBack());
+
+    const tabs = await openProfileTab(page);
+    await tabs.getByTestId('setting-wishlist').click();
+    const wishlist = page.getByTestId('screen-wishlist-page');
+    await wishlist.getByTestId('wishlist-row').first().waitFor();
+    await wishlist.getByText(`1 ${AR.items}`).waitFor();
+    await h.screenshot(page, 'wishlist-arabic');
+    await wishlist.getByRole('button', { name: AR.addToCart.toUpperCase() }).first().click();
+    await page.waitForFunction((pid) => (localStorage.getItem('document:velmio') || '').includes(`"${pid}"`) || /"cart"/.test(localStorage.getItem('document:velmio') || ''), id);
+    const stored = await velmio(page);
+    assert.ok(JSON.stringify(stored.cart ?? stored).includes(String(product.id)));
+    // Still in the wishlist.
+    assert.strictEqual(await wishlist.getByTestId('wishlist-row').count(), 1);
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});
