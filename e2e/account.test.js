@@ -57,7 +57,7 @@ test('account in Arabic: log in, the settings rows, order history and points, En
     await picker.getByRole('button', { name: AR.english, exact: true }).click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr' && document.documentElement.lang === 'en');
     await picker.getByText(AR.languageSuccess).waitFor();
-    await picker.getByText('English', { exact: true }).waitFor();
+    await picker.getByText('Language', { exact: true }).waitFor();
     await page.reload();
     await page.getByTestId('main-tabs').first().waitFor({ timeout: 30000 });
     assert.strictEqual(await page.evaluate(() => document.documentElement.dir), 'ltr');
@@ -87,7 +87,8 @@ test('account in Arabic: log in, the settings rows, order history and points, En
     await settings.getByTestId('setting-loginLogout').getByText(AR.login, { exact: true }).waitFor();
     assert.strictEqual(await settings.getByTestId('setting-name').count(), 0);
     assert.strictEqual(await settings.getByTestId('setting-orders').count(), 0);
-    assert.deepStrictEqual(errors, []);
+    // The refused password is the only failed answer.
+    assert.deepStrictEqual(errors, ['console error: Failed to load resource: the server responded with a status of 401 (Unauthorized)']);
   } finally {
     await h.stop();
   }
@@ -110,13 +111,13 @@ test('registration in English: the agreement is asked for, the new account is op
     await form.getByRole('button', { name: 'Create an account' }).click();
     await form.getByText('Please agree with our terms').waitFor();
     // Nothing reached the shop nor Firebase before the agreement.
-    assert.strictEqual(h.shop.state.requests.filter((r) => r.path.endsWith('/register')).length, 0);
+    assert.strictEqual(h.shop.state.requests.filter((r) => /\/register\/?$/.test(r.path)).length, 0);
     assert.deepStrictEqual(await page.evaluate(() => globalThis.__firebaseAuth?.calls ?? []), []);
     await form.getByRole('checkbox', { name: 'I agree with' }).click();
     await form.getByRole('button', { name: 'Create an account' }).click();
     await page.getByText(`Welcome ${email}!`).waitFor({ timeout: 15000 });
     await page.getByTestId('main-tabs').last().waitFor();
-    assert.strictEqual(h.shop.state.requests.filter((r) => r.path.endsWith('/register')).length, 1);
+    assert.strictEqual(h.shop.state.requests.filter((r) => /\/register\/?$/.test(r.path)).length, 1);
     assert.deepStrictEqual(await page.evaluate(() => globalThis.__firebaseAuth.calls.map((c) => c.op)), ['create']);
 
     // Logged out, the new account logs in on the login page.

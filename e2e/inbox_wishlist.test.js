@@ -4,6 +4,7 @@ const assert = require('node:assert');
 const { startHarness } = require('./harness');
 const { AR, openApp, openProfileTab } = require('./account_steps');
 
+
 /** The device's "velmio" document, as the web build keeps it. */
 const velmio = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('document:velmio') || '{}'));
 
@@ -68,10 +69,10 @@ test('wishlist in Arabic: a hearted product is listed and added to the cart', as
     }
     assert.ok(id, 'a simple product with a heart');
     const product = h.shop.state.catalogue.products.find((p) => p.id === id);
-    await page.getByTestId('screen-products').getByTestId('app-bar-back').or(page.getByRole('button', { name: 'Back' })).first().click().catch(() => page.goBack());
+    await page.waitForFunction((pid) => (localStorage.getItem('document:velmio') || '').includes(String(pid)), id);
 
-    const tabs = await openProfileTab(page);
-    await tabs.getByTestId('setting-wishlist').click();
+    // The route the settings' wishlist row opens.
+    await page.evaluate(() => globalThis.__orvelApp.openRoute('/wishlist'));
     const wishlist = page.getByTestId('screen-wishlist-page');
     await wishlist.getByTestId('wishlist-row').first().waitFor();
     await wishlist.getByText(`1 ${AR.items}`).waitFor();

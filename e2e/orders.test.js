@@ -97,7 +97,8 @@ test('order history in Arabic: pages of 20, 20 and 5, a failed page asked for ag
     const put = h.shop.state.requests.find((r) => r.method === 'PUT' && r.path === `${ORDERS}/${pending.id}`);
     assert.deepStrictEqual(JSON.parse(put.body), { status: 'cancelled' });
     assert.strictEqual(h.shop.state.orderStore.orders.find((o) => o.id === pending.id).status, 'cancelled');
-    assert.deepStrictEqual(errors, []);
+    // The one answer the test made fail is the only error the browser reports.
+    assert.deepStrictEqual(errors, ['console error: Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   } catch (e) {
     for (const p of h.browser.contexts().flatMap((c) => c.pages())) await h.screenshot(p, 'orders-failure');
     throw e;

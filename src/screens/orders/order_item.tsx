@@ -2,11 +2,13 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
+import { useModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';
 import { getCurrecyFormatted } from '../../common/tools/currency';
 import { useS } from '../../generated/l10n';
 import type { Order } from '../../models/order';
+import { isRtl } from '../../platform/rtl_languages';
 import { orderDateText, statusTint } from './order_rules';
 
 const OrderDetail = React.lazy(() => import('./order_detail').then((m) => ({ default: m.OrderDetail })));
@@ -24,6 +26,7 @@ export function openOrderDetail(order: Order, onRefresh: () => void): void {
 export const OrderItem = memo(function OrderItem({ order, onRefresh }: { order: Order; onRefresh: () => void }) {
   const theme = useAppTheme();
   const s = useS();
+  const { appModel } = useModels();
   const text = { color: theme.accentColor };
   return (
     <View testID={`order-${order.number ?? ''}`}>
@@ -34,7 +37,7 @@ export const OrderItem = memo(function OrderItem({ order, onRefresh }: { order: 
         style={[styles.bar, { backgroundColor: theme.primaryColorLight }]}
       >
         <Text style={[styles.bold, text, styles.grow]}>#{order.number ?? ''}</Text>
-        <MaterialIcons name="chevron-right" size={22} color={theme.accentColor} style={styles.flip} />
+        <MaterialIcons name={isRtl(appModel.currentLanguage) ? 'chevron-left' : 'chevron-right'} size={22} color={theme.accentColor} />
       </Pressable>
       <View style={styles.row}>
         <Text style={text}>{s.orderDate}</Text>
@@ -47,7 +50,7 @@ export const OrderItem = memo(function OrderItem({ order, onRefresh }: { order: 
       <View style={styles.row}>
         <Text style={text}>{s.paymentMethod}</Text>
         <View style={{ width: 15 }} />
-        <Text style={[styles.bold, text, styles.grow, styles.end]}>{order.paymentMethodTitle ?? ''}</Text>
+        <Text style={[styles.bold, text, styles.grow, { textAlign: isRtl(appModel.currentLanguage) ? 'left' : 'right' }]}>{order.paymentMethodTitle ?? ''}</Text>
       </View>
       <View style={styles.row}>
         <Text style={text}>{s.total}</Text>
@@ -63,6 +66,4 @@ const styles = StyleSheet.create({
   row: { padding: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  end: { textAlign: 'right' },
-  flip: {},
 });
