@@ -1,0 +1,96 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { withMemoryStores } from '../../../test/support/memory_stores';
+import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
+import { LocaleProvider } from '../../generated/l10n';
+import { AfterShip } from '../../models/aftership';
+import { AppModel } from '../../models/app_model';
+import { Order } from '../../models/order';
+import { OrderModel } from '../../models/order_model';
+import { UserModel } from '../../models/user_model';
+import { Services } from '../../services';
+import { OrderDetail } from './order_detail';
+import { REFUND_REQUEST_NOTE } from './order_detail_rules';
+
+withMemoryStores();
+
+function order(status: string): Order {
+  return Object.assign(new Order({ id: 81, number: '81', status, createdAt: new Date(2026, 0, 2), total: 30 }), { dateModified: new Date(2026, 0, 3) });
+}
+
+describe('order detail requests', () => {
+  let services: Record<string, jest.SpyInstance>;
+  beforeEach(() => {
+    const s = Services.instance;
+    services = {
+      tracking: jest.spyOn(s, 'getAllTracking').mockResolvedValue(Object.assign(new AfterShip(), { trackings: [] })),
+      notes: jest.spyOn(s, 'getOrderNote').mockResolvedValue([]),
+      update: jest.spyOn(s, 'updateOrder').mockImplementation(async (_id, { status }) => order(status)),
+      note: jest.spyOn(s, 'createOrderNote').mockResolvedValue({ id: 1, dateCreated: '2026-01-04T10:00:00', note: REFUND_REQUEST_NOTE } as never),
+      myOrders: jest.spyOn(s, 'getMyOrders').mockResolvedValue([]),
+    };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function show(status: string) {
+    const tree = new ModelTree({ appModel: new AppModel(), userModel: new UserModel(), orderModel: new OrderModel() } as unknown as RootModels);
+    const onRefresh = jest.fn();
+    const view = await render(
+      <LocaleProvider languageCode="en">
+        <ModelTreeProvider tree={tree}>
+          <OrderDetail order={order(status)} onRefresh={onRefresh} />
+        </ModelTreeProvider>
+      </LocaleProvider>,
+    );
+    await act(async () => undefined);
+    return { view, onRefresh, tree };
+  }
+  const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+  it.each(['pending', 'on-hold'])('cancels a %s order at the shop and shows the new status', async (status) => {
+    await show(status);
+    await tap('Cancel');
+    expect(services.update.mock.calls).toEqual([[81, { status: 'cancelled', token: null }]]);
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+  });
+
+  it.each(['processing', 'completed', 'cancelled', 'refunded', 'failed'])('sends no cancel for a %s order', async (status) => {
+    await show(status);
+    await tap('Cancel');
+    expect(services.update).not.toHaveBeenCalled();
+  });
+
+  it('asks for a refund with an order note and leaves the status to the shop', async () => {
+    await show('completed');
+    const notesBefore = services.notes.mock.calls.length;
+    await tap('Refunds');
+    expect(services.note.mock.calls).toEqual([[81, { note: REFUND_REQUEST_NOTE, customerNote: true }]]);
+    expect(services.update).not.toHaveBeenCalled();
+    expect(services.notes.mock.calls.length).toBe(notesBefore + 1);
+  });
+
+  it('the refund request of a processing order records a note, then refreshes the history', async () => {
+    const { onRefresh } = await show('processing');
+    await tap('REFUND REQUEST');
+    expect(services.note).toHaveBeenCalledTimes(1);
+    expect(services.update).not.toHaveBeenCalled();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the notes once, not at every redraw', async () => {
+    const { view, tree } = await show('completed');
+    for (let i = 0; i < 3; i++) {
+      view.rerender(
+        <LocaleProvider languageCode="en">
+          <ModelTreeProvider tree={tree}>
+            <OrderDetail order={order('completed')} onRefresh={() => undefined} />
+          </ModelTreeProvider>
+        </LocaleProvider>,
+      );
+      await act(async () => undefined);
+    }
+    expect(services.notes.mock.calls.length).toBe(1);
+    expect(services.tracking).toHaveBeenCalledTimes(1);
+  });
+});
