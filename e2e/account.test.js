@@ -2,7 +2,7 @@
 const test = require('node:test');
 const assert = require('node:assert');
 const { startHarness } = require('./harness');
-const { AR, DEMO, openApp, openProfileTab, logIn, logInOnPage } = require('./account_steps');
+const { AR, DEMO, openApp, openProfileTab, logInOnPage } = require('./account_steps');
 
 const backgroundOf = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
