@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -11,8 +11,10 @@ import { useS } from '../../generated/l10n';
 import type { Product } from '../../models/product';
 import { useModel } from '../../models/use_model';
 import { Detail } from '../detail';
+import { AnimationController } from '../../widgets/backdrop/animation_controller';
 import { AppBar } from '../../widgets/common/app_bar';
 import { useSnackBar } from '../../widgets/common/snack_bar';
+import { ExpandingBottomSheet } from '../../widgets/product/expanding_bottom_sheet';
 
 const GREY_BLUE = '#546E7A';
 
@@ -34,6 +36,9 @@ export function WishList({ showBackButton }: { showBackButton: boolean }) {
   const cartModel = useTreeModel('cartModel');
   const snack = useSnackBar();
   const products = wishListModel.products;
+  // The floating cart's slide-in, kept in place (1.0).
+  const sheetController = useMemo(() => new AnimationController(450, 1), []);
+  useEffect(() => () => sheetController.dispose(), [sheetController]);
 
   const addToCart = (product: Product) => {
     if (needsProductPage(product)) {
@@ -69,6 +74,9 @@ export function WishList({ showBackButton }: { showBackButton: boolean }) {
           </ScrollView>
         </View>
       )}
+      <View style={styles.sheet} pointerEvents="box-none">
+        <ExpandingBottomSheet hideController={sheetController} />
+      </View>
       {snack.element}
     </View>
   );
@@ -165,6 +173,7 @@ export function EmptyWishlist() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  sheet: { position: 'absolute', right: 0, bottom: 0 },
   count: { padding: 15, color: GREY_BLUE, fontSize: 13 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   row: { flexDirection: 'row', alignItems: 'center' },
