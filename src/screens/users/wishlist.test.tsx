@@ -1,0 +1,64 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { withMemoryStores } from '../../../test/support/memory_stores';
+import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { LocaleProvider } from '../../generated/l10n';
+import { AppModel } from '../../models/app_model';
+import { Product } from '../../models/product';
+import { WishListModel } from '../../models/wishlist_model';
+import { WishList } from './wishlist';
+
+withMemoryStores();
+
+const product = (id: number, fields: Partial<Product>) => Object.assign(new Product(), { id, name: `P${id}`, price: '10', imageFeature: '', type: 'simple', ...fields });
+
+describe('wishlist', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function show(products: Product[]) {
+    const wishListModel = new WishListModel();
+    await act(async () => undefined);
+    wishListModel.products = products;
+    const tree = new ModelTree({ appModel: new AppModel(), wishListModel } as unknown as RootModels);
+    await render(
+      <LocaleProvider languageCode="en">
+        <ModelTreeProvider tree={tree}>
+          <WishList showBackButton />
+        </ModelTreeProvider>
+      </LocaleProvider>,
+    );
+    return { tree, wishListModel };
+  }
+
+  const rowOf = (name: string) => screen.getAllByTestId('wishlist-row').find((r) => within(r).queryByText(name) !== null)!;
+  const addToCart = (name: string) => act(async () => fireEvent.press(within(rowOf(name)).getByRole('button', { name: 'ADD TO CART' })));
+
+  it('adds a simple product, keeps it in the wishlist, and shows the cart\'s refusal', async () => {
+    const { tree } = await show([product(1, {}), product(2, { manageStock: true, stockQuantity: 1 })]);
+    expect(screen.getByText('2 items')).toBeTruthy();
+    await addToCart('P1');
+    expect([...tree.cartModel.productsInCart.entries()]).toEqual([['1', 1]]);
+    await addToCart('P2');
+    await addToCart('P2');
+    expect(tree.cartModel.productsInCart.get('2')).toBe(1);
+    expect(screen.getByText('Currently we only have 1 of this product')).toBeTruthy();
+    expect(screen.getAllByTestId('wishlist-row')).toHaveLength(2);
+  });
+
+  it('opens the page of a variable product instead of adding it without a variation', async () => {
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const { tree } = await show([product(3, { type: 'variable' })]);
+    await addToCart('P3');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(tree.cartModel.productsInCart.size).toBe(0);
+  });
+
+  it('removes a product and shows the empty state after the last one', async () => {
+    await show([product(4, {})]);
+    expect(screen.getByText('1 items')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove' })));
+    expect(screen.getByText('No favourites yet.')).toBeTruthy();
+  });
+});
