@@ -5,6 +5,7 @@ import { withMemoryStores } from '../../../test/support/memory_stores';
 import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
 import { LocaleProvider } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
+import { User } from '../../models/user';
 import { UserModel } from '../../models/user_model';
 import { MemoryAppleSignIn, setAppleSignIn } from '../../platform/apple_sign_in';
 import { MemoryFirebaseAuth, setFirebaseAuth } from '../../platform/firebase_auth';
@@ -44,13 +45,13 @@ describe('login screen', () => {
     setFirebaseAuth(undefined);
   });
 
-  async function show() {
+  async function show(props: React.ComponentProps<typeof LoginScreen> = {}) {
     const appModel = new AppModel();
     const tree = new ModelTree({ appModel, userModel } as unknown as RootModels);
-    await render(
+    return render(
       <LocaleProvider languageCode="en">
         <ModelTreeProvider tree={tree}>
-          <LoginScreen />
+          <LoginScreen {...props} />
         </ModelTreeProvider>
       </LocaleProvider>,
     );
@@ -85,5 +86,28 @@ describe('login screen', () => {
     expect(login.mock.calls[0][0]).toMatchObject({ username: 'demo', password: '' });
     expect(screen.getByText('Warning: Exception: The username or password is incorrect.')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
+  });
+
+  it('from the cart, hands the signed-in user back and closes; left without a sign-in, hands back nothing', async () => {
+    const user = Object.assign(new User(), { id: 2, name: 'Demo Shopper' });
+    login.mockImplementation(async ({ success }) => {
+      success(user);
+    });
+    const onResult = jest.fn();
+    const onClose = jest.fn();
+    await show({ fromCart: true, onResult, onClose });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Username'), 'demo'));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Password'), 'pw'));
+    await press();
+    await wait(3100);
+    expect(onResult.mock.calls).toEqual([[user]]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => screen.unmount());
+    expect(onResult).toHaveBeenCalledTimes(1);
+
+    const left = jest.fn();
+    const view = await show({ fromCart: true, onResult: left, onClose });
+    await act(async () => view.unmount());
+    expect(left.mock.calls).toEqual([[undefined]]);
   });
 });

@@ -74,6 +74,10 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
 
   const close = useCallback(() => (onClose ? onClose() : Navigator.pop()), [onClose]);
 
+  // The latest callback, so that a new one from the parent does not end the page.
+  const resultCallback = useRef(onResult);
+  resultCallback.current = onResult;
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -81,10 +85,10 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
       controller.stopAnimation();
       if (!result.current.given) {
         result.current.given = true;
-        onResult?.(undefined);
+        resultCallback.current?.(undefined);
       }
     };
-  }, [controller, onResult]);
+  }, [controller]);
 
   // After the first frame: is Sign in with Apple offered here?
   useEffect(() => {
@@ -129,7 +133,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
     if (!mounted.current) return;
     if (fromCart) {
       result.current = { user, given: true };
-      onResult?.(user);
+      resultCallback.current?.(user);
       close();
       return;
     }
