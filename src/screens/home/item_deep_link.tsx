@@ -1,12 +1,33 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigator } from '../../common/navigation';
+import { StackActions } from '@react-navigation/native';
+
+import { FIRST_SCREEN, Navigator, navigationRef } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';
 import type { BlogNews } from '../../models/blog_news';
 import { WordPress } from '../../services/wordpress';
 import { blogPostPage } from '../../widgets/home/open_pages';
 import { logLine } from '../../common/tools/print_log';
+
+/**
+ * Back to the main tabs: down to the tabs page below (the one whose home
+ * screen opened the link), else the tabs in place of this page. Replacing
+ * every time would leave a second tabs page, and so a second home screen
+ * opening every later link twice.
+ */
+export function backToMainTabs(): void {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  let below = -1;
+  for (let i = routes.length - 2; i >= 0; i--) {
+    if (routes[i].name === '/home' || routes[i].name === FIRST_SCREEN) {
+      below = i;
+      break;
+    }
+  }
+  if (below >= 0) navigationRef.dispatch(StackActions.pop(routes.length - 1 - below));
+  else Navigator.replaceNamed('/home');
+}
 
 type Load = { state: 'loading' } | { state: 'found'; post: BlogNews } | { state: 'missing' };
 
@@ -41,7 +62,7 @@ export function ItemDeepLink({ postId }: { postId: number }) {
         <>
           <Text style={styles.message}>Opps, the blog seems no longer exist</Text>
           <Pressable
-            onPress={() => Navigator.replaceNamed('/home')}
+            onPress={backToMainTabs}
             accessibilityRole="button"
             accessibilityLabel="Go back to home page"
             style={[styles.button, { backgroundColor: theme.accentColor }]}

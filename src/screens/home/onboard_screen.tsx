@@ -17,7 +17,7 @@ import { isRtl } from '../../platform/layout_direction';
  */
 export function slideOffset(index: number, count: number, width: number, rtl: boolean): number {
   const place = rtl ? count - 1 - index : index;
-  return -place * width;
+  return place === 0 ? 0 : -place * width;
 }
 
 /** The slide a horizontal swipe of `dx` leads to from `index` (a quarter of the width at least). */

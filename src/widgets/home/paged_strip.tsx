@@ -23,7 +23,8 @@ export interface PagedStripProps {
 
 /** The strip's offset for a page: laid out left to right, the first page last in a right-to-left page. */
 export function stripOffset(index: number, count: number, pageWidth: number, rtl: boolean): number {
-  return -(rtl ? count - 1 - index : index) * pageWidth;
+  const place = rtl ? count - 1 - index : index;
+  return place === 0 ? 0 : -place * pageWidth;
 }
 
 /**

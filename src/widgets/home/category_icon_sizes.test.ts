@@ -1,0 +1,27 @@
+import { categoryIconSizes, gridLines } from './category_icon_sizes';
+import { categoryImagesRowHeight } from './category_images';
+
+describe('category icon sizes', () => {
+  it.each([
+    ['columns 4', { columns: 4 }, { icon: 60, shortcut: 70, shortcutHeight: 100, picture: 24, rowHeight: 100 }],
+    ['no columns', {}, { icon: 60, shortcut: 40, shortcutHeight: 70, picture: 24, rowHeight: 100 }],
+    ['wrap false', { wrap: false }, { icon: 60, shortcut: 60, shortcutHeight: 90, picture: 24, rowHeight: 100 }],
+    ['size 1.5', { size: 1.5, wrap: false }, { icon: 90, shortcut: 90, shortcutHeight: 120, picture: 54, rowHeight: 100 }],
+    ['wide layout', { wide: true }, { icon: 45, shortcut: 25, shortcutHeight: 75, picture: 18, rowHeight: 130 }],
+  ])('%s on a 360 by 800 screen', (_name, change, expected) => {
+    const sizes = categoryIconSizes({ width: 360, screenHeight: 800, wide: false, ...change });
+    expect(sizes).toMatchObject(expected);
+  });
+
+  it('fills the last grid line with empty cells', () => {
+    expect(gridLines([1, 2, 3, 4, 5, 6], 4)).toEqual([
+      [1, 2, 3, 4],
+      [5, 6, undefined, undefined],
+    ]);
+    expect(gridLines([], 4)).toEqual([]);
+  });
+
+  it('gives a picture row of a 360 wide section 138 of height', () => {
+    expect(categoryImagesRowHeight(360)).toBe(138);
+  });
+});

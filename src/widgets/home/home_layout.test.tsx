@@ -1,0 +1,181 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { testModelTree, TestFrame } from '../../../test/model_frame';
+import { setLayoutWeb } from '../../common/constants/layout';
+import { Navigator } from '../../common/navigation';
+import { MemoryVideoPlayer, setVideoPlatform } from '../../platform/video_player';
+import { BannerImageItem } from './banner_image_item';
+import { BannerSliderItems } from './banner_slider';
+import { HomeLayout } from './home_layout';
+import { VideoLayout } from './video_layout';
+
+// The watcher reports its child fully on screen as soon as it is shown.
+jest.mock('../common/visibility_detector', () => ({
+  VisibilityDetector: ({ onVisibilityChanged, children }: { onVisibilityChanged: (f: number) => void; children: React.ReactNode }) => {
+    const { useEffect: effect } = jest.requireActual<typeof import('react')>('react');
+    effect(() => {
+      onVisibilityChanged(1);
+    }, [onVisibilityChanged]);
+    return children;
+  },
+}));
+
+// The phone layout, as the main tabs set it.
+beforeEach(() => setLayoutWeb(false));
+
+async function show(element: React.ReactElement) {
+  const tree = testModelTree();
+  await render(<TestFrame tree={tree}>{element}</TestFrame>);
+  return tree;
+}
+
+describe('the home layout', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('puts the failure view in place of a section with wrong values while its neighbours draw', async () => {
+    await show(
+      <HomeLayout
+        document={{
+          HorizonLayout: [
+            { layout: 'header_text', title: 'Before' },
+            { layout: 'bannerAnimated', imageBanner: 'http://127.0.0.1/a.png', height: 'tall' },
+            { layout: 'bannerAnimated', imageBanner: 'http://127.0.0.1/a.png' },
+            { layout: 'header_text', title: 'After', fontSize: 24 },
+          ],
+        }}
+      />,
+    );
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.getAllByText(/^Error in /)).toHaveLength(2);
+    expect(screen.getByText('Error in "height" must be a number, not the text "tall"')).toBeTruthy();
+  });
+
+  it.each([
+    ['no "HorizonLayout"', {}],
+    ['a "HorizonLayout" that is not a list', { HorizonLayout: { layout: 'logo' } }],
+    ['a "key" that is not text', { HorizonLayout: [{ layout: 'header_text', key: 3, title: 'x' }] }],
+  ])('shows the failure view for the whole layout on %s', async (_name, document) => {
+    await show(<HomeLayout document={document} />);
+    expect(screen.getAllByText(/^Error in /)).toHaveLength(1);
+  });
+
+  it('draws an empty column for an empty document list, and the endless list when there is one', async () => {
+    await show(<HomeLayout document={{ HorizonLayout: [], VerticalLayout: { layout: 'columns' } }} />);
+    expect(screen.getByTestId('home-layout')).toBeTruthy();
+    expect(screen.getByTestId('vertical-layout')).toBeTruthy();
+    expect(screen.queryByText(/^Error in /)).toBeNull();
+  });
+});
+
+describe('the banner slider', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  const items = [1, 2, 3].map((i) => ({ image: `http://127.0.0.1/banner-${i}.png` }));
+
+  it('advances every "intervalTime" seconds in the default design and jumps back from the last slide', async () => {
+    await show(<BannerSliderItems config={{ isSlider: true, design: 'default', autoPlay: true, intervalTime: 2, showNumber: true, items }} />);
+    const counter = () => screen.getByTestId('banner-counter').props.children;
+    expect(counter()).toBe('1/3');
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(counter()).toBe('1/3');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(counter()).toBe('2/3');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(counter()).toBe('3/3');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(counter()).toBe('1/3');
+  });
+
+  it.each([
+    ['no design', { autoPlay: true }],
+    ['auto-play off', { design: 'default', autoPlay: false }],
+  ])('stays on its first slide with %s', async (_name, change) => {
+    await show(<BannerSliderItems config={{ isSlider: true, showNumber: true, items, ...change }} />);
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(screen.getByTestId('banner-counter').props.children).toBe('1/3');
+  });
+
+  it('fails to build on an "intervalTime" that is not a whole number', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(show(<BannerSliderItems config={{ isSlider: true, intervalTime: '3', items }} />)).rejects.toThrow('"intervalTime" must be a number');
+  });
+});
+
+describe('a banner tap', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the product list of its category with its name', async () => {
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const tree = await show(<BannerImageItem config={{ image: 'http://127.0.0.1/b.png', category: 9, name: 'Clothing' }} width={300} />);
+    const fetch = jest.spyOn(tree.productModel, 'getProductsList').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Clothing' }));
+    expect(tree.productModel.categoryId).toBe(9);
+    expect(push).toHaveBeenCalledWith(expect.anything(), 'products');
+    fetch.mockRestore();
+  });
+});
+
+describe('the video section', () => {
+  let player: MemoryVideoPlayer | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setVideoPlatform({
+      createPlayer: (url) => (player = new MemoryVideoPlayer(url)),
+      Surface: () => null,
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setVideoPlatform(undefined);
+    player = undefined;
+  });
+
+  it('shows the time once the player is ready, toggles play at once and releases the player with the section', async () => {
+    const tree = testModelTree();
+    const view = await render(
+      <TestFrame tree={tree}>
+        <VideoLayout config={{ url: 'http://127.0.0.1/media/intro.mp4', showControl: true }} />
+      </TestFrame>,
+    );
+    const p = player as MemoryVideoPlayer;
+    expect(p.loop).toBe(true);
+    expect(screen.getByTestId('video-waiting')).toBeTruthy();
+    await act(async () => {
+      p.makeReady(200);
+      p.currentTime = 65;
+      p.playing = true;
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('video-waiting')).toBeNull();
+    expect(screen.getByTestId('video-time').props.children).toBe('1:5 / 3:20');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(p.calls).toContain('pause');
+    await fireEvent.press(screen.getByRole('button', { name: 'Replay' }));
+    expect(p.currentTime).toBe(0);
+    await view.unmount();
+    expect(p.released).toBe(true);
+  });
+
+  it.each([
+    ['a YouTube address', { url: 'https://youtu.be/abc', autoPlay: true, showControl: true }],
+    ['no address', { showControl: true }],
+  ])('gives no section for %s', async (_name, config) => {
+    await show(<VideoLayout config={config} />);
+    expect(screen.queryByTestId('video-section')).toBeNull();
+    expect(player).toBeUndefined();
+  });
+
+  it('plays by itself only when "autoPlay" is the value true, and shows no bar for the text "true"', async () => {
+    await show(<VideoLayout config={{ url: 'http://127.0.0.1/v.mp4', autoPlay: 'true', showControl: 'true' }} />);
+    expect((player as MemoryVideoPlayer).calls).toEqual([]);
+    expect(screen.queryByTestId('video-controls')).toBeNull();
+  });
+});
+
