@@ -17,7 +17,7 @@ import type { UserHolder } from './woo_commerce_orders';
 import { WooCommerceMock } from './__mocks__/woo_commerce';
 import type { BaseServices, ProductsByCategoryQuery, SearchQuery, SectionConfig } from './base_services';
 import { BackendNotConfigured } from './service_error';
-import { WooCommerce } from './woo_commerce';
+import { WooCommerce, type SectionPage } from './woo_commerce';
 import { WordPress } from './wordpress';
 
 /**
@@ -74,6 +74,11 @@ export class Services {
 
   fetchProductsLayout({ config, lang = 'en' }: { config: SectionConfig; lang?: string | null }): Promise<Product[]> {
     return call(() => this.api.fetchProductsLayout({ config, lang }));
+  }
+
+  /** One page of a paged section; unlike fetchProductsLayout it fails on errors. */
+  fetchProductsLayoutPage({ config, lang = 'en' }: { config: SectionConfig; lang?: string | null }): Promise<SectionPage> {
+    return call(() => this.api.fetchProductsLayoutPage({ config, lang }));
   }
 
   fetchProductsByCategory(query: ProductsByCategoryQuery = {}): Promise<Product[]> {

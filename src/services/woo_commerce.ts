@@ -46,6 +46,12 @@ function expectInteger(value: unknown, what: string): number | null {
 }
 
 /** The shop's WooCommerce REST backend. */
+/** One page of a paged section: its products and how many the shop sent (out-of-stock ones included). */
+export interface SectionPage {
+  products: Product[];
+  received: number;
+}
+
 export class WooCommerce implements BaseServices {
   homeCache: Record<string, unknown> | null = null;
   wooApi!: WooCommerceAPI;
@@ -309,18 +315,33 @@ export class WooCommerce implements BaseServices {
 
   async fetchProductsLayout({ config, lang }: { config: SectionConfig; lang?: string | null }): Promise<Product[]> {
     try {
-      const cached = this.cachedSection(config);
-      if (cached !== undefined) return cached;
-      let route = `products?lang=${q(lang)}&status=publish`;
-      if (present(config.category)) route += `&category=${q(config.category)}`;
-      if (present(config.tag)) route += `&tag=${q(config.tag)}`;
-      if (present(config.featured)) route += `&featured=${q(config.featured)}`;
-      if ('page' in config) route += `&page=${q(config.page)}`;
-      if ('limit' in config) route += `&per_page=${q(present(config.limit) ? config.limit : 100)}`;
-      return this.readSectionProducts(await this.wooApi.getAsync(route), config);
+      return (await this.fetchProductsLayoutPage({ config, lang })).products;
     } catch {
       return [];
     }
+  }
+
+  /**
+   * One page of a section's products for the paged lists: fails on a network
+   * or answer error (so a list can tell a failure from its end), and tells
+   * how many products the shop sent before those out of stock were dropped.
+   */
+  async fetchProductsLayoutPage({ config, lang }: { config: SectionConfig; lang?: string | null }): Promise<SectionPage> {
+    const cached = this.cachedSection(config);
+    if (cached !== undefined) return { products: cached, received: cached.length };
+    let route = `products?lang=${q(lang)}&status=publish`;
+    if (present(config.category)) route += `&category=${q(config.category)}`;
+    if (present(config.tag)) route += `&tag=${q(config.tag)}`;
+    if (present(config.featured)) route += `&featured=${q(config.featured)}`;
+    if ('page' in config) route += `&page=${q(config.page)}`;
+    if ('limit' in config) route += `&per_page=${q(present(config.limit) ? config.limit : 100)}`;
+    return this.readSectionPage(await this.wooApi.getAsync(route), config);
+  }
+
+  /** A section page's products and the count the shop sent. */
+  protected readSectionPage(answer: unknown, config: SectionConfig): SectionPage {
+    const products = this.readSectionProducts(answer, config);
+    return { products, received: Array.isArray(answer) ? answer.length : products.length };
   }
 
   // ---- cached home layout --------------------------------------------------

@@ -3,7 +3,7 @@ import { Product } from '../../models/product';
 import { loadPackedDocument } from '../../platform/packed_documents';
 import { expectList, keptByStock, type JsonObject } from '../answers';
 import type { ProductsByCategoryQuery, SectionConfig } from '../base_services';
-import { WooCommerce } from '../woo_commerce';
+import { WooCommerce, type SectionPage } from '../woo_commerce';
 import { blogAddressOf } from '../helper/blognews_api';
 import { BlogNewsApiMock } from './blognews_api';
 import { MockConstants } from './mock_constants';
@@ -19,14 +19,10 @@ export class WooCommerceMock extends WooCommerce {
     this.blogApi = new BlogNewsApiMock(blogAddressOf(config));
   }
 
-  override async fetchProductsLayout({ config }: { config: SectionConfig; lang?: string | null }): Promise<Product[]> {
-    try {
-      const cached = this.cachedSection(config);
-      if (cached !== undefined) return cached;
-      return this.readSectionProducts(await loadPackedDocument(MockConstants.mockDataProductLayout), config);
-    } catch {
-      return [];
-    }
+  override async fetchProductsLayoutPage({ config }: { config: SectionConfig; lang?: string | null }): Promise<SectionPage> {
+    const cached = this.cachedSection(config);
+    if (cached !== undefined) return { products: cached, received: cached.length };
+    return this.readSectionPage(await loadPackedDocument(MockConstants.mockDataProductLayout), config);
   }
 
   override async getCategoriesByPage({ page }: { lang?: string | null; page: number }): Promise<Category[]> {
