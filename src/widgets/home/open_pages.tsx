@@ -22,6 +22,15 @@ export function openDetail(product: Product): void {
   Navigator.push(<Detail product={product} />);
 }
 
+/**
+ * The product page from a card of the endless lists or a large card: no
+ * recent entry, no event; a card without picture (a placeholder) opens nothing.
+ */
+export function openDetailFromCard(product: Product): void {
+  if (product.imageFeature === '' || product.imageFeature === null) return;
+  openDetail(product);
+}
+
 /** The product search page over the current page. */
 export function openSearch(): void {
   void showSearch({ delegate: new CustomSearch() });
@@ -32,15 +41,12 @@ export function openBlogList(): void {
   Navigator.pushNamed('/blogs');
 }
 
-const idOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : undefined);
-
 /**
  * The product list of a section's or a shortcut's map: its "category",
  * "name" and "tag" choose the list; `products` are ready-made ones.
  */
-export function openProductList(models: ModelTree, config: HomeSectionConfig | null, _products?: Product[]): void {
-  const name = typeof config?.name === 'string' ? config.name : undefined;
-  showList({ productModel: models.productModel, language: models.appModel.currentLanguage, cateId: idOf(config?.category), cateName: name });
+export function openProductList(models: ModelTree, config: HomeSectionConfig | null, products?: Product[]): void {
+  showList({ productModel: models.productModel, language: models.appModel.currentLanguage, config, products });
 }
 
 /** The page of one blog post (a deep link's post). */

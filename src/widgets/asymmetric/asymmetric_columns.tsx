@@ -1,0 +1,82 @@
+import { Feather } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModels, useTreeModel } from '../../common/model_tree';
+import { Navigator } from '../../common/navigation';
+import { useAppTheme } from '../../common/theme_context';
+import { logLine } from '../../common/tools/print_log';
+import { Tools } from '../../common/tools/tools';
+import type { Product } from '../../models/product';
+import { Detail } from '../../screens/detail';
+import { ASYMMETRIC_RATIO, twoCardLayout } from './asymmetric_rules';
+
+/** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */
+export function ProductCard({ product, ratio, width }: { product: Product; ratio: number; width: number }) {
+  const models = useModels();
+  const cart = useTreeModel('cartModel');
+  const theme = useAppTheme();
+  const onTap = () => {
+    if (product.imageFeature === '' || product.imageFeature === null) return;
+    models.recentModel.addRecentProduct(product);
+    logLine(`item id: ${String(product.id)}`);
+    Navigator.push(<Detail product={product} />);
+  };
+  return (
+    <View style={{ width }} testID="asymmetric-card">
+      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={product.name ?? ''}>
+        {Tools.image({ url: product.imageFeature, width, height: width / ratio, isResize: true, fit: 'cover' })}
+        <View style={[styles.texts, { height: 65 * PixelRatio.getFontScale() }]}>
+          <Text style={theme.textTheme.caption} numberOfLines={1} ellipsizeMode="tail">
+            {product.name ?? ''}
+          </Text>
+          <View style={{ height: 4 }} />
+          <Text style={theme.textTheme.bodyText1}>{Tools.getPriceProduct(product, cart.currency)}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => cart.addProductToCart({ product, quantity: 1 })}
+        accessibilityRole="button"
+        accessibilityLabel="Add to cart"
+        style={styles.add}
+      >
+        <Feather name="shopping-cart" size={18} color={theme.accentColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A column of two cards set off from each other: the upper one towards the end, the lower towards the start. */
+export function TwoProductCardColumn({ lower, upper, width }: { lower: Product; upper?: Product; width: number }) {
+  const [height, setHeight] = useState(0);
+  const inner = width - 32;
+  const { card, ratio } = twoCardLayout(height, inner - 28);
+  return (
+    <View style={[styles.column, { width }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <View style={{ paddingStart: 28 }}>
+        {upper !== undefined ? <ProductCard product={upper} ratio={ratio} width={inner - 28} /> : <View style={{ height: card > 0 ? card : 44 }} />}
+      </View>
+      <View style={{ height: 44 }} />
+      <View style={{ paddingEnd: 28 }}>
+        <ProductCard product={lower} ratio={ratio} width={inner - 28} />
+      </View>
+    </View>
+  );
+}
+
+/** A column of one card set low. */
+export function OneProductCardColumn({ product, width }: { product: Product; width: number }) {
+  return (
+    <View style={[styles.column, styles.low, { width }]}>
+      <ProductCard product={product} ratio={ASYMMETRIC_RATIO} width={width - 32} />
+      <View style={{ height: 40 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16 },
+  low: { justifyContent: 'flex-end' },
+  texts: { justifyContent: 'flex-end', alignItems: 'center' },
+  add: { position: 'absolute', top: 16, start: 16, padding: 8 },
+});

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { kLayoutWeb } from '../../common/constants/layout';
+import { useModels } from '../../common/model_tree';
+import { Tools } from '../../common/tools/tools';
+import { getCurrecyFormatted } from '../../common/tools/currency';
+import { Videos } from '../../common/tools/videos';
+import type { Product } from '../../models/product';
+import { isRtl } from '../../platform/layout_direction';
+import { openProductFromTile } from '../product/open_product';
+import { PagedStrip, type PageMove } from './paged_strip';
+import { blogPages as pagesOfThree } from './blog_list_items';
+
+/** One compact product row of the tile pager. */
+export const ProductItemTileView = React.memo(function ProductItemTileView({ products, index }: { products: Product[]; index: number }) {
+  const models = useModels();
+  const screen = useWindowDimensions();
+  const product = products[index];
+  if (product === undefined) return null;
+  const rowWidth = kLayoutWeb() ? Math.min(screen.width, 0.6 * screen.width) : screen.width;
+  const scale = rowWidth / 400;
+  return (
+    <Pressable
+      onPress={() => openProductFromTile(product, models.recentModel, 'listTile')}
+      accessibilityRole="button"
+      accessibilityLabel={product.name ?? ''}
+      style={{ width: rowWidth, alignItems: 'center' }}
+      testID="product-tile-row"
+    >
+      <View style={[styles.row, { transform: [{ scale }] }]}>
+        <View style={styles.lead}>
+          {Tools.image({ url: product.imageFeature, width: 50, height: 100, isVideo: Videos.getVideoLink(product.videoUrl ?? '') !== null, fit: 'cover' })}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {product.name ?? ''}
+          </Text>
+          <Text style={styles.price}>{getCurrecyFormatted(product.price ?? '')}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The "listTile" look: a pager of three product rows a page. */
+export function ProductListTitle({ products }: { products: Product[] }) {
+  const models = useModels();
+  const [width, setWidth] = useState(0);
+  const [move, setMove] = useState<PageMove>({ index: 0, duration: 0 });
+  const height = (kLayoutWeb() ? 0.4 : 0.6) * width;
+  const pages = pagesOfThree(products.length);
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ height }} testID="product-tile-pager">
+      {width > 0 ? (
+        <PagedStrip
+          count={pages.length}
+          pageWidth={width}
+          height={height}
+          move={move}
+          rtl={isRtl(models.appModel.currentLanguage)}
+          onSwipe={(i) => setMove({ index: i, duration: 300 })}
+          renderPage={(p) => (
+            <View style={styles.page}>
+              {pages[p].map((i) => (
+                <View key={i} style={styles.third}>
+                  <ProductItemTileView products={products} index={i} />
+                </View>
+              ))}
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: 400, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  lead: { width: 50, height: 100, marginVertical: 4, justifyContent: 'center' },
+  texts: { flex: 1, paddingLeft: 16 },
+  title: { fontSize: 15 },
+  price: { fontSize: 11, color: 'rgba(0,0,0,0.45)', marginTop: 5 },
+  page: { flex: 1 },
+  third: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,43 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useS } from '../../../generated/l10n';
+import { VisibilityDetector } from '../../common/visibility_detector';
+import type { PageLoader } from './page_loader';
+
+/**
+ * The row under an endless list: "Loading..." while pages may follow, inside
+ * a watcher that asks for the next page whenever the row is in view. After a
+ * failed page it reads "Load Failed!" and a tap tries again.
+ */
+export function LoadingRow({ loader, testID, removeAtEnd = false }: { loader: PageLoader; testID: string; removeAtEnd?: boolean }) {
+  const s = useS();
+  const shown = useRef(0);
+  // A page too short to push the row out of view: the row is still shown, so the next page follows.
+  useEffect(() => {
+    if (shown.current > 0) loader.loadNext();
+  }, [loader, loader.products.length]);
+  if (loader.ended && removeAtEnd) return null;
+  return (
+    <VisibilityDetector
+      testID={testID}
+      onVisibilityChanged={(fraction) => {
+        shown.current = fraction;
+        if (fraction > 0) loader.loadNext();
+      }}
+    >
+      {loader.ended ? null : loader.failed ? (
+        <Pressable onPress={() => loader.loadNext()} accessibilityRole="button" accessibilityLabel={s.loadFail} style={styles.row}>
+          <Text style={styles.text}>{s.loadFail}</Text>
+        </Pressable>
+      ) : (
+        <Text style={[styles.text, styles.row]}>{s.loading}</Text>
+      )}
+    </VisibilityDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 16 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,53 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTreeModel } from '../../../common/model_tree';
+import { useAppTheme } from '../../../common/theme_context';
+import { Tools } from '../../../common/tools/tools';
+import { kSize } from '../../../common/tools/pictures';
+import type { Product } from '../../../models/product';
+import { openDetailFromCard } from '../open_pages';
+
+/** The menu layout's product card: a rounded picture (after a first blank frame), the name and the price. */
+export const ProductSelectCard = React.memo(function ProductSelectCard({ item, width }: { item: Product; width: number }) {
+  const cart = useTreeModel('cartModel');
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const [pictureReady, setPictureReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPictureReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const inner = width - 10;
+  return (
+    <Pressable
+      onPress={() => openDetailFromCard(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      style={[styles.card, { backgroundColor: theme.cardColor }]}
+      testID="product-select-card"
+    >
+      {pictureReady ? (
+        <View style={styles.picture}>
+          {Tools.image({ url: item.imageFeature, width: inner, height: inner * 1.2, size: kSize.medium, isResize: true, fit: 'fill' })}
+        </View>
+      ) : (
+        <View style={{ width: inner, height: inner * 1.2 }} />
+      )}
+      <View style={styles.block}>
+        <Text style={{ fontSize: Tools.isTablet(screen) ? 24 : 14, fontWeight: '600' }} numberOfLines={1}>
+          {item.name ?? ''}
+        </Text>
+        <View style={{ height: 6 }} />
+        <Text style={{ color: theme.accentColor }}>{Tools.getPriceProduct(item, cart.currency)}</Text>
+        <View style={{ height: 8 }} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: 5 },
+  picture: { borderRadius: 10, overflow: 'hidden' },
+  block: { alignSelf: 'stretch', paddingLeft: 8, paddingTop: 10, paddingRight: 8, paddingBottom: 20 },
+});
