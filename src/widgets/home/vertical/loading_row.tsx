@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '../../../generated/l10n';
 import { VisibilityDetector } from '../../common/visibility_detector';
+import { SETTLE_MS } from '../../common/visibility_rules';
 import type { PageLoader } from './page_loader';
 
 /**
@@ -13,9 +14,14 @@ import type { PageLoader } from './page_loader';
 export function LoadingRow({ loader, testID, removeAtEnd = false }: { loader: PageLoader; testID: string; removeAtEnd?: boolean }) {
   const s = useS();
   const shown = useRef(0);
-  // A page too short to push the row out of view: the row is still shown, so the next page follows.
+  // A page too short to push the row out of view: once the watcher has had time to see
+  // where the row went, a row still shown asks for the next page.
   useEffect(() => {
-    if (shown.current > 0) loader.loadNext();
+    if (loader.products.length === 0) return undefined;
+    const check = setTimeout(() => {
+      if (shown.current > 0) loader.loadNext();
+    }, SETTLE_MS + 300);
+    return () => clearTimeout(check);
   }, [loader, loader.products.length]);
   if (loader.ended && removeAtEnd) return null;
   return (
