@@ -8,6 +8,12 @@ import type { IncomingLinks } from './incoming_links_types';
 export * from './incoming_links_types';
 export * from './incoming_links_memory';
 
+/**
+ * The page address the browser build was opened at, read when the app's code
+ * loads, before its navigation sets the address back to the app's root.
+ */
+const openedAt: string | undefined =
+  typeof document !== 'undefined' && typeof window !== 'undefined' && window.location !== undefined ? window.location.href : undefined;
 
 let shared: IncomingLinks | undefined;
 
@@ -15,7 +21,7 @@ let shared: IncomingLinks | undefined;
 export function incomingLinks(): IncomingLinks {
   if (!shared) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    shared = (require('./incoming_links_device') as { deviceIncomingLinks: () => IncomingLinks }).deviceIncomingLinks();
+    shared = (require('./incoming_links_device') as { deviceIncomingLinks: (openedAt?: string) => IncomingLinks }).deviceIncomingLinks(openedAt);
   }
   return shared;
 }
