@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testModelTree, TestFrame } from '../../../test/model_frame';
 import { setLayoutWeb } from '../../common/constants/layout';
 import { Navigator } from '../../common/navigation';
+import { Services } from '../../services';
 import { MemoryVideoPlayer, setVideoPlatform } from '../../platform/video_player';
 import { BannerImageItem } from './banner_image_item';
 import { BannerSliderItems } from './banner_slider';
@@ -14,9 +15,10 @@ import { VideoLayout } from './video_layout';
 jest.mock('../common/visibility_detector', () => ({
   VisibilityDetector: ({ onVisibilityChanged, children }: { onVisibilityChanged: (f: number) => void; children: React.ReactNode }) => {
     const { useEffect: effect } = jest.requireActual<typeof import('react')>('react');
+    // Once, as the real watcher reports only changes.
     effect(() => {
       onVisibilityChanged(1);
-    }, [onVisibilityChanged]);
+    }, []);
     return children;
   },
 }));
@@ -63,6 +65,7 @@ describe('the home layout', () => {
   });
 
   it('draws an empty column for an empty document list, and the endless list when there is one', async () => {
+    jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
     await show(<HomeLayout document={{ HorizonLayout: [], VerticalLayout: { layout: 'columns' } }} />);
     expect(screen.getByTestId('home-layout')).toBeTruthy();
     expect(screen.getByTestId('vertical-layout')).toBeTruthy();
