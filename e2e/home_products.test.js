@@ -28,7 +28,6 @@ test('the home page shows every product section look with the shop\'s products, 
     await page.getByTestId('simple-list-row').first().waitFor({ state: 'attached' });
     assert.ok((await page.getByTestId('product-section').count()) >= 6);
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="product-card-"] img')].filter((i) => i.complete && i.naturalWidth > 0).length >= 8);
-    assert.ok(!(await page.getByText('Loading...').first().isVisible()) || true);
 
     // Nothing of the endless list is asked for before its loading row is in view.
     assert.deepStrictEqual(endlessPages(h), []);
@@ -45,7 +44,8 @@ test('the home page shows every product section look with the shop\'s products, 
     await h.screenshot(page, 'home-endless-page-2');
 
     // On to the end: every page once, the last one empty, then nothing more.
-    for (let i = 0; i < 20 && (await page.getByTestId('vertical-products').getByText('Loading...').count()) > 0; i++) {
+    // The loading row empties once a page comes back empty.
+    for (let i = 0; i < 20 && (await page.getByTestId('loading_vertical').innerText()).trim() !== ''; i++) {
       await toBottom();
       await page.waitForTimeout(900);
     }
