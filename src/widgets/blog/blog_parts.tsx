@@ -1,18 +1,24 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 
+import { useModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';
 import { Tools } from '../../common/tools';
+import { useModel } from '../../models/use_model';
+import { isRtl } from '../../platform/rtl_languages';
 import { HtmlView } from '../common/html_view';
 import { avatarAddress } from './blog_rules';
 
 /** The post page's one back control: closes the post pages. */
 export function BlogBackControl({ size, colour, style }: { size: number; colour: string; style?: StyleProp<ViewStyle> }) {
+  const { appModel } = useModels();
+  // The arrow points to the page's start edge: right in a right-to-left language.
+  const rtl = isRtl(useModel(appModel).currentLanguage);
   return (
     <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} style={style}>
-      <Ionicons name="chevron-back" size={size} color={colour} />
+      <MaterialIcons name={rtl ? 'arrow-forward-ios' : 'arrow-back-ios'} size={size} color={colour} />
     </Pressable>
   );
 }

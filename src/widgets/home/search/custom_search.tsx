@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Feather, Ionicons } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 
 import { LoadingWidget } from '../../../common/loading';
 import { useModels } from '../../../common/model_tree';
@@ -12,6 +12,7 @@ import type { Product } from '../../../models/product';
 import { useModel } from '../../../models/use_model';
 import { RecentSearches } from '../../../screens/search/widgets/recent/recent_search';
 import { REPORT_DELAY_MS } from '../../../screens/search/widgets/search_report_timer';
+import { BackArrow } from '../../common/app_bar';
 import { SearchCustomDelegate } from './search_delegate';
 import { SimpleProductRow } from './simple_product_row';
 
@@ -57,11 +58,7 @@ export class CustomSearch extends SearchCustomDelegate<null> {
 }
 
 function BackControl({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.icon} hitSlop={8}>
-      <Ionicons name="chevron-back" size={24} color="#9E9E9E" />
-    </Pressable>
-  );
+  return <BackArrow color="#9E9E9E" ios onPress={onPress} />;
 }
 
 function ClearControl({ empty, onClear }: { empty: boolean; onClear: () => void }) {
