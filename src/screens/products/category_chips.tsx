@@ -18,6 +18,7 @@ function Chip({ id, name, selected, onTap }: { id: number; name: string; selecte
       accessibilityRole="tab"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(id)}
       style={styles.chipOuter}
     >

@@ -69,6 +69,7 @@ function CategoryItem({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={category.name ?? ''}
       onPress={() => category.id !== null && onTap(category.id)}
     >
@@ -159,6 +160,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               accessibilityRole="radio"
               accessibilityLabel={style.layout}
               accessibilityState={{ selected: current }}
+      aria-selected={current}
               onPress={() => models.appModel.updateProductListLayout(style.layout)}
               style={[styles.layoutTile, { backgroundColor: current ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0.05)' }]}
             >
@@ -199,6 +201,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               accessibilityRole="radio"
               accessibilityLabel={(a.name ?? '').toUpperCase()}
               accessibilityState={{ selected: current }}
+      aria-selected={current}
               onPress={() => void onAttributeTap(i)}
               style={[styles.attributeTile, { backgroundColor: current ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0.05)' }]}
             >
@@ -229,6 +232,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
                 accessibilityRole="checkbox"
                 accessibilityLabel={term.name ?? ''}
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => {
                   filterModel.lstCurrentSelectedTerms[i] = !on;
                   redraw((n) => n + 1);
@@ -286,7 +290,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch' },
-  heading: { fontSize: 15, fontWeight: '600', marginStart: 15, color: '#ffffff' },
+  heading: { fontSize: 15, fontWeight: '600', paddingHorizontal: 15, color: '#ffffff' },
   wideHeader: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   wideTitle: { fontSize: 21, fontWeight: 'bold', color: '#ffffff' },
   gap10: { height: 10 },

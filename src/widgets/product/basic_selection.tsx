@@ -97,6 +97,7 @@ export function BasicSelection({ options, title, value, type, onChanged }: Basic
               accessibilityRole="radio"
               accessibilityLabel={option}
               accessibilityState={{ selected }}
+      aria-selected={selected}
               android_disableSound
               style={styles.item}
               onPress={() => onChanged(option)}

@@ -43,6 +43,7 @@ export function HeartButton({ product, size }: HeartButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={listed ? 'Remove from wishlist' : 'Add to wishlist'}
       accessibilityState={{ selected: listed }}
+      aria-selected={listed}
       testID={`heart-${String(product.id)}`}
       onPress={onPress}
       style={styles.button}
