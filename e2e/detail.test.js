@@ -1,6 +1,6 @@
 'use strict';
-// The product page in the browser, in Arabic (right to left): a variable product from the home
-// page, a refused quantity, an out-of-stock choice, an external product, the gallery, the
+// The product page in the browser, in Arabic (right to left): a variable product from a category
+// list, a refused quantity, an out-of-stock choice, an external product, the gallery, the
 // description's formats, a grouped product, a booking's cost and a review of the sample customer.
 const test = require('node:test');
 const assert = require('node:assert');
@@ -16,23 +16,33 @@ const AR = {
   writeComment: 'اكتب تعليقك',
 };
 
-const CUSTOMER = {
-  id: 1,
-  loggedIn: true,
-  name: 'Demo Shopper',
-  firstName: 'Demo',
-  lastName: 'Shopper',
-  username: 'demo',
-  email: 'demo@orvel.test',
-  picture: null,
-  cookie: 'demo|e2e',
-  nicename: 'demo',
-  url: '',
-  isSocial: false,
-};
+/** The sample customer as the app keeps a logged-in user, with a login cookie the shop issued. */
+async function sampleCustomer(h) {
+  const answer = await fetch(`${h.shop.url}/wp-json/api/flutter_user/generate_auth_cookie?ymxnrlfy=lzxs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo-pass-2026' }),
+  });
+  const { cookie, user } = await answer.json();
+  return {
+    id: user.id,
+    loggedIn: true,
+    name: user.displayname ?? user.display_name ?? 'Demo Shopper',
+    firstName: 'Demo',
+    lastName: 'Shopper',
+    username: 'demo',
+    email: 'demo@orvel.test',
+    picture: null,
+    cookie,
+    nicename: 'demo',
+    url: '',
+    isSocial: false,
+  };
+}
 
 async function openApp(h, { loggedIn = false } = {}) {
   const { page, errors } = await h.newPage();
+  const CUSTOMER = loggedIn ? await sampleCustomer(h) : null;
   await page.addInitScript(
     ([user, withUser]) => {
       localStorage.setItem('setting:seen', 'true');
@@ -50,6 +60,10 @@ async function openApp(h, { loggedIn = false } = {}) {
 
 /** Opens a product's page through the search tab. */
 async function openBySearch(page, text, id) {
+  while ((await page.getByTestId('screen-detail').count()) > 0) {
+    await page.getByTestId('detail-close').last().click();
+    await page.waitForTimeout(400);
+  }
   await page.getByTestId('tab-2').click();
   await page.getByTestId('screen-search').waitFor();
   const field = page.getByLabel('البحث عن العناصر');
@@ -62,22 +76,19 @@ async function openBySearch(page, text, id) {
   await page.getByTestId('product-title').last().waitFor({ timeout: 15000 });
 }
 
-/** Scrolls the home page down until a product's card shows, then taps it. */
-async function openFromHome(page, id) {
-  await page.getByTestId('home-layout').waitFor({ timeout: 30000 });
+/** Opens a product's page from a category's list, reached through the side menu. */
+async function openFromMenu(page, parent, category, id) {
+  await page.getByTestId('open-menu').first().click();
+  await page.getByTestId(`menu-category-${parent}`).click();
+  await page.getByTestId(`menu-row-${category}`).click();
+  await page.getByTestId('screen-products').waitFor({ timeout: 10000 });
   const card = page.getByTestId(`product-card-picture-${id}`).first();
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(250);
-  }
-  await card.scrollIntoViewIfNeeded();
+  await card.waitFor({ timeout: 15000 });
   await card.click();
   await page.getByTestId('screen-detail').last().waitFor({ timeout: 15000 });
 }
 
 const detail = (page) => page.getByTestId('screen-detail').last();
-const priceText = (page) => detail(page).getByTestId('product-price').innerText();
 
 async function pickQuantity(page, n) {
   await detail(page).getByTestId('quantity-selection').click();
@@ -88,24 +99,25 @@ test('the product page', async (t) => {
   const h = await startHarness();
   t.after(() => h.stop());
 
-  await t.test('a variable product from the home page: the choice moves picture and price; two adds make one line of 4', async () => {
+  await t.test('a variable product from a category list: the choice moves picture and price; two adds make one line of 4', async () => {
     const { page, errors } = await openApp(h);
-    await openFromHome(page, 1100);
+    await openFromMenu(page, 9, 10, 1101);
     assert.strictEqual(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const d = detail(page);
     await d.getByRole('button', { name: AR.addToCart }).waitFor({ timeout: 15000 });
-    await d.getByRole('radio', { name: 'Blue', exact: true }).click();
-    await d.getByRole('radio', { name: 'L', exact: true }).click();
-    await page.waitForFunction(() => /50\.00/.test(document.querySelector('[data-testid="product-price"]')?.textContent ?? ''));
+    await d.getByRole('radio', { name: 'Black', exact: true }).click();
+    await d.getByRole('radio', { name: 'M', exact: true }).click();
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-price"]')].some((e) => /65\.00/.test(e.textContent ?? '')));
     const picture = await d.getByTestId('image-feature-full').locator('img').first().getAttribute('src');
-    assert.match(picture, /var-classic-polo-shirt-blue/);
+    assert.match(picture, /var-zip-hoodie-black/);
     await h.screenshot(page, 'detail-variable');
 
     await pickQuantity(page, 2);
     await d.getByRole('button', { name: AR.addToCart }).click();
     const banner = page.getByTestId('flash-banner').first();
     await banner.waitFor();
-    assert.match(await banner.innerText(), /قميص بولو كلاسيك/);
+    const name = (await d.getByTestId('product-title').getByRole('heading').innerText()).trim();
+    assert.ok((await banner.innerText()).includes(name), `the banner names ${name}`);
     assert.match(await banner.innerText(), new RegExp(AR.addedToCart));
     await d.getByTestId('cart-sheet-badge').getByText('2', { exact: true }).waitFor();
 
@@ -115,10 +127,16 @@ test('the product page', async (t) => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('document:velmio') ?? '{}').cart);
     assert.strictEqual(stored.length, 1);
     assert.strictEqual(stored[0].quantity, 4);
-    assert.strictEqual(stored[0].variation.attributes.map((a) => a.option).join(' '), 'Blue L');
+    assert.strictEqual(stored[0].variation.attributes.map((a) => a.option).join(' '), 'Black M');
+    await h.screenshot(page, 'detail-added');
+    assert.deepStrictEqual(errors, []);
+  });
 
-    // The description is HTML: bold, italic, a list, a picture and a table.
-    await d.getByText('Egyptian cotton').or(d.getByText('قطن مصري')).first().waitFor();
+  await t.test('the description is HTML: bold, italic, a list, a picture and a table', async () => {
+    const { page, errors } = await openApp(h);
+    await openBySearch(page, 'Polo Shirt', 1100);
+    const d = detail(page);
+    await d.getByText('قطن مصري').first().waitFor({ timeout: 15000 });
     const formats = await page.evaluate(() => {
       const find = (text) => [...document.querySelectorAll('[data-testid="description-html"] *')].find((e) => e.children.length === 0 && e.textContent === text);
       const style = (text) => (find(text) ? getComputedStyle(find(text)) : null);
@@ -148,7 +166,7 @@ test('the product page', async (t) => {
     await d.getByRole('button', { name: AR.addToCart }).click();
     await page.getByText('Currently we only have 3 of this product').waitFor();
 
-    await openBySearch(page, 'Polo', 1100);
+    await openBySearch(page, 'Polo Shirt', 1100);
     const v = detail(page);
     await v.getByRole('button', { name: AR.addToCart }).waitFor({ timeout: 15000 });
     await v.getByRole('radio', { name: 'Black', exact: true }).click();

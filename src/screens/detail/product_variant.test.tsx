@@ -107,6 +107,16 @@ describe('ProductVariant with the buy block', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('the fresh copy brings price and stock, while the name stays the page\'s (the copy comes without a language)', async () => {
+    answer(variations(), shirt({ name: 'Linen Shirt (en)', manageStock: true, stockQuantity: 2, inStock: true }));
+    const tree = await show(shirt({ name: 'قميص كتان' }));
+    await waitFor(() => expect(screen.getByLabelText('ADD TO CART')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByLabelText('ADD TO CART')));
+    expect(tree.cartModel.getProductById(40)?.name).toBe('قميص كتان');
+    expect(tree.cartModel.getProductById(40)?.stockQuantity).toBe(2);
+    expect(shownFlashBanners()[0]).toMatchObject({ title: 'قميص كتان' });
+  });
+
   it('an out-of-stock choice reads "Out of stock" and adds nothing', async () => {
     answer(variations());
     const tree = await show(shirt());

@@ -16,6 +16,26 @@ import { buyFlags, type VariationsState } from './buy_block_rules';
 import { usePageProductModel } from './page_product_model';
 import { matchVariation, preselectValues } from './variant_matching';
 
+/**
+ * The page's product with the price and stock figures of its fresh copy. The
+ * copy is fetched without a language, so its texts (the name the cart line
+ * and the notices show) stay the page's.
+ */
+export function withFreshStock(shown: Product, fresh: Product): Product {
+  const out = Object.assign(Object.create(Object.getPrototypeOf(shown)) as Product, shown);
+  out.price = fresh.price;
+  out.regularPrice = fresh.regularPrice;
+  out.salePrice = fresh.salePrice;
+  out.onSale = fresh.onSale;
+  out.inStock = fresh.inStock;
+  out.manageStock = fresh.manageStock;
+  out.stockQuantity = fresh.stockQuantity;
+  out.minPurchaseQuantity = fresh.minPurchaseQuantity;
+  out.maxPurchaseQuantity = fresh.maxPurchaseQuantity;
+  out.multiCurrencies = fresh.multiCurrencies;
+  return out;
+}
+
 interface VariantState {
   product: Product;
   variations: ProductVariation[];
@@ -90,7 +110,7 @@ export function ProductVariant({ product: given }: { product: Product }) {
       try {
         const fresh = await services.getProduct(state.product.id as number);
         if (!alive) return;
-        if (fresh) state.product = fresh;
+        if (fresh) state.product = withFreshStock(state.product, fresh);
       } catch {
         if (!alive) return;
         // The variations stay; the shopper's first choice matches against them.

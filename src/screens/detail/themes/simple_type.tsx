@@ -95,21 +95,24 @@ export function SimpleLayout({ product }: { product: Product }) {
               <ImageFeature product={product} width={screen.width - insets.left - insets.right} height={headerHeight} />
             </Animated.View>
           )}
-          <View style={styles.gap} />
-          <ProductGalery product={product} wide={wide} />
-          <View style={styles.column}>
-            {product.type !== 'grouped' && <ProductTitle product={product} />}
-            {product.type === 'booking' ? (
-              <ProductBooking product={product} />
-            ) : product.type === 'grouped' ? (
-              <GroupedProduct product={product} />
-            ) : (
-              <ProductVariant product={product} />
-            )}
-            <ProductDescription product={product} />
+          {/* Drawn over the picture, which slides under it as the page scrolls. */}
+          <View style={{ backgroundColor: theme.backgroundColor }}>
+            <View style={styles.gap} />
+            <ProductGalery product={product} wide={wide} />
+            <View style={styles.column}>
+              {product.type !== 'grouped' && <ProductTitle product={product} />}
+              {product.type === 'booking' ? (
+                <ProductBooking product={product} />
+              ) : product.type === 'grouped' ? (
+                <GroupedProduct product={product} />
+              ) : (
+                <ProductVariant product={product} />
+              )}
+              <ProductDescription product={product} />
+            </View>
+            <RelatedProduct product={product} />
+            <View style={styles.end} />
           </View>
-          <RelatedProduct product={product} />
-          <View style={styles.end} />
         </Animated.ScrollView>
         <View style={styles.bar} pointerEvents="box-none">
           <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { backgroundColor: theme.backgroundColor, opacity: wide ? 1 : barBackground }]} />
@@ -121,10 +124,12 @@ export function SimpleLayout({ product }: { product: Product }) {
           </View>
         </View>
         {contactButtonSettings.EnableSmartChat === true && (
-          <SmartChat
-            user={models.userModel.user}
-            margin={{ top: 0, left: 0, right: language === 'ar' ? 30 : 0, bottom: advertSettings.enable ? 100 : 50 }}
-          />
+          <View style={styles.contact} pointerEvents="box-none">
+            <SmartChat
+              user={models.userModel.user}
+              margin={{ top: 0, left: 0, right: language === 'ar' ? 30 : 0, bottom: advertSettings.enable ? 100 : 50 }}
+            />
+          </View>
         )}
         <View style={[styles.cartLayer, { bottom: advertSettings.type === 'googleBanner' ? 50 : 0 }]} pointerEvents="box-none">
           <ExpandingBottomSheet hideController={cartShown} />
@@ -155,6 +160,7 @@ const styles = StyleSheet.create({
   barFill: { elevation: 1 },
   close: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
   heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  contact: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cartLayer: { position: 'absolute', right: 0 },
   ad: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
 });
