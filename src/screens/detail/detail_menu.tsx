@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModels } from '../../common/model_tree';
 import { useAppTheme } from '../../common/theme_context';
 import { isBlank } from '../../common/tools/blank';
 import { useS } from '../../generated/l10n';
+import { shareService } from '../../platform/share';
 import type { Product } from '../../models/product';
 import { openGallery } from './gallery_page';
 
@@ -22,11 +23,10 @@ export function showDetailMenu(product: Product): void {
 }
 
 /** Hands the product's permalink, exactly, to the system's share sheet; nothing without one. */
-export async function shareProduct(product: Product, share: (content: { message: string; url?: string }) => Promise<unknown> = Share.share): Promise<void> {
+export async function shareProduct(product: Product): Promise<void> {
   if (isBlank(product.permalink)) return;
-  const link = product.permalink as string;
   try {
-    await share({ message: link, url: link });
+    await shareService().shareText(product.permalink as string);
   } catch {
     // The sheet was dismissed or the platform has none.
   }
