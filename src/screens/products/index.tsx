@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModels, useTreeModel } from '../../common/model_tree';
 import { useS } from '../../generated/l10n';
 import { useModel } from '../../models/use_model';
+import { AsymmetricView } from '../../widgets/asymmetric/asymmetric_view';
 import { AnimationController } from '../../widgets/backdrop/animation_controller';
 import { Backdrop } from '../../widgets/backdrop/backdrop';
 import { BackdropMenu, type FilterChoice } from '../../widgets/backdrop/backdrop_menu';
@@ -26,6 +27,7 @@ export function ProductsPage({ categoryId }: { categoryId?: number | null }) {
   const S = useS();
   const productModel = useModel(models.productModel);
   const appModel = useTreeModel('appModel');
+  const screen = useWindowDimensions();
   const categoryModel = useTreeModel('categoryModel');
   const controller = useMemo(() => new AnimationController(LAYER_MS, 1), []);
   const startCategory = categoryId ?? -1;
@@ -77,18 +79,27 @@ export function ProductsPage({ categoryId }: { categoryId?: number | null }) {
 
   const title = productModel.categoryName ?? S.products;
   const layout = appModel.productListLayout;
-  // The asymmetric look is drawn by the home screen's view once it exists; until then "horizontal" draws as a list.
-  const front = (
-    <ProductList
-      products={productModel.products}
-      isFetching={productModel.isFetching}
-      isEnd={productModel.isEnd ?? false}
-      errMsg={productModel.errMsg}
-      layout={layout}
-      onLoadMore={onLoadMore}
-      listKey={listKey}
-    />
-  );
+  const front =
+    layout === 'horizontal' ? (
+      <AsymmetricView
+        key={listKey}
+        products={productModel.products}
+        isFetching={productModel.isFetching}
+        isEnd={productModel.isEnd ?? false}
+        onLoadMore={onLoadMore}
+        width={screen.width}
+      />
+    ) : (
+      <ProductList
+        products={productModel.products}
+        isFetching={productModel.isFetching}
+        isEnd={productModel.isEnd ?? false}
+        errMsg={productModel.errMsg}
+        layout={layout}
+        onLoadMore={onLoadMore}
+        listKey={listKey}
+      />
+    );
 
   return (
     <View style={styles.page} testID="screen-products">
