@@ -71,6 +71,7 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
     assert.ok(await first.getByText('104-112').isVisible(), 'the table rows show');
     await first.getByText('Measure yourself and pick the size below.').waitFor();
     assert.ok(await first.getByTestId('avatar').count() > 0, 'the author avatar shows');
+    await h.screenshot(page, 'blog-post');
 
     // Swiping: the next post of the list comes from the left in Arabic.
     const next = titles[titles.indexOf('Size guide: find your fit') + 1];
