@@ -34,7 +34,8 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
   const news = post.kind === 'news';
   const boxWidth = window.width - (news ? 20 : 30);
   const boxHeight = window.height / 3;
-  const Surface = webViewComponent();
+  // The web view is made only for a post that plays a video.
+  const Surface = videoUrl !== null ? webViewComponent() : null;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="blog-page-quarter">
@@ -42,7 +43,7 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
         <View style={[styles.media, { width: boxWidth, height: boxHeight }]}>
           {Tools.image({ url: post.imageFeature, width: news ? window.width : undefined, height: boxHeight, size: news ? kSize.large : kSize.medium, fit: 'cover' })}
           <View style={StyleSheet.absoluteFill}>
-            {videoUrl !== null ? (
+            {videoUrl !== null && Surface !== null ? (
               <Surface url={videoUrl} javaScriptEnabled mediaPlaybackRequiresUserAction style={StyleSheet.absoluteFill} testID="blog-video" />
             ) : (
               Tools.image({ url: post.imageFeature, width: boxWidth, height: boxHeight, size: kSize.large, fit: 'cover' })
