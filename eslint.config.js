@@ -16,8 +16,16 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // Log through printLog (src/common/tools/print_log.ts): it masks secrets.
-      'no-console': 'error',
+      // App code prints through src/common/tools/print_log.ts, which masks secrets.
+      'no-console': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='console']",
+          message:
+            'Print through printLog, logLine, logWarning or logError (src/common/tools/print_log.ts): they mask secrets. Only tests and scripts use console.',
+        },
+      ],
       // The React Compiler's checks: this app is not built with the compiler, and they reject the
       // refs read during render and the module-level animation settings the shell relies on.
       'react-hooks/refs': 'off',
@@ -44,7 +52,7 @@ module.exports = defineConfig([
   {
     // Tests, benchmarks, the local shop, the stand-ins and the scripts talk to the terminal.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'src/**/__mocks__/**'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Jest's mock factories and the tests' fixtures and CommonJS servers load with require().

@@ -11,6 +11,7 @@ import { showFlashBanner } from '../../widgets/common/flash_banner';
 import { showAppNotice } from '../../widgets/common/snack_bar';
 import { usePageProductModel } from './page_product_model';
 import { ProductTitle } from './product_title';
+import { logLine } from '@/common/tools/print_log';
 
 /**
  * A grouped product: its children, each with a count, the price range, and
@@ -78,8 +79,7 @@ export function GroupedProduct({ product }: { product: Product }) {
           currency={currency}
           onUpdate={({ index: at, productCount }) => {
             quantities.current[at] = productCount;
-            // eslint-disable-next-line no-console
-            console.log(`${child.name ?? ''} : ${productCount}`);
+            logLine(`${child.name ?? ''} : ${productCount}`);
           }}
         />
       ))}
