@@ -62,6 +62,9 @@ export const environment = {
   /** secret */
   tapSecretKey: read(process.env.EXPO_PUBLIC_TAP_SECRET_KEY, 'sk_test_A1b2C3d4E5f6G7h8I9j0K1l2'),
   tapRedirectUrl: read(process.env.EXPO_PUBLIC_TAP_REDIRECT_URL, `${shopUrl}/redirect_url`),
+  /** The Tap gateway is offered for the shop's payment methods whose id holds this id. */
+  tapEnabled: readBool(process.env.EXPO_PUBLIC_TAP_ENABLED, false),
+  tapPaymentMethodId: read(process.env.EXPO_PUBLIC_TAP_PAYMENT_METHOD_ID, ''),
   /** The shop page Tap posts a charge's result to. */
   tapPostUrl: read(process.env.EXPO_PUBLIC_TAP_POST_URL, `${shopUrl}/post_url`),
 

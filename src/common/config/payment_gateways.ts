@@ -35,8 +35,8 @@ export interface TapGatewaySettings {
 export const tapGatewaySettings: TapGatewaySettings = {
   SecretKey: environment.tapSecretKey,
   RedirectUrl: environment.tapRedirectUrl,
-  paymentMethodId: '',
-  enabled: false,
+  paymentMethodId: environment.tapPaymentMethodId,
+  enabled: environment.tapEnabled,
 };
 
 /** Payment method id to the logo the payment list shows instead of the title. */
