@@ -44,7 +44,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-device|web-build|coverage|\\.expo)/' },
+    exclude: { path: '^(node_modules|dist|dist-[^/]+|web-build|coverage|\\.expo)/' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

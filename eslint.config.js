@@ -10,7 +10,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-device/**', 'web-build/**', 'coverage/**', 'test-artifacts/**', '.expo/**', 'node_modules/**', '**/*.generated.ts'],
+    ignores: ['dist/**', 'dist-*/**', 'web-build/**', 'coverage/**', 'test-artifacts/**', '.expo/**', 'node_modules/**', '**/*.generated.ts'],
   },
   {
     rules: {

@@ -8,7 +8,7 @@ module.exports = {
   setupFilesAfterEnv: ['./test/jest.after-env.ts'],
   // The `@/` import alias of tsconfig.json (Metro reads it from there).
   moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-device/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]+/'],
   // Firebase ships one ES module file (.mjs) that the preset does not transform.
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [

@@ -153,7 +153,8 @@ function serveStatic(dir, port = 0) {
  * and console errors. With `appOnShop` the shop serves the web export itself
  * (webUrl is then the shop's address): the shop's pages in the app's web view
  * are then of the app's origin, so the web view sees the addresses they
- * reach, as a device's web view does.
+ * reach, as a device's web view does. `webDir` serves another export than
+ * dist/ (a build with other settings, see variant_build.js).
  */
 async function startHarness(options = {}) {
   const stops = [];
@@ -167,12 +168,13 @@ async function startHarness(options = {}) {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
     });
-    const shop = createShop(options.appOnShop ? { fallback: staticHandler(distDir) } : {});
+    const webDir = options.webDir || distDir;
+    const shop = createShop(options.appOnShop ? { fallback: staticHandler(webDir) } : {});
     await startOnPort(PORTS.shop, (port) => shop.start(port));
     stops.push(() => shop.stop());
     const services = options.standins ? await startLocalServices() : undefined;
     if (services) stops.push(() => services.stop());
-    const web = options.appOnShop ? { url: shop.url } : await serveStatic(distDir);
+    const web = options.appOnShop ? { url: shop.url } : await serveStatic(webDir);
     if (!options.appOnShop) stops.push(() => web.stop());
     fs.mkdirSync(artifactsDir, { recursive: true });
 

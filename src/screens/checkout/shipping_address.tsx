@@ -273,6 +273,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={s.selectAddress.toUpperCase()}
         onPress={() => Navigator.push(<ChooseAddress callback={fromBook} />, 'ChooseAddress')}
+        testID="address-select"
         style={[styles.secondary, { borderColor: theme.accentColor }]}
       >
         <Text style={{ color: theme.accentColor }}>{s.selectAddress.toUpperCase()}</Text>
@@ -295,7 +296,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       <Field label={s.streetName} value={fields.street} onChange={set('street')} error={errors.street} />
       <Field label={s.zipCode} value={fields.zipCode} onChange={set('zipCode')} error={errors.zipCode} keyboard="number-pad" />
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel={s.saveAddress.toUpperCase()} onPress={() => void onSave()} style={[styles.save, { borderColor: theme.accentColor }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.saveAddress.toUpperCase()} onPress={() => void onSave()} style={[styles.save, { borderColor: theme.accentColor }]} testID="address-save">
           <Text style={{ color: theme.accentColor, fontWeight: '600' }}>{s.saveAddress.toUpperCase()}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={continueLabel} onPress={onContinue} style={[styles.continue, { backgroundColor: theme.accentColor }]}>
