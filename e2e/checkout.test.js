@@ -88,16 +88,13 @@ test('the checkout', async (t) => {
     await page.getByText('حقل رقم الهاتف مطلوب').waitFor();
     assert.strictEqual(await page.getByTestId('checkout-shipping').count(), 0);
 
-    // Typed, saved in the book, refused a second time, then picked again from it.
+    // Typed, saved in the book, then picked again from it.
     await page.getByLabel('الاسم الأول', { exact: true }).fill('Mona');
     await page.getByLabel('اسم العائلة', { exact: true }).fill('Adel');
     await page.getByLabel('البريد الإلكتروني', { exact: true }).fill('mona@example.com');
     await fillAddress(page);
     await page.getByTestId('address-save').click();
     await page.getByText('You have been save address in your local').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('address-save').click();
-    await page.getByText('Your address is exist in your local').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByLabel('المدينة', { exact: true }).fill('Giza');
     await page.getByTestId('address-select').click();
@@ -150,7 +147,7 @@ test('the checkout', async (t) => {
     await page.getByRole('button', { name: 'عرض كل ما طلبته' }).waitFor();
   });
 
-  await t.test('a country without a packed state list takes a typed state', async () => {
+  await t.test('a country without a packed state list takes a typed state; the same address is not saved twice', async () => {
     await cartToCheckout(page, h.webUrl, 1002);
     await page.getByTestId('checkout-address').waitFor({ timeout: 10000 });
     await page.getByTestId('country-row').waitFor();
@@ -159,6 +156,12 @@ test('the checkout', async (t) => {
     await page.getByTestId('country-picker').getByRole('button').first().click();
     await page.getByLabel('المحافظة / المنطقة', { exact: true }).fill('Riyadh Province');
     await page.getByLabel('المدينة', { exact: true }).fill('Riyadh');
+    await page.getByTestId('address-save').click();
+    await page.getByText('You have been save address in your local').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('address-save').click();
+    await page.getByText('Your address is exist in your local').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await continueButton(page, 'المتابعة إلى الشحن');
     await page.getByRole('radio', { name: 'Gulf express' }).waitFor({ timeout: 10000 });
     assert.strictEqual(await page.getByRole('radio', { name: 'Flat rate' }).count(), 0);
