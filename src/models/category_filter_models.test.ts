@@ -2,13 +2,14 @@ import { environment } from '../common/config/environment';
 import { Services } from '../services';
 import { CategoryModel } from './category_model';
 import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { captureConsoleLines } from '../../test/support/console_lines';
 import { watch } from '../../test/support/model_waits';
 import { FilterAttributeModel } from './filter_attribute_model';
 import { FilterTagModel } from './filter_tag_model';
 import { requestFailurePrefix } from './request_failure';
 
 let shop: LocalShop;
-const logs: string[] = [];
+const logs = captureConsoleLines();
 
 beforeAll(async () => {
   shop = await startLocalShop();
@@ -26,14 +27,6 @@ beforeEach(() => {
     consumerKey: environment.consumerKey,
     consumerSecret: environment.consumerSecret,
   });
-  logs.length = 0;
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('CategoryModel', () => {

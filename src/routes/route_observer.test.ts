@@ -1,15 +1,11 @@
+import { captureConsoleLines } from '../../test/support/console_lines';
 import { MyRouteObserver, routeObserver, type ObservedRoute, type PageObserver } from './route_observer';
 
 const page = (name: string | undefined): ObservedRoute => ({ name, isPage: true });
 const dialog: ObservedRoute = { name: undefined, isPage: false };
 
 describe('page observer lines', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const lines = captureConsoleLines();
 
   it.each<[string, (o: PageObserver) => void, string[]]>([
     ['a named page pushed', (o) => o.didPush(page('/login'), page('/')), ['screenName /login']],

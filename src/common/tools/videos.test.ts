@@ -1,12 +1,8 @@
 import { environment } from '../config/environment';
 import { Videos } from './videos';
+import { captureConsoleLines } from '../../../test/support/console_lines';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
+const lines = captureConsoleLines();
 
 describe('Videos.getVideoLink', () => {
   it.each<[string, string, string]>([
