@@ -203,6 +203,24 @@ describe('cart page', () => {
     }
   });
 
+  it('shows the wishlist strip under an empty cart, with See All to the wishlist screen', async () => {
+    const pushNamed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => undefined);
+    const userModel = new UserModel();
+    const paymentMethodModel = new PaymentMethodModel();
+    const tree = testModelTree({ userModel, paymentMethodModel });
+    tree.wishListModel.products = [product({ id: 9, name: 'Scarf', imageFeature: 'http://127.0.0.1/scarf.jpg' })];
+    await render(
+      <TestFrame tree={tree}>
+        <CartScreen />
+      </TestFrame>,
+    );
+    expect(screen.getByText('Your bag is empty')).toBeTruthy();
+    expect(screen.getByText('My Wishlist')).toBeTruthy();
+    expect(screen.getByText('Scarf')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'See All' }));
+    expect(pushNamed).toHaveBeenCalledWith('/wishlist');
+  });
+
   it('closes the buy-now page from its close button', async () => {
     const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
     await showCart({ isModal: true, isBuyNow: true }, [[product({}), 1]]);

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { useS } from '../../generated/l10n';
-import { useAppTheme } from '../../common/theme_context';
+import { HeaderView } from '../../widgets/home/header_view';
 import { ProductCard } from '../../widgets/product/product_card';
 
 /**
@@ -14,7 +14,6 @@ import { ProductCard } from '../../widgets/product/product_card';
  */
 export function WishList() {
   const s = useS();
-  const theme = useAppTheme();
   const { wishListModel } = useModels();
   const { width } = useWindowDimensions();
   const products = wishListModel.products;
@@ -22,12 +21,7 @@ export function WishList() {
   const available = width - 32;
   return (
     <View testID="cart-wishlist">
-      <View style={styles.header}>
-        <Text style={[styles.heading, { color: theme.accentColor }]}>{s.myWishList}</Text>
-        <Pressable accessibilityRole="link" accessibilityLabel={s.seeAll} onPress={() => Navigator.pushNamed('/wishlist')}>
-          <Text style={{ color: theme.accentColor }}>{s.seeAll}</Text>
-        </Pressable>
-      </View>
+      <HeaderView headerText={s.myWishList} showSeeAll callback={() => Navigator.pushNamed('/wishlist')} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: width * 0.8 }}>
         {products.map((product) => (
           <ProductCard key={String(product.id)} item={product} width={available * 0.35} showCart />
@@ -36,9 +30,3 @@ export function WishList() {
     </View>
   );
 }
-
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  heading: { fontSize: 18, fontWeight: '700' },
-});
