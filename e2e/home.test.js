@@ -51,6 +51,14 @@ test('the home page draws its sections in order with their pictures, right to le
     await page.getByTestId('instagram-tile').first().waitFor({ state: 'attached', timeout: 10000 });
     await h.screenshot(page, 'home-arabic');
 
+    // The video of the local shop gets ready: its time shows, and it plays from the control bar.
+    await page.getByTestId('video-surface').waitFor({ state: 'attached', timeout: 15000 });
+    const timeText = () => page.getByTestId('video-time').innerText();
+    await page.waitForFunction(() => /^\d+:\d+ \/ \d+:\d+$/.test(document.querySelector('[data-testid="video-time"]').textContent), null, { timeout: 5000 });
+    await page.getByTestId('video-play').click();
+    await page.waitForFunction(() => /^[1-9]\d*:\d+ |^0:[1-9]/.test(document.querySelector('[data-testid="video-time"]').textContent), null, { timeout: 8000 });
+    assert.match(await timeText(), /^\d+:\d+ \/ \d+:\d+$/);
+
     // The slider moves on by itself every 4 seconds: in Arabic the strip moves right.
     const before = await sliderOffset(page);
     await page.waitForFunction(

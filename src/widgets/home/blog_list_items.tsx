@@ -9,13 +9,8 @@ import { isRtl } from '../../platform/layout_direction';
 import { fade } from './colors';
 import { HeaderView } from './header_view';
 import { BlogItemView, openBlogList } from './open_pages';
-import { PagedStrip, type PageMove } from './paged_strip';
+import { pagesOfThree, PagedStrip, type PageMove } from './paged_strip';
 import { textOf, type HomeSectionConfig } from './section_values';
-
-/** The pages of the strip: three posts' positions each. */
-export function blogPages(count: number): number[][] {
-  return Array.from({ length: Math.ceil(count / 3) }, (_, p) => [3 * p, 3 * p + 1, 3 * p + 2]);
-}
 
 const placeholders = () => [1, 2, 3].map((id) => new Blog({ id, title: '', subTitle: '', date: '', content: '', author: '', imageFeature: '' }));
 
@@ -44,7 +39,7 @@ export function BlogListItems({ config }: { config: HomeSectionConfig }) {
     );
   }
   const height = (kLayoutWeb() ? 0.4 : 0.6) * width;
-  const pages = blogPages(blogs.length);
+  const pages = pagesOfThree(blogs.length);
   return (
     <View testID="blog-section" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {header}

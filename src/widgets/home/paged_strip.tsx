@@ -21,6 +21,11 @@ export interface PagedStripProps {
   testID?: string;
 }
 
+/** The pages of three for `count` items: the positions 3p, 3p + 1 and 3p + 2 of page p. */
+export function pagesOfThree(count: number): number[][] {
+  return Array.from({ length: Math.ceil(count / 3) }, (_, p) => [3 * p, 3 * p + 1, 3 * p + 2]);
+}
+
 /** The strip's offset for a page: laid out left to right, the first page last in a right-to-left page. */
 export function stripOffset(index: number, count: number, pageWidth: number, rtl: boolean): number {
   const place = rtl ? count - 1 - index : index;

@@ -9,8 +9,7 @@ import { Videos } from '../../common/tools/videos';
 import type { Product } from '../../models/product';
 import { isRtl } from '../../platform/layout_direction';
 import { openProductFromTile } from '../product/open_product';
-import { PagedStrip, type PageMove } from './paged_strip';
-import { blogPages as pagesOfThree } from './blog_list_items';
+import { pagesOfThree, PagedStrip, type PageMove } from './paged_strip';
 
 /** One compact product row of the tile pager. */
 export const ProductItemTileView = React.memo(function ProductItemTileView({ products, index }: { products: Product[]; index: number }) {

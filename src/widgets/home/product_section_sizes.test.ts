@@ -1,4 +1,5 @@
 import { cardsPerRow, gridRows, hasParallax, placeStaggered, productItemMaxWidth, productItemWidth, productRowHeight } from './product_section_sizes';
+import { pagesOfThree } from './paged_strip';
 
 describe('product row sizes for a section 400 wide', () => {
   it.each([
@@ -67,5 +68,16 @@ describe('the endless grid', () => {
       [4, undefined],
     ]);
     expect(gridRows(0, 2)).toEqual([]);
+  });
+});
+
+describe('pages of three (tile pager, blog strip)', () => {
+  it('gives seven items three pages, the last with one item and two empty thirds', () => {
+    expect(pagesOfThree(7)).toEqual([
+      [0, 1, 2],
+      [3, 4, 5],
+      [6, 7, 8],
+    ]);
+    expect(pagesOfThree(0)).toEqual([]);
   });
 });
