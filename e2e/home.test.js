@@ -52,7 +52,9 @@ test('the home page draws its sections in order with their pictures, right to le
     await h.screenshot(page, 'home-arabic');
 
     // The video of the local shop gets ready: its time shows, and it plays from the control bar.
-    await page.getByTestId('video-surface').waitFor({ state: 'attached', timeout: 15000 });
+    await page.getByTestId('video-section').scrollIntoViewIfNeeded();
+    await page.getByTestId('video-waiting').waitFor({ state: 'detached', timeout: 15000 });
+    assert.ok((await page.locator('[data-testid="video-section"] video').count()) === 1);
     const timeText = () => page.getByTestId('video-time').innerText();
     await page.waitForFunction(() => /^\d+:\d+ \/ \d+:\d+$/.test(document.querySelector('[data-testid="video-time"]').textContent), null, { timeout: 5000 });
     await page.getByTestId('video-play').click();

@@ -17,10 +17,19 @@ class ExpoVideoHandle implements VideoPlayerHandle {
       player.addListener('sourceLoad', (e) => {
         const size = e.availableVideoTracks[0]?.size;
         if (size && size.width > 0 && size.height > 0) this.aspectRatio = size.width / size.height;
-        if (e.duration > 0 || this.duration === undefined) this.duration = e.duration;
-        for (const l of [...this.listeners]) l();
+        this.ready(e.duration);
+      }),
+      // The browser build reports no source load, only that the video can play.
+      player.addListener('statusChange', (e) => {
+        if (e.status === 'readyToPlay') this.ready(player.duration);
       }),
     );
+  }
+
+  private ready(duration: number): void {
+    if (this.duration !== undefined || !(duration > 0)) return;
+    this.duration = duration;
+    for (const l of [...this.listeners]) l();
   }
 
   get currentTime(): number {

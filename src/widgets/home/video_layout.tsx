@@ -96,13 +96,19 @@ export function PlayerVideo({ config }: { config: HomeSectionConfig }) {
   return (
     <View style={styles.section} testID="video-section">
       <View style={{ height: 10 }} />
-      {ready ? (
-        <Surface player={player} style={{ width, aspectRatio: player.aspectRatio ?? 16 / 9 }} testID="video-surface" />
-      ) : (
-        <View style={[styles.waiting, { width, height: screen.width / 2 }]} testID="video-waiting">
-          <MaterialIcons name="play-circle-outline" size={40} color="rgba(158,158,158,0.7)" />
-        </View>
-      )}
+      {/* The surface is there from the start (the browser build loads the video only into a shown view); the black box covers it until it is ready. */}
+      <View style={ready ? null : { width, height: screen.width / 2 }}>
+        <Surface
+          player={player}
+          style={ready ? { width, aspectRatio: player.aspectRatio ?? 16 / 9 } : StyleSheet.absoluteFill}
+          testID={ready ? 'video-surface' : undefined}
+        />
+        {ready ? null : (
+          <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="video-waiting">
+            <MaterialIcons name="play-circle-outline" size={40} color="rgba(158,158,158,0.7)" />
+          </View>
+        )}
+      </View>
       {isOn(config, 'showControl') ? <VideoController player={player} /> : null}
       {autoPlay ? (
         <VisibilityDetector onVisibilityChanged={(f) => (f === 1 ? player.play() : player.pause())} testID="loading_video">
