@@ -69,7 +69,7 @@ async function openBySearch(page, text, id) {
   const field = page.getByLabel('البحث عن العناصر');
   await field.click();
   await field.fill(text);
-  const card = page.getByTestId(`product-card-picture-${id}`).first();
+  const card = page.getByTestId(`product-card-picture-${id}`).filter({ visible: true }).first();
   await card.waitFor({ timeout: 15000 });
   await card.click();
   await page.getByTestId('screen-detail').last().waitFor({ timeout: 15000 });
@@ -82,7 +82,7 @@ async function openFromMenu(page, parent, category, id) {
   await page.getByTestId(`menu-category-${parent}`).click();
   await page.getByTestId(`menu-row-${category}`).click();
   await page.getByTestId('screen-products').waitFor({ timeout: 10000 });
-  const card = page.getByTestId(`product-card-picture-${id}`).first();
+  const card = page.getByTestId(`product-card-picture-${id}`).filter({ visible: true }).first();
   await card.waitFor({ timeout: 15000 });
   await card.click();
   await page.getByTestId('screen-detail').last().waitFor({ timeout: 15000 });
@@ -219,7 +219,7 @@ test('the product page', async (t) => {
     assert.deepStrictEqual(errors, []);
   });
 
-  await t.test('a bookable product shows the cost of a chosen date and duration', async () => {
+  await t.test('a bookable product shows the cost after choosing a date and a duration', async () => {
     const { page, errors } = await openApp(h);
     await openBySearch(page, 'Henna', 1112);
     const d = detail(page);
@@ -228,10 +228,27 @@ test('the product page', async (t) => {
     await field.fill('2');
     await field.press('Enter');
     await d.getByTestId('booking-cost').getByText(/300\.00/).waitFor({ timeout: 10000 });
-    const posted = h.shop.state.requests.filter((r) => r.method === 'POST' && r.path === '/wp-admin/admin-ajax.php');
-    assert.strictEqual(posted.length, 1);
-    assert.match(posted[0].body, /^action=wc_bookings_calculate_costs&form=wc_bookings_field_duration%3D2%26wc_bookings_field_start_date_month%3D\d+%26/);
-    assert.match(posted[0].body, /add-to-cart%3D1112$/);
+
+    // A day inside the window (from tomorrow), in the month the calendar opens at.
+    const tomorrow = new Date(Date.now() + 86400000);
+    const later = new Date(Date.now() + 2 * 86400000);
+    const day = later.getMonth() === tomorrow.getMonth() ? later : tomorrow;
+    await d.getByTestId('booking-date').click();
+    const id = (m) => `react-native-paper-dates-day-${day.getFullYear()}-${m}-${day.getDate()}`;
+    await page.getByTestId(id(day.getMonth())).or(page.getByTestId(id(day.getMonth() + 1))).first().click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    const pad = (n) => String(n).padStart(2, '0');
+    await d.getByText(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 00:00:00.000`).waitFor();
+    const posted = () => h.shop.state.requests.filter((r) => r.method === 'POST' && r.path === '/wp-admin/admin-ajax.php');
+    for (let i = 0; i < 40 && posted().length < 2; i++) await page.waitForTimeout(100);
+    assert.strictEqual(posted().length, 2);
+    assert.strictEqual(
+      posted()[1].body,
+      `action=wc_bookings_calculate_costs&form=wc_bookings_field_duration%3D2%26wc_bookings_field_start_date_month%3D${day.getMonth() + 1}` +
+        `%26wc_bookings_field_start_date_day%3D${day.getDate()}%26wc_bookings_field_start_date_year%3D${day.getFullYear()}%26add-to-cart%3D1112`,
+    );
+    await d.getByTestId('booking-cost').getByText(/300\.00/).waitFor({ timeout: 10000 });
+    await h.screenshot(page, 'detail-booking');
     assert.deepStrictEqual(errors, []);
   });
 
