@@ -72,6 +72,10 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
     await first.getByText('Measure yourself and pick the size below.').waitFor();
     assert.ok(await first.getByTestId('avatar').count() > 0, 'the author avatar shows');
     await h.screenshot(page, 'blog-post');
+    // Right to left: the back control stands at the right edge.
+    const back = await first.getByRole('button', { name: 'Back' }).first().boundingBox();
+    const pageBox = await first.boundingBox();
+    assert.ok(back.x > pageBox.x + pageBox.width / 2, 'the back control is on the right');
 
     // Swiping: the next post of the list comes from the left in Arabic.
     const next = titles[titles.indexOf('Size guide: find your fit') + 1];

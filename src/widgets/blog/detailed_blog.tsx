@@ -32,8 +32,8 @@ export function BlogDetail({ blog }: { blog: Blog }) {
 
 const styles = StyleSheet.create({
   header: { height: 180, overflow: 'hidden' },
-  corner: { position: 'absolute', top: 0, start: 0 },
-  back: { position: 'absolute', top: 12, start: 8, padding: 8 },
+  corner: { position: 'absolute', top: 0, insetInlineStart: 0 },
+  back: { position: 'absolute', top: 12, insetInlineStart: 8, padding: 8 },
   block: { padding: 15, alignItems: 'stretch' },
   title: { fontSize: 25, fontWeight: '600' },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },

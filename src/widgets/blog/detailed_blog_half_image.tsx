@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: 20 },
   title: { fontSize: 25, fontWeight: '800', paddingTop: 30, paddingHorizontal: 15, paddingBottom: 15 },
   content: { paddingStart: 6 },
-  back: { position: 'absolute', top: 28, start: 8, margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
+  back: { position: 'absolute', top: 28, insetInlineStart: 8, margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

@@ -70,10 +70,10 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  strip: { position: 'absolute', top: 0, start: 0, width: 200, overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0, insetInlineStart: 0, width: 200, overflow: 'hidden' },
   dark: { backgroundColor: 'rgba(0,0,0,0.4)' },
   title: { color: '#FFFFFF', fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
   newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },
   content: { paddingStart: 6 },
-  back: { position: 'absolute', top: 28, start: 4, padding: 8 },
+  back: { position: 'absolute', top: 28, insetInlineStart: 4, padding: 8 },
 });

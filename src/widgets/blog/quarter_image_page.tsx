@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
   end: { height: 15 },
   endCard: { height: 90 },
-  cardBox: { position: 'absolute', start: 90 },
+  cardBox: { position: 'absolute', insetInlineStart: 90 },
   card: {
     borderRadius: 4,
     padding: 10,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   },
   cardText: { fontSize: 14, fontWeight: '600' },
   newsDate: { fontSize: 15, fontWeight: '600' },
-  back: { position: 'absolute', start: 5, margin: 12, padding: 8, borderRadius: 30 },
+  back: { position: 'absolute', insetInlineStart: 5, margin: 12, padding: 8, borderRadius: 30 },
 });
