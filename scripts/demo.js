@@ -18,7 +18,9 @@ async function main() {
     console.log('Building the web app...');
     // The browser has no push service: the build polls the shop's push relay.
     const relay = process.env.EXPO_PUBLIC_PUSH_RELAY_URL || `${valueOf(PORTS.shop).replace(/\/$/, '')}/__push`;
-    execSync('npm run export:web', { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_PUSH_RELAY_URL: relay } });
+    // --clear: the settings are written into the code as it is transformed, and
+    // a transform cached by an earlier build would keep that build's values.
+    execSync('npm run export:web -- --clear', { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_PUSH_RELAY_URL: relay } });
   }
   const stops = [];
   const stop = async () => {
