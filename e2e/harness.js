@@ -100,8 +100,13 @@ function staticFile(root, address) {
   return file;
 }
 
-/** Answers a request from the web export, with index.html for every unknown path (client routes). */
-function staticHandler(dir) {
+/**
+ * Answers a request from the web export, with index.html for every unknown
+ * path (client routes). With `pushRelayUrl`, the pages name the shop's push
+ * relay to the app (a global the web build's push service reads), so the
+ * served build polls it without being built for it.
+ */
+function staticHandler(dir, { pushRelayUrl } = {}) {
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`No web export in ${dir}: run \`npm run export:web\` first.`);
   }
@@ -121,14 +126,20 @@ function staticHandler(dir) {
       res.end('Bad request');
       return;
     }
+    if (pushRelayUrl && path.extname(file) === '.html') {
+      const page = fs.readFileSync(file, 'utf8').replace('</head>', `<script>globalThis.__pushRelayUrl=${JSON.stringify(pushRelayUrl)}</script></head>`);
+      res.writeHead(200, { 'content-type': MIME['.html'] });
+      res.end(page);
+      return;
+    }
     res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   };
 }
 
-/** Serves the web export on a port of its own. */
-function serveStatic(dir, port = 0) {
-  const server = http.createServer(staticHandler(dir));
+/** Serves the web export on a port of its own (options: see staticHandler). */
+function serveStatic(dir, port = 0, options = {}) {
+  const server = http.createServer(staticHandler(dir, options));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

@@ -50,3 +50,23 @@ test('serves files of its folder only, and answers 400 to a malformed escape', a
     fs.rmSync(top, { recursive: true, force: true });
   }
 });
+
+test('names the push relay to its pages when asked, and ends the web checkout on its own origin', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<html><head><title>App</title></head><body></body></html>');
+  fs.writeFileSync(path.join(dir, 'app.js'), 'APP</head>');
+  const plain = await serveStatic(dir);
+  const relayed = await serveStatic(dir, 0, { pushRelayUrl: 'http://127.0.0.1:8787/__push' });
+  try {
+    assert.doesNotMatch((await get(plain.url, '/')).body, /__pushRelayUrl/);
+    const page = (await get(relayed.url, '/home')).body;
+    assert.match(page, /<script>globalThis\.__pushRelayUrl="http:\/\/127\.0\.0\.1:8787\/__push"<\/script><\/head>/);
+    assert.strictEqual((await get(relayed.url, '/app.js')).body, 'APP</head>');
+    const received = await get(plain.url, '/checkout/order-received/731/?key=wc_order_abc');
+    assert.strictEqual(received.status, 200);
+    assert.match(received.body, /order #731 has been received/);
+  } finally {
+    await plain.stop();
+    await relayed.stop();
+  }
+});

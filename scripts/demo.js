@@ -7,7 +7,7 @@ const path = require('path');
 const { execSync } = require('child_process');
 const { createShop } = require('../test/shop/server');
 const { startLocalServices } = require('../test/standins/local_services');
-const { PORTS, startOnPort, checkPortsFree, valueOf } = require('../test/support/ports');
+const { PORTS, startOnPort, checkPortsFree } = require('../test/support/ports');
 const { serveStatic, distDir } = require('../e2e/harness');
 
 async function main() {
@@ -16,11 +16,9 @@ async function main() {
   await checkPortsFree(Object.values(PORTS));
   if (!process.argv.includes('--no-build')) {
     console.log('Building the web app...');
-    // The browser has no push service: the build polls the shop's push relay.
-    const relay = process.env.EXPO_PUBLIC_PUSH_RELAY_URL || `${valueOf(PORTS.shop).replace(/\/$/, '')}/__push`;
-    // --clear: the settings are written into the code as it is transformed, and
-    // a transform cached by an earlier build would keep that build's values.
-    execSync('npm run export:web -- --clear', { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_PUSH_RELAY_URL: relay } });
+    // --clear: the EXPO_PUBLIC_* settings are written into the code as it is
+    // transformed, and a transform cached by an earlier build keeps its values.
+    execSync('npm run export:web -- --clear', { cwd: root, stdio: 'inherit' });
   }
   const stops = [];
   const stop = async () => {
@@ -33,7 +31,8 @@ async function main() {
     // PayPal, Tap, the tracking service and the maps web services, on the addresses the build uses.
     const services = await startLocalServices();
     stops.push(() => services.stop());
-    const web = await startOnPort(PORTS.demo, (port) => serveStatic(distDir, port));
+    // The browser has no push service: the served app polls the shop's push relay.
+    const web = await startOnPort(PORTS.demo, (port) => serveStatic(distDir, port, { pushRelayUrl: `${shopUrl}/__push` }));
     stops.push(() => web.stop());
     console.log(`\nLocal shop: ${shopUrl}`);
     console.log(`Sample customer: demo / demo-pass-2026. Push messages: ${shopUrl}/__push/send`);

@@ -53,8 +53,15 @@ export class RelayPushMessaging extends MemoryPushMessaging {
   }
 }
 
+/** The relay to poll: the setting, else the one the serving page names (the demo's does), else none. */
+function relayUrl(): string {
+  if (environment.pushRelayUrl !== '') return environment.pushRelayUrl;
+  const named = (globalThis as { __pushRelayUrl?: unknown }).__pushRelayUrl;
+  return typeof named === 'string' && /^https?:\/\//.test(named) ? named : '';
+}
+
 export function createDevicePushMessaging(): PushMessaging {
-  const service = new RelayPushMessaging(environment.pushRelayUrl);
+  const service = new RelayPushMessaging(relayUrl());
   (globalThis as { __pushMessaging?: MemoryPushMessaging }).__pushMessaging = service;
   return service;
 }

@@ -122,7 +122,7 @@ export const environment = {
   /**
    * Web build only: the local shop's push relay ("/__push"), polled for push
    * messages, which the browser cannot receive. Empty (off) unless set; the
-   * demo sets it.
+   * demo's server names the relay to the page instead.
    */
   pushRelayUrl: read(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, ''),
 
