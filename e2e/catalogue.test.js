@@ -36,15 +36,97 @@ test('the product list of a category', async (t) => {
     await page.getByTestId('menu-category-9').click();
     await page.getByTestId('menu-row-14').click();
     await page.getByTestId('screen-products').waitFor({ timeout: 10000 });
-    await page.locator('[data-testid^="product-card-picture-"]').first().waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="product-card-picture-"]:visible').first().waitFor({ timeout: 10000 });
     assert.strictEqual(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await h.screenshot(page, 'catalogue-list');
     await scrollUntil(page, 'لا مزيد من البيانات');
-    const pages = listRequests(h.shop).filter((r) => r.query.get('category') === '14').map((r) => r.query.get('page'));
+    // The list's own pages (the home sections ask for the same category without a page).
+    const pages = listRequests(h.shop)
+      .filter((r) => r.query.get('category') === '14' && r.query.get('per_page') === '10' && r.query.has('page'))
+      .map((r) => r.query.get('page'));
     // Page 1 may come from the category cache the shop's plugin fills; each further page is asked once.
     assert.deepStrictEqual(pages.filter((p) => p !== '1'), ['2', '3']);
-    assert.strictEqual(await page.locator('[data-testid^="product-card-picture-"]').count() > 0, true);
+    assert.strictEqual(await page.locator('[data-testid^="product-card-picture-"]:visible').count() > 0, true);
     await h.screenshot(page, 'catalogue-end');
+  });
+
+  await t.test('the filter layer: a price range and a colour, applied, list only matching products', async () => {
+    await page.getByTestId('backdrop-toggle').click();
+    await page.getByTestId('backdrop-menu').waitFor();
+    await page.waitForTimeout(600);
+    // The upper thumb from 1000 down to 100 (the slider runs right to left in Arabic).
+    const slider = await page.getByTestId('price-range-slider').boundingBox();
+    const xOf = (v) => slider.x + 10 + (1 - v / 1000) * (slider.width - 20);
+    const y = slider.y + slider.height / 2;
+    await page.mouse.move(xOf(1000), y);
+    await page.mouse.down();
+    for (const v of [800, 500, 300, 100]) await page.mouse.move(xOf(v), y, { steps: 4 });
+    await page.mouse.up();
+    await page.getByTestId('price-range-text').getByText(/^L\.E\s?100\.00$/).waitFor();
+    await page.getByRole('radio', { name: 'COLOR' }).click();
+    await page.getByRole('checkbox', { name: 'Red' }).click();
+    await h.screenshot(page, 'catalogue-filter');
+    const before = listRequests(h.shop).length;
+    await page.getByRole('button', { name: 'تطبيق' }).click();
+    await page.locator('[data-testid="product-card-1100"]:visible').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    const sent = listRequests(h.shop).slice(before);
+    // Page 1, and the pages after it as the short list reaches its end: all with the same filters.
+    assert.deepStrictEqual(sent.map((r) => r.query.get('page')).slice(0, 1), ['1']);
+    for (const r of sent) assert.strictEqual(r.query.get('attribute_term'), sent[0].query.get('attribute_term'));
+    const q = sent[0].query;
+    assert.strictEqual(q.get('category'), '14');
+    assert.strictEqual(q.get('attribute'), 'pa_color');
+    assert.match(q.get('attribute_term'), /^\d+,$/);
+    assert.strictEqual(q.get('min_price'), '0');
+    assert.strictEqual(q.get('max_price'), '100');
+    assert.strictEqual(q.get('page'), '1');
+    const shown = await page.locator('[data-testid^="product-card-picture-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+    assert.deepStrictEqual([...new Set(shown)], ['product-card-picture-1100']);
+    await h.screenshot(page, 'catalogue-filtered');
+  });
+
+  await t.test('a chip lists the parent category, and the look chosen in the menu redraws the list', async () => {
+    await page.getByRole('tab', { name: 'اظهار الكل' }).click();
+    await page.locator('[data-testid="product-card-1105"]:visible').first().waitFor({ timeout: 10000 });
+    const cardWidth = async () => (await page.locator('[data-testid="product-card-1105"]:visible').first().boundingBox()).width;
+    assert.ok(Math.abs((await cardWidth()) - 412 / 2) < 2);
+    await page.getByTestId('backdrop-toggle').click();
+    await page.getByRole('radio', { name: 'columns' }).click();
+    await page.getByTestId('backdrop-toggle').click();
+    await page.waitForTimeout(600);
+    assert.ok(Math.abs((await cardWidth()) - 412 / 3) < 2);
+    await h.screenshot(page, 'catalogue-columns');
+    await page.getByTestId('backdrop-toggle').click();
+    await page.getByRole('radio', { name: 'list' }).click();
+    await page.getByTestId('backdrop-toggle').click();
+    await page.waitForTimeout(600);
+    assert.ok(Math.abs((await cardWidth()) - 412 / 2) < 2);
+  });
+
+  await t.test('a heart fills every card of its product and stays filled after a reload', async () => {
+    await page.locator('[data-testid="heart-1105"]:visible').first().click();
+    const hearts = page.locator('[data-testid="heart-1105"]');
+    for (let i = 0; i < (await hearts.count()); i++) assert.strictEqual(await hearts.nth(i).getAttribute('aria-selected'), 'true');
+    await page.reload();
+    await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
+    await page.getByTestId('open-menu').first().click();
+    await page.getByTestId('menu-category-9').click();
+    await page.getByTestId('menu-row-14').click();
+    await page.locator('[data-testid="heart-1105"]:visible').first().waitFor({ timeout: 10000 });
+    assert.strictEqual(await page.locator('[data-testid="heart-1105"]:visible').first().getAttribute('aria-selected'), 'true');
+    assert.strictEqual(await page.locator('[data-testid="heart-1107"]:visible').first().getAttribute('aria-selected'), 'false');
+  });
+
+  await t.test('a product added from the list shows in the cart sheet', async () => {
+    const sheet = page.getByRole('button', { name: 'Shopping cart, 0 items' });
+    await sheet.waitFor();
+    await page.locator('[data-testid="product-card-picture-1105"]:visible').first().click();
+    await page.getByRole('button', { name: 'أضف إلى السلة' }).first().click();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Shopping cart, 1 items' }).waitFor({ timeout: 10000 });
+    assert.strictEqual(await page.getByTestId('cart-sheet-badge').innerText(), '1');
+    await h.screenshot(page, 'catalogue-cart-sheet');
   });
 
   assert.deepStrictEqual(errors, []);
