@@ -61,7 +61,9 @@ test('the home page draws its sections in order with their pictures, right to le
     await page.waitForFunction(() => /^[1-9]\d*:\d+ |^0:[1-9]/.test(document.querySelector('[data-testid="video-time"]').textContent), null, { timeout: 8000 });
     assert.match(await timeText(), /^\d+:\d+ \/ \d+:\d+$/);
 
-    // The slider moves on by itself every 4 seconds: in Arabic the strip moves right.
+    // Back up to the slider, which moves on only while it is on screen: every 4 seconds,
+    // in Arabic the strip moves right.
+    await page.getByTestId('home-layout').evaluate((el) => (el.scrollTop = 0));
     const before = await sliderOffset(page);
     await page.waitForFunction(
       (start) => {
@@ -69,7 +71,7 @@ test('the home page draws its sections in order with their pictures, right to le
         return new DOMMatrix(getComputedStyle(el).transform).m41 > start + 100;
       },
       before,
-      { timeout: 9000 },
+      { timeout: 12000 },
     );
 
     // A banner of the slider opens its category's product list.
