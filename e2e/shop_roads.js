@@ -1,7 +1,8 @@
 'use strict';
 // Steps of the shopper's roads that several browser tests take, in Arabic.
 
-const ADD_TO_CART = 'أضف إلى السلة';
+// The add-to-cart button in Arabic or English.
+const ADD_TO_CART = /^(أضف إلى السلة|ADD TO CART)$/;
 
 /** Opens a category's product list from the side menu. */
 async function openCategory(page) {

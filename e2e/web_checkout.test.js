@@ -14,14 +14,16 @@ test('the one-page web checkout ends on the success view with the shop\'s order 
   const h = await startHarness({ webDir, appOnShop: true });
   t.after(() => h.stop());
   const { page, errors } = await h.newPage();
-  await page.addInitScript(() => localStorage.setItem('setting:seen', 'true'));
+  await page.addInitScript(() => {
+    localStorage.setItem('setting:seen', 'true');
+    localStorage.setItem('setting:language', JSON.stringify('en'));
+  });
 
   await openApp(page, h.webUrl);
   await openCategory(page);
   await addFromList(page, 794);
   await openApp(page, h.webUrl);
-  await page.evaluate(() => globalThis.__orvelApp.changeLanguage('en'));
-  await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+  assert.strictEqual(await page.evaluate(() => document.documentElement.dir), 'ltr');
   await openCartTab(page);
   await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
 
