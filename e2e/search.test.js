@@ -51,7 +51,7 @@ test('search in English: one request per typed text, "&" as typed, paging to the
     await field.click();
     await field.pressSequentially('hoodie', { delay: 120 });
     await page.getByText(/^We found \d+ products$/).waitFor();
-    await page.getByText('Zip Hoodie').first().waitFor();
+    await page.getByText('Zip Hoodie').filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(500);
     // Page 1 once; reaching the end of the short list asks for page 2, which ends it.
     assert.deepStrictEqual(
@@ -63,7 +63,7 @@ test('search in English: one request per typed text, "&" as typed, paging to the
     // "&" and spaces reach the shop as typed.
     await field.fill('');
     await field.pressSequentially('Tea & Coffee', { delay: 40 });
-    await page.getByText('Tea & Coffee Sampler').first().waitFor();
+    await page.getByText('Tea & Coffee Sampler').filter({ visible: true }).first().waitFor();
     assert.strictEqual(searches(h.shop).at(-1).search, 'Tea & Coffee');
 
     // A word every product's description holds: pages of 10 until an empty one.

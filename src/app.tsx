@@ -131,10 +131,12 @@ export function MyApp() {
 
   useEffect(() => state.start(), [state]);
   useEffect(() => {
-    // The browser build lets its tests open the named pages no screen links to ("/register").
+    // The browser build lets its tests open the named pages no screen links to ("/register"),
+    // and switch the language without walking to the language page.
     if (Platform.OS !== 'web') return;
     (globalThis as { __orvelApp?: unknown }).__orvelApp = {
       openRoute: (name: string) => Navigator.pushNamed(name),
+      changeLanguage: (code: string) => state.models.appModel.changeLanguage(code, tree.categoryModel),
     };
   }, [state, tree]);
   useEffect(() => {
