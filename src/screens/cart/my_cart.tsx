@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { checkoutSettings, productPageSettings, shopServerSettings } from '../../common/config';
 import { useModels, useTreeModel } from '../../common/model_tree';

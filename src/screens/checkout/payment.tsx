@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { checkoutSettings, hyperPayMethodIds, paymentLogoTable, shopServerSettings } from '../../common/config';
 import { kLoadingWidget } from '../../common/loading';

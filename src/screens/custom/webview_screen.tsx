@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useAppTheme } from '../../common/theme_context';
 import { hasNoWebView, webViewComponent, type WebViewController } from '../../platform/web_view';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { Navigator } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';

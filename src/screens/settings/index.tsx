@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { logLine } from '../../common/tools/print_log';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { appFeatureSettings, contactButtonSettings, storeListingIds } from '../../common/config';
 import { environment } from '../../common/config/environment';

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useModels, useTreeModel } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
