@@ -80,3 +80,9 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, fontWeight: '600' },
   content: { padding: 10 },
 });
+
+/** An offset from the start edge of the page: the left one, or the right one in a right-to-left language. */
+export function useStartInset(offset: number): { left: number } | { right: number } {
+  const { appModel } = useModels();
+  return isRtl(useModel(appModel).currentLanguage) ? { right: offset } : { left: offset };
+}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useAppTheme } from '../../common/theme_context';
 import { kSize, Tools } from '../../common/tools';
 import type { Blog } from '../../models/blog';
-import { BlogAuthorLine, BlogBackControl, BlogContent } from './blog_parts';
+import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 
 /**
  * The half-size picture layout: the picture fixed over the upper part of the
@@ -14,6 +14,7 @@ import { BlogAuthorLine, BlogBackControl, BlogContent } from './blog_parts';
 export function HalfImageType({ blog }: { blog: Blog }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
+  const start8 = useStartInset(8);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="blog-page-half">
       <View style={{ width: window.width, height: window.height * 0.7, overflow: 'hidden' }}>
@@ -29,7 +30,7 @@ export function HalfImageType({ blog }: { blog: Blog }) {
           </View>
         </View>
       </ScrollView>
-      <BlogBackControl size={18} colour={theme.accentColor} style={styles.back} />
+      <BlogBackControl size={18} colour={theme.accentColor} style={[styles.back, start8]} />
     </View>
   );
 }
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: 20 },
   title: { fontSize: 25, fontWeight: '800', paddingTop: 30, paddingHorizontal: 15, paddingBottom: 15 },
   content: { paddingStart: 6 },
-  back: { position: 'absolute', top: 28, insetInlineStart: 8, margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
+  back: { position: 'absolute', top: 28, margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useAppTheme } from '../../common/theme_context';
 import { kSize, Tools } from '../../common/tools';
 import type { BlogPageData } from './blog_page_data';
-import { BlogAuthorLine, BlogBackControl, BlogContent } from './blog_parts';
+import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { nextVeilOpacity } from './blog_rules';
 
 /**
@@ -18,6 +18,8 @@ import { nextVeilOpacity } from './blog_rules';
 export function FullImagePage({ post }: { post: BlogPageData }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
+  const start0 = useStartInset(0);
+  const start4 = useStartInset(4);
   const [veilOpacity, setVeilOpacity] = useState(0);
   const veil = useRef(new Animated.Value(0)).current;
   const veilNow = useRef(0);
@@ -35,7 +37,7 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
 
   return (
     <View style={styles.page} testID="blog-page-full">
-      <View style={[styles.strip, { height: window.height }]}>
+      <View style={[styles.strip, start0, { height: window.height }]}>
         {Tools.image({ url: post.imageFeature, height: window.height, size: kSize.medium, fit: 'cover' })}
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: veil }]} pointerEvents="none" testID="blog-veil">
@@ -63,17 +65,17 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
           <BlogContent html={post.content} fontSize={14} colour="#FFFFFF" />
         </View>
       </ScrollView>
-      <BlogBackControl size={24} colour="rgba(255,255,255,0.8)" style={styles.back} />
+      <BlogBackControl size={24} colour="rgba(255,255,255,0.8)" style={[styles.back, start4]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  strip: { position: 'absolute', top: 0, insetInlineStart: 0, width: 200, overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0, width: 200, overflow: 'hidden' },
   dark: { backgroundColor: 'rgba(0,0,0,0.4)' },
   title: { color: '#FFFFFF', fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
   newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },
   content: { paddingStart: 6 },
-  back: { position: 'absolute', top: 28, insetInlineStart: 4, padding: 8 },
+  back: { position: 'absolute', top: 28, padding: 8 },
 });

@@ -7,7 +7,7 @@ import { kSize, Tools, Videos } from '../../common/tools';
 import { webViewComponent } from '../../platform/web_view';
 import { fade } from '../home/colors';
 import type { BlogPageData } from './blog_page_data';
-import { BlogAuthorLine, BlogBackControl, BlogContent } from './blog_parts';
+import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { isPlayableVideoAddress } from './blog_rules';
 
 /**
@@ -19,6 +19,8 @@ import { isPlayableVideoAddress } from './blog_rules';
 export function QuarterImagePage({ post }: { post: BlogPageData }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
+  const start90 = useStartInset(90);
+  const start5 = useStartInset(5);
   // Looked up once, when the page starts.
   const videoUrl = useMemo(() => {
     const found = Videos.getVideoLink(post.content);
@@ -56,7 +58,7 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
       </ScrollView>
       <Animated.View
         pointerEvents={showInfoCard ? 'auto' : 'none'}
-        style={[styles.cardBox, { width: window.width - 180, bottom: news ? 50 : 0, opacity: card }]}
+        style={[styles.cardBox, start90, { width: window.width - 180, bottom: news ? 50 : 0, opacity: card }]}
         testID="blog-info-card"
       >
         <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
@@ -77,7 +79,7 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
       <BlogBackControl
         size={18}
         colour={theme.accentColor}
-        style={[styles.back, { top: news ? 10 : 5, backgroundColor: fade(theme.backgroundColor, 0.5) }]}
+        style={[styles.back, start5, { top: news ? 10 : 5, backgroundColor: fade(theme.backgroundColor, 0.5) }]}
       />
     </SafeAreaView>
   );
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
   end: { height: 15 },
   endCard: { height: 90 },
-  cardBox: { position: 'absolute', insetInlineStart: 90 },
+  cardBox: { position: 'absolute' },
   card: {
     borderRadius: 4,
     padding: 10,
@@ -103,5 +105,5 @@ const styles = StyleSheet.create({
   },
   cardText: { fontSize: 14, fontWeight: '600' },
   newsDate: { fontSize: 15, fontWeight: '600' },
-  back: { position: 'absolute', insetInlineStart: 5, margin: 12, padding: 8, borderRadius: 30 },
+  back: { position: 'absolute', margin: 12, padding: 8, borderRadius: 30 },
 });
