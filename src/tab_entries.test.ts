@@ -50,8 +50,8 @@ describe('the packed configuration documents', () => {
   const { featherIcon } = jest.requireActual('./widgets/icons/feather') as typeof import('./widgets/icons/feather');
   const configs = Object.keys(packedDocuments).filter((n) => /config_[a-z]+\.json$/.test(n));
 
-  it.each(configs)('%s names only tab icons the icon table holds', (name) => {
-    const doc = packedDocuments[name]() as { TabBar: { icon: string }[] };
+  it.each(configs)('%s names only tab icons the icon table holds', async (name) => {
+    const doc = (await packedDocuments[name]()) as { TabBar: { icon: string }[] };
     for (const entry of doc.TabBar) {
       if (tabIconKind(entry.icon) === 'glyph') expect(featherIcon(entry.icon)).toBeDefined();
     }

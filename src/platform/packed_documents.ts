@@ -15,7 +15,7 @@ const bundledLoader: PackedDocumentLoader = async (name) => {
   const load = packedDocuments[name];
   if (load === undefined) throw new PackedDocumentMissing(name);
   // Each call gets its own copy, as if the file had been read again.
-  return structuredCloneJson(load());
+  return structuredCloneJson(await load());
 };
 
 function structuredCloneJson(value: unknown): unknown {
