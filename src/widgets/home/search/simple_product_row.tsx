@@ -7,7 +7,10 @@ import { useAppTheme } from '../../../common/theme_context';
 import { Tools } from '../../../common/tools';
 import { kSize } from '../../../common/tools/pictures';
 import type { Product } from '../../../models/product';
-import { Detail } from '../../../screens/detail';
+import { lazyPage } from '../../../common/lazy_page';
+
+// The product page's code loads when it is first opened.
+const Detail = lazyPage(() => import('../../../screens/detail'), 'Detail');
 
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name
