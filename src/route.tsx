@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { lazyPage } from './common/lazy_page';
-import { BlogScreen } from './screens/blogs';
 import { HomeScreen } from './screens/home';
 import { MainTabs } from './tabbar';
 
@@ -12,6 +11,7 @@ const ProductsPage = lazyPage(() => import('./screens/products'), 'ProductsPage'
 const WishList = lazyPage(() => import('./screens/users/wishlist'), 'WishList');
 const Checkout = lazyPage(() => import('./screens/checkout'), 'Checkout');
 const MyOrders = lazyPage(() => import('./screens/orders'), 'MyOrders');
+const BlogScreen = lazyPage(() => import('./screens/blogs'), 'BlogScreen');
 const NotificationScreen = lazyPage(() => import('./screens/users/notification'), 'NotificationScreen');
 const CategoriesScreen = lazyPage(() => import('./screens/categories'), 'CategoriesScreen');
 const SearchScreen = lazyPage(() => import('./screens/search'), 'SearchScreen');
