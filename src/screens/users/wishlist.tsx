@@ -10,14 +10,11 @@ import { kSize } from '../../common/tools/pictures';
 import { useS } from '../../generated/l10n';
 import type { Product } from '../../models/product';
 import { useModel } from '../../models/use_model';
-import { lazyPage } from '../../common/lazy_page';
+import { Detail } from '../detail';
 import { AnimationController } from '../../widgets/backdrop/animation_controller';
 import { AppBar } from '../../widgets/common/app_bar';
 import { useSnackBar } from '../../widgets/common/snack_bar';
 import { ExpandingBottomSheet } from '../../widgets/product/expanding_bottom_sheet';
-
-// The product page's code loads when it is first opened.
-const Detail = lazyPage(() => import('../detail'), 'Detail');
 
 const GREY_BLUE = '#546E7A';
 

@@ -8,11 +8,8 @@ import { useAppTheme } from '../../common/theme_context';
 import { logLine } from '../../common/tools/print_log';
 import { Tools } from '../../common/tools/tools';
 import type { Product } from '../../models/product';
-import { lazyPage } from '../../common/lazy_page';
+import { Detail } from '../../screens/detail';
 import { ASYMMETRIC_RATIO, twoCardLayout } from './asymmetric_rules';
-
-// The product page's code loads when it is first opened.
-const Detail = lazyPage(() => import('../../screens/detail'), 'Detail');
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */
 export function ProductCard({ product, ratio, width }: { product: Product; ratio: number; width: number }) {

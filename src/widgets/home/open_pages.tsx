@@ -6,14 +6,11 @@ import type { BlogNews } from '../../models/blog_news';
 import type { Product } from '../../models/product';
 import { BlogItemView } from '../blog/blog_card_view';
 import { getDetailBlog } from '../blog/detailed_blog/blog_view';
-import { lazyPage } from '../../common/lazy_page';
+import { Detail } from '../../screens/detail';
 import { showList } from '../../screens/products/show_list';
 import { CustomSearch } from './search/custom_search';
 import { showSearch } from './search/search_delegate';
 import type { HomeSectionConfig } from './section_values';
-
-// The product page's code loads when it is first opened.
-const Detail = lazyPage(() => import('../../screens/detail'), 'Detail');
 
 /*
  * The home screen's ways into the other areas, one place each: the product

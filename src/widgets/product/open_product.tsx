@@ -5,11 +5,8 @@ import { Navigator } from '../../common/navigation';
 import type { Product } from '../../models/product';
 import type { RecentModel } from '../../models/recent_model';
 import { RouteAwareWidget } from '../../routes/aware';
-import { lazyPage } from '../../common/lazy_page';
+import { Detail } from '../../screens/detail';
 import { logLine } from '@/common/tools/print_log';
-
-// The product page's code loads when it is first opened.
-const Detail = lazyPage(() => import('../../screens/detail'), 'Detail');
 
 /**
  * Opens the product page from a product tile: a product without a picture

@@ -7,10 +7,7 @@ import { useAppTheme } from '../../../common/theme_context';
 import { Tools } from '../../../common/tools';
 import { kSize } from '../../../common/tools/pictures';
 import type { Product } from '../../../models/product';
-import { lazyPage } from '../../../common/lazy_page';
-
-// The product page's code loads when it is first opened.
-const Detail = lazyPage(() => import('../../../screens/detail'), 'Detail');
+import { Detail } from '../../../screens/detail';
 
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name
