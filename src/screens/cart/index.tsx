@@ -2,17 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lazyPage } from '../../common/lazy_page';
 import { useTreeModel } from '../../common/model_tree';
 import { useAppTheme } from '../../common/theme_context';
 import { isRtl } from '../../platform/rtl_languages';
+import { Checkout } from '../checkout';
 import { MyCart } from './my_cart';
 import { PageController } from './page_controller';
 
 export { PageController } from './page_controller';
-
-// The checkout's code loads when the shopper moves on to it.
-const Checkout = lazyPage(() => import('../checkout'), 'Checkout');
 
 export interface CartScreenProps {
   /** True when the cart is shown over another screen (the cart sheet, a page of its own). */

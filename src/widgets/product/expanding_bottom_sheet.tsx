@@ -5,13 +5,10 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimension
 import { useModels, useTreeModel } from '../../common/model_tree';
 import { useAppTheme } from '../../common/theme_context';
 import { HexColor, kSize, Tools } from '../../common/tools';
-import { lazyPage } from '../../common/lazy_page';
+import { CartScreen } from '../../screens/cart';
 import { AnimationController, type AnimationStatus } from '../backdrop/animation_controller';
 import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '../backdrop/emphasized_easing';
 import { CLOSED_HEIGHT, closedWidth, newestKeysFirst, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
-
-// The cart's code loads when the sheet first draws it.
-const CartScreen = lazyPage(() => import('../../screens/cart'), 'CartScreen');
 
 export interface ExpandingBottomSheetControl {
   open(): void;
