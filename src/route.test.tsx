@@ -1,4 +1,3 @@
-import type { LazyPage } from './common/lazy_page';
 import { Routes } from './route';
 import { HomeScreen } from './screens/home';
 import { LoginScreen } from './screens/users/login';
@@ -24,13 +23,13 @@ describe('named routes', () => {
     expect(Routes.getAll()).toBe(Routes.getAll());
   });
 
-  it('builds a new page at each call with the arguments of its name, its code loaded on demand', async () => {
+  it('builds a new page at each call with the arguments of its name', () => {
     const login = Routes.getRouteByName('/login')();
-    expect(await (login.type as LazyPage<unknown>).load()).toBe(LoginScreen);
+    expect(login.type).toBe(LoginScreen);
     expect(login.props).toEqual({ fromCart: false });
     expect(Routes.getRouteByName('/wishlist')().props).toEqual({ showBackButton: true });
     expect(Routes.getRouteByName('/login')()).not.toBe(login);
-    expect(await (Routes.getRouteByName('/wishlist')().type as LazyPage<unknown>).load()).toBe(WishList);
+    expect(Routes.getRouteByName('/wishlist')().type).toBe(WishList);
   });
 
   it.each(['/nowhere', '', '/LOGIN', '/'])('falls back to the home screen for %p', (name) => {

@@ -1,21 +1,18 @@
 import React from 'react';
 
-import { lazyPage } from './common/lazy_page';
+import { BlogScreen } from './screens/blogs';
+import { CategoriesScreen } from './screens/categories';
+import { Checkout } from './screens/checkout';
 import { HomeScreen } from './screens/home';
+import { MyOrders } from './screens/orders';
+import { ProductsPage } from './screens/products';
+import { SearchScreen } from './screens/search';
+import { SettingScreen } from './screens/settings';
+import { LoginScreen } from './screens/users/login';
+import { NotificationScreen } from './screens/users/notification';
+import { RegistrationScreen } from './screens/users/registration';
+import { WishList } from './screens/users/wishlist';
 import { MainTabs } from './tabbar';
-
-// Every page but the first screen's loads its code when first shown.
-const LoginScreen = lazyPage(() => import('./screens/users/login'), 'LoginScreen');
-const RegistrationScreen = lazyPage(() => import('./screens/users/registration'), 'RegistrationScreen');
-const ProductsPage = lazyPage(() => import('./screens/products'), 'ProductsPage');
-const WishList = lazyPage(() => import('./screens/users/wishlist'), 'WishList');
-const Checkout = lazyPage(() => import('./screens/checkout'), 'Checkout');
-const MyOrders = lazyPage(() => import('./screens/orders'), 'MyOrders');
-const BlogScreen = lazyPage(() => import('./screens/blogs'), 'BlogScreen');
-const NotificationScreen = lazyPage(() => import('./screens/users/notification'), 'NotificationScreen');
-const CategoriesScreen = lazyPage(() => import('./screens/categories'), 'CategoriesScreen');
-const SearchScreen = lazyPage(() => import('./screens/search'), 'SearchScreen');
-const SettingScreen = lazyPage(() => import('./screens/settings'), 'SettingScreen');
 
 /** Builds a new page at every call. */
 export type PageBuilder = () => React.JSX.Element;

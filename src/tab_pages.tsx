@@ -1,19 +1,16 @@
 import React from 'react';
 
-import { lazyPage } from './common/lazy_page';
 import { StaticPage } from './pages';
+import { CartScreen } from './screens/cart';
+import { CategoriesScreen } from './screens/categories';
 import { HomeScreen } from './screens/home';
+import { SearchScreen } from './screens/search';
+import { UserScreen } from './screens/users/user_screen';
+import { WishList } from './screens/users/wishlist';
+import { StaticSite } from './screens/custom/static_site';
+import { WebViewScreen } from './screens/custom/webview_screen';
 import { tabPageKind, type TabEntry } from './tab_entries';
 import { HorizontalSliderList } from './widgets/blog/horizontal_slider_list';
-
-// The home tab is the first screen; every other tab's page loads its code when first shown.
-const CartScreen = lazyPage(() => import('./screens/cart'), 'CartScreen');
-const CategoriesScreen = lazyPage(() => import('./screens/categories'), 'CategoriesScreen');
-const SearchScreen = lazyPage(() => import('./screens/search'), 'SearchScreen');
-const UserScreen = lazyPage(() => import('./screens/users/user_screen'), 'UserScreen');
-const WishList = lazyPage(() => import('./screens/users/wishlist'), 'WishList');
-const StaticSite = lazyPage(() => import('./screens/custom/static_site'), 'StaticSite');
-const WebViewScreen = lazyPage(() => import('./screens/custom/webview_screen'), 'WebViewScreen');
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
