@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export const SKELETON_CYCLE_MS = 1500;
@@ -26,39 +26,45 @@ export function skeletonAlphaAt(sweep: number, x: number): number {
   return EDGE_ALPHA + (MIDDLE_ALPHA - EDGE_ALPHA) * (1 - Math.abs(2 * u - 1));
 }
 
-/** A faint box with rounded corners across which a darker band sweeps, again and again. */
+/**
+ * A faint box with rounded corners across which a darker band sweeps, again
+ * and again. The band moves by a transform the animation drives itself, so
+ * the skeleton never draws again while it sweeps (a page full of loading
+ * pictures stays cheap).
+ */
 export function Skeleton({ width, height, cornerRadius }: { width: number; height: number; cornerRadius: number }) {
   const controller = useRef(new Animated.Value(0)).current;
-  const [t, setT] = useState(0);
   const gradientId = useRef(`skeleton-${Math.random().toString(36).slice(2)}`).current;
 
   useEffect(() => {
-    const id = controller.addListener(({ value }) => setT(value));
-    const loop = Animated.loop(Animated.timing(controller, { toValue: 1, duration: SKELETON_CYCLE_MS, easing: Easing.linear, useNativeDriver: false }), {
-      resetBeforeIteration: true,
-    });
+    const loop = Animated.loop(
+      Animated.timing(controller, { toValue: 1, duration: SKELETON_CYCLE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      { resetBeforeIteration: true },
+    );
     loop.start();
-    return () => {
-      loop.stop();
-      controller.removeListener(id);
-    };
+    return () => loop.stop();
   }, [controller]);
 
-  const sweep = sweepPosition(t);
-  // Alignment to the box's own pixels: -1 is x 0, +1 is the width.
-  const beginX = ((sweep + 1) / 2) * width;
+  // The band's middle runs from the sweep's start to its end, in the box's own pixels.
+  const at = (sweep: number) => ((sweep + 1) / 2) * width - width / 2;
+  const translateX = controller.interpolate({ inputRange: [0, 1], outputRange: [at(sweepPosition(0) / 2), at(sweepPosition(1) / 2)] });
   return (
-    <View testID="skeleton" accessibilityLabel={`sweep ${sweep.toFixed(2)}`} style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden' }}>
-      <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={beginX} y1={0} x2={0} y2={0}>
-            <Stop offset="0" stopColor="#000000" stopOpacity={EDGE_ALPHA / 255} />
-            <Stop offset="0.5" stopColor="#000000" stopOpacity={MIDDLE_ALPHA / 255} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={EDGE_ALPHA / 255} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} rx={cornerRadius} ry={cornerRadius} fill={`url(#${gradientId})`} />
-      </Svg>
+    <View
+      testID="skeleton"
+      style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden', backgroundColor: `rgba(0,0,0,${EDGE_ALPHA / 255})` }}
+    >
+      <Animated.View testID="skeleton-band" style={{ position: 'absolute', top: 0, left: 0, width, height, transform: [{ translateX }] }}>
+        <Svg width={width} height={height}>
+          <Defs>
+            <LinearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={0}>
+              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+              <Stop offset="0.5" stopColor="#000000" stopOpacity={(MIDDLE_ALPHA - EDGE_ALPHA) / 255} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={width} height={height} fill={`url(#${gradientId})`} />
+        </Svg>
+      </Animated.View>
     </View>
   );
 }

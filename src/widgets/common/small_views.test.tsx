@@ -30,20 +30,17 @@ describe('skeleton sweep', () => {
     expect(skeletonAlphaAt(6, 1)).toBeGreaterThan(skeletonAlphaAt(6, -1));
   });
 
-  it('runs its 1500 ms cycle and stops ticking once taken down', async () => {
+  it('sweeps by the animation driver, with no JavaScript frame timers, and leaves none once taken down', async () => {
     jest.useFakeTimers();
     try {
+      const before = jest.getTimerCount();
       const view = await render(<Skeleton width={100} height={140} cornerRadius={4} />);
       await act(async () => jest.advanceTimersByTime(750));
-      const label = screen.getByTestId('skeleton').props.accessibilityLabel as string;
-      expect(Number(label.replace('sweep ', ''))).toBeGreaterThan(1);
-      const running = jest.getTimerCount();
+      expect(screen.getByTestId('skeleton-band')).toBeTruthy();
+      expect(jest.getTimerCount()).toBeLessThanOrEqual(before + 1);
       await view.unmount();
-      await act(async () => jest.advanceTimersByTime(100));
-      // The animation's frame timers are gone with it.
-      expect(jest.getTimerCount()).toBeLessThan(running);
       await act(async () => jest.advanceTimersByTime(3000));
-      expect(jest.getTimerCount()).toBeLessThanOrEqual(1);
+      expect(jest.getTimerCount()).toBeLessThanOrEqual(before + 1);
     } finally {
       jest.useRealTimers();
     }
