@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../common/theme_context';
 import { Utils } from '../../../common/tools';
 import { useS } from '../../../generated/l10n';
 import { configuredSuggestions, matchingSuggestions, SearchReportTimer } from './search_report_timer';
+import { SuggestionList } from './suggestion_list';
 
 export interface SearchBoxProps {
   /** The screen's handle on the field, so that it can follow and move the focus. */
@@ -138,22 +139,7 @@ export function SearchBox({ inputRef, onFocusChange, onChange, onCancel, width }
           ) : null}
         </Animated.View>
       </View>
-      {showList ? (
-        <View style={[styles.suggestions, { backgroundColor: theme.backgroundColor }]} testID="search-suggestions">
-          {drawn.map((suggestion, i) => (
-            <Pressable
-              key={`${i}-${suggestion}`}
-              // Taken before the field's blur closes the list.
-              onPressIn={() => pick(suggestion)}
-              accessibilityRole="button"
-              accessibilityLabel={suggestion}
-              style={styles.suggestionRow}
-            >
-              <Text style={[theme.textTheme.subtitle1, { color: theme.accentColor }]}>{suggestion}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      {showList ? <SuggestionList suggestions={drawn} onPick={pick} style={styles.suggestions} testID="search-suggestions" /> : null}
     </View>
   );
 }
@@ -175,17 +161,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 40, fontSize: 15, outlineStyle: 'none' } as object,
   cancelBox: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cancelButton: { width: 50, alignItems: 'center', justifyContent: 'center', height: 40 },
-  suggestions: {
-    position: 'absolute',
-    top: 45,
-    left: 10,
-    right: 10,
-    borderRadius: 4,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  suggestionRow: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  suggestions: { top: 45, left: 10, right: 10 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { useModels, useTreeModel } from '../../../common/model_tree';
 import { Navigator } from '../../../common/navigation';
@@ -8,6 +8,7 @@ import { clock, type TimerHandle } from '../../../platform/clock';
 import { useS } from '../../../generated/l10n';
 import { configuredSuggestions, matchingSuggestions, SUGGESTION_DELAY_MS } from '../../../screens/search/widgets/search_report_timer';
 import { SearchFilter } from '../../../screens/search/widgets/filters/filter_search';
+import { SuggestionList } from '../../../screens/search/widgets/suggestion_list';
 import type { FilterMap } from '../../../screens/search/widgets/filters/filter_map';
 
 /** Which body the search page shows. */
@@ -201,21 +202,7 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
         </View>
         {delegate.buildActions()}
       </View>
-      {showList ? (
-        <View style={[styles.suggestions, { backgroundColor: theme.backgroundColor }]} testID="search-page-suggestions">
-          {drawn.map((suggestion, i) => (
-            <Pressable
-              key={`${i}-${suggestion}`}
-              onPressIn={() => pick(suggestion)}
-              accessibilityRole="button"
-              accessibilityLabel={suggestion}
-              style={styles.suggestionRow}
-            >
-              <Text style={[theme.textTheme.subtitle1, { color: theme.accentColor }]}>{suggestion}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      {showList ? <SuggestionList suggestions={drawn} onPick={pick} style={styles.suggestions} testID="search-page-suggestions" /> : null}
       <View style={styles.filters}>
         <SearchFilter onChange={onFilters} />
       </View>
@@ -244,20 +231,7 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, marginTop: 24 },
   fieldBox: { flex: 1 },
   field: { height: 48, paddingHorizontal: 8, outlineStyle: 'none' } as object,
-  suggestions: {
-    position: 'absolute',
-    top: 80,
-    left: 48,
-    right: 48,
-    zIndex: 20,
-    borderRadius: 4,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  suggestionRow: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  suggestions: { top: 80, left: 48, right: 48, zIndex: 20 },
   filters: { paddingHorizontal: 10, paddingVertical: 5 },
   body: { flex: 1 },
 });
