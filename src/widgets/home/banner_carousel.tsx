@@ -1,5 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useHorizontalSwipe } from '../common/horizontal_swipe';
 
 /** The carousel designs of the banner slider. */
 export type CarouselLayout = 'swiper' | 'tinder' | 'stack' | 'custom';
@@ -36,8 +38,8 @@ export interface BannerCarouselProps {
 /** A carousel of banners in the plain, tinder, stack or custom layout, with its own auto-play. */
 export function BannerCarousel({ layout, count, index, onIndexChange, autoPlay, width, height, rtl, renderSlide }: BannerCarouselProps) {
   const position = useRef(new Animated.Value(index)).current;
-  const state = useRef({ index, count, onIndexChange, rtl, width });
-  state.current = { index, count, onIndexChange, rtl, width };
+  const state = useRef({ index, count, onIndexChange });
+  state.current = { index, count, onIndexChange };
 
   useEffect(() => {
     const run = Animated.timing(position, { toValue: index, duration: CAROUSEL_TRANSITION_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
@@ -54,19 +56,8 @@ export function BannerCarousel({ layout, count, index, onIndexChange, autoPlay, 
     return () => clearInterval(timer);
   }, [autoPlay, count]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_e, g) => {
-          const s = state.current;
-          if (Math.abs(g.dx) < s.width / 6) return;
-          const forward = s.rtl ? g.dx > 0 : g.dx < 0;
-          s.onIndexChange(forward ? nextLooping(s.index, s.count) : (s.index - 1 + s.count) % s.count);
-        },
-      }),
-    [],
+  const swipe = useHorizontalSwipe(width / 6, rtl, (forward) =>
+    onIndexChange(forward ? nextLooping(index, count) : (index - 1 + count) % count),
   );
 
   const dir = rtl ? -1 : 1;
@@ -124,7 +115,7 @@ export function BannerCarousel({ layout, count, index, onIndexChange, autoPlay, 
   });
 
   return (
-    <View style={[styles.box, { width, height }]} {...pan.panHandlers} testID={`banner-carousel-${layout}`}>
+    <View style={[styles.box, { width, height }]} {...swipe} testID={`banner-carousel-${layout}`}>
       {slides}
     </View>
   );

@@ -1,5 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useHorizontalSwipe } from '../common/horizontal_swipe';
 
 /** How the strip goes to a new page. */
 export interface PageMove {
@@ -40,8 +42,6 @@ export function stripOffset(index: number, count: number, pageWidth: number, rtl
  */
 export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, renderPage, testID }: PagedStripProps) {
   const offset = useRef(new Animated.Value(stripOffset(move.index, count, pageWidth, rtl))).current;
-  const current = useRef({ index: move.index, pageWidth, rtl, count, onSwipe });
-  current.current = { index: move.index, pageWidth, rtl, count, onSwipe };
 
   useEffect(() => {
     const to = stripOffset(move.index, count, pageWidth, rtl);
@@ -54,26 +54,15 @@ export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, rende
     return () => run.stop();
   }, [move, count, pageWidth, rtl, offset]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_e, g) => {
-          const s = current.current;
-          if (Math.abs(g.dx) < s.pageWidth / 4) return;
-          const forward = s.rtl ? g.dx > 0 : g.dx < 0;
-          const next = Math.min(s.count - 1, Math.max(0, s.index + (forward ? 1 : -1)));
-          if (next !== s.index) s.onSwipe(next);
-        },
-      }),
-    [],
-  );
+  const swipe = useHorizontalSwipe(pageWidth / 4, rtl, (forward) => {
+    const next = Math.min(count - 1, Math.max(0, move.index + (forward ? 1 : -1)));
+    if (next !== move.index) onSwipe(next);
+  });
 
   const pages = Array.from({ length: count }, (_, i) => i);
   if (rtl) pages.reverse();
   return (
-    <View style={[styles.viewport, { width: pageWidth, height }]} {...pan.panHandlers} testID={testID}>
+    <View style={[styles.viewport, { width: pageWidth, height }]} {...swipe} testID={testID}>
       <Animated.View style={[styles.strip, { width: pageWidth * count, height, transform: [{ translateX: offset }] }]}>
         {pages.map((i) => (
           <View key={i} style={{ width: pageWidth, height, direction: rtl ? 'rtl' : 'ltr' }}>
