@@ -37,24 +37,29 @@ export function useSnackBar(): { show: (text: string, options?: SnackBarOptions)
     timer.current = setTimeout(() => setShown(undefined), options.durationMs ?? 4000);
   }, []);
 
-  const element = shown ? (
-    <View key={shown.serial} style={styles.bar} testID="snack-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
+  const element = shown ? <SnackBarView key={shown.serial} shown={shown} onHide={hide} testID="snack-bar" /> : null;
+
+  return { show, element };
+}
+
+/** The bar itself: its text and, when asked, a button that runs its action and closes the bar. */
+function SnackBarView({ shown, onHide, testID, pointerEvents }: { shown: Shown; onHide: () => void; testID: string; pointerEvents?: 'box-none' }) {
+  return (
+    <View style={styles.bar} testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite" pointerEvents={pointerEvents}>
       <Text style={styles.text}>{shown.text}</Text>
       {shown.options.action ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => {
             shown.options.action?.onPress?.();
-            hide();
+            onHide();
           }}
         >
           <Text style={styles.action}>{shown.options.action.label}</Text>
         </Pressable>
       ) : null}
     </View>
-  ) : null;
-
-  return { show, element };
+  );
 }
 
 const styles = StyleSheet.create({
@@ -117,20 +122,5 @@ export function AppNoticeHost() {
   }, []);
   const shown = appNotice;
   if (!shown) return null;
-  return (
-    <View key={shown.serial} style={styles.bar} testID="app-notice" accessibilityRole="alert" accessibilityLiveRegion="polite" pointerEvents="box-none">
-      <Text style={styles.text}>{shown.text}</Text>
-      {shown.options.action ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            shown.options.action?.onPress?.();
-            hideAppNotice();
-          }}
-        >
-          <Text style={styles.action}>{shown.options.action.label}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
+  return <SnackBarView key={shown.serial} shown={shown} onHide={hideAppNotice} testID="app-notice" pointerEvents="box-none" />;
 }
