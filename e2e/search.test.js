@@ -136,6 +136,11 @@ test('search in Arabic, right to left: an Arabic word, and a slow older answer n
     const title = await page.getByText('بحث', { exact: true }).first().boundingBox();
     const screenBox = await page.getByTestId('screen-search').boundingBox();
     assert.ok(title.x + title.width > screenBox.x + screenBox.width / 2, 'the title stands on the right');
+    // Neither the title nor the count touches the right edge.
+    const right = screenBox.x + screenBox.width;
+    assert.ok(title.x + title.width <= right - 11, `the title is inset (${title.x + title.width} of ${right})`);
+    const count = await page.getByText(/^وجدنا/).filter({ visible: true }).first().boundingBox();
+    assert.ok(count.x >= screenBox.x + 9 && count.x + count.width <= right - 9, `the count is inset (${count.x}..${count.x + count.width} of ${right})`);
 
     // The answer for "شاي" is held back until after "ساعة" has been answered.
     let release;

@@ -56,7 +56,8 @@ export function SearchScreen() {
     search.searchByFilter(filters, searchText, lang());
   };
 
-  const boxWidth = Math.min(window.height / 2, window.width);
+  // The count bar is inset 10 on both sides, so its width is at most the screen's less 20.
+  const boxWidth = Math.min(window.height / 2, window.width - 20);
 
   let area: React.ReactNode;
   if (searchText === '') {
@@ -120,7 +121,8 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { overflow: 'hidden', justifyContent: 'center', paddingLeft: 12, alignSelf: 'stretch' },
+  // Inset on both sides, so that the title at the start of a right-to-left row does not touch the edge.
+  title: { overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 12, alignSelf: 'stretch' },
   titleText: { fontSize: 28, fontWeight: '700', paddingVertical: 5 },
   centre: { alignItems: 'center', zIndex: 10 },
   filters: { alignSelf: 'flex-start', paddingLeft: 15, paddingRight: 15 },
