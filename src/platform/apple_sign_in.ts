@@ -5,22 +5,22 @@
  * sign-in of an Apple ID with this app; later credentials carry neither.
  */
 import type { AppleSignIn } from './apple_sign_in_types';
+import { serviceSlot } from './service_slot';
 
 export * from './apple_sign_in_types';
 export * from './apple_sign_in_memory';
 
 
-let current: AppleSignIn | undefined;
+const slot = serviceSlot<AppleSignIn>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./apple_sign_in_device') as typeof import('./apple_sign_in_device')).createDeviceAppleSignIn(),
+);
 
 /** The Sign in with Apple service: the device one unless another was set. */
 export function appleSignIn(): AppleSignIn {
-  if (current === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./apple_sign_in_device') as typeof import('./apple_sign_in_device')).createDeviceAppleSignIn();
-  }
-  return current;
+  return slot.get();
 }
 
 export function setAppleSignIn(service: AppleSignIn | undefined): void {
-  current = service;
+  slot.set(service);
 }

@@ -4,6 +4,7 @@
  * opener of the Wi-Fi settings page.
  */
 import type { NetworkType, NetworkStatusService } from './connectivity_types';
+import { serviceSlot } from './service_slot';
 
 export * from './connectivity_types';
 
@@ -38,16 +39,15 @@ export class MemoryNetworkStatus implements NetworkStatusService {
   }
 }
 
-let current: NetworkStatusService | undefined;
+const slot = serviceSlot<NetworkStatusService>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./connectivity_device') as typeof import('./connectivity_device')).createNetworkStatus(),
+);
 
 export function networkStatusService(): NetworkStatusService {
-  if (current === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./connectivity_device') as typeof import('./connectivity_device')).createNetworkStatus();
-  }
-  return current;
+  return slot.get();
 }
 
 export function setNetworkStatusService(service: NetworkStatusService | undefined): void {
-  current = service;
+  slot.set(service);
 }

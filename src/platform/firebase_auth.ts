@@ -5,22 +5,22 @@
  * "ERROR_USER_NOT_FOUND".
  */
 import type { FirebaseAuth } from './firebase_auth_types';
+import { serviceSlot } from './service_slot';
 
 export * from './firebase_auth_types';
 export * from './firebase_auth_memory';
 
 
-let current: FirebaseAuth | undefined;
+const slot = serviceSlot<FirebaseAuth>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./firebase_auth_device') as typeof import('./firebase_auth_device')).createDeviceFirebaseAuth(),
+);
 
 /** The Firebase Authentication service: the device one unless another was set. */
 export function firebaseAuth(): FirebaseAuth {
-  if (current === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./firebase_auth_device') as typeof import('./firebase_auth_device')).createDeviceFirebaseAuth();
-  }
-  return current;
+  return slot.get();
 }
 
 export function setFirebaseAuth(service: FirebaseAuth | undefined): void {
-  current = service;
+  slot.set(service);
 }

@@ -4,6 +4,7 @@
  * only links that arrive after a listener subscribed reach it.
  */
 import type { IncomingLinks } from './incoming_links_types';
+import { serviceSlot } from './service_slot';
 
 export * from './incoming_links_types';
 export * from './incoming_links_memory';
@@ -15,20 +16,17 @@ export * from './incoming_links_memory';
 const openedAt: string | undefined =
   typeof document !== 'undefined' && typeof window !== 'undefined' && window.location !== undefined ? window.location.href : undefined;
 
-let shared: IncomingLinks | undefined;
+const slot = serviceSlot<IncomingLinks>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./incoming_links_device') as { deviceIncomingLinks: (openedAt?: string) => IncomingLinks }).deviceIncomingLinks(openedAt),
+);
 
 /** The running platform's stream (or the one a test put in its place). */
 export function incomingLinks(): IncomingLinks {
-  if (!shared) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    shared = (require('./incoming_links_device') as { deviceIncomingLinks: (openedAt?: string) => IncomingLinks }).deviceIncomingLinks(openedAt);
-  }
-  return shared;
+  return slot.get();
 }
 
 /** Swaps the stream (tests); returns the previous one. */
 export function setIncomingLinks(stream: IncomingLinks | undefined): IncomingLinks | undefined {
-  const previous = shared;
-  shared = stream;
-  return previous;
+  return slot.set(stream);
 }

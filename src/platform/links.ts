@@ -1,5 +1,6 @@
 /** Opens links in other apps: the dialler, the messaging app, WhatsApp, the browser. */
 import type { LinkService } from './links_types';
+import { serviceSlot } from './service_slot';
 
 export * from './links_types';
 
@@ -23,19 +24,16 @@ export class MemoryLinkService implements LinkService {
   }
 }
 
-let shared: LinkService | undefined;
+const slot = serviceSlot<LinkService>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => new (require('./links_device') as { SystemLinkService: new () => LinkService }).SystemLinkService(),
+);
 
 export function linkService(): LinkService {
-  if (!shared) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    shared = new (require('./links_device') as { SystemLinkService: new () => LinkService }).SystemLinkService();
-  }
-  return shared;
+  return slot.get();
 }
 
 /** Swaps the service (tests); returns the previous one. */
 export function setLinkService(service: LinkService | undefined): LinkService | undefined {
-  const previous = shared;
-  shared = service;
-  return previous;
+  return slot.set(service);
 }

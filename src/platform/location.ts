@@ -1,5 +1,6 @@
 /** The device's position service: one request for the current position. */
 import type { DevicePosition, LocationService } from './location_types';
+import { serviceSlot } from './service_slot';
 
 export * from './location_types';
 
@@ -21,19 +22,16 @@ export class MemoryLocationService implements LocationService {
   }
 }
 
-let shared: LocationService | undefined;
+const slot = serviceSlot<LocationService>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => new (require('./location_device') as { ExpoLocationService: new () => LocationService }).ExpoLocationService(),
+);
 
 export function locationService(): LocationService {
-  if (!shared) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    shared = new (require('./location_device') as { ExpoLocationService: new () => LocationService }).ExpoLocationService();
-  }
-  return shared;
+  return slot.get();
 }
 
 /** Swaps the service (tests); returns the previous one. */
 export function setLocationService(service: LocationService | undefined): LocationService | undefined {
-  const previous = shared;
-  shared = service;
-  return previous;
+  return slot.set(service);
 }

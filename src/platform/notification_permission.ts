@@ -1,5 +1,6 @@
 /** The system's notification permission: its state, and a request for it. */
 import type { NotificationPermission, PermissionState } from './notification_permission_types';
+import { serviceSlot } from './service_slot';
 
 export * from './notification_permission_types';
 
@@ -23,16 +24,15 @@ export class MemoryNotificationPermission implements NotificationPermission {
   }
 }
 
-let current: NotificationPermission | undefined;
+const slot = serviceSlot<NotificationPermission>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./notification_permission_device') as typeof import('./notification_permission_device')).createDeviceNotificationPermission(),
+);
 
 export function notificationPermission(): NotificationPermission {
-  if (current === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./notification_permission_device') as typeof import('./notification_permission_device')).createDeviceNotificationPermission();
-  }
-  return current;
+  return slot.get();
 }
 
 export function setNotificationPermission(service: NotificationPermission | undefined): void {
-  current = service;
+  slot.set(service);
 }

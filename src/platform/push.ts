@@ -5,22 +5,22 @@
  * "notification" {"title","body","tag"} and "data" {"title","body","google.message_id",...}.
  */
 import type { PushMessaging } from './push_types';
+import { serviceSlot } from './service_slot';
 
 export * from './push_types';
 export * from './push_memory';
 
 
-let current: PushMessaging | undefined;
+const slot = serviceSlot<PushMessaging>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./push_device') as typeof import('./push_device')).createDevicePushMessaging(),
+);
 
 /** The push service: the device one unless another was set. */
 export function pushMessaging(): PushMessaging {
-  if (current === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./push_device') as typeof import('./push_device')).createDevicePushMessaging();
-  }
-  return current;
+  return slot.get();
 }
 
 export function setPushMessaging(service: PushMessaging | undefined): void {
-  current = service;
+  slot.set(service);
 }

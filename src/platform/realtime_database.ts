@@ -1,20 +1,20 @@
 import type { RealtimeDatabase } from './realtime_database_types';
+import { serviceSlot } from './service_slot';
 
 export * from './realtime_database_types';
 export * from './realtime_database_memory';
 
 
-let current: RealtimeDatabase | undefined;
+const slot = serviceSlot<RealtimeDatabase>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./realtime_database_device') as typeof import('./realtime_database_device')).createDeviceRealtimeDatabase(),
+);
 
 /** The database: the device one (Firebase) unless another was set. */
 export function realtimeDatabase(): RealtimeDatabase {
-  if (current === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./realtime_database_device') as typeof import('./realtime_database_device')).createDeviceRealtimeDatabase();
-  }
-  return current;
+  return slot.get();
 }
 
 export function setRealtimeDatabase(db: RealtimeDatabase | undefined): void {
-  current = db;
+  slot.set(db);
 }

@@ -1,20 +1,20 @@
 /** The system's share sheet, for one plain text. */
 import type { ShareService } from './share_types';
+import { serviceSlot } from './service_slot';
 
 export * from './share_types';
 export * from './share_memory';
 
 
-let current: ShareService | undefined;
+const slot = serviceSlot<ShareService>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./share_device') as typeof import('./share_device')).createDeviceShareService(),
+);
 
 export function shareService(): ShareService {
-  if (current === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./share_device') as typeof import('./share_device')).createDeviceShareService();
-  }
-  return current;
+  return slot.get();
 }
 
 export function setShareService(service: ShareService | undefined): void {
-  current = service;
+  slot.set(service);
 }
