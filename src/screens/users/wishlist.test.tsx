@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { withMemoryStores } from '../../../test/support/memory_stores';
+import { getButton } from '../../../test/support/queries';
 import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { LocaleProvider } from '../../generated/l10n';
@@ -33,7 +34,7 @@ describe('wishlist', () => {
   }
 
   const rowOf = (name: string) => screen.getAllByTestId('wishlist-row').find((r) => within(r).queryByText(name) !== null)!;
-  const addToCart = (name: string) => act(async () => fireEvent.press(within(rowOf(name)).getByRole('button', { name: 'ADD TO CART' })));
+  const addToCart = (name: string) => act(async () => fireEvent.press(getButton('ADD TO CART', rowOf(name))));
 
   it('adds a simple product, keeps it in the wishlist, and shows the cart\'s refusal', async () => {
     const { tree } = await show([product(1, {}), product(2, { manageStock: true, stockQuantity: 1 })]);
@@ -58,7 +59,7 @@ describe('wishlist', () => {
   it('removes a product and shows the empty state after the last one', async () => {
     await show([product(4, {})]);
     expect(screen.getByText('1 items')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove' })));
+    await act(async () => fireEvent.press(getButton('Remove')));
     expect(screen.getByText('No favourites yet.')).toBeTruthy();
   });
 });
