@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { kLayoutWeb } from '../../common/constants/layout';
 import { BannerAnimated } from './banner_animated';
@@ -15,7 +16,7 @@ import { InstagramItems } from './instagram_items';
 import { Logo } from './logo';
 import { LargeCardHorizontalListItems, SimpleVerticalProductList } from './large_card_list';
 import { ProductListLayout } from './product_list_layout';
-import { VerticalLayout } from './vertical';
+import { useEndlessList, type EndlessRow } from './vertical/endless_list';
 import { sectionKey, sectionKind, type SectionKind } from './section_kinds';
 import type { HomeSectionConfig } from './section_values';
 import { VideoLayout } from './video_layout';
@@ -64,33 +65,63 @@ export function jsonWidget(section: HomeSectionConfig, index: number): React.Rea
 function Sections({ document }: { document: Record<string, unknown> }) {
   const list = document.HorizonLayout;
   if (!Array.isArray(list)) throw new TypeError('"HorizonLayout" must be a list');
-  const vertical = document.VerticalLayout;
   return (
     <>
       {list.map((section, i) => {
         if (section === null || typeof section !== 'object' || Array.isArray(section)) throw new TypeError(`"HorizonLayout" entry ${i} is not a map`);
         return jsonWidget(section as HomeSectionConfig, i);
       })}
-      {vertical !== undefined && vertical !== null && typeof vertical === 'object' ? (
-        <FailureBoundary>
-          <VerticalLayout config={vertical as HomeSectionConfig} />
-        </FailureBoundary>
-      ) : null}
     </>
+  );
+}
+
+const isMap = (value: unknown): value is HomeSectionConfig => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The "VerticalLayout" map, when the sections before it are a well-formed list. */
+function endlessConfig(document: Record<string, unknown>): HomeSectionConfig | undefined {
+  const list = document.HorizonLayout;
+  if (!Array.isArray(list) || !list.every(isMap)) return undefined;
+  return isMap(document.VerticalLayout) ? document.VerticalLayout : undefined;
+}
+
+function HomeColumn({ document, refreshControl }: { document: Record<string, unknown>; refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>> }) {
+  const screen = useWindowDimensions();
+  const endless = useEndlessList(endlessConfig(document));
+  return (
+    <FlashList<EndlessRow>
+      testID="home-layout"
+      data={endless.rows}
+      renderItem={endless.renderRow}
+      keyExtractor={(row) => row.key}
+      // Rows are drawn a screen ahead either way, so a fling finds them ready.
+      drawDistance={screen.height}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      contentContainerStyle={{ flexGrow: 1 }}
+      ListHeaderComponent={
+        <>
+          <FailureBoundary resetKey={document}>
+            <Sections document={document} />
+          </FailureBoundary>
+          {endless.header}
+        </>
+      }
+      ListFooterComponent={<>{endless.footer}</>}
+    />
   );
 }
 
 /**
  * The home page's column: every "HorizonLayout" section in order, then the
- * endless list of "VerticalLayout", in a scroller that can always be pulled.
- * The failure view stands in for the whole column when the document itself
- * is malformed.
+ * endless list of "VerticalLayout" as the rows of one virtualised list that
+ * can always be pulled. The failure view stands in for the sections when the
+ * document itself is malformed.
  */
 export function HomeLayout({ document }: { document: Record<string, unknown> | null }) {
   const [refreshing, setRefreshing] = useState(false);
   const [generation, setGeneration] = useState(0);
   if (document === null) return <View />;
-  // The pull builds every section afresh, so each loads its data again.
+  // The pull builds every section and the endless list afresh, so each loads its data again.
   const onRefresh = () => {
     setRefreshing(true);
     setTimeout(() => {
@@ -99,15 +130,10 @@ export function HomeLayout({ document }: { document: Record<string, unknown> | n
     }, REFRESH_MS);
   };
   return (
-    <ScrollView
-      testID="home-layout"
-      alwaysBounceVertical
+    <HomeColumn
+      key={generation}
+      document={document}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />}
-      contentContainerStyle={{ flexGrow: 1 }}
-    >
-      <FailureBoundary resetKey={document}>
-        <Sections key={generation} document={document} />
-      </FailureBoundary>
-    </ScrollView>
+    />
   );
 }
