@@ -38,8 +38,12 @@ test('the home page shows every product section look with the shop\'s products, 
     assert.deepStrictEqual(endlessPages(h), [1]);
     await page.waitForTimeout(1500);
     assert.deepStrictEqual(endlessPages(h), [1], 'no second page while the loading row is out of view');
+    // The list is virtualised: cards far from view are not drawn, so the grown column shows page 2.
+    const height = () => scroller.evaluate((el) => el.scrollHeight);
+    const firstHeight = await height();
     await toBottom();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="vertical-products"] [data-testid^="product-card-picture-"]').length > 10, null, { timeout: 10000 });
+    await page.waitForFunction((before) => document.querySelector('[data-testid="home-layout"]').scrollHeight > before + 500, firstHeight, { timeout: 10000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="vertical-products"] [data-testid^="product-card-picture-"]').length > 0);
     assert.deepStrictEqual(endlessPages(h), [1, 2]);
     await h.screenshot(page, 'home-endless-page-2');
 

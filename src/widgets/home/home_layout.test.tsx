@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testModelTree, TestFrame } from '../../../test/model_frame';
 import { setLayoutWeb } from '../../common/constants/layout';
 import { Navigator } from '../../common/navigation';
+import { Product } from '../../models/product';
 import { Services } from '../../services';
 import { MemoryVideoPlayer, setVideoPlatform } from '../../platform/video_player';
 import { BannerImageItem } from './banner_image_item';
@@ -70,6 +71,25 @@ describe('the home layout', () => {
     expect(screen.getByTestId('home-layout')).toBeTruthy();
     expect(screen.getByTestId('vertical-layout')).toBeTruthy();
     expect(screen.queryByText(/^Error in /)).toBeNull();
+  });
+
+  it.each([
+    ['card', 3, 'vertical-products', 3, true],
+    ['list', 3, 'simple-list-row', 3, true],
+    ['pinterest', 5, 'pinterest-layout', 3, false],
+  ])('lays a first page of the "%s" endless list out as rows under the sections', async (layout, count, rowId, rows, more) => {
+    const products = Array.from({ length: count }, (_, i) => Object.assign(new Product(), { id: i + 1, name: `P${i + 1}` }));
+    const fetch = jest
+      .spyOn(Services.instance, 'fetchProductsLayoutPage')
+      .mockResolvedValueOnce({ products, received: count })
+      .mockResolvedValue({ products: [], received: 0 });
+    await show(<HomeLayout document={{ HorizonLayout: [{ layout: 'header_text', title: 'Top' }], VerticalLayout: { layout } }} />);
+    await screen.findAllByTestId(rowId);
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getAllByTestId(rowId)).toHaveLength(rows);
+    expect(fetch.mock.calls[0][0].config.page).toBe(1);
+    // Pinterest pages hold ten: a shorter one ends the list, and its loading row goes.
+    expect(screen.queryByText('Loading...') !== null).toBe(more);
   });
 });
 
