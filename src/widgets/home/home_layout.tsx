@@ -1,8 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { kLayoutWeb } from '../../common/constants/layout';
+import { useModels } from '../../common/model_tree';
+import { isRtl } from '../../platform/rtl_languages';
 import { BannerAnimated } from './banner_animated';
 import { BannerGroupItems } from './banner_group';
 import { BannerSliderItems } from './banner_slider';
@@ -17,6 +19,7 @@ import { Logo } from './logo';
 import { LargeCardHorizontalListItems, SimpleVerticalProductList } from './large_card_list';
 import { ProductListLayout } from './product_list_layout';
 import { useEndlessList, type EndlessRow } from './vertical/endless_list';
+import { startEdgeCell } from './vertical/start_edge_cell';
 import { sectionKey, sectionKind, type SectionKind } from './section_kinds';
 import type { HomeSectionConfig } from './section_values';
 import { VideoLayout } from './video_layout';
@@ -86,30 +89,45 @@ function endlessConfig(document: Record<string, unknown>): HomeSectionConfig | u
 
 function HomeColumn({ document, refreshControl }: { document: Record<string, unknown>; refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>> }) {
   const screen = useWindowDimensions();
+  const models = useModels();
+  const rtl = isRtl(models.appModel.currentLanguage);
   const endless = useEndlessList(endlessConfig(document));
+  // The same header element while the document stays, so a new page of the endless list leaves the sections be.
+  const header = useMemo(
+    () => (
+      <>
+        <FailureBoundary resetKey={document}>
+          <Sections document={document} />
+        </FailureBoundary>
+        {endless.header}
+      </>
+    ),
+    [document, endless.header],
+  );
+  const { look } = endless;
   return (
     <FlashList<EndlessRow>
+      // The grid looks' rows and the masonry grid's cards are laid out differently: a new look, a new list.
+      key={look.masonry ? 'masonry' : 'rows'}
       testID="home-layout"
       data={endless.rows}
       renderItem={endless.renderRow}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
+      numColumns={look.masonry ? 2 : 1}
+      masonry={look.masonry}
+      CellRendererComponent={look.masonry ? startEdgeCell(rtl) : undefined}
       // Rows are drawn a screen ahead either way, so a fling finds them ready.
       drawDistance={screen.height}
       alwaysBounceVertical
       refreshControl={refreshControl}
       contentContainerStyle={{ flexGrow: 1 }}
-      ListHeaderComponent={
-        <>
-          <FailureBoundary resetKey={document}>
-            <Sections document={document} />
-          </FailureBoundary>
-          {endless.header}
-        </>
-      }
+      ListHeaderComponent={header}
       ListFooterComponent={<>{endless.footer}</>}
     />
   );
 }
+
+const rowKey = (row: EndlessRow) => row.key;
 
 /**
  * The home page's column: every "HorizonLayout" section in order, then the

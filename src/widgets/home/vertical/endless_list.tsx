@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModels } from '../../../common/model_tree';
@@ -17,16 +17,33 @@ import { PINTEREST_PAGE } from './pinterest_layout';
 import { usePageLoader } from './use_page_loader';
 import { SimpleListType, SimpleListView } from './vertical_simple_list';
 
-/** One row of the endless list: the products side by side in it (undefined fills a short last row). */
+/**
+ * One item of the endless list: a row of products side by side (undefined
+ * fills a short last row), or for the Pinterest grid one product, which the
+ * list places in the shorter of its two columns.
+ */
 export interface EndlessRow {
   key: string;
   products: (Product | undefined)[];
 }
 
+/** How the endless list's items are drawn and laid out in the home column. */
+export interface EndlessLook {
+  layout: unknown;
+  /** Cards side by side in a row; the Pinterest grid's two columns are the list's own. */
+  perRow: number;
+  /** The list lays its items out as a two-column masonry grid. */
+  masonry: boolean;
+  cellWidth: number;
+  pinterestWidth: number;
+  showOnlyImage: boolean;
+}
+
 export interface EndlessList {
-  /** Drawn over the rows: the list's header, or the whole "menu" look. */
+  /** Drawn over the items: the list's header row, or the whole "menu" look. */
   header: React.ReactNode;
   rows: EndlessRow[];
+  look: EndlessLook;
   renderRow: (info: { item: EndlessRow }) => React.ReactElement;
   /** The loading row whose coming into view asks for the next page. */
   footer: React.ReactNode;
@@ -34,10 +51,37 @@ export interface EndlessList {
 
 const NO_CONFIG: HomeSectionConfig = {};
 
+/** One item of the endless list in its look; drawn again only when its products or the look change. */
+const EndlessRowView = React.memo(function EndlessRowView({ row, look }: { row: EndlessRow; look: EndlessLook }) {
+  let body: React.ReactElement;
+  if (look.masonry) {
+    const p = row.products[0] as Product;
+    body = <PinterestCard item={p} width={look.pinterestWidth} showOnlyImage={look.showOnlyImage} />;
+  } else if (look.layout === 'list') {
+    body = (
+      <View style={styles.view} testID="vertical-products">
+        <SimpleListView item={row.products[0] as Product} type={SimpleListType.BackgroundColor} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={[styles.view, styles.row]} testID="vertical-products">
+        {row.products.map((p, j) => (
+          <View key={j} style={{ width: look.cellWidth }}>
+            {p !== undefined ? <ProductCard item={p} width={look.cellWidth} showHeart showCart={look.layout !== 'columns'} /> : null}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return <FailureBoundary>{body}</FailureBoundary>;
+});
+
 /**
- * The endless product list under the home sections as rows of the home
- * column's virtualised list ("card", "columns", "list", the two-column grid
- * or "pinterest"), loaded page by page as its loading row comes into view.
+ * The endless product list under the home sections as the items of the home
+ * column's virtualised list: rows of cards ("card", "columns", the two-column
+ * grid), one row a product ("list"), or picture cards in a masonry grid
+ * ("pinterest"), loaded page by page as its loading row comes into view.
  * The "menu" look is one page per tab and stays whole in the header.
  */
 export function useEndlessList(config: HomeSectionConfig | undefined): EndlessList {
@@ -52,76 +96,60 @@ export function useEndlessList(config: HomeSectionConfig | undefined): EndlessLi
     if (paged && pinterest) loader.loadNext();
   }, [loader, paged, pinterest]);
 
-  const products = loader.products;
-  const perRow = layout === 'list' ? 1 : pinterest ? 2 : cardsPerRow(layout, Tools.isTablet(screen));
-  const rows = useMemo<EndlessRow[]>(
-    () =>
-      paged
-        ? gridRows(products.length, perRow).map((row) => ({
-            key: row.map((i) => (i === undefined ? '' : `${String(products[i].id)}-${i}`)).join('|'),
-            products: row.map((i) => (i === undefined ? undefined : products[i])),
-          }))
-        : [],
-    [paged, products, perRow],
-  );
-
-  const width = screen.width - 5;
+  const tablet = Tools.isTablet(screen);
+  const perRow = layout === 'list' || pinterest ? 1 : cardsPerRow(layout, tablet);
   const showOnlyImage = config?.showOnlyImage === true;
-  const renderRow = useCallback(
-    ({ item }: { item: EndlessRow }) => {
-      if (layout === 'list') {
-        const p = item.products[0] as Product;
-        return (
-          <View style={styles.view} testID="vertical-products">
-            <SimpleListView item={p} type={SimpleListType.BackgroundColor} />
-          </View>
-        );
-      }
-      if (pinterest) {
-        return (
-          <View style={styles.pinterest} testID="pinterest-layout">
-            {item.products.map((p, j) => (
-              <View key={j} style={styles.column}>
-                {p !== undefined ? <PinterestCard item={p} width={screen.width / 2 - 2} showOnlyImage={showOnlyImage} /> : null}
-              </View>
-            ))}
-          </View>
-        );
-      }
-      const cell = width / perRow;
-      return (
-        <View style={[styles.view, styles.row]} testID="vertical-products">
-          {item.products.map((p, j) => (
-            <View key={j} style={{ width: cell }}>
-              {p !== undefined ? <ProductCard item={p} width={cell} showHeart showCart={layout !== 'columns'} /> : null}
-            </View>
-          ))}
-        </View>
-      );
-    },
-    [layout, pinterest, perRow, width, screen.width, showOnlyImage],
+  const look = useMemo<EndlessLook>(
+    () => ({
+      layout,
+      perRow,
+      masonry: pinterest,
+      cellWidth: (screen.width - 5) / perRow,
+      pinterestWidth: screen.width / 2 - 2,
+      showOnlyImage,
+    }),
+    [layout, perRow, pinterest, screen.width, showOnlyImage],
   );
 
-  if (config === undefined) return { header: null, rows, renderRow, footer: null };
-  const header = (
-    <FailureBoundary>
-      <View testID="vertical-layout">
-        {'name' in config ? <HeaderView headerText={textOf(config, 'name') ?? ''} showSeeAll callback={() => openProductList(models, config)} /> : null}
-        {layout === 'menu' ? <MenuLayout config={config} /> : null}
-      </View>
-    </FailureBoundary>
+  // Rows already made are handed on as the same objects, so a new page draws only its own rows.
+  const made = useRef(new Map<string, EndlessRow>());
+  const products = loader.products;
+  const rows = useMemo<EndlessRow[]>(() => {
+    if (!paged) return [];
+    const next = new Map<string, EndlessRow>();
+    const list = gridRows(products.length, perRow).map((cells) => {
+      const key = cells.map((i) => (i === undefined ? '' : `${String(products[i].id)}-${i}`)).join('|');
+      const row = made.current.get(key) ?? { key, products: cells.map((i) => (i === undefined ? undefined : products[i])) };
+      next.set(key, row);
+      return row;
+    });
+    made.current = next;
+    return list;
+  }, [paged, products, perRow]);
+
+  const renderRow = useCallback(({ item }: { item: EndlessRow }) => <EndlessRowView row={item} look={look} />, [look]);
+
+  const header = useMemo(
+    () =>
+      config === undefined ? null : (
+        <FailureBoundary>
+          <View testID="vertical-layout">
+            {'name' in config ? <HeaderView headerText={textOf(config, 'name') ?? ''} showSeeAll callback={() => openProductList(models, config)} /> : null}
+            {layout === 'menu' ? <MenuLayout config={config} /> : null}
+          </View>
+        </FailureBoundary>
+      ),
+    [config, layout, models],
   );
   const footer = !paged ? null : pinterest ? (
     <LoadingRow loader={loader} testID="loading_visible" removeAtEnd />
   ) : (
     <LoadingRow loader={loader} testID="loading_vertical" />
   );
-  return { header, rows, renderRow, footer };
+  return { header, rows, look, renderRow, footer };
 }
 
 const styles = StyleSheet.create({
   view: { paddingLeft: 5 },
   row: { flexDirection: 'row' },
-  pinterest: { flexDirection: 'row', justifyContent: 'space-between' },
-  column: { flex: 1 },
 });
