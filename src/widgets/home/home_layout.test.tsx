@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '../../../test/model_frame';
 import { setLayoutWeb } from '../../common/constants/layout';
@@ -9,7 +9,7 @@ import { Services } from '../../services';
 import { MemoryVideoPlayer, setVideoPlatform } from '../../platform/video_player';
 import { BannerImageItem } from './banner_image_item';
 import { BannerSliderItems } from './banner_slider';
-import { HomeLayout } from './home_layout';
+import { HomeLayout, REFRESH_MS } from './home_layout';
 import { VideoLayout } from './video_layout';
 
 // The watcher reports its child fully on screen as soon as it is shown.
@@ -76,8 +76,8 @@ describe('the home layout', () => {
   it.each([
     ['card', 3, 'vertical-products', 3, true],
     ['list', 3, 'simple-list-row', 3, true],
-    ['pinterest', 5, 'pinterest-layout', 3, false],
-  ])('lays a first page of the "%s" endless list out as rows under the sections', async (layout, count, rowId, rows, more) => {
+    ['pinterest', 5, 'pinterest-card', 5, false],
+  ])('lays a first page of the "%s" endless list out under the sections', async (layout, count, rowId, rows, more) => {
     const products = Array.from({ length: count }, (_, i) => Object.assign(new Product(), { id: i + 1, name: `P${i + 1}` }));
     const fetch = jest
       .spyOn(Services.instance, 'fetchProductsLayoutPage')
@@ -90,6 +90,44 @@ describe('the home layout', () => {
     expect(fetch.mock.calls[0][0].config.page).toBe(1);
     // Pinterest pages hold ten: a shorter one ends the list, and its loading row goes.
     expect(screen.queryByText('Loading...') !== null).toBe(more);
+  });
+
+  it('offers a failed page of the endless list again from its loading row, and draws it once it comes', async () => {
+    const products = [1, 2].map((id) => Object.assign(new Product(), { id, name: `P${id}` }));
+    const pages: number[] = [];
+    const answers = [Promise.reject(new Error('offline')), Promise.resolve({ products, received: 2 })];
+    answers[0].catch(() => undefined);
+    jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockImplementation(({ config }) => {
+      pages.push(config.page as number);
+      return answers.shift() ?? new Promise(() => undefined);
+    });
+    await show(<HomeLayout document={{ HorizonLayout: [], VerticalLayout: { layout: 'list' } }} />);
+    const retry = await screen.findByRole('button', { name: 'Load Failed!' });
+    expect(screen.queryAllByTestId('simple-list-row')).toHaveLength(0);
+    fireEvent.press(retry);
+    expect(await screen.findAllByTestId('simple-list-row')).toHaveLength(2);
+    expect(pages.slice(0, 2)).toEqual([1, 1]);
+  });
+
+  it('builds the column afresh on a pull: the endless list asks for its first page again and draws it', async () => {
+    const products = [1, 2].map((id) => Object.assign(new Product(), { id, name: `P${id}` }));
+    const pages: number[] = [];
+    jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockImplementation(({ config }) => {
+      pages.push(config.page as number);
+      return Promise.resolve(config.page === 1 ? { products, received: 2 } : { products: [], received: 0 });
+    });
+    await show(<HomeLayout document={{ HorizonLayout: [{ layout: 'header_text', title: 'Top' }], VerticalLayout: { layout: 'list' } }} />);
+    expect(await screen.findAllByTestId('simple-list-row')).toHaveLength(2);
+    // The loading row still shows under the short page, so the empty page 2 ends the list.
+    await waitFor(() => expect(pages).toEqual([1, 2]), { timeout: 3000 });
+    const pull = (screen.getByTestId('home-layout').props as { refreshControl: React.ReactElement<{ onRefresh: () => void }> }).refreshControl;
+    await act(async () => {
+      pull.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, REFRESH_MS + 50));
+    });
+    expect(pages[2]).toBe(1);
+    expect(await screen.findAllByTestId('simple-list-row')).toHaveLength(2);
+    expect(screen.getByText('Top')).toBeTruthy();
   });
 });
 
