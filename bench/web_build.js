@@ -5,19 +5,25 @@
 // screen) and, in headless Chromium with the CPU slowed 4x, the time from
 // navigation to the splash, to the first screen after it and to the first
 // product picture of the home tab. Each time stands beside a static page
-// holding the same text (and picture) measured in the same run, as a ratio.
+// holding the same text (and picture) measured in the same run, as a ratio;
+// the splash also beside an empty Expo app (one text, built from the same
+// node_modules and settings, bench/empty_app.js), and the picture beside the
+// splash's configured time. Then the targets, met or not.
 // Medians of BENCH_RUNS runs (5). Needs the web export (npm run export:web).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 const { startHarness, serveStatic, distDir } = require('../e2e/harness');
+const { buildEmptyApp } = require('./empty_app');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60000;
 /** How long after the first screen a home product picture may take before the run counts it as absent. */
 const PICTURE_WAIT_MS = 30000;
+/** The targets: JavaScript before the first screen and in all (bytes, gzip); the splash beside the empty app; the picture after the splash's time. */
+const TARGETS = { firstScreenGzip: 350 * 1000, totalGzip: 900 * 1000, splashRatio: 1.2, pictureAfterSplashMs: 1500 };
 
 /** Records, in every page, when each milestone first shows (ms since navigation). */
 function recorder() {
@@ -29,6 +35,7 @@ function recorder() {
   const loaded = (img) => img.complete && img.naturalWidth > 0;
   const check = () => {
     if (document.querySelector('[data-testid="splash"]')) mark('splash');
+    if (document.querySelector('[data-testid="empty-app-text"]')) mark('emptyText');
     if (bench.firstScreen === undefined && document.querySelector('[data-testid="main-tabs"], [data-testid="onboarding"]')) {
       mark('firstScreen');
       bench.firstScreenText = document.body.innerText;
@@ -61,8 +68,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
 
 /** The export's JavaScript chunks: name, raw and gzip size, and whether index.html loads it. */
-function chunks() {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+function chunks(dist = distDir) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const listed = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
   const out = [];
   const walk = (dir) => {
@@ -71,12 +78,12 @@ function chunks() {
       if (entry.isDirectory()) walk(full);
       else if (entry.name.endsWith('.js')) {
         const body = fs.readFileSync(full);
-        const url = `/${path.relative(distDir, full).split(path.sep).join('/')}`;
+        const url = `/${path.relative(dist, full).split(path.sep).join('/')}`;
         out.push({ url, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length, entry: listed.has(url) });
       }
     }
   };
-  walk(distDir);
+  walk(dist);
   return out.sort((a, b) => b.raw - a.raw);
 }
 
@@ -119,6 +126,23 @@ async function appRun(h, picture) {
   return { ...bench, scripts };
 }
 
+/** One run of the empty Expo app; resolves to the time its text showed. */
+async function emptyAppRun(h, url) {
+  const { context, page } = await slowPage(h);
+  await page.goto(url);
+  const bench = await waitFor(page, 'emptyText');
+  await context.close();
+  return bench.emptyText;
+}
+
+/** The splash's configured time (ms), from the compiled-in configuration. */
+function splashDurationMs() {
+  const source = fs.readFileSync(path.join(__dirname, '..', 'src', 'common', 'config', 'index.ts'), 'utf8');
+  const found = /export const splashDurationMs = (\d+);/.exec(source);
+  if (!found) throw new Error('src/common/config/index.ts names no splashDurationMs.');
+  return Number(found[1]);
+}
+
 /** One run of a static page; resolves to the time its text (and picture, when it has one) showed. */
 async function staticRun(h, url, withPicture) {
   const { context, page } = await slowPage(h);
@@ -142,10 +166,15 @@ function staticHtml(text, picture) {
 async function main() {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('No web export in dist/: run `npm run export:web` first.');
   const list = chunks();
-  const h = await startHarness();
+  process.stdout.write('Building the empty Expo app…\n');
+  const empty = buildEmptyApp();
+  let h;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvel-bench-'));
   let pages;
+  let emptyPages;
   try {
+    h = await startHarness();
+    emptyPages = await serveStatic(empty.dist);
     const apps = [];
     for (let i = 0; i < RUNS; i++) apps.push(await appRun(h, i === 0 || apps.some((a) => a.picture !== undefined)));
     const first = apps.find((a) => a.firstScreenText !== undefined) || {};
@@ -156,17 +185,20 @@ async function main() {
     if (withPicture) fs.writeFileSync(path.join(dir, 'picture.html'), staticHtml(withPicture.pictureText, withPicture.pictureSrc));
     fs.writeFileSync(path.join(dir, 'index.html'), staticHtml('static pages of the benchmark'));
     pages = await serveStatic(dir);
-    const statics = { splash: [], firstScreen: [], picture: [] };
+    const statics = { splash: [], firstScreen: [], picture: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {
+      statics.empty.push(await emptyAppRun(h, emptyPages.url));
       statics.splash.push(await staticRun(h, `${pages.url}/splash.html`, true));
       statics.firstScreen.push(await staticRun(h, `${pages.url}/first.html`, false));
       if (withPicture) statics.picture.push(await staticRun(h, `${pages.url}/picture.html`, true));
     }
-    report(list, apps, statics);
+    report(list, apps, statics, chunks(empty.dist));
   } finally {
     if (pages) await pages.stop();
-    await h.stop();
+    if (emptyPages) await emptyPages.stop();
+    if (h) await h.stop();
     fs.rmSync(dir, { recursive: true, force: true });
+    empty.remove();
   }
 }
 
@@ -184,7 +216,7 @@ function findSplash() {
   return found[0];
 }
 
-function report(list, apps, statics) {
+function report(list, apps, statics, emptyList) {
   const before = new Set(apps.flatMap((a) => a.scripts.filter((s) => s.before).map((s) => s.url)));
   const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
   const early = list.filter((c) => before.has(c.url) || c.entry);
@@ -192,7 +224,9 @@ function report(list, apps, statics) {
   for (const c of list) console.log(`  ${c.url}: ${kb(c.raw)} raw, ${kb(c.gzip)} gzip${early.includes(c) ? ' (before the first screen)' : ''}`);
   console.log(`  before the first screen: ${kb(sum(early, 'raw'))} raw, ${kb(sum(early, 'gzip'))} gzip`);
   console.log(`  in total: ${kb(sum(list, 'raw'))} raw, ${kb(sum(list, 'gzip'))} gzip`);
+  console.log(`  the empty Expo app: ${kb(sum(emptyList, 'raw'))} raw, ${kb(sum(emptyList, 'gzip'))} gzip`);
   console.log(`\nWeb build in headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${apps.length} runs (static page with the same text beside it):`);
+  const medians = {};
   for (const [key, label] of [
     ['splash', 'navigation to the splash'],
     ['firstScreen', 'navigation to the first screen'],
@@ -200,9 +234,25 @@ function report(list, apps, statics) {
   ]) {
     const app = median(apps.map((a) => a[key]));
     const page = median(statics[key]);
+    medians[key] = app;
     const ratio = app !== undefined && page ? ` = ${(app / page).toFixed(1)}x` : '';
     console.log(`  ${label}: ${ms(app)}, static page ${ms(page)}${ratio}`);
   }
+  const emptyText = median(statics.empty);
+  const splashMs = splashDurationMs();
+  const splashRatio = medians.splash !== undefined && emptyText ? medians.splash / emptyText : undefined;
+  const afterSplash = median(apps.map((a) => (a.picture !== undefined && a.splash !== undefined ? a.picture - a.splash : undefined)));
+  console.log(`  the empty Expo app's first text: ${ms(emptyText)}; the splash at ${splashRatio === undefined ? 'n/a' : `${splashRatio.toFixed(2)}x`} of it`);
+  console.log(`  the splash's configured time: ${splashMs} ms; the first home product picture ${ms(afterSplash)} after the splash showed`);
+  const firstGzip = sum(early, 'gzip');
+  const totalGzip = sum(list, 'gzip');
+  const pictureLimit = splashMs + TARGETS.pictureAfterSplashMs;
+  const verdict = (ok) => (ok ? 'met' : 'NOT met');
+  console.log('\nTargets:');
+  console.log(`  JavaScript before the first screen ${(firstGzip / 1000).toFixed(0)} KB gzip, at most ${TARGETS.firstScreenGzip / 1000} KB: ${verdict(firstGzip <= TARGETS.firstScreenGzip)}`);
+  console.log(`  JavaScript in total ${(totalGzip / 1000).toFixed(0)} KB gzip, at most ${TARGETS.totalGzip / 1000} KB: ${verdict(totalGzip <= TARGETS.totalGzip)}`);
+  console.log(`  splash ${ms(medians.splash)}, at most ${TARGETS.splashRatio}x the empty app's ${ms(emptyText)}: ${verdict(splashRatio !== undefined && splashRatio <= TARGETS.splashRatio)}`);
+  console.log(`  first home product picture ${ms(medians.picture)} after navigation, at most ${pictureLimit} ms (splash ${splashMs} ms + ${TARGETS.pictureAfterSplashMs} ms): ${verdict(medians.picture !== undefined && medians.picture <= pictureLimit)}`);
 }
 
 main().catch((e) => {

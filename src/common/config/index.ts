@@ -44,6 +44,9 @@ export { lookUp } from './lookup';
 /** The splash picture; its ending chooses the kind of splash. */
 export const splashAsset = 'assets/images/splashscreen.png';
 
+/** How long the picture splash stays before the app root replaces it (ms). */
+export const splashDurationMs = 2500;
+
 /** The logo of the side menu, the custom splash, the home logo section and the login screens. */
 export const kLogoAsset = 'assets/images/logo.png';
 
