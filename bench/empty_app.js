@@ -25,14 +25,16 @@ function buildEmptyApp() {
       // The storefront's Babel configuration, with its own helpers found where they are.
       fs.writeFileSync(path.join(dir, 'babel.config.js'), `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`);
     }
-    // The storefront's Metro settings on this project's root; Metro follows the linked node_modules.
+    // The storefront's Metro settings (when it has any) on this project's root; Metro follows the linked node_modules.
+    const ownMetro = path.join(root, 'metro.config.js');
     fs.writeFileSync(
       path.join(dir, 'metro.config.js'),
       [
         "const { getDefaultConfig } = require('expo/metro-config');",
-        `const own = require(${JSON.stringify(path.join(root, 'metro.config.js'))});`,
         'const config = getDefaultConfig(__dirname);',
-        'config.transformer.getTransformOptions = own.transformer.getTransformOptions;',
+        ...(fs.existsSync(ownMetro)
+          ? [`config.transformer.getTransformOptions = require(${JSON.stringify(ownMetro)}).transformer.getTransformOptions;`]
+          : []),
         `config.watchFolders = [${JSON.stringify(fs.realpathSync(path.join(root, 'node_modules')))}];`,
         'module.exports = config;',
         '',
