@@ -26,7 +26,7 @@ module.exports = {
       comment:
         'Import cycle: move the types or values both files need into a file of their own that imports neither.',
       from: { pathNot: '\\.test\\.tsx?$' },
-      // A page loaded on demand (a dynamic import behind React.lazy) is not part of its opener's
+      // A page loaded on demand (a dynamic import behind lazyPage) is not part of its opener's
       // module graph: a path through one is no cycle.
       to: {
         circular: true,
