@@ -24,7 +24,7 @@ import { Routes } from './route';
 import { MyRouteObserver, type ObservedRoute, type PageObserver } from './routes/route_observer';
 import { webLinking } from './routes/web_linking';
 import { OnBoardScreen } from './screens/home/onboard_screen';
-import { LoginScreen } from './screens/users/login';
+import { LoginScreen } from './screens/on_demand';
 import { MainTabs } from './tabbar';
 import { AnimatedSplash } from './widgets/common/animated_splash';
 import { DialogHost } from './widgets/common/dialog_host';

@@ -1,3 +1,4 @@
+import type { LazyPage } from './common/lazy_page';
 import { Routes } from './route';
 import { HomeScreen } from './screens/home';
 import { LoginScreen } from './screens/users/login';
@@ -23,13 +24,13 @@ describe('named routes', () => {
     expect(Routes.getAll()).toBe(Routes.getAll());
   });
 
-  it('builds a new page at each call with the arguments of its name', () => {
+  it('builds a new page at each call with the arguments of its name, its code loaded on demand', async () => {
     const login = Routes.getRouteByName('/login')();
-    expect(login.type).toBe(LoginScreen);
+    expect(await (login.type as LazyPage<unknown>).load()).toBe(LoginScreen);
     expect(login.props).toEqual({ fromCart: false });
     expect(Routes.getRouteByName('/wishlist')().props).toEqual({ showBackButton: true });
     expect(Routes.getRouteByName('/login')()).not.toBe(login);
-    expect(Routes.getRouteByName('/wishlist')().type).toBe(WishList);
+    expect(await (Routes.getRouteByName('/wishlist')().type as LazyPage<unknown>).load()).toBe(WishList);
   });
 
   it.each(['/nowhere', '', '/LOGIN', '/'])('falls back to the home screen for %p', (name) => {

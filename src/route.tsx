@@ -1,17 +1,20 @@
 import React from 'react';
 
-import { BlogScreen } from './screens/blogs';
-import { CategoriesScreen } from './screens/categories';
-import { Checkout } from './screens/checkout';
 import { HomeScreen } from './screens/home';
-import { MyOrders } from './screens/orders';
-import { ProductsPage } from './screens/products';
-import { SearchScreen } from './screens/search';
-import { SettingScreen } from './screens/settings';
-import { LoginScreen } from './screens/users/login';
-import { NotificationScreen } from './screens/users/notification';
-import { RegistrationScreen } from './screens/users/registration';
-import { WishList } from './screens/users/wishlist';
+// Every page but the first screen's loads its code when first shown.
+import {
+  BlogScreen,
+  CategoriesScreen,
+  Checkout,
+  LoginScreen,
+  MyOrders,
+  NotificationScreen,
+  ProductsPage,
+  RegistrationScreen,
+  SearchScreen,
+  SettingScreen,
+  WishList,
+} from './screens/on_demand';
 import { MainTabs } from './tabbar';
 
 /** Builds a new page at every call. */

@@ -1,14 +1,9 @@
 import React from 'react';
 
 import { StaticPage } from './pages';
-import { CartScreen } from './screens/cart';
-import { CategoriesScreen } from './screens/categories';
 import { HomeScreen } from './screens/home';
-import { SearchScreen } from './screens/search';
-import { UserScreen } from './screens/users/user_screen';
-import { WishList } from './screens/users/wishlist';
-import { StaticSite } from './screens/custom/static_site';
-import { WebViewScreen } from './screens/custom/webview_screen';
+// The home tab is the first screen; every other tab's page loads its code when first shown.
+import { CartScreen, CategoriesScreen, SearchScreen, StaticSite, UserScreen, WebViewScreen, WishList } from './screens/on_demand';
 import { tabPageKind, type TabEntry } from './tab_entries';
 import { HorizontalSliderList } from './widgets/blog/horizontal_slider_list';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTreeModel } from '../../common/model_tree';
 import { useAppTheme } from '../../common/theme_context';
 import { isRtl } from '../../platform/rtl_languages';
-import { Checkout } from '../checkout';
+import { Checkout } from '../on_demand';
 import { MyCart } from './my_cart';
 import { PageController } from './page_controller';
 

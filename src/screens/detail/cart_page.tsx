@@ -1,19 +1,16 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { kLoadingWidget } from '../../common/loading';
 import { Navigator } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';
+import { CartScreen } from '../on_demand';
 
-const CartScreen = React.lazy(() => import('../cart').then((m) => ({ default: m.CartScreen })));
 
 function CartPage({ isBuyNow }: { isBuyNow: boolean }) {
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.backgroundColor }}>
-      <Suspense fallback={kLoadingWidget()}>
-        <CartScreen isModal isBuyNow={isBuyNow} />
-      </Suspense>
+      <CartScreen isModal isBuyNow={isBuyNow} />
     </View>
   );
 }

@@ -1,17 +1,17 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { kLoadingWidget } from '../../common/loading';
 import { useTreeModel } from '../../common/model_tree';
 import { useAppTheme } from '../../common/theme_context';
 import type { Product } from '../../models/product';
 import { DetailMenuHost, showDetailMenu } from './detail_menu';
 import { chooseDetailLayout } from './layout_choice';
+// The layouts share most of their parts, so they load with the product page
+// (a chunk of their own each would move those parts to the first screen's code).
+import { FullSizeLayout } from './themes/full_size_image_type';
+import { HalfSizeLayout } from './themes/half_size_image_type';
+import { SimpleLayout } from './themes/simple_type';
 
-// Each layout is its own chunk, loaded when a product page first needs it.
-const SimpleLayout = React.lazy(() => import('./themes/simple_type').then((m) => ({ default: m.SimpleLayout })));
-const HalfSizeLayout = React.lazy(() => import('./themes/half_size_image_type').then((m) => ({ default: m.HalfSizeLayout })));
-const FullSizeLayout = React.lazy(() => import('./themes/full_size_image_type').then((m) => ({ default: m.FullSizeLayout })));
 const LAYOUTS = { simpleType: SimpleLayout, halfSizeImageType: HalfSizeLayout, fullSizeImageType: FullSizeLayout };
 
 /**
@@ -26,9 +26,7 @@ export function Detail({ product }: { product: Product }) {
   const Layout = LAYOUTS[layout];
   return (
     <View style={{ flex: 1, backgroundColor: theme.backgroundColor }} testID="screen-detail">
-      <Suspense fallback={kLoadingWidget()}>
-        <Layout key={layout} product={product} />
-      </Suspense>
+      <Layout key={layout} product={product} />
       <DetailMenuHost />
     </View>
   );

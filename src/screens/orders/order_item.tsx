@@ -9,17 +9,11 @@ import { getCurrecyFormatted } from '../../common/tools/currency';
 import { useS } from '../../generated/l10n';
 import type { Order } from '../../models/order';
 import { isRtl } from '../../platform/rtl_languages';
+import { OrderDetail } from '../on_demand';
 import { orderDateText, statusTint } from './order_rules';
 
-const OrderDetail = React.lazy(() => import('./order_detail').then((m) => ({ default: m.OrderDetail })));
-
 export function openOrderDetail(order: Order, onRefresh: () => void): void {
-  Navigator.push(
-    <React.Suspense fallback={null}>
-      <OrderDetail order={order} onRefresh={onRefresh} />
-    </React.Suspense>,
-    'order-detail',
-  );
+  Navigator.push(<OrderDetail order={order} onRefresh={onRefresh} />, 'order-detail');
 }
 
 /** One order of the history: its number bar (which opens the detail), date, status, payment method and total. */

@@ -4,7 +4,7 @@ import { LayoutWebCustom, kLayoutWeb } from '../../common/constants/layout';
 import { Navigator } from '../../common/navigation';
 import type { Product } from '../../models/product';
 import type { ProductModel } from '../../models/product_model';
-import { ProductsPage } from '.';
+import { ProductsPage } from '../on_demand';
 
 export interface ShowListArgs {
   productModel: ProductModel;

@@ -16,19 +16,11 @@ import { notificationPermission } from '../../platform/notification_permission';
 import { RateMyApp } from '../../platform/rate_my_app';
 import { mirrorSignOut } from '../users/firebase_mirror';
 import { SmartChat } from '../custom/smartchat';
+import { Language, NotificationScreen, UserPoint, UserUpdate } from '../on_demand';
 import { BackArrow } from '../../widgets/common/app_bar';
 import { WebView } from '../../widgets/common/webview';
 import { rowRatingTexts, showRateDialog, startupRatingTexts } from './rating_dialog';
 import { settingRows, type SettingRow, type SettingRowId } from './setting_rows';
-
-const Language = React.lazy(() => import('./language').then((m) => ({ default: m.Language })));
-const NotificationScreen = React.lazy(() => import('../users/notification').then((m) => ({ default: m.NotificationScreen })));
-const UserUpdate = React.lazy(() => import('../users/user_update').then((m) => ({ default: m.UserUpdate })));
-const UserPoint = React.lazy(() => import('../users/user_point').then((m) => ({ default: m.UserPoint })));
-
-function pushLazy(element: React.ReactNode, name: string): void {
-  Navigator.push(<React.Suspense fallback={null}>{element}</React.Suspense>, name);
-}
 
 export function createRatingPrompt(): RateMyApp {
   return new RateMyApp({
@@ -131,7 +123,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
   const tap = (id: SettingRowId) => {
     switch (id) {
       case 'profile':
-        pushLazy(<UserUpdate />, 'UserUpdate');
+        Navigator.push(<UserUpdate />, 'UserUpdate');
         return;
       case 'loginLogout':
         if (userModel.loggedIn) {
@@ -145,16 +137,16 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         Navigator.pushNamed('/wishlist');
         return;
       case 'inbox':
-        pushLazy(<NotificationScreen />, 'NotificationScreen');
+        Navigator.push(<NotificationScreen />, 'NotificationScreen');
         return;
       case 'language':
-        pushLazy(<Language />, 'Language');
+        Navigator.push(<Language />, 'Language');
         return;
       case 'orders':
         Navigator.pushNamed('/orders');
         return;
       case 'points':
-        pushLazy(<UserPoint />, 'UserPoint');
+        Navigator.push(<UserPoint />, 'UserPoint');
         return;
       case 'rating':
         void showRateDialog(prompt.current as RateMyApp, rowRatingTexts, false).then(() => {

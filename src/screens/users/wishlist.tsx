@@ -10,7 +10,7 @@ import { kSize } from '../../common/tools/pictures';
 import { useS } from '../../generated/l10n';
 import type { Product } from '../../models/product';
 import { useModel } from '../../models/use_model';
-import { Detail } from '../detail';
+import { Detail } from '../on_demand';
 import { AnimationController } from '../../widgets/backdrop/animation_controller';
 import { AppBar } from '../../widgets/common/app_bar';
 import { useSnackBar } from '../../widgets/common/snack_bar';

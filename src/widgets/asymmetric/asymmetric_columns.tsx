@@ -8,7 +8,7 @@ import { useAppTheme } from '../../common/theme_context';
 import { logLine } from '../../common/tools/print_log';
 import { Tools } from '../../common/tools/tools';
 import type { Product } from '../../models/product';
-import { Detail } from '../../screens/detail';
+import { Detail } from '../../screens/on_demand';
 import { ASYMMETRIC_RATIO, twoCardLayout } from './asymmetric_rules';
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */

@@ -6,7 +6,7 @@ import type { BlogNews } from '../../models/blog_news';
 import type { Product } from '../../models/product';
 import { BlogItemView } from '../blog/blog_card_view';
 import { getDetailBlog } from '../blog/detailed_blog/blog_view';
-import { Detail } from '../../screens/detail';
+import { Detail } from '../../screens/on_demand';
 import { showList } from '../../screens/products/show_list';
 import { CustomSearch } from './search/custom_search';
 import { showSearch } from './search/search_delegate';

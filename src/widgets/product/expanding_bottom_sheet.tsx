@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimension
 import { useModels, useTreeModel } from '../../common/model_tree';
 import { useAppTheme } from '../../common/theme_context';
 import { HexColor, kSize, Tools } from '../../common/tools';
-import { CartScreen } from '../../screens/cart';
+import { CartScreen } from '../../screens/on_demand';
 import { AnimationController, type AnimationStatus } from '../backdrop/animation_controller';
 import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '../backdrop/emphasized_easing';
 import { CLOSED_HEIGHT, closedWidth, newestKeysFirst, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';

@@ -5,7 +5,7 @@ import { Navigator } from '../../common/navigation';
 import type { Product } from '../../models/product';
 import type { RecentModel } from '../../models/recent_model';
 import { RouteAwareWidget } from '../../routes/aware';
-import { Detail } from '../../screens/detail';
+import { Detail } from '../../screens/on_demand';
 import { logLine } from '@/common/tools/print_log';
 
 /**

@@ -8,6 +8,7 @@ import { kLayoutWeb, setLayoutWeb } from '../../../common/constants/layout';
 import { useModels, useTreeModel } from '../../../common/model_tree';
 import { Navigator } from '../../../common/navigation';
 import { useAppTheme } from '../../../common/theme_context';
+import { lazyPage, PageLoadFailed } from '../../../common/lazy_page';
 import { Tools } from '../../../common/tools';
 import { Ads } from '../../../models/advertisement';
 import type { Product } from '../../../models/product';
@@ -19,11 +20,16 @@ import { ImageFeature } from '../image_feature';
 import { PageProductModelProvider } from '../page_product_model';
 import { ProductTitle } from '../product_title';
 import { GroupedProduct } from '../product_grouped';
-import { ProductBooking } from '../product_booking';
 import { ProductDescription } from '../product_description';
 import { ProductGalery } from '../product_galery';
 import { ProductVariant } from '../product_variant';
 import { RelatedProduct } from '../related_product';
+
+// The booking form and its calendar load only for a bookable product.
+const ProductBooking = lazyPage(() => import('../product_booking'), 'ProductBooking', {
+  fallback: () => null,
+  failure: (retry) => <PageLoadFailed onRetry={retry} compact />,
+});
 
 const BAR_HEIGHT = 56;
 const BLUE_GREY = '#546E7A';

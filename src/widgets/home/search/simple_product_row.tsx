@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../common/theme_context';
 import { Tools } from '../../../common/tools';
 import { kSize } from '../../../common/tools/pictures';
 import type { Product } from '../../../models/product';
-import { Detail } from '../../../screens/detail';
+import { Detail } from '../../../screens/on_demand';
 
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name

@@ -1,0 +1,32 @@
+import { lazyPage } from '../common/lazy_page';
+
+/*
+ * The pages the first screen does not draw, loaded when one of them is first
+ * shown. Every opener takes its page from here. They load together, as one
+ * chunk of the web build: the web export moves every module that two
+ * on-demand chunks share into a chunk that loads before the first screen, and
+ * these pages share most of their widgets, so a chunk of their own each would
+ * bring that shared code back to the first screen.
+ */
+const pages = () => import('./pages');
+
+export const Detail = lazyPage(pages, 'Detail');
+export const ProductsPage = lazyPage(pages, 'ProductsPage');
+export const CartScreen = lazyPage(pages, 'CartScreen');
+export const Checkout = lazyPage(pages, 'Checkout');
+export const CategoriesScreen = lazyPage(pages, 'CategoriesScreen');
+export const SearchScreen = lazyPage(pages, 'SearchScreen');
+export const BlogScreen = lazyPage(pages, 'BlogScreen');
+export const MyOrders = lazyPage(pages, 'MyOrders');
+export const OrderDetail = lazyPage(pages, 'OrderDetail');
+export const SettingScreen = lazyPage(pages, 'SettingScreen');
+export const Language = lazyPage(pages, 'Language');
+export const LoginScreen = lazyPage(pages, 'LoginScreen');
+export const RegistrationScreen = lazyPage(pages, 'RegistrationScreen');
+export const UserScreen = lazyPage(pages, 'UserScreen');
+export const UserUpdate = lazyPage(pages, 'UserUpdate');
+export const UserPoint = lazyPage(pages, 'UserPoint');
+export const NotificationScreen = lazyPage(pages, 'NotificationScreen');
+export const WishList = lazyPage(pages, 'WishList');
+export const StaticSite = lazyPage(pages, 'StaticSite');
+export const WebViewScreen = lazyPage(pages, 'WebViewScreen');

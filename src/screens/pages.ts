@@ -1,0 +1,21 @@
+// The pages loaded on demand (see on_demand.tsx), in one module: one chunk of the web build.
+export { BlogScreen } from './blogs';
+export { CartScreen } from './cart';
+export { CategoriesScreen } from './categories';
+export { Checkout } from './checkout';
+export { StaticSite } from './custom/static_site';
+export { WebViewScreen } from './custom/webview_screen';
+export { Detail } from './detail';
+export { MyOrders } from './orders';
+export { OrderDetail } from './orders/order_detail';
+export { ProductsPage } from './products';
+export { SearchScreen } from './search';
+export { SettingScreen } from './settings';
+export { Language } from './settings/language';
+export { LoginScreen } from './users/login';
+export { NotificationScreen } from './users/notification';
+export { RegistrationScreen } from './users/registration';
+export { UserPoint } from './users/user_point';
+export { UserScreen } from './users/user_screen';
+export { UserUpdate } from './users/user_update';
+export { WishList } from './users/wishlist';
