@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { setWebViewComponent, type WebViewSurfaceProps } from '../../platform/web_view';
-import { HtmlView, isFollowableLink, isVideoFrameAddress } from './html_view';
+import { isFollowableLink, isVideoFrameAddress } from './html_view';
+import { HtmlView } from './html_view_body';
 
 const framed: string[] = [];
 function FakeSurface({ url }: WebViewSurfaceProps) {
@@ -96,5 +97,13 @@ describe('video frames and links', () => {
     ['/relative', false],
   ])('%p can be followed: %p', (href, expected) => {
     expect(isFollowableLink(href)).toBe(expected);
+  });
+});
+
+describe('HtmlView loaded on demand', () => {
+  it('draws the text once the renderer has loaded', async () => {
+    const { HtmlView: LazyHtmlView } = jest.requireActual<typeof import('./html_view')>('./html_view');
+    await render(<LazyHtmlView html="<p>Loaded <strong>later</strong></p>" contentWidth={320} />);
+    expect(await screen.findByText('later')).toBeTruthy();
   });
 });
