@@ -38,6 +38,14 @@ test('the product list of a category', async (t) => {
     await page.getByTestId('screen-products').waitFor({ timeout: 10000 });
     await page.locator('[data-testid^="product-card-picture-"]:visible').first().waitFor({ timeout: 10000 });
     assert.strictEqual(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    // The first product of the grid at the right edge, the second to its left.
+    const [first, second] = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="screen-products"] [data-testid^="product-card-"]')]
+        .filter((e) => /^product-card-\d+$/.test(e.dataset.testid) && e.getClientRects().length > 0)
+        .slice(0, 2)
+        .map((e) => e.getBoundingClientRect()),
+    );
+    assert.ok(first.x > second.x, `the first card stands right of the second (${first.x}, ${second.x})`);
     await h.screenshot(page, 'catalogue-list');
     await scrollUntil(page, 'لا مزيد من البيانات');
     // The list's own pages (the home sections ask for the same category without a page).

@@ -19,7 +19,7 @@ import { Logo } from './logo';
 import { LargeCardHorizontalListItems, SimpleVerticalProductList } from './large_card_list';
 import { ProductListLayout } from './product_list_layout';
 import { useEndlessList, type EndlessRow } from './vertical/endless_list';
-import { startEdgeCell } from './vertical/start_edge_cell';
+import { startEdgeCell } from '../common/start_edge_cell';
 import { sectionKey, sectionKind, type SectionKind } from './section_kinds';
 import type { HomeSectionConfig } from './section_values';
 import { VideoLayout } from './video_layout';

@@ -2,8 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useS } from '../../generated/l10n';
+import { useLocalizationScope, useS } from '../../generated/l10n';
 import { Product } from '../../models/product';
+import { isRtl } from '../../platform/rtl_languages';
+import { startEdgeCell } from '../common/start_edge_cell';
 import { ProductCard } from './product_card';
 import { cellsPerRow, productCellWidth, productListLook } from './product_list_layout';
 
@@ -78,6 +80,7 @@ export function ProductList({
     wasFetching.current = isFetching;
   }, [isFetching, errMsg]);
 
+  const rtl = isRtl(useLocalizationScope()?.localeName ?? '');
   const paging = !isEnd && onLoadMore !== undefined;
   const onLoading = useCallback(() => {
     if (isFetching || isEnd || onLoadMore === undefined || pending.current) return;
@@ -138,6 +141,7 @@ export function ProductList({
         data={items as Product[]}
         numColumns={columns}
         masonry={look === 'pinterest'}
+        CellRendererComponent={columns > 1 ? startEdgeCell(rtl) : undefined}
         keyExtractor={(p, i) => `${String(p.id)}-${i}`}
         renderItem={renderItem}
         onEndReached={paging ? onLoading : undefined}
