@@ -1,11 +1,19 @@
 import React from 'react';
 
-import { StaticPage } from './pages';
 import { HomeScreen } from './screens/home';
 // The home tab is the first screen; every other tab's page loads its code when first shown.
-import { CartScreen, CategoriesScreen, SearchScreen, StaticSite, UserScreen, WebViewScreen, WishList } from './screens/on_demand';
+import {
+  CartScreen,
+  CategoriesScreen,
+  HorizontalSliderList,
+  SearchScreen,
+  StaticPage,
+  StaticSite,
+  UserScreen,
+  WebViewScreen,
+  WishList,
+} from './screens/on_demand';
 import { tabPageKind, type TabEntry } from './tab_entries';
-import { HorizontalSliderList } from './widgets/blog/horizontal_slider_list';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

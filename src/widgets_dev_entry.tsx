@@ -2,7 +2,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from './generated/l10n';
-import { WidgetsDevPage } from './screens/custom/widgets_dev_page';
+import { WidgetsDevPage } from './screens/on_demand';
 
 const PREFIX = '/__widgets/';
 

@@ -19,3 +19,8 @@ export { UserPoint } from './users/user_point';
 export { UserScreen } from './users/user_screen';
 export { UserUpdate } from './users/user_update';
 export { WishList } from './users/wishlist';
+export { WidgetsDevPage } from './custom/widgets_dev_page';
+export { StaticPage } from '../pages';
+export { BlogPostPages } from '../widgets/blog/blog_view';
+export { HorizontalSliderList } from '../widgets/blog/horizontal_slider_list';
+export { NewsPost, NewsPostPages } from '../widgets/blog/detailed_blog/blog_view';

@@ -7,7 +7,7 @@ import { Tools, Videos } from '../../common/tools';
 import type { Blog } from '../../models/blog';
 import { isPlaceholderBlog } from './blog_placeholders';
 import { plainText } from './blog_rules';
-import { openBlogPages } from './blog_view';
+import { openBlogPages } from './open_post_pages';
 
 /** Opens the pages from the tapped post on; a placeholder shown while the list loads opens nothing. */
 function open(blogs: readonly Blog[], index: number): void {

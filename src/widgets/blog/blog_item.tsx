@@ -6,7 +6,7 @@ import { Tools, Videos } from '../../common/tools';
 import type { BlogNews } from '../../models/blog_news';
 import { isPlaceholderNews } from './blog_placeholders';
 import { plainText } from './blog_rules';
-import { openNewsPages } from './detailed_blog/blog_view';
+import { openNewsPages } from './open_post_pages';
 import { newsDateText } from './news_date';
 
 export interface BlogItemProps {

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { Navigator } from '../../common/navigation';
 import type { Blog } from '../../models/blog';
 import { BlogPageView } from './blog_page_view';
 import { blogLayoutOf } from './blog_rules';
@@ -30,10 +29,7 @@ export function getDetailPageView(blogs: readonly Blog[]): React.ReactElement {
   return <BlogPageView count={posts.length} renderPage={(i) => getDetailScreen(posts, i)} />;
 }
 
-/**
- * Opens the post pages at a tapped post: that post and the ones after it in
- * the list (a copy taken now, so posts loaded later do not join it).
- */
-export function openBlogPages(blogs: readonly Blog[], index: number): void {
-  Navigator.push(getDetailPageView(blogs.slice(index)), 'blog-detail');
+/** The swipeable pages of the given posts, as a page of its own (see open_post_pages). */
+export function BlogPostPages({ blogs }: { blogs: readonly Blog[] }) {
+  return getDetailPageView(blogs);
 }

@@ -5,7 +5,7 @@ import type { ModelTree } from '../../common/model_tree';
 import type { BlogNews } from '../../models/blog_news';
 import type { Product } from '../../models/product';
 import { BlogItemView } from '../blog/blog_card_view';
-import { getDetailBlog } from '../blog/detailed_blog/blog_view';
+import { newsPostPage } from '../blog/open_post_pages';
 import { Detail } from '../../screens/on_demand';
 import { showList } from '../../screens/products/show_list';
 import { CustomSearch } from './search/custom_search';
@@ -51,7 +51,7 @@ export function openProductList(models: ModelTree, config: HomeSectionConfig | n
 
 /** The page of one blog post (a deep link's post). */
 export function blogPostPage(post: BlogNews): React.JSX.Element {
-  return getDetailBlog(post);
+  return newsPostPage(post);
 }
 
 /** The compact row of the post at `index` of a list; a tap opens the posts from there on. */

@@ -1,8 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { appFeatureSettings } from '../../../common/config';
 import { logLine } from '../../../common/tools/print_log';
-import { Navigator } from '../../../common/navigation';
 import type { BlogNews } from '../../../models/blog_news';
 import { BlogPageView } from '../blog_page_view';
 import { blogNewsLayoutOf } from '../blog_rules';
@@ -26,7 +25,12 @@ export function getDetailPageView(blogs: readonly BlogNews[]): React.ReactElemen
   return <BlogPageView count={posts.length} renderPage={(i) => getDetailScreen(posts, i)} />;
 }
 
-/** Opens the news post pages at a tapped post: that post and the ones after it. */
-export function openNewsPages(blogs: readonly BlogNews[], index: number): void {
-  Navigator.push(getDetailPageView(blogs.slice(index)), 'blog-detail');
+/** The swipeable pages of the given news posts, as a page of its own (see open_post_pages). */
+export function NewsPostPages({ posts }: { posts: readonly BlogNews[] }) {
+  return getDetailPageView(posts);
+}
+
+/** The page of one news post (a post opened from a link), as a page of its own. */
+export function NewsPost({ post }: { post: BlogNews }) {
+  return useMemo(() => getDetailBlog(post), [post]);
 }
