@@ -27,11 +27,12 @@ test('at 4x CPU the home tab draws before the pages code has come; then a page o
     await page.goto(h.webUrl);
     await page.getByTestId('home-layout').waitFor({ timeout: 60000 });
     await page.getByTestId('product-section').first().waitFor({ timeout: 30000 });
-    assert.ok(held.length >= 1, 'the pages code was asked for');
 
     // Opened while the code is still on its way: the page shows once it has come,
     // while the home tab's animations keep redrawing underneath.
     await page.evaluate(() => globalThis.__orvelApp.openRoute('/register'));
+    for (let i = 0; i < 100 && held.length === 0; i++) await page.waitForTimeout(100);
+    assert.ok(held.length > 0, 'the page asked for its code');
     await page.waitForTimeout(1500);
     assert.strictEqual(await page.getByTestId('screen-register').count(), 0);
     holding = false;

@@ -12,6 +12,7 @@ import { useModels, useTreeModel } from './common/model_tree';
 import { useAppTheme } from './common/theme_context';
 import { Tools, Utils } from './common/tools';
 import { printLog } from './common/tools/print_log';
+import { whenIdle } from './common/tools/when_idle';
 import { MenuBar } from './menu';
 import { isRtl } from './platform/layout_direction';
 import { appConfigDocument } from './models/app_config_document';
@@ -47,6 +48,12 @@ export function backKeyAction({
   if (index !== 0) return 'firstTab';
   return 'ask';
 }
+
+/**
+ * How long the tabs not shown wait for an idle moment after the first screen
+ * before their pages are drawn (their code loads then, off the first screen's way).
+ */
+const OTHER_TABS_AFTER_MS = 3000;
 
 /** Width of the strip along the start edge where a swipe opens the side menu. */
 const EDGE_WIDTH = 20;
@@ -90,6 +97,9 @@ export function MainTabs() {
   const indexRef = useRef(0);
   const loadedRef = useRef<Loaded | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The shown tab's page is drawn at once; the others once shown or once the app is idle.
+  const [otherTabsDrawn, setOtherTabsDrawn] = useState(false);
+  const shownTabs = useRef(new Set<number>());
   // Absent when the page is drawn outside a page stack (screen tests).
   const navigation = useContext(NavigationContext);
 
@@ -131,6 +141,11 @@ export function MainTabs() {
     setLoaded(next);
     animateTo(first);
   }, [models, animateTo]);
+
+  useEffect(() => {
+    if (loaded === null || otherTabsDrawn) return;
+    return whenIdle(() => setOtherTabsDrawn(true), OTHER_TABS_AFTER_MS);
+  }, [loaded, otherTabsDrawn]);
 
   // The back key: other tabs go to the first one; on the first, ask.
   useEffect(() => {
@@ -184,6 +199,7 @@ export function MainTabs() {
   );
 
   if (loaded === null) return <View style={styles.fill} testID="main-tabs-blank" />;
+  shownTabs.current.add(index);
 
   return (
     <DrawerContext.Provider value={drawer}>
@@ -191,7 +207,7 @@ export function MainTabs() {
         <View style={styles.fill} {...edgeSwipe.panHandlers}>
           {loaded.tabViews.map((view, i) => (
             <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} testID={`tab-page-${i}`}>
-              {view}
+              {otherTabsDrawn || shownTabs.current.has(i) ? view : null}
             </View>
           ))}
         </View>
