@@ -1,52 +1,70 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppState, splashKind } from './app_state';
 import { packedImage } from './common/assets/packed_images';
-import { kLogoAsset, splashAsset } from './common/config';
-import { setLayoutWeb } from './common/constants/layout';
-import { ModelTree, ModelTreeProvider } from './common/model_tree';
+import { kLogoAsset, splashAsset, splashDurationMs } from './common/config';
 import { SlideInPage } from './common/page_transition';
-import { FIRST_SCREEN, navigationRef, Navigator, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
-import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
-import { AppThemeProvider } from './common/theme_context';
-import { Tools } from './common/tools';
-import { printLog } from './common/tools/print_log';
-import { LocaleProvider } from './generated/l10n';
-import { appConfigDocument } from './models/app_config_document';
-import { useModel } from './models/use_model';
-import { isRtl } from './platform/layout_direction';
-import { Routes } from './route';
-import { MyRouteObserver, type ObservedRoute, type PageObserver } from './routes/route_observer';
-import { webLinking } from './routes/web_linking';
-import { OnBoardScreen } from './screens/home/onboard_screen';
-import { LoginScreen } from './screens/on_demand';
-import { MainTabs } from './tabbar';
+import { logError, printLog } from './common/tools/print_log';
+import { splashKind } from './splash_kind';
 import { AnimatedSplash } from './widgets/common/animated_splash';
-import { DialogHost } from './widgets/common/dialog_host';
-import { AppNoticeHost } from './widgets/common/snack_bar';
-import { FlashBannerHost } from './widgets/common/flash_banner';
 
-/** The splash root: a splash page, then the app root in its place. */
+// The splash shows on the little code above; the app root and everything it
+// draws with come in their own chunk, asked for at once and loaded while the
+// splash is on screen.
+// Code loaded later (pages, documents) is asked for from inside this chunk, so
+// the libraries it shares with the app root stay out of the first chunk.
+type AppRootModule = typeof import('./app_root');
+let appRoot: AppRootModule | undefined;
+const appRootLoad: Promise<AppRootModule> = import('./app_root').then((m) => (appRoot = m));
+appRootLoad.catch((e: unknown) => logError(`[App] the app's code did not load: ${String(e)}`));
+
+/** The app root's module, once loaded (the browser build's single-widget pages come with it). */
+export function loadAppRoot(): Promise<AppRootModule> {
+  return appRootLoad;
+}
+
+function LoadedAppRoot() {
+  const Root = appRoot!.MyApp;
+  return <Root />;
+}
+
+function LoadedHosts() {
+  const [module, setModule] = useState(appRoot);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    void appRootLoad.then((m) => live && setModule(m));
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  if (!module) return null;
+  const Hosts = module.AppHosts;
+  return <Hosts />;
+}
+
+/**
+ * The splash root: a splash page, then the app root in its place. The app
+ * root comes once the splash's time is up and its code is there.
+ */
 export function App() {
   const [next, setNext] = useState<React.ReactNode>(null);
   const [splashGone, setSplashGone] = useState(false);
   printLog('[App] splash screen');
-  const replace = useCallback((page: React.ReactNode) => setNext(page), []);
+  const replace = useCallback((page: React.ReactNode) => {
+    void appRootLoad.then(() => setNext(page));
+  }, []);
   const dropSplash = useCallback(() => setSplashGone(true), []);
   const kind = splashKind(splashAsset);
   let splash: React.ReactNode = null;
   if (!splashGone) {
     const picture = packedImage(splashAsset) ?? packedImage('assets/images/splashscreen.png');
     if (kind === 'picture' && picture !== undefined) {
-      splash = <AnimatedSplash home={<MyApp />} duration={2500} imagePath={picture} onReplace={replace} />;
+      splash = <AnimatedSplash home={<LoadedAppRoot />} duration={splashDurationMs} imagePath={picture} onReplace={replace} />;
     } else {
       // The vector-animation splash has no player here: both other kinds fade in the logo.
-      splash = <LogoSplash duration={kind === 'flare' ? 2000 : 2500} onDone={() => replace(<MyApp />)} />;
+      splash = <LogoSplash duration={kind === 'flare' ? 2000 : 2500} onDone={() => replace(<LoadedAppRoot />)} />;
     }
   }
   // The app page slides in over the splash, which then leaves.
@@ -64,9 +82,7 @@ export function App() {
           </SlideInPage>
         )}
       </View>
-      <DialogHost />
-      <AppNoticeHost />
-      <FlashBannerHost />
+      <LoadedHosts />
     </SafeAreaProvider>
   );
 }
@@ -84,121 +100,6 @@ function LogoSplash({ duration, onDone }: { duration: number; onDone: () => void
     <View style={[styles.fill, styles.white, styles.centre]} testID="splash">
       {logo !== undefined && <Animated.Image source={logo} style={{ width: 50, height: 50, opacity }} />}
     </View>
-  );
-}
-
-const Stack = createNativeStackNavigator<StackParams>();
-
-/** Turns stack changes into push, pop and replace reports for the page observers. */
-function reportStackChange(observers: PageObserver[], before: ObservedRoute[], after: ObservedRoute[], changedTop: boolean) {
-  const top = after[after.length - 1];
-  const oldTop = before[before.length - 1];
-  if (after.length > before.length && top) observers.forEach((o) => o.didPush(top, oldTop));
-  else if (after.length < before.length && oldTop) observers.forEach((o) => o.didPop(oldTop, top));
-  else if (changedTop && top) observers.forEach((o) => o.didReplace(top, oldTop));
-}
-
-function observed(state: NavigationState | undefined): { routes: ObservedRoute[]; keys: string[] } {
-  if (!state) return { routes: [], keys: [] };
-  return {
-    keys: state.routes.map((r) => r.key),
-    routes: state.routes.map((r) => {
-      if (r.name === PUSHED_PAGE) return { name: pushedPage((r.params as { pageKey?: string } | undefined)?.pageKey)?.name, isPage: true };
-      if (r.name === FIRST_SCREEN) return { name: '/', isPage: true };
-      return { name: r.name, isPage: true };
-    }),
-  };
-}
-
-function PushedPage({ route }: { route: { params?: { pageKey?: string } } }) {
-  const key = route.params?.pageKey;
-  useEffect(() => () => releasePage(key), [key]);
-  return <>{pushedPage(key)?.element ?? null}</>;
-}
-
-/** The app root: owns the models and builds the app frame. */
-export function MyApp() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const stateRef = useRef<AppState | null>(null);
-  if (stateRef.current === null) stateRef.current = new AppState(rebuild);
-  const state = stateRef.current;
-  const appModel = useModel(state.models.appModel);
-  const tree = useMemo(() => new ModelTree(state.models), [state]);
-  const window = useWindowDimensions();
-
-  // The browser build keeps the page stack in the browser's history.
-  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(Routes.getAll().keys()) : undefined), []);
-
-  useEffect(() => state.start(), [state]);
-  useEffect(() => {
-    // The browser build lets its tests open the named pages no screen links to ("/register"),
-    // and switch the language without walking to the language page.
-    if (Platform.OS !== 'web') return;
-    (globalThis as { __orvelApp?: unknown }).__orvelApp = {
-      openRoute: (name: string) => Navigator.pushNamed(name),
-      changeLanguage: (code: string) => state.models.appModel.changeLanguage(code, tree.categoryModel),
-    };
-  }, [state, tree]);
-  useEffect(() => {
-    void state.afterFirstLayout();
-  }, [state]);
-
-  printLog('[AppState] build');
-  setLayoutWeb(Tools.isTablet(window));
-
-  const language = appModel.currentLanguage;
-
-  const observers = useRef<{ list: PageObserver[]; last: ReturnType<typeof observed> }>({ list: [], last: { routes: [], keys: [] } });
-  observers.current.list = [new MyRouteObserver(), ...(state.analytics?.getMNavigatorObservers() ?? [])];
-
-  if (appModel.isLoading) return <View style={[styles.fill, styles.white]} testID="blank-page" />;
-
-  const base = appModel.darkTheme ? buildDarkTheme(language) : buildLightTheme(language);
-  const mainColor = appConfigDocument(appModel.appConfig).mainColor;
-  const theme = withPrimaryColor(base, mainColor);
-
-  const firstScreen = () => {
-    switch (state.firstScreen()) {
-      case 'onboarding':
-        return <OnBoardScreen />;
-      case 'login':
-        return <LoginScreen fromCart={false} />;
-      default:
-        return <MainTabs />;
-    }
-  };
-
-  return (
-    <LocaleProvider languageCode={language}>
-      <ModelTreeProvider tree={tree}>
-        <AppThemeProvider theme={theme}>
-          <PaperProvider theme={theme.paper}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ enabled: false }}
-              direction={isRtl(language) ? 'rtl' : 'ltr'}
-              onStateChange={(navState) => {
-                const now = observed(navState);
-                const last = observers.current.last;
-                reportStackChange(observers.current.list, last.routes, now.routes, last.keys[last.keys.length - 1] !== now.keys[now.keys.length - 1]);
-                observers.current.last = now;
-              }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
-                <Stack.Screen name={FIRST_SCREEN}>{firstScreen}</Stack.Screen>
-                {[...Routes.getAll()].map(([name, build]) => (
-                  <Stack.Screen key={name} name={name}>
-                    {build}
-                  </Stack.Screen>
-                ))}
-                <Stack.Screen name={PUSHED_PAGE} component={PushedPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </AppThemeProvider>
-      </ModelTreeProvider>
-    </LocaleProvider>
   );
 }
 

@@ -3,9 +3,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { App } from './app';
+import { App, loadAppRoot } from './app';
 import { loadAppFonts } from './common/fonts';
-import { widgetsDevPageFor } from './widgets_dev_entry';
+import { isWidgetsDevPath } from './widgets_dev_path';
 
 /**
  * Entry: portrait only (up and down, waited for), a transparent status bar
@@ -21,12 +21,26 @@ export default function Main(): React.JSX.Element | null {
       .finally(() => setReady(true));
   }, []);
   if (!ready) return null;
-  const devPage = Platform.OS === 'web' ? widgetsDevPageFor(globalThis.location) : null;
-  if (devPage !== null) return devPage;
+  if (Platform.OS === 'web' && isWidgetsDevPath(globalThis.location)) return <WidgetsDevPage />;
   return (
     <>
       <StatusBar style="dark" />
       <App />
     </>
   );
+}
+
+/** The browser build's single-widget page, its code loaded with the app root's. */
+function WidgetsDevPage(): React.JSX.Element | null {
+  const [page, setPage] = useState<React.JSX.Element | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadAppRoot().then((m) => {
+      if (live) setPage(m.widgetsDevPageFor(globalThis.location));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return page;
 }
