@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { packedImage } from './common/assets/packed_images';
 import { kLogoAsset, splashAsset, splashDurationMs } from './common/config';
-import { SlideInPage } from './common/page_transition';
+import { FadeIn } from './common/fade_in';
 import { logError, printLog } from './common/tools/print_log';
 import { splashKind } from './splash_kind';
 import { AnimatedSplash } from './widgets/common/animated_splash';
@@ -27,6 +27,12 @@ export function loadAppRoot(): Promise<AppRootModule> {
 function LoadedAppRoot() {
   const Root = appRoot!.MyApp;
   return <Root />;
+}
+
+/** The app page's slide over the splash (its animation code comes with the app root). */
+function LoadedSlideIn({ children, onArrived }: { children: React.ReactNode; onArrived: () => void }) {
+  const SlideInPage = appRoot!.SlideInPage;
+  return <SlideInPage onArrived={onArrived}>{children}</SlideInPage>;
 }
 
 function LoadedHosts() {
@@ -77,9 +83,9 @@ export function App() {
           </View>
         )}
         {next !== null && (
-          <SlideInPage key="app" onArrived={dropSplash}>
+          <LoadedSlideIn key="app" onArrived={dropSplash}>
             {next}
-          </SlideInPage>
+          </LoadedSlideIn>
         )}
       </View>
       <LoadedHosts />
@@ -88,17 +94,19 @@ export function App() {
 }
 
 function LogoSplash({ duration, onDone }: { duration: number; onDone: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
   const done = useRef(onDone);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: false }).start();
     const t = setTimeout(() => done.current(), duration);
     return () => clearTimeout(t);
-  }, [opacity, duration]);
+  }, [duration]);
   const logo = packedImage(kLogoAsset);
   return (
     <View style={[styles.fill, styles.white, styles.centre]} testID="splash">
-      {logo !== undefined && <Animated.Image source={logo} style={{ width: 50, height: 50, opacity }} />}
+      {logo !== undefined && (
+        <FadeIn duration={800}>
+          <Image source={logo} style={styles.logo} />
+        </FadeIn>
+      )}
     </View>
   );
 }
@@ -107,4 +115,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 50, height: 50 },
 });

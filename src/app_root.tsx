@@ -27,6 +27,8 @@ import { AppNoticeHost } from './widgets/common/snack_bar';
 import { FlashBannerHost } from './widgets/common/flash_banner';
 
 export { widgetsDevPageFor } from './widgets_dev_entry';
+export { SlideInPage } from './common/page_transition';
+export { loadAppFonts } from './common/fonts';
 
 /** The app-wide overlays (dialogs, notices, the flash banner), above every page. */
 export function AppHosts() {

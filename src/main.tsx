@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { App, loadAppRoot } from './app';
-import { loadAppFonts } from './common/fonts';
+import { lockPortrait } from './platform/orientation';
 import { isWidgetsDevPath } from './widgets_dev_path';
 
 /**
@@ -14,11 +13,10 @@ import { isWidgetsDevPath } from './widgets_dev_path';
 export default function Main(): React.JSX.Element | null {
   const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
-    void loadAppFonts();
+    // The text families come with the app root's code (the splash shows no text).
+    void loadAppRoot().then((m) => m.loadAppFonts());
     if (Platform.OS === 'web') return;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
-      .catch(() => undefined)
-      .finally(() => setReady(true));
+    void lockPortrait().finally(() => setReady(true));
   }, []);
   if (!ready) return null;
   if (Platform.OS === 'web' && isWidgetsDevPath(globalThis.location)) return <WidgetsDevPage />;

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { FadeIn } from '@/common/fade_in';
 
 export enum AnimatedSplashType {
   StaticDuration,
@@ -41,7 +43,7 @@ export interface AnimatedSplashProps {
 }
 
 // The standard ease-in-circular curve.
-const easeInCirc = Easing.bezier(0.6, 0.04, 0.98, 0.335);
+const easeInCirc = [0.6, 0.04, 0.98, 0.335] as const;
 
 /** A picture fading in on white; after the duration the next page takes its place. */
 export function AnimatedSplash(props: AnimatedSplashProps) {
@@ -52,7 +54,6 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
   settings.runfor = props.type;
   settings.outputAndHome = props.outputAndHome;
 
-  const opacity = useRef(new Animated.Value(0)).current;
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -61,8 +62,6 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
 
   const onReplace = props.onReplace;
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 800, easing: easeInCirc, useNativeDriver: false });
-    fade.start();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     if (settings.runfor === AnimatedSplashType.BackgroundProcess) {
@@ -75,21 +74,17 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
         cancelled = true;
         clearTimeout(delay);
         if (timer) clearTimeout(timer);
-        fade.stop();
       };
     }
     timer = setTimeout(() => onReplace(settings.home), settings.duration);
-    return () => {
-      clearTimeout(timer);
-      fade.stop();
-    };
-  }, [opacity, onReplace]);
+    return () => clearTimeout(timer);
+  }, [onReplace]);
 
   return (
     <View style={styles.page} testID="splash">
-      <Animated.View style={{ opacity }}>
+      <FadeIn duration={800} curve={easeInCirc}>
         {settings.imagePath !== undefined && <Image source={settings.imagePath} style={styles.image} resizeMode="contain" />}
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }
