@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeHtmlEntities } from '@/common/tools/html_entities';
 import { asMap, readList, readMap, readText, requireMap, type JsonMap } from './json_read';
 
 /**
@@ -31,5 +31,5 @@ export function renderedText(post: JsonMap, key: string): string | null {
 /** The "rendered" text of a post part with its character references decoded (markup stays). */
 export function decodedRenderedText(post: JsonMap, key: string): string | null {
   const text = renderedText(post, key);
-  return text === null ? null : he.decode(text);
+  return text === null ? null : decodeHtmlEntities(text);
 }

@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeHtmlEntities } from '@/common/tools/html_entities';
 import { environment } from '../common/config/environment';
 import { isJsonMap, JsonReadError, readInt, readText, type JsonMap } from './json_read';
 
@@ -27,7 +27,7 @@ export class Category {
     c.id = readInt(json, 'id');
     const name = readText(json, 'name');
     if (name === null) throw new JsonReadError('name', 'a text', json.name);
-    c.name = he.decode(name);
+    c.name = decodeHtmlEntities(name);
     c.parent = readInt(json, 'parent');
     c.totalProduct = readInt(json, 'count');
     // The shop writes "no picture" as an empty list; that, and a picture

@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeHtmlEntities } from '@/common/tools/html_entities';
 
 import { appFeatureSettings, kBlogLayout } from '../../common/config';
 import { environment } from '../../common/config/environment';
@@ -68,8 +68,7 @@ export function isPlayableVideoAddress(url: string | null | undefined): boolean 
 /** The plain text of an HTML summary: no markup, character references decoded, blanks folded. */
 export function plainText(html: string | null | undefined): string {
   if (typeof html !== 'string') return '';
-  return he
-    .decode(html.replace(/<\/(p|div|li|h[1-6])>|<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''))
+  return decodeHtmlEntities(html.replace(/<\/(p|div|li|h[1-6])>|<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''))
     .replace(/\s+/g, ' ')
     .trim();
 }
