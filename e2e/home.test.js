@@ -158,7 +158,12 @@ for (const language of ['ar', 'en']) {
         const box = await page.getByTestId(`onboarding-slide-${i}`).boundingBox();
         return Math.abs(box.x) < 2;
       };
-      assert.ok(await onScreen(0));
+      // The first slide, once the app page has slid in over the splash.
+      await page.waitForFunction(
+        () => Math.abs(document.querySelector('[data-testid="onboarding-slide-0"]').getBoundingClientRect().left) < 2,
+        null,
+        { timeout: 5000 },
+      );
       await page.getByRole('button', { name: 'التالي' }).click();
       await page.waitForFunction(() => {
         const box = document.querySelector('[data-testid="onboarding-slide-1"]').getBoundingClientRect();
