@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppState } from './app_state';
 import { setLayoutWeb } from './common/constants/layout';
@@ -126,7 +125,6 @@ export function MyApp() {
     <LocaleProvider languageCode={language}>
       <ModelTreeProvider tree={tree}>
         <AppThemeProvider theme={theme}>
-          <PaperProvider theme={theme.paper}>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
@@ -149,7 +147,6 @@ export function MyApp() {
                 <Stack.Screen name={PUSHED_PAGE} component={PushedPage} />
               </Stack.Navigator>
             </NavigationContainer>
-          </PaperProvider>
         </AppThemeProvider>
       </ModelTreeProvider>
     </LocaleProvider>

@@ -1,4 +1,5 @@
 import { buildDarkTheme, buildLightTheme, kHeadlineTheme, kTextTheme, withPrimaryColor, type TextStyleName } from './styles';
+import { paperThemeOf } from './paper_scope';
 
 const replaced: TextStyleName[] = ['headline6', 'caption', 'bodyText1', 'button'];
 const languageStyles: TextStyleName[] = ['headline1', 'headline2', 'headline3', 'headline4', 'subtitle1', 'subtitle2', 'bodyText2', 'overline'];
@@ -46,7 +47,8 @@ describe('themes', () => {
   it.each([[buildLightTheme], [buildDarkTheme]])('the main colour replaces the primary colour in the app and paper themes', (build) => {
     const theme = withPrimaryColor(build('en'), '#ff5722');
     expect(theme.primaryColor).toBe('#ff5722');
-    expect(theme.paper.colors.primary).toBe('#ff5722');
+    expect(paperThemeOf(theme).colors.primary).toBe('#ff5722');
+    expect(paperThemeOf(theme).dark).toBe(theme.dark);
     expect(withPrimaryColor(build('en'), undefined).primaryColor).toBe(build('en').primaryColor);
   });
 });

@@ -1,4 +1,3 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
 /** Colours are React Native colour texts (#RRGGBB or rgba()). */
@@ -101,13 +100,11 @@ export interface AppTheme {
   appBar: { elevation: number; iconColor: string; titleStyle: TextStyle };
   textTheme: TextTheme;
   colorScheme: typeof kColorScheme;
-  /** The same theme for react-native-paper's components. */
-  paper: MD3Theme;
 }
 
 export function buildLightTheme(language: string): AppTheme {
   const textTheme = buildTextTheme(standardTextTheme, language);
-  const theme: Omit<AppTheme, 'paper'> = {
+  const theme: AppTheme = {
     dark: false,
     primaryColor: '#FCFCFF',
     primaryColorLight: '#F1F2F3',
@@ -125,12 +122,12 @@ export function buildLightTheme(language: string): AppTheme {
     textTheme,
     colorScheme: kColorScheme,
   };
-  return { ...theme, paper: toPaper(theme) };
+  return theme;
 }
 
 export function buildDarkTheme(language: string): AppTheme {
   const textTheme = mapStyles(buildTextTheme(standardTextTheme, language), (s) => ({ ...s, color: '#F1F2F3' }));
-  const theme: Omit<AppTheme, 'paper'> = {
+  const theme: AppTheme = {
     dark: true,
     primaryColor: '#121212',
     primaryColorLight: '#1E1E1E',
@@ -148,27 +145,12 @@ export function buildDarkTheme(language: string): AppTheme {
     textTheme,
     colorScheme: { ...kColorScheme, onPrimary: '#F1F2F3' },
   };
-  return { ...theme, paper: toPaper(theme) };
+  return theme;
 }
 
 /** The theme with its primary colour replaced (the configured main colour). */
 export function withPrimaryColor(theme: AppTheme, color: string | undefined): AppTheme {
   if (!color) return theme;
-  const next = { ...theme, primaryColor: color };
-  return { ...next, paper: toPaper(next) };
+  return { ...theme, primaryColor: color };
 }
 
-function toPaper(theme: Omit<AppTheme, 'paper'>): MD3Theme {
-  const base = theme.dark ? MD3DarkTheme : MD3LightTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.primaryColor,
-      secondary: theme.accentColor,
-      background: theme.backgroundColor,
-      surface: theme.cardColor,
-      error: theme.errorColor,
-    },
-  };
-}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ar, DatePickerModal, en, es, ja, registerTranslation, zh } from 'react-native-paper-dates';
 
+import { PaperScope } from '../../common/paper_scope';
 import { useModels } from '../../common/model_tree';
 import type { Product } from '../../models/product';
 import { fetchBookingCost, fetchBookingRules } from './booking_api';
@@ -92,15 +93,17 @@ export function ProductBooking({ product }: { product: Product }) {
         </View>
       </View>
       <Text testID="booking-cost">{price}</Text>
-      <DatePickerModal
-        locale={PICKER_LOCALES[language] ? language : 'en'}
-        mode="single"
-        visible={picking}
-        date={rules.earliest}
-        validRange={{ startDate: rules.earliest, endDate: rules.latest }}
-        onDismiss={() => closePicker(undefined)}
-        onConfirm={({ date }) => closePicker(date ?? undefined)}
-      />
+      <PaperScope>
+        <DatePickerModal
+          locale={PICKER_LOCALES[language] ? language : 'en'}
+          mode="single"
+          visible={picking}
+          date={rules.earliest}
+          validRange={{ startDate: rules.earliest, endDate: rules.latest }}
+          onDismiss={() => closePicker(undefined)}
+          onConfirm={({ date }) => closePicker(date ?? undefined)}
+        />
+      </PaperScope>
     </View>
   );
 }

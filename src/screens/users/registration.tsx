@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Checkbox } from 'react-native-paper';
 
 import { kLayoutWeb } from '../../common/constants/layout';
+import { PaperScope } from '../../common/paper_scope';
 import { useModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { useAppTheme } from '../../common/theme_context';
@@ -83,12 +84,14 @@ export function RegistrationScreen() {
   );
 
   const box = (label: string) => (
-    <Checkbox.Android
-      status={agreed ? 'checked' : 'unchecked'}
-      onPress={() => setAgreed((a) => !a)}
-      color={theme.primaryColor}
-      accessibilityLabel={label}
-    />
+    <PaperScope>
+      <Checkbox.Android
+        status={agreed ? 'checked' : 'unchecked'}
+        onPress={() => setAgreed((a) => !a)}
+        color={theme.primaryColor}
+        accessibilityLabel={label}
+      />
+    </PaperScope>
   );
 
   return (
