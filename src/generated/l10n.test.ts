@@ -156,3 +156,24 @@ describe('the localisation delegate', () => {
     expect(resolveAppLanguage(code)).toBe(language);
   });
 });
+
+describe('tables fetched on demand', () => {
+  it('answers English while a table cannot be fetched, and fetches it at the next load', async () => {
+    let fetches = 0;
+    jest.doMock('./intl/messages_ja', () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('offline');
+      return jest.requireActual('./intl/messages_ja');
+    });
+    let fresh!: typeof import('./l10n');
+    jest.isolateModules(() => {
+      fresh = require('./l10n');
+    });
+    const offline = await fresh.S.load('ja');
+    expect(offline.shop).toBe('Shop');
+    const online = await fresh.S.load('ja');
+    expect(online.shop).toBe('ショップ');
+    expect(fetches).toBe(2);
+    jest.dontMock('./intl/messages_ja');
+  });
+});

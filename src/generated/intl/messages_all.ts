@@ -1,42 +1,51 @@
 import { canonicalizedLocale, verifiedLocale } from './locale_names';
 import type { MessageLookupBase } from './message_lookup';
 import { messageRegistry } from './message_registry';
-import { MessageLookup as MessagesAr } from './messages_ar';
 import { MessageLookup as MessagesEn } from './messages_en';
-import { MessageLookup as MessagesEs } from './messages_es';
-import { MessageLookup as MessagesJa } from './messages_ja';
-import { MessageLookup as MessagesVi } from './messages_vi';
-import { MessageLookup as MessagesZh } from './messages_zh';
 
-/** The six tables' loaders. All tables ship with the app, so each completes at once. */
+type LookupClass = new () => MessageLookupBase;
+
+/**
+ * The tables by language. English is the accessor's fall-back and ships with
+ * the app's first code; every other table is fetched when its language is
+ * first loaded (its own small chunk on the web build), so the first screen
+ * waits only for the table it shows.
+ */
+const loaders: ReadonlyMap<string, () => Promise<LookupClass>> = new Map<string, () => Promise<LookupClass>>([
+  ['es', async () => (await import('./messages_es')).MessageLookup],
+  ['ar', async () => (await import('./messages_ar')).MessageLookup],
+  ['vi', async () => (await import('./messages_vi')).MessageLookup],
+  ['zh', async () => (await import('./messages_zh')).MessageLookup],
+  ['ja', async () => (await import('./messages_ja')).MessageLookup],
+  ['en', async () => MessagesEn],
+]);
+
+/** The tables fetched so far. */
+const lookupFactories = new Map<string, LookupClass>([['en', MessagesEn]]);
+
+/** Fetches a language's table once; a failed fetch is tried again at the next load. */
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  ['es', 'ar', 'vi', 'zh', 'ja', 'en'].map((name) => [name, () => Promise.resolve()]),
+  [...loaders].map(([name, load]) => [
+    name,
+    async () => {
+      if (!lookupFactories.has(name)) lookupFactories.set(name, await load());
+    },
+  ]),
 );
-
-const lookupFactories: readonly (readonly [string, new () => MessageLookupBase])[] = [
-  ['es', MessagesEs],
-  ['ar', MessagesAr],
-  ['vi', MessagesVi],
-  ['zh', MessagesZh],
-  ['ja', MessagesJa],
-  ['en', MessagesEn],
-];
 
 /** Each language's table, made at its first request and kept. */
 const madeLookups = new Map<string, MessageLookupBase>();
 
-/** The table of the language named exactly `localeName`; null for any other name. */
+/** The table of the language named exactly `localeName` once fetched; null for any other name. */
 export function findExact(localeName: string): MessageLookupBase | null {
-  for (const [name, Lookup] of lookupFactories) {
-    if (name !== localeName) continue;
-    let lookup = madeLookups.get(name);
-    if (lookup === undefined) {
-      lookup = new Lookup();
-      madeLookups.set(name, lookup);
-    }
-    return lookup;
+  const Lookup = lookupFactories.get(localeName);
+  if (Lookup === undefined) return null;
+  let lookup = madeLookups.get(localeName);
+  if (lookup === undefined) {
+    lookup = new Lookup();
+    madeLookups.set(localeName, lookup);
   }
-  return null;
+  return lookup;
 }
 
 function findGeneratedMessagesFor(localeName: string): MessageLookupBase | null {
