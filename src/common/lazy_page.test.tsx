@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, loadOnDemand } from './lazy_page';
 
 /** A module loader the test settles by hand, counting its calls. */
 function deferredModule<M>() {
@@ -100,5 +100,21 @@ describe('pages loaded on demand', () => {
     await fireEvent.press(screen.getByTestId('small-retry'));
     await act(async () => calls[1].resolve({ Greeting, Farewell }));
     expect(screen.getByText('Goodbye')).toBeTruthy();
+  });
+
+  it('shares one load between code asking for the module and its pages; a failed ask is asked again', async () => {
+    const { load, calls } = deferredModule<Pages>();
+    const LazyFarewell = lazyPage(load, 'Farewell');
+    const first = expect(loadOnDemand(load)).rejects.toThrow('offline');
+    calls[0]!.reject(new Error('offline'));
+    await first;
+
+    const second = loadOnDemand(load);
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1]!.resolve({ Greeting, Farewell });
+    expect((await second).Farewell).toBe(Farewell);
+    await render(<LazyFarewell />);
+    expect(screen.getByText('Goodbye')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -53,6 +53,11 @@ function loadModule(load: Loader): Promise<unknown> {
   return known.pending;
 }
 
+/** The module of an on-demand loader, shared with the pages it holds (one load for all of them). */
+export function loadOnDemand<M>(load: () => Promise<M>): Promise<M> {
+  return loadModule(load) as Promise<M>;
+}
+
 /**
  * A page (or a heavy part of one) whose module is loaded on demand: the web
  * build keeps the module in a chunk of its own, fetched when one of its pages

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { LinearGradient } from 'expo-linear-gradient';
 
 export const SKELETON_CYCLE_MS = 1500;
 const SWEEP_FROM = -3.0;
@@ -34,7 +34,6 @@ export function skeletonAlphaAt(sweep: number, x: number): number {
  */
 export function Skeleton({ width, height, cornerRadius }: { width: number; height: number; cornerRadius: number }) {
   const controller = useRef(new Animated.Value(0)).current;
-  const gradientId = useRef(`skeleton-${Math.random().toString(36).slice(2)}`).current;
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -54,16 +53,12 @@ export function Skeleton({ width, height, cornerRadius }: { width: number; heigh
       style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden', backgroundColor: `rgba(0,0,0,${EDGE_ALPHA / 255})` }}
     >
       <Animated.View testID="skeleton-band" style={{ position: 'absolute', top: 0, left: 0, width, height, transform: [{ translateX }] }}>
-        <Svg width={width} height={height}>
-          <Defs>
-            <LinearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={0}>
-              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-              <Stop offset="0.5" stopColor="#000000" stopOpacity={(MIDDLE_ALPHA - EDGE_ALPHA) / 255} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={width} height={height} fill={`url(#${gradientId})`} />
-        </Svg>
+        <LinearGradient
+          colors={['rgba(0,0,0,0)', `rgba(0,0,0,${(MIDDLE_ALPHA - EDGE_ALPHA) / 255})`, 'rgba(0,0,0,0)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={{ width, height }}
+        />
       </Animated.View>
     </View>
   );

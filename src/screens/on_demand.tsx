@@ -1,4 +1,8 @@
-import { lazyPage } from '../common/lazy_page';
+import { lazyPage, loadOnDemand } from '../common/lazy_page';
+import { logError } from '../common/tools/print_log';
+import { S } from '../generated/l10n';
+import { showAppNotice } from '../widgets/common/snack_bar';
+import { VideoRoom } from '../widgets/home/video_room';
 
 /*
  * The pages the first screen does not draw, loaded when one of them is first
@@ -36,3 +40,21 @@ export const BlogPostPages = lazyPage(pages, 'BlogPostPages');
 export const NewsPostPages = lazyPage(pages, 'NewsPostPages');
 export const NewsPost = lazyPage(pages, 'NewsPost');
 export const WidgetsDevPage = lazyPage(pages, 'WidgetsDevPage');
+/** The home video's player: its black box until its code is there. */
+export const PlayerVideo = lazyPage(pages, 'PlayerVideo', { fallback: () => <VideoRoom />, failure: () => <VideoRoom /> });
+/** The home tab's animated wave: nothing until its code is there. */
+export const WaveBackground = lazyPage(pages, 'WaveBackground', { fallback: () => null, failure: () => null });
+
+/**
+ * The home search page over the current page, once its code is there. A
+ * failed load (no network) says so; the next tap tries again.
+ */
+export function openCustomSearch(): void {
+  loadOnDemand(pages).then(
+    (m) => m.openCustomSearch(),
+    (e: unknown) => {
+      logError(`The search page could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+      showAppNotice(S.current.loadFail);
+    },
+  );
+}

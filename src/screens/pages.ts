@@ -24,3 +24,6 @@ export { StaticPage } from '../pages';
 export { BlogPostPages } from '../widgets/blog/blog_view';
 export { HorizontalSliderList } from '../widgets/blog/horizontal_slider_list';
 export { NewsPost, NewsPostPages } from '../widgets/blog/detailed_blog/blog_view';
+export { WaveBackground } from '../widgets/home/home_background_wave';
+export { openCustomSearch } from '../widgets/home/search/custom_search';
+export { PlayerVideo } from '../widgets/home/video_player_view';

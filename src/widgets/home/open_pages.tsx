@@ -6,10 +6,8 @@ import type { BlogNews } from '../../models/blog_news';
 import type { Product } from '../../models/product';
 import { BlogItemView } from '../blog/blog_card_view';
 import { newsPostPage } from '../blog/open_post_pages';
-import { Detail } from '../../screens/on_demand';
+import { Detail, openCustomSearch } from '../../screens/on_demand';
 import { showList } from '../../screens/products/show_list';
-import { CustomSearch } from './search/custom_search';
-import { showSearch } from './search/search_delegate';
 import type { HomeSectionConfig } from './section_values';
 
 /*
@@ -33,7 +31,7 @@ export function openDetailFromCard(product: Product): void {
 
 /** The product search page over the current page. */
 export function openSearch(): void {
-  void showSearch({ delegate: new CustomSearch() });
+  openCustomSearch();
 }
 
 /** The paged blog list. */

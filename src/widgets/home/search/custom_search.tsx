@@ -2,18 +2,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { LoadingWidget } from '../../../common/loading';
-import { useModels } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import { Utils } from '../../../common/tools';
-import { clock } from '../../../platform/clock';
-import { useS } from '../../../generated/l10n';
-import type { Product } from '../../../models/product';
-import { useModel } from '../../../models/use_model';
-import { RecentSearches } from '../../../screens/search/widgets/recent/recent_search';
-import { REPORT_DELAY_MS } from '../../../screens/search/widgets/search_report_timer';
+import { LoadingWidget } from '@/common/loading';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Utils } from '@/common/tools';
+import { clock } from '@/platform/clock';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { useModel } from '@/models/use_model';
+import { RecentSearches } from '@/screens/search/widgets/recent/recent_search';
+import { REPORT_DELAY_MS } from '@/screens/search/widgets/search_report_timer';
 import { BackArrow } from '../../common/app_bar';
-import { SearchCustomDelegate } from './search_delegate';
+import { SearchCustomDelegate, showSearch } from './search_delegate';
 import { SimpleProductRow } from './simple_product_row';
 
 /**
@@ -140,3 +140,8 @@ const styles = StyleSheet.create({
   icon: { padding: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The shop's product search page over the current page. */
+export function openCustomSearch(): void {
+  void showSearch({ delegate: new CustomSearch() });
+}
