@@ -11,4 +11,19 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
+// The MaterialIcons and FontAwesome sets draw from the glyphs the app names
+// (src/generated/icons/, written by scripts/gen-icon-glyphs.js), not their
+// whole glyph maps: the first screen would otherwise load thousands of names
+// it never shows.
+const path = require('path');
+const trimmedGlyphMaps = /[\\/]glyphmaps[\\/](MaterialIcons|FontAwesome)\.json$/;
+const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const found = trimmedGlyphMaps.exec(moduleName);
+  if (found && context.originModulePath.includes(vectorIcons)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/generated/icons', `${found[1]}.json`) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
