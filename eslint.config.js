@@ -36,6 +36,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports into src/, assets/ and test/ from another folder take the aliases.
+    files: ['src/**', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){3,}', message: 'Import through @/ (src), @assets/ or @test/ instead of climbing three folders.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // TypeScript reports real redeclarations; a const and a type of one name is this code's enum form.

@@ -2,22 +2,22 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Pictures packed with the app, by their path. */
 const images: Record<string, ImageSourcePropType> = {
-  'assets/images/logo.png': require('../../../assets/images/logo.png'),
-  'assets/images/splashscreen.png': require('../../../assets/images/splashscreen.png'),
-  'assets/images/fogg-delivery-1.png': require('../../../assets/images/fogg-delivery-1.png'),
-  'assets/images/fogg-uploading-1.png': require('../../../assets/images/fogg-uploading-1.png'),
-  'assets/images/fogg-order-completed.png': require('../../../assets/images/fogg-order-completed.png'),
-  'assets/images/country/gb.png': require('../../../assets/images/country/gb.png'),
-  'assets/images/country/ar.png': require('../../../assets/images/country/ar.png'),
-  'assets/icons/tabs/icon-list.png': require('../../../assets/icons/tabs/icon-list.png'),
-  'assets/icons/tabs/icon-columns.png': require('../../../assets/icons/tabs/icon-columns.png'),
-  'assets/icons/tabs/icon-card.png': require('../../../assets/icons/tabs/icon-card.png'),
-  'assets/icons/tabs/icon-horizon.png': require('../../../assets/icons/tabs/icon-horizon.png'),
-  'assets/icons/tabs/icon-search.png': require('../../../assets/icons/tabs/icon-search.png'),
-  'assets/images/empty_search.png': require('../../../assets/images/empty_search.png'),
-  'assets/icons/payment/paypal.png': require('../../../assets/icons/payment/paypal.png'),
-  'assets/icons/payment/stripe.png': require('../../../assets/icons/payment/stripe.png'),
-  'assets/icons/payment/razorpay.png': require('../../../assets/icons/payment/razorpay.png'),
+  'assets/images/logo.png': require('@assets/images/logo.png'),
+  'assets/images/splashscreen.png': require('@assets/images/splashscreen.png'),
+  'assets/images/fogg-delivery-1.png': require('@assets/images/fogg-delivery-1.png'),
+  'assets/images/fogg-uploading-1.png': require('@assets/images/fogg-uploading-1.png'),
+  'assets/images/fogg-order-completed.png': require('@assets/images/fogg-order-completed.png'),
+  'assets/images/country/gb.png': require('@assets/images/country/gb.png'),
+  'assets/images/country/ar.png': require('@assets/images/country/ar.png'),
+  'assets/icons/tabs/icon-list.png': require('@assets/icons/tabs/icon-list.png'),
+  'assets/icons/tabs/icon-columns.png': require('@assets/icons/tabs/icon-columns.png'),
+  'assets/icons/tabs/icon-card.png': require('@assets/icons/tabs/icon-card.png'),
+  'assets/icons/tabs/icon-horizon.png': require('@assets/icons/tabs/icon-horizon.png'),
+  'assets/icons/tabs/icon-search.png': require('@assets/icons/tabs/icon-search.png'),
+  'assets/images/empty_search.png': require('@assets/images/empty_search.png'),
+  'assets/icons/payment/paypal.png': require('@assets/icons/payment/paypal.png'),
+  'assets/icons/payment/stripe.png': require('@assets/icons/payment/stripe.png'),
+  'assets/icons/payment/razorpay.png': require('@assets/icons/payment/razorpay.png'),
 };
 
 /** The packed picture at a path, or undefined when none is packed there. */

@@ -1,6 +1,6 @@
 import { environment } from '../config/environment';
 import { Videos } from './videos';
-import { captureConsoleLines } from '../../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
 const lines = captureConsoleLines();
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testModelTree, TestFrame } from '../../../test/model_frame';
+import { testModelTree, TestFrame } from '@test/model_frame';
 import { checkoutSettings } from '../../common/config';
 import { Navigator } from '../../common/navigation';
 import { Coupon, Coupons } from '../../models/coupon';

@@ -1,4 +1,4 @@
-import { withMemoryStores } from '../../../test/support/memory_stores';
+import { withMemoryStores } from '@test/support/memory_stores';
 import { Address } from '../../models/address';
 import { addToBook, mayAddToBook, readAddressBook, removeFromBook } from './address_book';
 

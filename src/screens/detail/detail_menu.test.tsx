@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testModelTree, TestFrame } from '../../../test/model_frame';
+import { testModelTree, TestFrame } from '@test/model_frame';
 import { Navigator } from '../../common/navigation';
 import { Product } from '../../models/product';
 import { setShareService } from '../../platform/share';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testModelTree, TestFrame } from '../../../test/model_frame';
+import { testModelTree, TestFrame } from '@test/model_frame';
 import { setLayoutWeb } from '../../common/constants/layout';
 import { Navigator } from '../../common/navigation';
 import { BlogNews } from '../../models/blog_news';

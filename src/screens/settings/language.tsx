@@ -10,8 +10,8 @@ import { AppBar } from '../../widgets/common/app_bar';
 import { useSnackBar } from '../../widgets/common/snack_bar';
 
 const flags: Record<string, number> = {
-  'assets/images/country/gb.png': require('../../../assets/images/country/gb.png'),
-  'assets/images/country/ar.png': require('../../../assets/images/country/ar.png'),
+  'assets/images/country/gb.png': require('@assets/images/country/gb.png'),
+  'assets/images/country/ar.png': require('@assets/images/country/ar.png'),
 };
 
 /** The language picker: a tap changes the app's language; a notice confirms a change that worked. */

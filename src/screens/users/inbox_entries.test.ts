@@ -1,4 +1,4 @@
-import { withMemoryStores } from '../../../test/support/memory_stores';
+import { withMemoryStores } from '@test/support/memory_stores';
 import { VelmioNotification } from '../../models/notification';
 import { openDocumentStore } from '../../platform/document_store';
 import { currentIndex, readInbox, removeEntry } from './inbox_entries';

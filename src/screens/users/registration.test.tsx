@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withMemoryStores } from '../../../test/support/memory_stores';
+import { withMemoryStores } from '@test/support/memory_stores';
 import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { LocaleProvider } from '../../generated/l10n';

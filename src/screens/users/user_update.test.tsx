@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withMemoryStores } from '../../../test/support/memory_stores';
-import { until } from '../../../test/support/model_waits';
+import { withMemoryStores } from '@test/support/memory_stores';
+import { until } from '@test/support/model_waits';
 import { shopServerSettings } from '../../common/config';
 import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';

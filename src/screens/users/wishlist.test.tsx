@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { withMemoryStores } from '../../../test/support/memory_stores';
-import { getButton } from '../../../test/support/queries';
+import { withMemoryStores } from '@test/support/memory_stores';
+import { getButton } from '@test/support/queries';
 import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
 import { Navigator } from '../../common/navigation';
 import { LocaleProvider } from '../../generated/l10n';

@@ -2,13 +2,13 @@
  * The signing client against the local shop, whose check is WooCommerce's own
  * algorithm written independently (test/shop/woo_auth.js).
  */
-import { startLocalServer } from '../../../test/support/local_server';
+import { startLocalServer } from '@test/support/local_server';
 
 import { FetchHttpClient, NetworkError, type HttpClient, type HttpHeaders } from '../../platform/http';
 import { FormatError } from './json_answer';
 import { encodeQueryValue } from './percent_encoding';
 import { WooCommerceAPI } from './woocommerce_api';
-import { startLocalShop, type LocalShop } from '../../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 
 const KEY = 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { testModelTree, TestFrame } from '../../../test/model_frame';
+import { testModelTree, TestFrame } from '@test/model_frame';
 import { Product } from '../../models/product';
 import { ProductList } from './product_list';
 import { cellsPerRow, productCellWidth } from './product_list_layout';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { testModelTree, TestFrame } from '../../../test/model_frame';
+import { testModelTree, TestFrame } from '@test/model_frame';
 import { BasicSelection, selectionKind, swatchColour } from './basic_selection';
 import { OptionSelection } from './option_selection';
 import { quantityChoices, QuantitySelection } from './quantity_selection';

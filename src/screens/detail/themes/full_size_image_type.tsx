@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 
-import { useTreeModel } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import type { Product } from '../../../models/product';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import type { Product } from '@/models/product';
 import { ProductTitle } from '../product_title';
 import { ProductVariant } from '../product_variant';
 import { PictureCarousel } from './picture_carousel';

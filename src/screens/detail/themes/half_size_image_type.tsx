@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 
-import { useTreeModel } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import { HexColor } from '../../../common/tools';
-import { printLog } from '../../../common/tools/print_log';
-import type { Product } from '../../../models/product';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { HexColor } from '@/common/tools';
+import { printLog } from '@/common/tools/print_log';
+import type { Product } from '@/models/product';
 import { ProductDescription } from '../product_description';
 import { ProductTitle } from '../product_title';
 import { ProductVariant } from '../product_variant';

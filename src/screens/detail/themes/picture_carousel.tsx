@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Tools } from '../../../common/tools';
-import type { Product } from '../../../models/product';
+import { Tools } from '@/common/tools';
+import type { Product } from '@/models/product';
 
 /** The carousel's pictures: the main picture, then the product's pictures after the first. */
 export function carouselPictures(product: Product): string[] {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useTreeModel } from '../../../common/model_tree';
-import { Navigator } from '../../../common/navigation';
-import type { Product } from '../../../models/product';
+import { useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import type { Product } from '@/models/product';
 import { pushCartPage } from '../cart_page';
 import { showDetailMenu } from '../detail_menu';
 

@@ -2,12 +2,12 @@ import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { useModels } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import { useS } from '../../../generated/l10n';
-import type { Product } from '../../../models/product';
-import { Services } from '../../../services';
-import { ProductCard } from '../../../widgets/product/product_card';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { Services } from '@/services';
+import { ProductCard } from '@/widgets/product/product_card';
 import { SearchPager, type LoadState } from './search_pager';
 
 export interface ProductListProps {

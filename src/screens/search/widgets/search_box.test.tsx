@@ -2,10 +2,10 @@ import React, { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../../common/model_tree';
-import { LocaleProvider } from '../../../generated/l10n';
-import { AppModel } from '../../../models/app_model';
-import { ManualClock, setClock } from '../../../platform/clock';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import { ManualClock, setClock } from '@/platform/clock';
 import { SearchBox } from './search_box';
 import { configuredSuggestions, matchingSuggestions } from './search_report_timer';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { packedImage } from '../../../common/assets/packed_images';
-import { useTreeModel } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import { Utils } from '../../../common/tools';
-import { useS } from '../../../generated/l10n';
+import { packedImage } from '@/common/assets/packed_images';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Utils } from '@/common/tools';
+import { useS } from '@/generated/l10n';
 import { configuredSuggestions, matchingSuggestions, SearchReportTimer } from './search_report_timer';
 import { SuggestionList } from './suggestion_list';
 

@@ -1,4 +1,4 @@
-import type { Product } from '../../../models/product';
+import type { Product } from '@/models/product';
 import { SearchPager } from './search_pager';
 
 const products = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: page * 100 + i }) as Product);

@@ -1,4 +1,4 @@
-import type { Product } from '../../../models/product';
+import type { Product } from '@/models/product';
 import { logLine } from '@/common/tools/print_log';
 
 /** The footer's state under the result list. */

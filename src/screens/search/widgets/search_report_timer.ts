@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../../../platform/clock';
+import { clock, type TimerHandle } from '@/platform/clock';
 
 /** The pause after the last change of the text before suggestions are looked up. */
 export const SUGGESTION_DELAY_MS = 300;

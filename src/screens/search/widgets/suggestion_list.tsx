@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 
 /**
  * The list of suggestions under a search field: one row per suggestion, picked on press-in so that the

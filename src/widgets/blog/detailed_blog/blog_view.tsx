@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 
-import { appFeatureSettings } from '../../../common/config';
-import { logLine } from '../../../common/tools/print_log';
-import type { BlogNews } from '../../../models/blog_news';
+import { appFeatureSettings } from '@/common/config';
+import { logLine } from '@/common/tools/print_log';
+import type { BlogNews } from '@/models/blog_news';
 import { BlogPageView } from '../blog_page_view';
 import { blogNewsLayoutOf } from '../blog_rules';
 import { FullImageType } from './detailed_blog_fullsize_image';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { BlogNews } from '../../../models/blog_news';
+import type { BlogNews } from '@/models/blog_news';
 import { newsPageData } from '../blog_page_data';
 import { FullImagePage } from '../full_image_page';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocaleProvider } from '../../../generated/l10n';
+import { LocaleProvider } from '@/generated/l10n';
 import { ImageGalery } from './index';
 import { doubleTapTarget, dragAwayCloses, dragAwayLook, fitScale, flingGlide, pinchScale, settledScale, zoomLimits } from './gallery_rules';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Navigator } from '../../../common/navigation';
+import { Navigator } from '@/common/navigation';
 import { PicSwiper } from './pic_swiper';
 import { PicSwiperItem } from './pic_swiper_item';
 

@@ -2,10 +2,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppTheme } from '../../../common/theme_context';
-import { laidOutPages, pageAtOffset, pageOffset } from '../../../common/tools/paging';
-import { useLocalizationScope } from '../../../generated/l10n';
-import { isRtl } from '../../../platform/layout_direction';
+import { useAppTheme } from '@/common/theme_context';
+import { laidOutPages, pageAtOffset, pageOffset } from '@/common/tools/paging';
+import { useLocalizationScope } from '@/generated/l10n';
+import { isRtl } from '@/platform/layout_direction';
 import { Broadcast } from './broadcast';
 import { MySwiperPlugin } from './my_swiper_plugin';
 import type { PicSwiperItem } from './pic_swiper_item';

@@ -1,6 +1,6 @@
-import { environment } from '../../../common/config/environment';
-import { FetchHttpClient } from '../../../platform/http';
-import { LatLng } from '../../../platform/maps';
+import { environment } from '@/common/config/environment';
+import { FetchHttpClient } from '@/platform/http';
+import { LatLng } from '@/platform/maps';
 import {
   autocompleteUrl,
   formatCoordinate,
@@ -15,7 +15,7 @@ import {
 } from './map_service';
 import { Uuid } from './uuid';
 
-const { createMapsStandin, defaultComponents } = require('../../../../test/standins/maps.js');
+const { createMapsStandin, defaultComponents } = require('@test/standins/maps.js');
 
 const KEY = environment.mapKeyAndroid;
 const TOKEN = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';

@@ -1,5 +1,5 @@
-import { environment } from '../../../common/config/environment';
-import { LatLng } from '../../../platform/maps';
+import { environment } from '@/common/config/environment';
+import { LatLng } from '@/platform/maps';
 import { AutoCompleteItem, LocationResult, NearbyPlace } from './place_records';
 
 /**

@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { environment } from '../../../common/config/environment';
-import { FetchHttpClient } from '../../../platform/http';
-import { MemoryLocationService } from '../../../platform/location';
-import { LatLng, setMapComponent } from '../../../platform/maps';
-import { PlainMapView } from '../../../platform/maps_plain_view';
+import { environment } from '@/common/config/environment';
+import { FetchHttpClient } from '@/platform/http';
+import { MemoryLocationService } from '@/platform/location';
+import { LatLng, setMapComponent } from '@/platform/maps';
+import { PlainMapView } from '@/platform/maps_plain_view';
 import { PlacePicker, placePickerKey } from './place_picker';
 import type { LocationResult } from './place_records';
 
-const { createMapsStandin } = require('../../../../test/standins/maps.js');
+const { createMapsStandin } = require('@test/standins/maps.js');
 
 const KEY = environment.mapKeyAndroid;
 const HOME = { latitude: 5.6037168, longitude: -0.1869644 }; // Main Street Mall

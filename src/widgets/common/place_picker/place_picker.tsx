@@ -2,10 +2,10 @@ import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useAppTheme } from '../../../common/theme_context';
-import { Navigator } from '../../../common/navigation';
-import { mapServiceKeys } from '../../../common/config';
-import { mapComponent } from '../../../platform/maps';
+import { useAppTheme } from '@/common/theme_context';
+import { Navigator } from '@/common/navigation';
+import { mapServiceKeys } from '@/common/config';
+import { mapComponent } from '@/platform/maps';
 import { initialTarget, PICKER_ZOOM, PlacePickerState, type PlacePickerDeps } from './place_picker_state';
 import type { LocationResult } from './place_records';
 import { SearchInput } from './search_input';

@@ -1,7 +1,7 @@
-import { printLog } from '../../../common/tools/print_log';
-import { httpClient, type HttpClient, type HttpResponse } from '../../../platform/http';
-import { locationService, type LocationService } from '../../../platform/location';
-import { LatLng, type MapController, type MapMarker } from '../../../platform/maps';
+import { printLog } from '@/common/tools/print_log';
+import { httpClient, type HttpClient, type HttpResponse } from '@/platform/http';
+import { locationService, type LocationService } from '@/platform/location';
+import { LatLng, type MapController, type MapMarker } from '@/platform/maps';
 import {
   autocompleteUrl,
   nearbySearchUrl,

@@ -1,4 +1,4 @@
-import { LatLng } from '../../../platform/maps';
+import { LatLng } from '@/platform/maps';
 
 /** One autocomplete suggestion, or a message row (no id, nothing matched). */
 export class AutoCompleteItem {

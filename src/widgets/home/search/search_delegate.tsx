@@ -1,15 +1,15 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { useModels, useTreeModel } from '../../../common/model_tree';
-import { Navigator } from '../../../common/navigation';
-import { useAppTheme } from '../../../common/theme_context';
-import { clock, type TimerHandle } from '../../../platform/clock';
-import { useS } from '../../../generated/l10n';
-import { configuredSuggestions, matchingSuggestions, SUGGESTION_DELAY_MS } from '../../../screens/search/widgets/search_report_timer';
-import { SearchFilter } from '../../../screens/search/widgets/filters/filter_search';
-import { SuggestionList } from '../../../screens/search/widgets/suggestion_list';
-import type { FilterMap } from '../../../screens/search/widgets/filters/filter_map';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { useS } from '@/generated/l10n';
+import { configuredSuggestions, matchingSuggestions, SUGGESTION_DELAY_MS } from '@/screens/search/widgets/search_report_timer';
+import { SearchFilter } from '@/screens/search/widgets/filters/filter_search';
+import { SuggestionList } from '@/screens/search/widgets/suggestion_list';
+import type { FilterMap } from '@/screens/search/widgets/filters/filter_map';
 
 /** Which body the search page shows. */
 export enum SearchBody {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTreeModel } from '../../../common/model_tree';
-import { Navigator } from '../../../common/navigation';
-import { useAppTheme } from '../../../common/theme_context';
-import { Tools } from '../../../common/tools';
-import { kSize } from '../../../common/tools/pictures';
-import type { Product } from '../../../models/product';
-import { Detail } from '../../../screens/on_demand';
+import { useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools';
+import { kSize } from '@/common/tools/pictures';
+import type { Product } from '@/models/product';
+import { Detail } from '@/screens/on_demand';
 
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModels } from '../../../common/model_tree';
-import { Tools } from '../../../common/tools/tools';
-import type { Product } from '../../../models/product';
+import { useModels } from '@/common/model_tree';
+import { Tools } from '@/common/tools/tools';
+import type { Product } from '@/models/product';
 import { ProductCard } from '../../product/product_card';
 import { FailureBoundary } from '../error_view';
 import { HeaderView } from '../header_view';

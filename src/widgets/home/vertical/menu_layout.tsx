@@ -1,14 +1,14 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { kLoadingWidget } from '../../../common/loading';
-import { useModels, useTreeModel } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import { logLine } from '../../../common/tools/print_log';
-import { useS } from '../../../generated/l10n';
-import type { Category } from '../../../models/category';
-import { Product } from '../../../models/product';
-import { Services } from '../../../services';
+import { kLoadingWidget } from '@/common/loading';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { logLine } from '@/common/tools/print_log';
+import { useS } from '@/generated/l10n';
+import type { Category } from '@/models/category';
+import { Product } from '@/models/product';
+import { Services } from '@/services';
 import { ProductCard } from '../../product/product_card';
 import type { HomeSectionConfig } from '../section_values';
 import { menuTabs } from './menu_tabs';

@@ -1,4 +1,4 @@
-import type { Category } from '../../../models/category';
+import type { Category } from '@/models/category';
 
 /**
  * The menu layout's tabs: each top-level category's direct children when it

@@ -1,4 +1,4 @@
-import { Product } from '../../../models/product';
+import { Product } from '@/models/product';
 import { PageLoader, type LoadedPage } from './page_loader';
 
 const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => Object.assign(new Product(), { id: from + i }));

@@ -1,5 +1,5 @@
-import { logLine } from '../../../common/tools/print_log';
-import type { Product } from '../../../models/product';
+import { logLine } from '@/common/tools/print_log';
+import type { Product } from '@/models/product';
 
 /** One page as the shop sent it: the products kept and how many it sent. */
 export interface LoadedPage {

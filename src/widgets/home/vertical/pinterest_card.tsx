@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTreeModel } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { kSize } from '../../../common/tools/pictures';
-import type { Product } from '../../../models/product';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools/tools';
+import { kSize } from '@/common/tools/pictures';
+import type { Product } from '@/models/product';
 import { SmoothStarRating } from '../../common/start_rating';
 import { openDetailFromCard } from '../open_pages';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTreeModel } from '../../../common/model_tree';
-import { useAppTheme } from '../../../common/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { kSize } from '../../../common/tools/pictures';
-import type { Product } from '../../../models/product';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools/tools';
+import { kSize } from '@/common/tools/pictures';
+import type { Product } from '@/models/product';
 import { openDetailFromCard } from '../open_pages';
 
 /** The menu layout's product card: a rounded picture (after a first blank frame), the name and the price. */

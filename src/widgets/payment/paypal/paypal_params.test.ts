@@ -1,11 +1,11 @@
-import { checkoutSettings, paypalGatewaySettings } from '../../../common/config';
-import { Address } from '../../../models/address';
-import { CartModel } from '../../../models/cart_model';
-import { Coupon } from '../../../models/coupon';
-import { Product } from '../../../models/product';
-import { ProductVariation } from '../../../models/product_variation';
-import { ShippingMethod } from '../../../models/shipping_method';
-import { withMemoryStores } from '../../../../test/support/memory_stores';
+import { checkoutSettings, paypalGatewaySettings } from '@/common/config';
+import { Address } from '@/models/address';
+import { CartModel } from '@/models/cart_model';
+import { Coupon } from '@/models/coupon';
+import { Product } from '@/models/product';
+import { ProductVariation } from '@/models/product_variation';
+import { ShippingMethod } from '@/models/shipping_method';
+import { withMemoryStores } from '@test/support/memory_stores';
 import { amountText, paypalNavigation, paypalPaymentParams } from './paypal_params';
 
 function cart(): CartModel {

@@ -1,7 +1,7 @@
-import { appFeatureSettings, checkoutSettings, paypalGatewaySettings } from '../../../common/config';
-import { productIdOfKey } from '../../../models/cart_key';
-import type { CartModel } from '../../../models/cart_model';
-import { decimalText } from '../../../models/cart_totals';
+import { appFeatureSettings, checkoutSettings, paypalGatewaySettings } from '@/common/config';
+import { productIdOfKey } from '@/models/cart_key';
+import type { CartModel } from '@/models/cart_model';
+import { decimalText } from '@/models/cart_totals';
 
 /**
  * An amount as PayPal takes it: the decimal text of the number in cents

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kLoadingWidget } from '../../../common/loading';
-import { useTreeModel } from '../../../common/model_tree';
-import { Navigator } from '../../../common/navigation';
-import { useAppTheme } from '../../../common/theme_context';
-import { printLog } from '../../../common/tools';
-import { addressWithoutQuery } from '../../../common/tools/addresses';
-import { webViewComponent } from '../../../platform/web_view';
+import { kLoadingWidget } from '@/common/loading';
+import { useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { printLog } from '@/common/tools';
+import { addressWithoutQuery } from '@/common/tools/addresses';
+import { webViewComponent } from '@/platform/web_view';
 import { useSnackBar } from '../../common/snack_bar';
 import { PaymentPageBar } from '../payment_page_bar';
 import { paypalNavigation, paypalPaymentParams } from './paypal_params';

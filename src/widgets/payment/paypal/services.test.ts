@@ -1,12 +1,12 @@
-import { paypalGatewaySettings } from '../../../common/config';
-import { environment } from '../../../common/config/environment';
-import { jsonResponse, MemoryHttpClient, NetworkError } from '../../../platform/http';
-import { FormatError } from '../../../services/helper/json_answer';
-import { ServiceException } from '../../../services/service_error';
-import { knownSecrets } from '../../../common/tools/redact';
+import { paypalGatewaySettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { jsonResponse, MemoryHttpClient, NetworkError } from '@/platform/http';
+import { FormatError } from '@/services/helper/json_answer';
+import { ServiceException } from '@/services/service_error';
+import { knownSecrets } from '@/common/tools/redact';
 import { NO_ACCESS_TOKEN, NOT_PAYPAL_ADDRESS, PaypalServices } from './services';
 
-const { createPaypalStandin } = require('../../../../test/standins/paypal');
+const { createPaypalStandin } = require('@test/standins/paypal');
 
 type Standin = {
   url: string;

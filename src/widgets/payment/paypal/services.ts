@@ -1,10 +1,10 @@
-import { paypalGatewaySettings } from '../../../common/config';
-import { environment } from '../../../common/config/environment';
-import { registerSecret } from '../../../common/tools/redact';
-import { BasicAuthHttpClient, httpClient, type HttpClient } from '../../../platform/http';
-import { expectObject, isJsonObject } from '../../../services/answers';
-import { decodeJsonAnswer } from '../../../services/helper/json_answer';
-import { ServiceException } from '../../../services/service_error';
+import { paypalGatewaySettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { registerSecret } from '@/common/tools/redact';
+import { BasicAuthHttpClient, httpClient, type HttpClient } from '@/platform/http';
+import { expectObject, isJsonObject } from '@/services/answers';
+import { decodeJsonAnswer } from '@/services/helper/json_answer';
+import { ServiceException } from '@/services/service_error';
 
 export const NO_ACCESS_TOKEN = 'Can not get an access token from PayPal.';
 export const NOT_PAYPAL_ADDRESS = 'PayPal named an execute address outside its API.';

@@ -1,10 +1,10 @@
-import { tapGatewaySettings } from '../../../common/config';
-import { environment } from '../../../common/config/environment';
-import { NetworkError } from '../../../platform/http';
-import { FormatError } from '../../../services/helper/json_answer';
+import { tapGatewaySettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { NetworkError } from '@/platform/http';
+import { FormatError } from '@/services/helper/json_answer';
 import { TapServices } from './services';
 
-const { createTapStandin } = require('../../../../test/standins/tap');
+const { createTapStandin } = require('@test/standins/tap');
 
 type Standin = {
   url: string;

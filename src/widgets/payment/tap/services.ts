@@ -1,8 +1,8 @@
-import { tapGatewaySettings } from '../../../common/config';
-import { environment } from '../../../common/config/environment';
-import { httpClient, type HttpClient } from '../../../platform/http';
-import { expectObject, isJsonObject } from '../../../services/answers';
-import { decodeJsonAnswer } from '../../../services/helper/json_answer';
+import { tapGatewaySettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { httpClient, type HttpClient } from '@/platform/http';
+import { expectObject, isJsonObject } from '@/services/answers';
+import { decodeJsonAnswer } from '@/services/helper/json_answer';
 
 /**
  * Creates a charge at the Tap Payments API (v2) for the card payment page and

@@ -1,9 +1,9 @@
-import { tapGatewaySettings } from '../../../common/config';
-import { environment } from '../../../common/config/environment';
-import { Address } from '../../../models/address';
-import { CartModel } from '../../../models/cart_model';
-import { Product } from '../../../models/product';
-import { withMemoryStores } from '../../../../test/support/memory_stores';
+import { tapGatewaySettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { Address } from '@/models/address';
+import { CartModel } from '@/models/cart_model';
+import { Product } from '@/models/product';
+import { withMemoryStores } from '@test/support/memory_stores';
 import { tapChargeParams, tapRedirect } from './tap_params';
 
 describe('Tap charge body', () => {

@@ -1,6 +1,6 @@
-import { appFeatureSettings, tapGatewaySettings } from '../../../common/config';
-import { environment } from '../../../common/config/environment';
-import type { CartModel } from '../../../models/cart_model';
+import { appFeatureSettings, tapGatewaySettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import type { CartModel } from '@/models/cart_model';
 
 /**
  * The Tap charge of the cart: its total in the cart's own currency (the shop's

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kLoadingWidget } from '../../../common/loading';
-import { useTreeModel } from '../../../common/model_tree';
-import { Navigator } from '../../../common/navigation';
-import { useAppTheme } from '../../../common/theme_context';
-import { webViewComponent } from '../../../platform/web_view';
+import { kLoadingWidget } from '@/common/loading';
+import { useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { webViewComponent } from '@/platform/web_view';
 import { useSnackBar } from '../../common/snack_bar';
 import { PaymentPageBar } from '../payment_page_bar';
 import { TapServices } from './services';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 
 /** A picker's chip: primary colour with white text when chosen, light primary with accent text otherwise. */
 export function PickerChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {

@@ -1,6 +1,6 @@
-import type { Category } from '../../../../models/category';
-import type { SubAttribute } from '../../../../models/filter_attribute';
-import type { FilterTag } from '../../../../models/filter_tags';
+import type { Category } from '@/models/category';
+import type { SubAttribute } from '@/models/filter_attribute';
+import type { FilterTag } from '@/models/filter_tags';
 import { CATEGORIES_KEY, SearchFilterChoices, sameRecord, sameTerm, TAGS_KEY, toggleChoice } from './filter_map';
 import { panelOffset, panelPosition, releaseAction } from './panel_position';
 

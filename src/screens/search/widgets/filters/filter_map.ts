@@ -1,6 +1,6 @@
-import type { Category } from '../../../../models/category';
-import type { SubAttribute } from '../../../../models/filter_attribute';
-import type { FilterTag } from '../../../../models/filter_tags';
+import type { Category } from '@/models/category';
+import type { SubAttribute } from '@/models/filter_attribute';
+import type { FilterTag } from '@/models/filter_tags';
 
 /** One chosen filter value: a tag, a top-level category or an attribute term. */
 export type FilterItem = FilterTag | Category | SubAttribute;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../../../common/model_tree';
-import { LocaleProvider } from '../../../../generated/l10n';
-import { AppModel } from '../../../../models/app_model';
-import type { Category } from '../../../../models/category';
-import { FilterTag } from '../../../../models/filter_tags';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import type { Category } from '@/models/category';
+import { FilterTag } from '@/models/filter_tags';
 import type { FilterMap } from './filter_map';
 import { SearchFilter } from './filter_search';
 

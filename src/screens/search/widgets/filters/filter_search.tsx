@@ -3,8 +3,8 @@ import { Animated, Easing, Modal, PanResponder, Pressable, ScrollView, StyleShee
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppTheme } from '../../../../common/theme_context';
-import { useS } from '../../../../generated/l10n';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
 import { FilderSearchCategory } from './filter_search_category';
 import { FilterSearchAttributes } from './filter_search_attributes';
 import { FilterSearchTags } from './filter_search_tags';

@@ -1,9 +1,9 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTreeModel } from '../../../../common/model_tree';
-import { useAppTheme } from '../../../../common/theme_context';
-import type { FilterAttribute, SubAttribute } from '../../../../models/filter_attribute';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import type { FilterAttribute, SubAttribute } from '@/models/filter_attribute';
 import { ChipRow, PickerChip } from './filter_chip';
 import { sameTerm, toggleChoice } from './filter_map';
 

@@ -1,9 +1,9 @@
 import React, { useReducer } from 'react';
 import { View } from 'react-native';
 
-import { LoadingWidget } from '../../../../common/loading';
-import { useTreeModel } from '../../../../common/model_tree';
-import type { Category } from '../../../../models/category';
+import { LoadingWidget } from '@/common/loading';
+import { useTreeModel } from '@/common/model_tree';
+import type { Category } from '@/models/category';
 import { ChipRow, PickerChip } from './filter_chip';
 import { CATEGORIES_KEY, sameRecord, toggleChoice } from './filter_map';
 

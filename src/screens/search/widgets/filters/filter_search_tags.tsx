@@ -1,8 +1,8 @@
 import React, { useReducer } from 'react';
 
-import { LoadingWidget } from '../../../../common/loading';
-import { useTreeModel } from '../../../../common/model_tree';
-import type { FilterTag } from '../../../../models/filter_tags';
+import { LoadingWidget } from '@/common/loading';
+import { useTreeModel } from '@/common/model_tree';
+import type { FilterTag } from '@/models/filter_tags';
 import { ChipRow, PickerChip } from './filter_chip';
 import { sameRecord, TAGS_KEY, toggleChoice } from './filter_map';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { packedImage } from '../../../../common/assets/packed_images';
-import { useModels } from '../../../../common/model_tree';
-import { useAppTheme } from '../../../../common/theme_context';
-import { useS } from '../../../../generated/l10n';
-import type { Product } from '../../../../models/product';
-import { useModel } from '../../../../models/use_model';
-import { ProductCard } from '../../../../widgets/product/product_card';
+import { packedImage } from '@/common/assets/packed_images';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { useModel } from '@/models/use_model';
+import { ProductCard } from '@/widgets/product/product_card';
 
 /** How many recent search texts show (all stay stored). */
 export const SHOWN_KEYWORDS = 5;
