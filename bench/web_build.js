@@ -33,16 +33,19 @@ function recorder() {
     if (bench[key] === undefined) bench[key] = performance.now();
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
+  // The app page is drawn unseen under the splash: a milestone counts once it can be seen.
+  const seen = (el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true);
+  const seenQuery = (selector) => [...document.querySelectorAll(selector)].some(seen);
   const check = () => {
     if (document.querySelector('[data-testid="splash"]')) mark('splash');
     if (document.querySelector('[data-testid="empty-app-text"]')) mark('emptyText');
-    if (bench.firstScreen === undefined && document.querySelector('[data-testid="main-tabs"], [data-testid="onboarding"]')) {
+    if (bench.firstScreen === undefined && seenQuery('[data-testid="main-tabs"], [data-testid="onboarding"]')) {
       mark('firstScreen');
       bench.firstScreenText = document.body.innerText;
     }
     if (bench.picture === undefined) {
       for (const img of document.querySelectorAll('[data-testid="home-layout"] [data-testid^="product-card-picture-"] img')) {
-        if (loaded(img)) {
+        if (loaded(img) && seen(img)) {
           mark('picture');
           bench.pictureSrc = img.currentSrc || img.src;
           bench.pictureText = document.body.innerText;

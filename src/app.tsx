@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,9 +30,13 @@ function LoadedAppRoot() {
 }
 
 /** The app page's slide over the splash (its animation code comes with the app root). */
-function LoadedSlideIn({ children, onArrived }: { children: React.ReactNode; onArrived: () => void }) {
+function LoadedSlideIn({ children, onArrived, waiting }: { children: React.ReactNode; onArrived: () => void; waiting: boolean }) {
   const SlideInPage = appRoot!.SlideInPage;
-  return <SlideInPage onArrived={onArrived}>{children}</SlideInPage>;
+  return (
+    <SlideInPage onArrived={onArrived} waiting={waiting}>
+      {children}
+    </SlideInPage>
+  );
 }
 
 function LoadedHosts() {
@@ -52,25 +56,44 @@ function LoadedHosts() {
 
 /**
  * The splash root: a splash page, then the app root in its place. The app
- * root comes once the splash's time is up and its code is there.
+ * root comes once the splash's time is up and its code is there. It is drawn
+ * unseen under the splash as soon as its code is there, so it has its
+ * settings, its configuration document and its first screen ready when it
+ * slides in (a slow device would otherwise start all of that only then).
  */
 export function App() {
-  const [next, setNext] = useState<React.ReactNode>(null);
+  // The page the splash hands over to, drawn ahead of its time.
+  const home = useMemo(() => <LoadedAppRoot />, []);
+  const [homeReady, setHomeReady] = useState(appRoot !== undefined);
+  const [homeShown, setHomeShown] = useState(false);
+  const [other, setOther] = useState<React.ReactNode>(null);
   const [splashGone, setSplashGone] = useState(false);
   printLog('[App] splash screen');
-  const replace = useCallback((page: React.ReactNode) => {
-    void appRootLoad.then(() => setNext(page));
-  }, []);
+  useEffect(() => {
+    if (homeReady) return;
+    let live = true;
+    void appRootLoad.then(() => live && setHomeReady(true));
+    return () => {
+      live = false;
+    };
+  }, [homeReady]);
+  const replace = useCallback(
+    (page: React.ReactNode) => {
+      if (page === home) setHomeShown(true);
+      else void appRootLoad.then(() => setOther(page));
+    },
+    [home],
+  );
   const dropSplash = useCallback(() => setSplashGone(true), []);
   const kind = splashKind(splashAsset);
   let splash: React.ReactNode = null;
   if (!splashGone) {
     const picture = packedImage(splashAsset) ?? packedImage('assets/images/splashscreen.png');
     if (kind === 'picture' && picture !== undefined) {
-      splash = <AnimatedSplash home={<LoadedAppRoot />} duration={splashDurationMs} imagePath={picture} onReplace={replace} />;
+      splash = <AnimatedSplash home={home} duration={splashDurationMs} imagePath={picture} onReplace={replace} />;
     } else {
       // The vector-animation splash has no player here: both other kinds fade in the logo.
-      splash = <LogoSplash duration={kind === 'flare' ? 2000 : 2500} onDone={() => replace(<LoadedAppRoot />)} />;
+      splash = <LogoSplash duration={kind === 'flare' ? 2000 : 2500} onDone={() => replace(home)} />;
     }
   }
   // The app page slides in over the splash, which then leaves.
@@ -82,11 +105,15 @@ export function App() {
             {splash}
           </View>
         )}
-        {next !== null && (
-          <LoadedSlideIn key="app" onArrived={dropSplash}>
-            {next}
+        {other !== null ? (
+          <LoadedSlideIn key="other" onArrived={dropSplash} waiting={false}>
+            {other}
           </LoadedSlideIn>
-        )}
+        ) : homeReady ? (
+          <LoadedSlideIn key="app" onArrived={dropSplash} waiting={!homeShown}>
+            {home}
+          </LoadedSlideIn>
+        ) : null}
       </View>
       <LoadedHosts />
     </SafeAreaProvider>

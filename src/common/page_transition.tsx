@@ -10,15 +10,25 @@ export interface SlideInPageProps {
   children: React.ReactNode;
   /** Called once the page has arrived (the page underneath can go). */
   onArrived?: () => void;
+  /**
+   * True while the page is drawn ahead of its time: it stays out of sight,
+   * untouchable and hidden from screen readers, and slides in once this
+   * turns false.
+   */
+  waiting?: boolean;
 }
 
+/** Unseen on every platform (the browser build also hides it from the page's visible content). */
+const unseen = Platform.OS === 'web' ? ({ opacity: 0, visibility: 'hidden' } as object) : { opacity: 0 };
+
 /** Holds a page that slides in from the right edge when it first shows; it stays in place afterwards. */
-export function SlideInPage({ children, onArrived }: SlideInPageProps) {
+export function SlideInPage({ children, onArrived, waiting = false }: SlideInPageProps) {
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(width)).current;
   const arrived = useRef(onArrived);
   arrived.current = onArrived;
   useEffect(() => {
+    if (waiting) return;
     const animation = Animated.timing(offset, {
       toValue: 0,
       duration: SLIDE_IN_MS,
@@ -27,9 +37,15 @@ export function SlideInPage({ children, onArrived }: SlideInPageProps) {
     });
     animation.start(() => arrived.current?.());
     return () => animation.stop();
-  }, [offset]);
+  }, [offset, waiting]);
   return (
-    <Animated.View testID="slide-in-page" style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      testID={waiting ? undefined : 'slide-in-page'}
+      pointerEvents={waiting ? 'none' : 'auto'}
+      importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={waiting}
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }, waiting ? unseen : null]}
+    >
       {children}
     </Animated.View>
   );

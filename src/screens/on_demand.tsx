@@ -40,8 +40,15 @@ export const BlogPostPages = lazyPage(pages, 'BlogPostPages');
 export const NewsPostPages = lazyPage(pages, 'NewsPostPages');
 export const NewsPost = lazyPage(pages, 'NewsPost');
 export const WidgetsDevPage = lazyPage(pages, 'WidgetsDevPage');
-/** The home video's player: its black box until its code is there. */
-export const PlayerVideo = lazyPage(pages, 'PlayerVideo', { fallback: () => <VideoRoom />, failure: () => <VideoRoom /> });
+/**
+ * The home video's player: its black box until its code is there. A chunk of
+ * its own (no page shares its code), so a home with a video does not wait for
+ * the pages' code.
+ */
+export const PlayerVideo = lazyPage(() => import('../widgets/home/video_player_view'), 'PlayerVideo', {
+  fallback: () => <VideoRoom />,
+  failure: () => <VideoRoom />,
+});
 /** The home tab's animated wave: nothing until its code is there. */
 export const WaveBackground = lazyPage(pages, 'WaveBackground', { fallback: () => null, failure: () => null });
 

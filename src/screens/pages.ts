@@ -26,4 +26,3 @@ export { HorizontalSliderList } from '../widgets/blog/horizontal_slider_list';
 export { NewsPost, NewsPostPages } from '../widgets/blog/detailed_blog/blog_view';
 export { WaveBackground } from '../widgets/home/home_background_wave';
 export { openCustomSearch } from '../widgets/home/search/custom_search';
-export { PlayerVideo } from '../widgets/home/video_player_view';

@@ -11,6 +11,7 @@ import { BannerImageItem } from './banner_image_item';
 import { BannerSliderItems } from './banner_slider';
 import { HomeLayout, REFRESH_MS } from './home_layout';
 import { VideoLayout } from './video_layout';
+import { PlayerVideo } from './video_player_view';
 
 // The watcher reports its child fully on screen as soon as it is shown.
 jest.mock('../common/visibility_detector', () => ({
@@ -201,7 +202,7 @@ describe('the video section', () => {
     const tree = testModelTree();
     const view = await render(
       <TestFrame tree={tree}>
-        <VideoLayout config={{ url: 'http://127.0.0.1/media/intro.mp4', showControl: true }} />
+        <PlayerVideo config={{ url: 'http://127.0.0.1/media/intro.mp4', showControl: true }} />
       </TestFrame>,
     );
     const p = player as MemoryVideoPlayer;
@@ -224,6 +225,16 @@ describe('the video section', () => {
     expect(p.released).toBe(true);
   });
 
+  it('holds the place with a black box, then brings the player and its bar once the section shows', async () => {
+    await show(<VideoLayout config={{ url: 'http://127.0.0.1/media/intro.mp4', showControl: true }} />);
+    expect(screen.getByTestId('video-waiting')).toBeTruthy();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(await screen.findByTestId('video-controls')).toBeTruthy();
+    expect(player?.url).toBe('http://127.0.0.1/media/intro.mp4');
+  });
+
   it.each([
     ['a YouTube address', { url: 'https://youtu.be/abc', autoPlay: true, showControl: true }],
     ['no address', { showControl: true }],
@@ -234,7 +245,7 @@ describe('the video section', () => {
   });
 
   it('plays by itself only when "autoPlay" is the value true, and shows no bar for the text "true"', async () => {
-    await show(<VideoLayout config={{ url: 'http://127.0.0.1/v.mp4', autoPlay: 'true', showControl: 'true' }} />);
+    await show(<PlayerVideo config={{ url: 'http://127.0.0.1/v.mp4', autoPlay: 'true', showControl: 'true' }} />);
     expect((player as MemoryVideoPlayer).calls).toEqual([]);
     expect(screen.queryByTestId('video-controls')).toBeNull();
   });
