@@ -10,18 +10,35 @@ import { splashKind } from './splash_kind';
 import { AnimatedSplash } from './widgets/common/animated_splash';
 
 // The splash shows on the little code above; the app root and everything it
-// draws with come in their own chunk, asked for at once and loaded while the
-// splash is on screen.
+// draws with come in their own chunk, asked for once the splash is on screen
+// (reading that chunk would otherwise hold the splash back) and loaded while
+// it shows.
 // Code loaded later (pages, documents) is asked for from inside this chunk, so
 // the libraries it shares with the app root stay out of the first chunk.
 type AppRootModule = typeof import('./app_root');
 let appRoot: AppRootModule | undefined;
-const appRootLoad: Promise<AppRootModule> = import('./app_root').then((m) => (appRoot = m));
-appRootLoad.catch((e: unknown) => logError(`[App] the app's code did not load: ${String(e)}`));
+let appRootLoad: Promise<AppRootModule> | undefined;
 
-/** The app root's module, once loaded (the browser build's single-widget pages come with it). */
+/**
+ * The app root's module (the browser build's single-widget pages come with
+ * it), asked for at the first call once the frame being drawn is on screen.
+ */
 export function loadAppRoot(): Promise<AppRootModule> {
+  if (appRootLoad === undefined) {
+    appRootLoad = afterPaint()
+      .then(() => import('./app_root'))
+      .then((m) => (appRoot = m));
+    appRootLoad.catch((e: unknown) => logError(`[App] the app's code did not load: ${String(e)}`));
+  }
   return appRootLoad;
+}
+
+/** Settles once the frame being drawn has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }
 
 function LoadedAppRoot() {
@@ -44,7 +61,7 @@ function LoadedHosts() {
   useEffect(() => {
     if (module) return;
     let live = true;
-    void appRootLoad.then((m) => live && setModule(m));
+    void loadAppRoot().then((m) => live && setModule(m));
     return () => {
       live = false;
     };
@@ -72,7 +89,7 @@ export function App() {
   useEffect(() => {
     if (homeReady) return;
     let live = true;
-    void appRootLoad.then(() => live && setHomeReady(true));
+    void loadAppRoot().then(() => live && setHomeReady(true));
     return () => {
       live = false;
     };
@@ -80,7 +97,7 @@ export function App() {
   const replace = useCallback(
     (page: React.ReactNode) => {
       if (page === home) setHomeShown(true);
-      else void appRootLoad.then(() => setOther(page));
+      else void loadAppRoot().then(() => setOther(page));
     },
     [home],
   );
