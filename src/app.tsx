@@ -56,7 +56,8 @@ function LoadedSlideIn({ children, onArrived, waiting }: { children: React.React
   );
 }
 
-function LoadedHosts() {
+/** The app root's module once it is there: asks for it, and draws again when it comes. */
+function useAppRoot(): AppRootModule | undefined {
   const [module, setModule] = useState(appRoot);
   useEffect(() => {
     if (module) return;
@@ -66,6 +67,11 @@ function LoadedHosts() {
       live = false;
     };
   }, [module]);
+  return module;
+}
+
+function LoadedHosts() {
+  const module = useAppRoot();
   if (!module) return null;
   const Hosts = module.AppHosts;
   return <Hosts />;
@@ -81,19 +87,11 @@ function LoadedHosts() {
 export function App() {
   // The page the splash hands over to, drawn ahead of its time.
   const home = useMemo(() => <LoadedAppRoot />, []);
-  const [homeReady, setHomeReady] = useState(appRoot !== undefined);
+  const homeReady = useAppRoot() !== undefined;
   const [homeShown, setHomeShown] = useState(false);
   const [other, setOther] = useState<React.ReactNode>(null);
   const [splashGone, setSplashGone] = useState(false);
   printLog('[App] splash screen');
-  useEffect(() => {
-    if (homeReady) return;
-    let live = true;
-    void loadAppRoot().then(() => live && setHomeReady(true));
-    return () => {
-      live = false;
-    };
-  }, [homeReady]);
   const replace = useCallback(
     (page: React.ReactNode) => {
       if (page === home) setHomeShown(true);
