@@ -10,9 +10,9 @@ import { isOn, textOf, type HomeSectionConfig } from './section_values';
 import { seekTarget, videoProgress, videoTimeText } from './video_time';
 
 /*
- * The home video's player and control bar. They load on demand with the
- * other pages' code (the player library is most of their weight); the section
- * itself is video_layout.tsx.
+ * The home video's player and control bar. They load on demand, in a chunk of
+ * their own, once the video section first shows (the player library is most
+ * of their weight); the section itself is video_layout.tsx.
  */
 
 /** The control bar: a progress line that seeks on tap, play and pause, the time, and replay. */
