@@ -8,19 +8,11 @@
 // icon missing from them draws as "?".
 const fs = require('fs');
 const path = require('path');
+const { root, walk, writeOrCheck } = require('./generated_files');
 
-const root = path.resolve(__dirname, '..');
 const glyphMaps = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
 const outDir = path.join(root, 'src/generated/icons');
 const SETS = ['MaterialIcons', 'FontAwesome'];
-
-function walk(dir, keep) {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
-    .flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name), keep) : [path.join(dir, e.name)]))
-    .filter(keep);
-}
 
 /** Every quoted text of the app's code and its packed documents that could be an icon name. */
 function namedTexts() {
@@ -49,17 +41,6 @@ function render(set, texts) {
 const texts = namedTexts();
 let stale = false;
 for (const set of SETS) {
-  const out = path.join(outDir, `${set}.json`);
-  const text = render(set, texts);
-  if (process.argv.includes('--check')) {
-    const current = fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '';
-    if (current !== text) {
-      console.error(`src/generated/icons/${set}.json is out of date: run node scripts/gen-icon-glyphs.js`);
-      stale = true;
-    }
-  } else {
-    fs.mkdirSync(outDir, { recursive: true });
-    fs.writeFileSync(out, text);
-  }
+  if (writeOrCheck(path.join(outDir, `${set}.json`), render(set, texts), 'gen-icon-glyphs.js')) stale = true;
 }
 if (stale) process.exit(1);

@@ -2,22 +2,13 @@
 // Writes src/platform/packed_documents.generated.ts: every JSON file under
 // lib/config/, reachable by its packed name ("lib/config/config_en.json").
 // Run it after adding or removing a file there (npm test checks it is current).
-const fs = require('fs');
 const path = require('path');
+const { root, walk, writeOrCheck } = require('./generated_files');
 
-const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'src/platform/packed_documents.generated.ts');
 
-function walk(dir) {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
-    .flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]))
-    .filter((f) => f.endsWith('.json'));
-}
-
 function render() {
-  const files = walk(path.join(root, 'lib/config')).map((f) => path.relative(root, f).split(path.sep).join('/'));
+  const files = walk(path.join(root, 'lib/config'), (f) => f.endsWith('.json')).map((f) => path.relative(root, f).split(path.sep).join('/'));
   // Each document is a chunk of its own in the web build, fetched when first read.
   const lines = files.map((f) => `  '${f}': () => import('../../${f}').then((m) => m.default),`);
   return [
@@ -30,13 +21,4 @@ function render() {
   ].join('\n');
 }
 
-const text = render();
-if (process.argv.includes('--check')) {
-  const current = fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '';
-  if (current !== text) {
-    console.error('src/platform/packed_documents.generated.ts is out of date: run node scripts/gen-packed-documents.js');
-    process.exit(1);
-  }
-} else {
-  fs.writeFileSync(out, text);
-}
+if (writeOrCheck(out, render(), 'gen-packed-documents.js')) process.exit(1);
