@@ -27,6 +27,9 @@ test('the app shell', async (t) => {
     await page.reload();
     await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
     assert.strictEqual(await page.getByTestId('onboarding').count(), 0);
+    // The tabs show as the app page starts sliding in over the splash; the splash leaves once it has arrived,
+    // so what the next steps measure no longer moves.
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
   });
 
   await t.test('the tab bar follows the configuration document', async () => {
