@@ -36,12 +36,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports into src/, assets/ and test/ from another folder take the aliases.
-    files: ['src/**', 'test/**/*.ts', 'test/**/*.tsx'],
+    // Imports from another folder take the aliases; only a file's own folder is reached with "./".
+    files: ['src/**', 'test/**/*.ts', 'test/**/*.tsx', 'bench/**/*.ts'],
+    ignores: ['src/platform/packed_documents.generated.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(\\.\\./){3,}', message: 'Import through @/ (src), @assets/ or @test/ instead of climbing three folders.' }] },
+        { patterns: [{ regex: '^\\.\\./', message: 'Import from another folder through @/ (src), @assets/ or @test/.' }] },
       ],
     },
   },

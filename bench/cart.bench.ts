@@ -2,13 +2,13 @@
  * The cart's hot paths: a 1,000-line cart built, changed and totalled, and
  * restored from the device store. Run with `npm run bench`.
  */
-import { CartModel } from '../src/models/cart_model';
-import { Coupon } from '../src/models/coupon';
-import { Product } from '../src/models/product';
-import { ProductVariation } from '../src/models/product_variation';
-import { closeAllDocumentStores } from '../src/platform/document_store';
-import { MemoryBackend, setStorageBackend } from '../src/platform/key_value_backend';
-import { resetSettingsStore } from '../src/platform/settings_store';
+import { CartModel } from '@/models/cart_model';
+import { Coupon } from '@/models/coupon';
+import { Product } from '@/models/product';
+import { ProductVariation } from '@/models/product_variation';
+import { closeAllDocumentStores } from '@/platform/document_store';
+import { MemoryBackend, setStorageBackend } from '@/platform/key_value_backend';
+import { resetSettingsStore } from '@/platform/settings_store';
 
 const LINES = 1000;
 

@@ -2,11 +2,11 @@
  * Baseline of the backend's hot paths: signing request addresses and reading
  * product answers. Run with `npm run bench`; it prints operations per second.
  */
-import { environment } from '../src/common/config/environment';
-import { Product } from '../src/models/product';
-import { WooCommerceAPI } from '../src/services/helper/woocommerce_api';
+import { environment } from '@/common/config/environment';
+import { Product } from '@/models/product';
+import { WooCommerceAPI } from '@/services/helper/woocommerce_api';
 
-const { createCatalogue } = require('../test/shop/catalogue');
+const { createCatalogue } = require('@test/shop/catalogue');
 
 function measure(name: string, count: number, run: (i: number) => void): void {
   for (let i = 0; i < Math.min(200, count); i++) run(i); // warm up

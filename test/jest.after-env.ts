@@ -1,4 +1,4 @@
-import { knownSecrets, secretForms } from '../src/common/tools/redact';
+import { knownSecrets, secretForms } from '@/common/tools/redact';
 
 /**
  * Log guard: every console line written by any test is checked for a secret

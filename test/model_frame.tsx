@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { ModelTree, ModelTreeProvider, type RootModels } from '../src/common/model_tree';
-import { LocaleProvider } from '../src/generated/l10n';
-import { AppModel } from '../src/models/app_model';
-import { ProductModel } from '../src/models/product_model';
-import { RecentModel } from '../src/models/recent_model';
-import { WishListModel } from '../src/models/wishlist_model';
-import { closeAllDocumentStores } from '../src/platform/document_store';
-import { MemoryBackend, setStorageBackend } from '../src/platform/key_value_backend';
-import { resetSettingsStore } from '../src/platform/settings_store';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import { ProductModel } from '@/models/product_model';
+import { RecentModel } from '@/models/recent_model';
+import { WishListModel } from '@/models/wishlist_model';
+import { closeAllDocumentStores } from '@/platform/document_store';
+import { MemoryBackend, setStorageBackend } from '@/platform/key_value_backend';
+import { resetSettingsStore } from '@/platform/settings_store';
 
 /** A model tree over fresh in-memory stores, for the catalogue's view tests. */
 export function testModelTree(root: Partial<RootModels> = {}): ModelTree {

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useS } from '../generated/l10n';
+import { useS } from '@/generated/l10n';
 import { kLoadingWidget } from './loading';
 import { useAppTheme } from './theme_context';
 import { logError } from './tools/print_log';

@@ -1,21 +1,21 @@
 import React, { createContext, useContext } from 'react';
 
-import type { Ads } from '../models/advertisement';
-import type { AppModel } from '../models/app_model';
-import type { BlogModel } from '../models/blog_model';
-import { CartModel } from '../models/cart_model';
-import { CategoryModel } from '../models/category_model';
-import { FilterAttributeModel } from '../models/filter_attribute_model';
-import { FilterTagModel } from '../models/filter_tag_model';
-import type { OrderModel } from '../models/order_model';
-import type { PaymentMethodModel } from '../models/payment_method_model';
-import type { ProductModel } from '../models/product_model';
-import type { RecentModel } from '../models/recent_model';
-import type { SearchModel } from '../models/search_model';
-import type { ShippingMethodModel } from '../models/shipping_method_model';
-import type { UserModel } from '../models/user_model';
-import type { WishListModel } from '../models/wishlist_model';
-import { useModel } from '../models/use_model';
+import type { Ads } from '@/models/advertisement';
+import type { AppModel } from '@/models/app_model';
+import type { BlogModel } from '@/models/blog_model';
+import { CartModel } from '@/models/cart_model';
+import { CategoryModel } from '@/models/category_model';
+import { FilterAttributeModel } from '@/models/filter_attribute_model';
+import { FilterTagModel } from '@/models/filter_tag_model';
+import type { OrderModel } from '@/models/order_model';
+import type { PaymentMethodModel } from '@/models/payment_method_model';
+import type { ProductModel } from '@/models/product_model';
+import type { RecentModel } from '@/models/recent_model';
+import type { SearchModel } from '@/models/search_model';
+import type { ShippingMethodModel } from '@/models/shipping_method_model';
+import type { UserModel } from '@/models/user_model';
+import type { WishListModel } from '@/models/wishlist_model';
+import { useModel } from '@/models/use_model';
 
 /** The long-lived models the app root owns, in the order it creates them. */
 export interface RootModels {

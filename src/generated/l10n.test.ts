@@ -1,4 +1,4 @@
-import { getCurrentLocale } from '../common/tools/locale';
+import { getCurrentLocale } from '@/common/tools/locale';
 import { initializeMessages } from './intl/messages_all';
 import { messageRegistry } from './intl/message_registry';
 import { AppLocalizationDelegate, lookupMessage, messageNames, resolveAppLanguage, S } from './l10n';

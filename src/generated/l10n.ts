@@ -1,9 +1,9 @@
 import { createElement, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { appLocales } from '../common/config';
-import { setCurrentLocale } from '../common/tools/locale';
-import { printLog } from '../common/tools/print_log';
-import { applyLayoutDirection } from '../platform/layout_direction';
+import { appLocales } from '@/common/config';
+import { setCurrentLocale } from '@/common/tools/locale';
+import { printLog } from '@/common/tools/print_log';
+import { applyLayoutDirection } from '@/platform/layout_direction';
 import {
   canonicalizedLocale,
   countryCodeOf,

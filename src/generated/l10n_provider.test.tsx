@@ -2,10 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { applyLayoutDirection } from '../platform/layout_direction';
+import { applyLayoutDirection } from '@/platform/layout_direction';
 import { LocaleProvider, S, useLocalizationScope, useS } from './l10n';
 
-jest.mock('../platform/layout_direction', () => ({
+jest.mock('@/platform/layout_direction', () => ({
   applyLayoutDirection: jest.fn(async (code: string) => ({ rtl: code === 'ar', restartNeeded: false, reloading: false })),
 }));
 

@@ -1,14 +1,14 @@
-import { shopServerSettings } from '../common/config';
-import { MemoryAppleSignIn, setAppleSignIn } from '../platform/apple_sign_in';
-import { MemoryRealtimeDatabase, setRealtimeDatabase } from '../platform/realtime_database';
-import { Services } from '../services';
+import { shopServerSettings } from '@/common/config';
+import { MemoryAppleSignIn, setAppleSignIn } from '@/platform/apple_sign_in';
+import { MemoryRealtimeDatabase, setRealtimeDatabase } from '@/platform/realtime_database';
+import { Services } from '@/services';
 import { Address } from './address';
 import { OrderModel } from './order_model';
 import { PaymentMethodModel } from './payment_method_model';
 import { ShippingMethodModel } from './shipping_method_model';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
-import { withMemoryStores } from '../../test/support/memory_stores';
-import { settle } from '../../test/support/model_waits';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
+import { withMemoryStores } from '@test/support/memory_stores';
+import { settle } from '@test/support/model_waits';
 import { UserModel } from './user_model';
 
 const stores = withMemoryStores();

@@ -1,7 +1,7 @@
 import { Address } from './address';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
-const order: Record<string, unknown> = require('../../test/shop/fixtures/orders--retrieve-an-order.json');
+const order: Record<string, unknown> = require('@test/shop/fixtures/orders--retrieve-an-order.json');
 
 const full = () =>
   Object.assign(new Address(), {

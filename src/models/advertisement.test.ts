@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { advertSettings, kAdType } from '../common/config';
-import { ManualClock, setClock } from '../platform/clock';
-import { MemoryFacebookAds, setFacebookAds, UnavailableFacebookAds, FACEBOOK_UNAVAILABLE } from '../platform/facebook_ads';
-import { MemoryGoogleAds, setGoogleAds } from '../platform/google_ads';
+import { advertSettings, kAdType } from '@/common/config';
+import { ManualClock, setClock } from '@/platform/clock';
+import { MemoryFacebookAds, setFacebookAds, UnavailableFacebookAds, FACEBOOK_UNAVAILABLE } from '@/platform/facebook_ads';
+import { MemoryGoogleAds, setGoogleAds } from '@/platform/google_ads';
 import { Ads } from './advertisement';
 
 const settings = advertSettings as Record<string, unknown>;

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { advertSettings, kAdType } from '../common/config';
-import { clock } from '../platform/clock';
-import { facebookAds } from '../platform/facebook_ads';
+import { advertSettings, kAdType } from '@/common/config';
+import { clock } from '@/platform/clock';
+import { facebookAds } from '@/platform/facebook_ads';
 import {
   adEventText,
   googleAds,
   type GoogleBanner,
   type GoogleInterstitial,
   type GoogleTargetingInfo,
-} from '../platform/google_ads';
+} from '@/platform/google_ads';
 import { ChangeNotifier } from './change_notifier';
 import { logLine } from '@/common/tools/print_log';
 

@@ -1,14 +1,14 @@
-import * as config from '../common/config';
-import { closeAllDocumentStores } from '../platform/document_store';
-import { MemoryHttpClient, NetworkError, jsonResponse, setHttpClient, type HttpClient } from '../platform/http';
-import { MemoryBackend, setStorageBackend, type KeyValueBackend } from '../platform/key_value_backend';
-import { memoryPackedDocuments, setPackedDocumentLoader } from '../platform/packed_documents';
-import { resetSettingsStore } from '../platform/settings_store';
-import { Services } from '../services';
+import * as config from '@/common/config';
+import { closeAllDocumentStores } from '@/platform/document_store';
+import { MemoryHttpClient, NetworkError, jsonResponse, setHttpClient, type HttpClient } from '@/platform/http';
+import { MemoryBackend, setStorageBackend, type KeyValueBackend } from '@/platform/key_value_backend';
+import { memoryPackedDocuments, setPackedDocumentLoader } from '@/platform/packed_documents';
+import { resetSettingsStore } from '@/platform/settings_store';
+import { Services } from '@/services';
 import { AppModel } from './app_model';
 
 // Only the shop's cached layout is asked of the backend here.
-jest.mock('../services', () => {
+jest.mock('@/services', () => {
   const instance = { getHomeCache: async (): Promise<Record<string, unknown> | null> => null };
   return { Services: { instance } };
 });

@@ -1,9 +1,9 @@
-import * as config from '../common/config';
-import { Utils, printLog } from '../common/tools';
-import { openDocumentStore } from '../platform/document_store';
-import { httpClient } from '../platform/http';
-import { getSettingsStore } from '../platform/settings_store';
-import { Services } from '../services';
+import * as config from '@/common/config';
+import { Utils, printLog } from '@/common/tools';
+import { openDocumentStore } from '@/platform/document_store';
+import { httpClient } from '@/platform/http';
+import { getSettingsStore } from '@/platform/settings_store';
+import { Services } from '@/services';
 import { appConfigDocument } from './app_config_document';
 import { ChangeNotifier } from './change_notifier';
 import { documentKeys, settingKeys, storeNames } from '@/common/config/storage_keys';

@@ -1,6 +1,6 @@
 import { Blog } from './blog';
 import { BlogNews } from './blog_news';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
 const sizes = (name: string, url: string) => ({ media_details: { sizes: { [name]: { source_url: url } } } });
 

@@ -1,4 +1,4 @@
-import { getBlogs } from '../services/wordpress';
+import { getBlogs } from '@/services/wordpress';
 import { decodedRenderedText, featuredPicture, renderedText } from './blog_picture';
 import { readDate } from './device_date';
 import { asMap, JsonReadError, readInt, readText, requireList, requireMap, type JsonMap } from './json_read';

@@ -1,8 +1,8 @@
-import * as config from '../common/config';
+import * as config from '@/common/config';
 import { Blog } from './blog';
 import { BlogModel } from './blog_model';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
-import { settle, until, watch } from '../../test/support/model_waits';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
+import { settle, until, watch } from '@test/support/model_waits';
 
 let shop: LocalShop;
 const settings = config.shopServerSettings as Record<string, unknown>;

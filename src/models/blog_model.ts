@@ -1,4 +1,4 @@
-import { shopServerSettings } from '../common/config';
+import { shopServerSettings } from '@/common/config';
 import { blogAddressOf } from '@/services/helper/blognews_api';
 import { Blog } from './blog';
 import { ChangeNotifier } from './change_notifier';

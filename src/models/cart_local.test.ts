@@ -1,12 +1,12 @@
-import { closeAllDocumentStores, openDocumentStore } from '../platform/document_store';
-import { Services } from '../services';
+import { closeAllDocumentStores, openDocumentStore } from '@/platform/document_store';
+import { Services } from '@/services';
 import { Address } from './address';
 import { CartModel } from './cart_model';
 import { Product } from './product';
 import { Attribute, ProductVariation } from './product_variation';
 import { User } from './user';
 import { endSession } from './session';
-import { withMemoryStores } from '../../test/support/memory_stores';
+import { withMemoryStores } from '@test/support/memory_stores';
 
 const stores = withMemoryStores();
 

@@ -1,8 +1,8 @@
-import * as config from '../common/config';
-import { registerSecret } from '../common/tools/redact';
-import { openDocumentStore, type JsonValue } from '../platform/document_store';
-import { getSettingsStore } from '../platform/settings_store';
-import { Services } from '../services';
+import * as config from '@/common/config';
+import { registerSecret } from '@/common/tools/redact';
+import { openDocumentStore, type JsonValue } from '@/platform/document_store';
+import { getSettingsStore } from '@/platform/settings_store';
+import { Services } from '@/services';
 import { Address } from './address';
 import { productIdOfKey } from './cart_key';
 import type { CartLines } from './cart_lines';

@@ -1,5 +1,5 @@
-import * as config from '../common/config';
-import { Tools } from '../common/tools';
+import * as config from '@/common/config';
+import { Tools } from '@/common/tools';
 import { Attribute, ProductVariation } from './product_variation';
 import { cartKey } from './cart_key';
 import { CartModel } from './cart_model';
@@ -7,7 +7,7 @@ import { Coupon } from './coupon';
 import { Order } from './order';
 import { Product } from './product';
 import { ShippingMethod } from './shipping_method';
-import { withMemoryStores } from '../../test/support/memory_stores';
+import { withMemoryStores } from '@test/support/memory_stores';
 
 export function product(fields: Partial<Product> & { id: number }): Product {
   return Object.assign(new Product(), { price: '10', sku: `SKU-${fields.id}`, ...fields });

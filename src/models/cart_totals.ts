@@ -1,5 +1,5 @@
-import * as config from '../common/config';
-import { Tools } from '../common/tools';
+import * as config from '@/common/config';
+import { Tools } from '@/common/tools';
 import type { Coupon } from './coupon';
 import { productIdOfKey } from './cart_key';
 import type { Product } from './product';

@@ -2,10 +2,10 @@ import { Category, categoryPlaceholderPicture } from './category';
 import { FilterAttribute, SubAttribute } from './filter_attribute';
 import { FilterTag } from './filter_tags';
 
-const categories: Record<string, unknown>[] = require('../../test/shop/fixtures/product-categories--list-all-product-categories.json');
-const attributes: Record<string, unknown>[] = require('../../test/shop/fixtures/product-attributes--list-all-product-attributes.json');
-const terms: Record<string, unknown>[] = require('../../test/shop/fixtures/product-attribute-terms--list-all-attribute-terms.json');
-const tags: Record<string, unknown>[] = require('../../test/shop/fixtures/product-tags--list-all-product-tags.json');
+const categories: Record<string, unknown>[] = require('@test/shop/fixtures/product-categories--list-all-product-categories.json');
+const attributes: Record<string, unknown>[] = require('@test/shop/fixtures/product-attributes--list-all-product-attributes.json');
+const terms: Record<string, unknown>[] = require('@test/shop/fixtures/product-attribute-terms--list-all-attribute-terms.json');
+const tags: Record<string, unknown>[] = require('@test/shop/fixtures/product-tags--list-all-product-tags.json');
 
 const category = (fields: Record<string, unknown>) => ({ id: 7, name: 'Tea', slug: 'tea', parent: 0, count: 3, ...fields });
 

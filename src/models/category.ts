@@ -1,5 +1,5 @@
 import { decodeHtmlEntities } from '@/common/tools/html_entities';
-import { environment } from '../common/config/environment';
+import { environment } from '@/common/config/environment';
 import { isJsonMap, JsonReadError, readInt, readText, type JsonMap } from './json_read';
 
 /** The picture of a category the shop gives none for (a setting). */

@@ -1,9 +1,9 @@
-import { environment } from '../common/config/environment';
-import { Services } from '../services';
+import { environment } from '@/common/config/environment';
+import { Services } from '@/services';
 import { CategoryModel } from './category_model';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
-import { captureConsoleLines } from '../../test/support/console_lines';
-import { watch } from '../../test/support/model_waits';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
+import { captureConsoleLines } from '@test/support/console_lines';
+import { watch } from '@test/support/model_waits';
 import { FilterAttributeModel } from './filter_attribute_model';
 import { FilterTagModel } from './filter_tag_model';
 import { requestFailurePrefix } from './request_failure';

@@ -1,5 +1,5 @@
-import { printLog } from '../common/tools/print_log';
-import { Services } from '../services';
+import { printLog } from '@/common/tools/print_log';
+import { Services } from '@/services';
 import type { Category } from './category';
 import { ChangeNotifier } from './change_notifier';
 import { requestFailureText } from './request_failure';

@@ -1,6 +1,6 @@
-import { Services } from '../services';
+import { Services } from '@/services';
 import type { Address } from './address';
-import { watch } from '../../test/support/model_waits';
+import { watch } from '@test/support/model_waits';
 import type { PaymentMethod } from './payment_method';
 import { PaymentMethodModel } from './payment_method_model';
 import { requestFailurePrefix } from './request_failure';

@@ -1,11 +1,11 @@
 import { Coupon, Coupons } from './coupon';
 import { PaymentMethod } from './payment_method';
 import { ShippingMethod } from './shipping_method';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
-const coupons: Record<string, unknown>[] = require('../../test/shop/fixtures/coupons--list-all-coupons.json');
-const methods: Record<string, unknown>[] = require('../../test/shop/fixtures/shipping-zone-methods--list-all-shipping-methods-from-a-shipping-zone.json');
-const gateways: Record<string, unknown>[] = require('../../test/shop/fixtures/payment-gateways--list-all-payment-gateways.json');
+const coupons: Record<string, unknown>[] = require('@test/shop/fixtures/coupons--list-all-coupons.json');
+const methods: Record<string, unknown>[] = require('@test/shop/fixtures/shipping-zone-methods--list-all-shipping-methods-from-a-shipping-zone.json');
+const gateways: Record<string, unknown>[] = require('@test/shop/fixtures/payment-gateways--list-all-payment-gateways.json');
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 

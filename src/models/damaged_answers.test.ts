@@ -18,7 +18,7 @@ import { Review } from './review';
 import { ShippingMethod } from './shipping_method';
 import { User } from './user';
 import { UserPoints } from './user_points';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
 const fixture = (name: string): Record<string, unknown> => {
   const value: unknown = require(`../../test/shop/fixtures/${name}.json`);
@@ -106,7 +106,7 @@ describe('the damaged answers of the shop', () => {
   });
 
   it('a category list with "image": [] entries reads whole', () => {
-    const all = (require('../../test/shop/fixtures/product-categories--list-all-product-categories.json') as Record<string, unknown>[]).map((c) => Category.fromJson(c));
+    const all = (require('@test/shop/fixtures/product-categories--list-all-product-categories.json') as Record<string, unknown>[]).map((c) => Category.fromJson(c));
     expect(all.every((c) => typeof c.image === 'string' && c.image !== 'null')).toBe(true);
   });
 

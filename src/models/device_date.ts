@@ -1,4 +1,4 @@
-import { parseIsoDate } from '../common/tools/dates';
+import { parseIsoDate } from '@/common/tools/dates';
 import { JsonReadError, type JsonMap } from './json_read';
 
 function pad(n: number, width: number): string {

@@ -1,4 +1,4 @@
-import { Services } from '../services';
+import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
 import type { FilterAttribute, SubAttribute } from './filter_attribute';
 import { logLine } from '@/common/tools/print_log';

@@ -1,4 +1,4 @@
-import { Services } from '../services';
+import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
 import type { FilterTag } from './filter_tags';
 import { logLine } from '@/common/tools/print_log';

@@ -1,7 +1,7 @@
-import { withMemoryStores } from '../../test/support/memory_stores';
+import { withMemoryStores } from '@test/support/memory_stores';
 import { deviceDateText } from './device_date';
 import { parseFromListJson, VelmioNotification } from './notification';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
 const stores = withMemoryStores();
 const inbox = () => (stores.document('velmio').notifications as string[] | undefined) ?? [];

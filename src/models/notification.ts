@@ -1,5 +1,5 @@
 import { documentKeys, storeNames } from '@/common/config/storage_keys';
-import { openDocumentStore } from '../platform/document_store';
+import { openDocumentStore } from '@/platform/document_store';
 import { deviceDateText, readDeviceDate } from './device_date';
 import { isJsonMap, JsonReadError, logReadFailure, readText, type JsonMap } from './json_read';
 

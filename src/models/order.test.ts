@@ -1,4 +1,4 @@
-import { checkoutSettings } from '../common/config';
+import { checkoutSettings } from '@/common/config';
 import { Address } from './address';
 import { Coupon } from './coupon';
 import { deviceDateText, readDeviceDate } from './device_date';
@@ -9,9 +9,9 @@ import { Product } from './product';
 import { ProductVariation } from './product_variation';
 import { ShippingMethod } from './shipping_method';
 
-const orders: Record<string, unknown>[] = require('../../test/shop/fixtures/orders--list-all-orders.json');
-const oneOrder: Record<string, unknown> = require('../../test/shop/fixtures/orders--retrieve-an-order.json');
-const notes: Record<string, unknown>[] = require('../../test/shop/fixtures/order-notes--list-all-order-notes.json');
+const orders: Record<string, unknown>[] = require('@test/shop/fixtures/orders--list-all-orders.json');
+const oneOrder: Record<string, unknown> = require('@test/shop/fixtures/orders--retrieve-an-order.json');
+const notes: Record<string, unknown>[] = require('@test/shop/fixtures/order-notes--list-all-order-notes.json');
 
 const shopOrder = (fields: Record<string, unknown> = {}) => ({ ...JSON.parse(JSON.stringify(oneOrder)), ...fields });
 

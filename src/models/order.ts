@@ -1,5 +1,5 @@
-import { checkoutSettings } from '../common/config';
-import { isBlank } from '../common/tools/blank';
+import { checkoutSettings } from '@/common/config';
+import { isBlank } from '@/common/tools/blank';
 import { Address, type AddressJson } from './address';
 import { decimalText } from './cart_totals';
 import type { Coupon } from './coupon';

@@ -1,5 +1,5 @@
-import { Services } from '../services';
-import { deferred, watch } from '../../test/support/model_waits';
+import { Services } from '@/services';
+import { deferred, watch } from '@test/support/model_waits';
 import type { Order } from './order';
 import { OrderModel } from './order_model';
 import { requestFailurePrefix } from './request_failure';

@@ -1,4 +1,4 @@
-import { Services } from '../services';
+import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
 import type { Order } from './order';
 import { requestFailureText } from './request_failure';

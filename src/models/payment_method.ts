@@ -1,4 +1,4 @@
-import { isBlank } from '../common/tools/blank';
+import { isBlank } from '@/common/tools/blank';
 import { readBool, readText, type JsonMap } from './json_read';
 
 /** A payment gateway the shop offers. */

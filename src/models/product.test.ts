@@ -1,8 +1,8 @@
 import { Product, ProductAttribute } from './product';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
-const products: Record<string, unknown>[] = require('../../test/shop/fixtures/products--list-all-products.json');
-const single: Record<string, unknown> = require('../../test/shop/fixtures/products--retrieve-a-product.json');
+const products: Record<string, unknown>[] = require('@test/shop/fixtures/products--list-all-products.json');
+const single: Record<string, unknown> = require('@test/shop/fixtures/products--retrieve-a-product.json');
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 /** A shop product with some fields replaced. */

@@ -1,4 +1,4 @@
-import { isBlank } from '../common/tools/blank';
+import { isBlank } from '@/common/tools/blank';
 import {
   asMap,
   isJsonMap,

@@ -1,10 +1,10 @@
-import { Tools } from '../common/tools';
-import type { ProductsByCategoryQuery } from '../services/base_services';
-import { Services } from '../services';
-import { ServiceException } from '../services/service_error';
+import { Tools } from '@/common/tools';
+import type { ProductsByCategoryQuery } from '@/services/base_services';
+import { Services } from '@/services';
+import { ServiceException } from '@/services/service_error';
 import { Product } from './product';
 import { ProductModel } from './product_model';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 
 const KEY = 'ck_0a1b2c3d4e5f60718293a4b5c6d7e8f901234567';

@@ -1,5 +1,5 @@
-import { Tools } from '../common/tools';
-import { Services } from '../services';
+import { Tools } from '@/common/tools';
+import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';

@@ -1,7 +1,7 @@
 import { Attribute, ProductVariation } from './product_variation';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
-const variations: Record<string, unknown>[] = require('../../test/shop/fixtures/product-variations--list-all-product-variations.json');
+const variations: Record<string, unknown>[] = require('@test/shop/fixtures/product-variations--list-all-product-variations.json');
 const shopVariation = (fields: Record<string, unknown> = {}) => ({ ...JSON.parse(JSON.stringify(variations[0])), ...fields });
 
 const logs = captureConsoleLines();

@@ -1,4 +1,4 @@
-import { openDocumentStore, type LocalStorage } from '../platform/document_store';
+import { openDocumentStore, type LocalStorage } from '@/platform/document_store';
 import { ChangeNotifier } from './change_notifier';
 import type { Product } from './product';
 import { productsFromLocalJson } from './wishlist_model';

@@ -1,6 +1,6 @@
 import { Review } from './review';
 
-const reviews: Record<string, unknown>[] = require('../../test/shop/fixtures/products--list-all-product-reviews.json');
+const reviews: Record<string, unknown>[] = require('@test/shop/fixtures/products--list-all-product-reviews.json');
 
 describe('Review.fromJson', () => {
   it('reads the shop reviews, the rating as a number and the date as local time', () => {

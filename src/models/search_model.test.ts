@@ -1,9 +1,9 @@
-import { Services } from '../services';
+import { Services } from '@/services';
 import type { Category } from './category';
-import { shopServerSettings } from '../common/config';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
-import { withMemoryStores } from '../../test/support/memory_stores';
-import { deferred, settle, until, watch } from '../../test/support/model_waits';
+import { shopServerSettings } from '@/common/config';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
+import { withMemoryStores } from '@test/support/memory_stores';
+import { deferred, settle, until, watch } from '@test/support/model_waits';
 import type { FilterTag } from './filter_tags';
 import type { SubAttribute } from './filter_attribute';
 import type { Product } from './product';

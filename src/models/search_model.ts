@@ -1,6 +1,6 @@
 import { storageKey } from '@/common/config/storage_keys';
-import { getSettingsStore } from '../platform/settings_store';
-import { Services } from '../services';
+import { getSettingsStore } from '@/platform/settings_store';
+import { Services } from '@/services';
 import type { Category } from './category';
 import { ChangeNotifier } from './change_notifier';
 import type { SubAttribute } from './filter_attribute';

@@ -1,5 +1,5 @@
-import { isBlank } from '../common/tools/blank';
-import { printLog } from '../common/tools/print_log';
+import { isBlank } from '@/common/tools/blank';
+import { printLog } from '@/common/tools/print_log';
 import { asMap, parseDecimal, readMap, readText, requireMap, textForm, type JsonMap } from './json_read';
 
 /** The text in a setting's "value" as a number. */

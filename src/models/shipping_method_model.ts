@@ -1,4 +1,4 @@
-import { Services } from '../services';
+import { Services } from '@/services';
 import type { Address } from './address';
 import { ChangeNotifier } from './change_notifier';
 import { reportLoad } from './request_failure';

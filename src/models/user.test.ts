@@ -1,7 +1,7 @@
-import { printLog } from '../common/tools/print_log';
+import { printLog } from '@/common/tools/print_log';
 import { User } from './user';
 import { UserPoints } from './user_points';
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 
 const COOKIE = 'sara|1700000000|tokenTextAbc|hash';
 

@@ -1,4 +1,4 @@
-import { registerSecret } from '../common/tools/redact';
+import { registerSecret } from '@/common/tools/redact';
 import { logReadFailure, readBool, readInt, readText, requireMap, type JsonMap } from './json_read';
 
 export interface UserLocalJson {

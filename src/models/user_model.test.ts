@@ -1,9 +1,9 @@
-import { MemoryAppleSignIn, setAppleSignIn } from '../platform/apple_sign_in';
-import { MemoryRealtimeDatabase, setRealtimeDatabase } from '../platform/realtime_database';
-import { Services } from '../services';
-import { ServiceException } from '../services/service_error';
-import { withMemoryStores } from '../../test/support/memory_stores';
-import { settle, watch } from '../../test/support/model_waits';
+import { MemoryAppleSignIn, setAppleSignIn } from '@/platform/apple_sign_in';
+import { MemoryRealtimeDatabase, setRealtimeDatabase } from '@/platform/realtime_database';
+import { Services } from '@/services';
+import { ServiceException } from '@/services/service_error';
+import { withMemoryStores } from '@test/support/memory_stores';
+import { settle, watch } from '@test/support/model_waits';
 import { SearchModel } from './search_model';
 import { User } from './user';
 import { UserModel } from './user_model';

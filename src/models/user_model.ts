@@ -1,10 +1,10 @@
 import { settingKeys, storageKey, storeNames } from '@/common/config/storage_keys';
-import { registerSecret } from '../common/tools/redact';
-import { appleSignIn, type AppleAuthorizationResult } from '../platform/apple_sign_in';
-import { openDocumentStore } from '../platform/document_store';
-import { realtimeDatabase, type RealtimeDatabase } from '../platform/realtime_database';
-import { getSettingsStore } from '../platform/settings_store';
-import { Services } from '../services';
+import { registerSecret } from '@/common/tools/redact';
+import { appleSignIn, type AppleAuthorizationResult } from '@/platform/apple_sign_in';
+import { openDocumentStore } from '@/platform/document_store';
+import { realtimeDatabase, type RealtimeDatabase } from '@/platform/realtime_database';
+import { getSettingsStore } from '@/platform/settings_store';
+import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
 import { endSession } from './session';
 import { User } from './user';

@@ -1,5 +1,5 @@
 import { storageKey, storeNames } from '@/common/config/storage_keys';
-import { openDocumentStore } from '../platform/document_store';
+import { openDocumentStore } from '@/platform/document_store';
 import { ChangeNotifier } from './change_notifier';
 import { Product } from './product';
 import { SessionWatch } from './session';

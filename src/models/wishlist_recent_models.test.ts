@@ -1,7 +1,7 @@
 import { Product } from './product';
 import { RecentModel } from './recent_model';
-import { withMemoryStores } from '../../test/support/memory_stores';
-import { settle, watch } from '../../test/support/model_waits';
+import { withMemoryStores } from '@test/support/memory_stores';
+import { settle, watch } from '@test/support/model_waits';
 import { WishListModel } from './wishlist_model';
 
 const stores = withMemoryStores();

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../common/theme_context';
-import { HexColor } from '../common/tools';
+import { useAppTheme } from '@/common/theme_context';
+import { HexColor } from '@/common/tools';
 import { alignedOffset, decimalOf } from './static_page_layout';
 
 type Json = Record<string, unknown>;

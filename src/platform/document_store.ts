@@ -1,4 +1,4 @@
-import { printLog , logWarning } from '../common/tools/print_log';
+import { printLog , logWarning } from '@/common/tools/print_log';
 import { storageBackend } from './key_value_backend';
 
 /** A JSON value as the stores keep it. */

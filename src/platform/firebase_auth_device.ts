@@ -1,6 +1,6 @@
 import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
 
-import { environment } from '../common/config/environment';
+import { environment } from '@/common/config/environment';
 import { FirebaseAuthError, USER_NOT_FOUND, type FirebaseAuth } from './firebase_auth_types';
 import { firebaseApp } from './realtime_database_device';
 

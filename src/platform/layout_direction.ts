@@ -1,7 +1,7 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { printLog } from '../common/tools/print_log';
+import { printLog } from '@/common/tools/print_log';
 import { isRtl, type LayoutDirectionResult } from './rtl_languages';
 import { getSettingsStore } from './settings_store';
 

@@ -1,4 +1,4 @@
-import { environment } from '../common/config/environment';
+import { environment } from '@/common/config/environment';
 import { MemoryPushMessaging } from './push_memory';
 import type { PushHandler, PushMessage, PushMessaging } from './push_types';
 

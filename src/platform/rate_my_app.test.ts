@@ -1,4 +1,4 @@
-import { withMemoryStores } from '../../test/support/memory_stores';
+import { withMemoryStores } from '@test/support/memory_stores';
 import { getSettingsStore, resetSettingsStore } from './settings_store';
 import { RateMyApp } from './rate_my_app';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { logLine } from '../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 import { linkService } from './links';
 import { getSettingsStore, type SettingsStore } from './settings_store';
 

@@ -1,6 +1,6 @@
 import { get, ref, set } from 'firebase/database';
 
-import { environment } from '../common/config/environment';
+import { environment } from '@/common/config/environment';
 import { createDeviceRealtimeDatabase } from './realtime_database_device';
 
 jest.mock('firebase/app', () => ({

@@ -1,7 +1,7 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { get, getDatabase, ref, set, type Database } from 'firebase/database';
 
-import { environment } from '../common/config/environment';
+import { environment } from '@/common/config/environment';
 import type { JsonValue } from './document_store';
 import { checkChildKey, type RealtimeDatabase } from './realtime_database_types';
 

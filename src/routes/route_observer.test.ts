@@ -1,4 +1,4 @@
-import { captureConsoleLines } from '../../test/support/console_lines';
+import { captureConsoleLines } from '@test/support/console_lines';
 import { MyRouteObserver, routeObserver, type ObservedRoute, type PageObserver } from './route_observer';
 
 const page = (name: string | undefined): ObservedRoute => ({ name, isPage: true });

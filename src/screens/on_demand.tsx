@@ -1,8 +1,8 @@
-import { lazyPage, loadOnDemand } from '../common/lazy_page';
-import { logError } from '../common/tools/print_log';
-import { S } from '../generated/l10n';
-import { showAppNotice } from '../widgets/common/snack_bar';
-import { VideoRoom } from '../widgets/home/video_room';
+import { lazyPage, loadOnDemand } from '@/common/lazy_page';
+import { logError } from '@/common/tools/print_log';
+import { S } from '@/generated/l10n';
+import { showAppNotice } from '@/widgets/common/snack_bar';
+import { VideoRoom } from '@/widgets/home/video_room';
 
 /*
  * The pages the first screen does not draw, loaded when one of them is first
@@ -45,7 +45,7 @@ export const WidgetsDevPage = lazyPage(pages, 'WidgetsDevPage');
  * its own (no page shares its code), so a home with a video does not wait for
  * the pages' code.
  */
-export const PlayerVideo = lazyPage(() => import('../widgets/home/video_player_view'), 'PlayerVideo', {
+export const PlayerVideo = lazyPage(() => import('@/widgets/home/video_player_view'), 'PlayerVideo', {
   fallback: () => <VideoRoom />,
   failure: () => <VideoRoom />,
 });

@@ -1,11 +1,11 @@
-import { trackingServiceSettings } from '../common/config';
-import { environment } from '../common/config/environment';
-import { NetworkError } from '../platform/http';
+import { trackingServiceSettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { NetworkError } from '@/platform/http';
 import { getAllTracking, trackingNumberOf } from './aftership';
 import { FormatError } from './helper/json_answer';
 import { ServiceException } from './service_error';
 
-const { createTrackingStandin } = require('../../test/standins/tracking');
+const { createTrackingStandin } = require('@test/standins/tracking');
 
 type Standin = {
   url: string;

@@ -1,7 +1,7 @@
-import { trackingServiceSettings } from '../common/config';
-import { environment } from '../common/config/environment';
-import { AfterShip } from '../models/aftership';
-import { httpClient, type HttpClient } from '../platform/http';
+import { trackingServiceSettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { AfterShip } from '@/models/aftership';
+import { httpClient, type HttpClient } from '@/platform/http';
 import { expectObject, isJsonObject } from './answers';
 import { decodeJsonAnswer } from './helper/json_answer';
 import { ServiceException } from './service_error';

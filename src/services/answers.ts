@@ -1,5 +1,5 @@
-import { appFeatureSettings } from '../common/config';
-import { isBlank } from '../common/tools/blank';
+import { appFeatureSettings } from '@/common/config';
+import { isBlank } from '@/common/tools/blank';
 import { ServiceException } from './service_error';
 
 /** Checks shared by the operations that read the shop's answers. */

@@ -1,18 +1,18 @@
-import type { BlogNews } from '../models/blog_news';
-import type { Category } from '../models/category';
-import type { FilterAttribute, SubAttribute } from '../models/filter_attribute';
-import type { FilterTag } from '../models/filter_tags';
-import type { Product } from '../models/product';
-import type { ProductVariation } from '../models/product_variation';
-import type { Review } from '../models/review';
-import type { Address } from '../models/address';
-import type { AfterShip } from '../models/aftership';
-import type { Coupons } from '../models/coupon';
-import type { CartLike, Order } from '../models/order';
-import type { OrderNote } from '../models/order_note';
-import type { PaymentMethod } from '../models/payment_method';
-import type { ShippingMethod } from '../models/shipping_method';
-import type { User } from '../models/user';
+import type { BlogNews } from '@/models/blog_news';
+import type { Category } from '@/models/category';
+import type { FilterAttribute, SubAttribute } from '@/models/filter_attribute';
+import type { FilterTag } from '@/models/filter_tags';
+import type { Product } from '@/models/product';
+import type { ProductVariation } from '@/models/product_variation';
+import type { Review } from '@/models/review';
+import type { Address } from '@/models/address';
+import type { AfterShip } from '@/models/aftership';
+import type { Coupons } from '@/models/coupon';
+import type { CartLike, Order } from '@/models/order';
+import type { OrderNote } from '@/models/order_note';
+import type { PaymentMethod } from '@/models/payment_method';
+import type { ShippingMethod } from '@/models/shipping_method';
+import type { User } from '@/models/user';
 import type { UserHolder } from './woo_commerce_orders';
 
 /** A home section's or blog tab's map from the app configuration document. */

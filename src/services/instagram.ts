@@ -1,6 +1,6 @@
-import { environment } from '../common/config/environment';
-import { ImageInstagram } from '../models/image_instagram';
-import { httpClient } from '../platform/http';
+import { environment } from '@/common/config/environment';
+import { ImageInstagram } from '@/models/image_instagram';
+import { httpClient } from '@/platform/http';
 
 const host = () => environment.instagramUrl.replace(/\/+$/, '');
 

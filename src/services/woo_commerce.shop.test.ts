@@ -2,16 +2,16 @@
  * The real backend against the local shop: every request must pass the
  * shop's own signature check, and the shop must read the values the app meant.
  */
-import { appFeatureSettings } from '../common/config';
-import { environment } from '../common/config/environment';
-import { Blog } from '../models/blog';
-import { Product } from '../models/product';
-import { NetworkError } from '../platform/http';
+import { appFeatureSettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { Blog } from '@/models/blog';
+import { Product } from '@/models/product';
+import { NetworkError } from '@/platform/http';
 import { Services } from './index';
 import { ServiceException } from './service_error';
 import { WooCommerce } from './woo_commerce';
 import { WordPress } from './wordpress';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 
 type Req = { method: string; path: string; query: Map<string, string>; auth?: string };

@@ -1,11 +1,11 @@
 /** Failure rules of the shop backend's operations, against an in-memory HTTP client. */
-import { appFeatureSettings } from '../common/config';
-import { Product } from '../models/product';
-import { jsonResponse, MemoryHttpClient, setHttpClient, type HttpClient, type RecordedRequest } from '../platform/http';
+import { appFeatureSettings } from '@/common/config';
+import { Product } from '@/models/product';
+import { jsonResponse, MemoryHttpClient, setHttpClient, type HttpClient, type RecordedRequest } from '@/platform/http';
 import { ServiceException } from './service_error';
 import { WooCommerce } from './woo_commerce';
 
-const variationFixture = require('../../test/shop/fixtures/product-variations--list-all-product-variations.json');
+const variationFixture = require('@test/shop/fixtures/product-variations--list-all-product-variations.json');
 
 const ERROR = { code: 'woocommerce_rest_invalid', message: 'Sorry, no.', data: { status: 400 } };
 

@@ -1,12 +1,12 @@
-import { appFeatureSettings } from '../common/config';
-import { appConfigDocument } from '../models/app_config_document';
-import { BlogNews } from '../models/blog_news';
-import { Category } from '../models/category';
-import { FilterAttribute, SubAttribute } from '../models/filter_attribute';
-import { FilterTag } from '../models/filter_tags';
-import { Product } from '../models/product';
-import { ProductVariation } from '../models/product_variation';
-import { Review } from '../models/review';
+import { appFeatureSettings } from '@/common/config';
+import { appConfigDocument } from '@/models/app_config_document';
+import { BlogNews } from '@/models/blog_news';
+import { Category } from '@/models/category';
+import { FilterAttribute, SubAttribute } from '@/models/filter_attribute';
+import { FilterTag } from '@/models/filter_tags';
+import { Product } from '@/models/product';
+import { ProductVariation } from '@/models/product_variation';
+import { Review } from '@/models/review';
 import {
   expectList,
   expectObject,

@@ -1,13 +1,13 @@
-import { checkoutSettings } from '../common/config';
-import { environment } from '../common/config/environment';
-import { Address } from '../models/address';
-import { ShippingMethod } from '../models/shipping_method';
-import { jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '../platform/http';
+import { checkoutSettings } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { Address } from '@/models/address';
+import { ShippingMethod } from '@/models/shipping_method';
+import { jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '@/platform/http';
 import { FormatError } from './helper/json_answer';
 import { WooCommerceAPI } from './helper/woocommerce_api';
 import { ServiceException } from './service_error';
 import { getCoupons, getPaymentMethods, getShippingMethods, zoneApplies } from './woo_commerce_checkout';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 
 type ShopRequest = { method: string; path: string; search: string; auth?: string };

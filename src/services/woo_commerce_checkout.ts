@@ -1,8 +1,8 @@
-import { checkoutSettings } from '../common/config';
-import type { Address } from '../models/address';
-import { Coupons } from '../models/coupon';
-import { PaymentMethod } from '../models/payment_method';
-import { ShippingMethod } from '../models/shipping_method';
+import { checkoutSettings } from '@/common/config';
+import type { Address } from '@/models/address';
+import { Coupons } from '@/models/coupon';
+import { PaymentMethod } from '@/models/payment_method';
+import { ShippingMethod } from '@/models/shipping_method';
 import { expectList, expectObject, failOnMessage, isJsonObject, type JsonObject } from './answers';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';
 import type { WooCommerceAPI } from './helper/woocommerce_api';

@@ -1,10 +1,10 @@
 /** The mock backend: packed documents for three operations, the shop for the rest. */
-import { environment } from '../common/config/environment';
-import { memoryPackedDocuments, setPackedDocumentLoader } from '../platform/packed_documents';
+import { environment } from '@/common/config/environment';
+import { memoryPackedDocuments, setPackedDocumentLoader } from '@/platform/packed_documents';
 import { WooCommerceMock } from './__mocks__/woo_commerce';
 import { MockConstants } from './__mocks__/mock_constants';
 import { Services } from './index';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 
 type Shop = LocalShop<{ requests: { path: string; auth?: string; query: Map<string, string> }[] }>;

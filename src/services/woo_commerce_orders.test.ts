@@ -1,13 +1,13 @@
-import { checkoutSettings } from '../common/config';
-import { startLocalServer } from '../../test/support/local_server';
-import { environment } from '../common/config/environment';
-import { CartModel } from '../models/cart_model';
-import { Order } from '../models/order';
-import { Product } from '../models/product';
-import type { User } from '../models/user';
+import { checkoutSettings } from '@/common/config';
+import { startLocalServer } from '@test/support/local_server';
+import { environment } from '@/common/config/environment';
+import { CartModel } from '@/models/cart_model';
+import { Order } from '@/models/order';
+import { Product } from '@/models/product';
+import type { User } from '@/models/user';
 import http from 'http';
 
-import { FetchHttpClient, jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '../platform/http';
+import { FetchHttpClient, jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '@/platform/http';
 import { getAllTracking, trackingNumberOf } from './aftership';
 import { FormatError } from './helper/json_answer';
 import { WooCommerceAPI } from './helper/woocommerce_api';
@@ -24,9 +24,9 @@ import {
   updateOrder,
 } from './woo_commerce_orders';
 import { insecureSuffixOf, login } from './woo_commerce_user';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
-const { createTrackingStandin } = require('../../test/standins/tracking');
+const { createTrackingStandin } = require('@test/standins/tracking');
 
 type ShopOrder = Record<string, unknown> & { id: number; status: string; customer_id: number; line_items: Record<string, unknown>[] };
 type ShopRequest = { method: string; path: string; search: string; body: string; auth?: string };
@@ -34,7 +34,7 @@ type ShopState = { requests: ShopRequest[]; orderStore: { orders: ShopOrder[]; n
 type Shop = LocalShop<ShopState>;
 
 const fixtureOrder = (): Record<string, unknown> =>
-  JSON.parse(JSON.stringify(require('../../test/shop/fixtures/orders--retrieve-an-order.json')));
+  JSON.parse(JSON.stringify(require('@test/shop/fixtures/orders--retrieve-an-order.json')));
 
 describe('order operations against the local shop', () => {
   let shop: Shop;

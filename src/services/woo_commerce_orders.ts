@@ -1,10 +1,10 @@
-import { checkoutSettings } from '../common/config';
-import { isBlank } from '../common/tools/blank';
-import { printLog } from '../common/tools/print_log';
-import { Order, type CartLike } from '../models/order';
-import { OrderNote } from '../models/order_note';
-import type { User } from '../models/user';
-import { base64Utf8, httpClient, NetworkError, type HttpClient } from '../platform/http';
+import { checkoutSettings } from '@/common/config';
+import { isBlank } from '@/common/tools/blank';
+import { printLog } from '@/common/tools/print_log';
+import { Order, type CartLike } from '@/models/order';
+import { OrderNote } from '@/models/order_note';
+import type { User } from '@/models/user';
+import { base64Utf8, httpClient, NetworkError, type HttpClient } from '@/platform/http';
 import { expectList, expectObject, failOnAnyMessage, failOnMessage, isJsonObject, type JsonObject } from './answers';
 import { decodeJsonAnswer, FormatError } from './helper/json_answer';
 import { encodePathSegment, encodeQueryValue } from './helper/percent_encoding';

@@ -1,5 +1,5 @@
-import { knownSecrets } from '../common/tools/redact';
-import { jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '../platform/http';
+import { knownSecrets } from '@/common/tools/redact';
+import { jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '@/platform/http';
 import { FormatError } from './helper/json_answer';
 import { ServiceException } from './service_error';
 import {
@@ -17,7 +17,7 @@ import {
   USER_UNREADABLE,
   type ShopServer,
 } from './woo_commerce_user';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 
 type ShopRequest = { method: string; path: string; search: string; headers: Record<string, string>; body: string };

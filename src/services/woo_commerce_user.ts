@@ -1,8 +1,8 @@
-import { isBlank } from '../common/tools/blank';
-import { registerSecret } from '../common/tools/redact';
-import { User } from '../models/user';
-import { UserPoints } from '../models/user_points';
-import { httpClient, type HttpClient, type HttpResponse } from '../platform/http';
+import { isBlank } from '@/common/tools/blank';
+import { registerSecret } from '@/common/tools/redact';
+import { User } from '@/models/user';
+import { UserPoints } from '@/models/user_points';
+import { httpClient, type HttpClient, type HttpResponse } from '@/platform/http';
 import { expectObject, isJsonObject, type JsonObject } from './answers';
 import { decodeJsonAnswer } from './helper/json_answer';
 import { encodeQueryValue } from './helper/percent_encoding';

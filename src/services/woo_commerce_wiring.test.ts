@@ -1,7 +1,7 @@
-import { environment } from '../common/config/environment';
-import { CartModel } from '../models/cart_model';
+import { environment } from '@/common/config/environment';
+import { CartModel } from '@/models/cart_model';
 import { Services } from './index';
-import { startLocalShop, type LocalShop } from '../../test/support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 
 type Shop = LocalShop;

@@ -1,5 +1,5 @@
-import { BlogNews } from '../models/blog_news';
-import { httpClient } from '../platform/http';
+import { BlogNews } from '@/models/blog_news';
+import { httpClient } from '@/platform/http';
 import { expectObject } from './answers';
 import { WORDPRESS_API_PATH, type BlogNewsApi } from './helper/blognews_api';
 import { decodeJsonAnswer } from './helper/json_answer';

@@ -1,5 +1,5 @@
 /** The plugin's "ymxnrlfy=lzxs" rule over plain http, as the local shop applies it. */
-import { startLocalShop, type LocalShop } from '../support/local_shop';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 type Shop = LocalShop;
 

@@ -2,9 +2,9 @@
 // screens open: languages, searches, paging, bookings, the web checkout
 // walked page by page, pictures and the video, the push relay and the
 // failures a test can ask for.
-import { environment } from '../../src/common/config/environment';
-import { Services } from '../../src/services/index';
-import { getCheckoutUrl } from '../../src/services/woo_commerce_orders';
+import { environment } from '@/common/config/environment';
+import { Services } from '@/services/index';
+import { getCheckoutUrl } from '@/services/woo_commerce_orders';
 
  
 const { createShop } = require('./server');

@@ -5,21 +5,21 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Blog } from '../../src/models/blog';
-import { BlogNews } from '../../src/models/blog_news';
-import { Category } from '../../src/models/category';
-import { Coupon } from '../../src/models/coupon';
-import { FilterTag } from '../../src/models/filter_tags';
-import { SubAttribute } from '../../src/models/filter_attribute';
-import { Order } from '../../src/models/order';
-import { OrderNote } from '../../src/models/order_note';
-import { PaymentMethod } from '../../src/models/payment_method';
-import { Product } from '../../src/models/product';
-import { ProductVariation } from '../../src/models/product_variation';
-import { Review } from '../../src/models/review';
-import { ShippingMethod } from '../../src/models/shipping_method';
-import { UserPoints } from '../../src/models/user_points';
-import { startLocalShop, type LocalShop } from '../support/local_shop';
+import { Blog } from '@/models/blog';
+import { BlogNews } from '@/models/blog_news';
+import { Category } from '@/models/category';
+import { Coupon } from '@/models/coupon';
+import { FilterTag } from '@/models/filter_tags';
+import { SubAttribute } from '@/models/filter_attribute';
+import { Order } from '@/models/order';
+import { OrderNote } from '@/models/order_note';
+import { PaymentMethod } from '@/models/payment_method';
+import { Product } from '@/models/product';
+import { ProductVariation } from '@/models/product_variation';
+import { Review } from '@/models/review';
+import { ShippingMethod } from '@/models/shipping_method';
+import { UserPoints } from '@/models/user_points';
+import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 
 type Json = Record<string, unknown> & { id: number };
 type State = {

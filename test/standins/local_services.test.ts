@@ -1,7 +1,7 @@
-import { environment, LOCAL_SHOP_URL } from '../../src/common/config/environment';
+import { environment, LOCAL_SHOP_URL } from '@/common/config/environment';
 
 const { defaults } = require('./local_services');
-const { PORTS } = require('../support/ports');
+const { PORTS } = require('@test/support/ports');
 
 describe('the local stand-ins', () => {
   it("use the build's default addresses and credentials", () => {

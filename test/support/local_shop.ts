@@ -37,7 +37,7 @@ interface ShopServer {
 
 /** Starts the local shop; `options` go to createShop (publicUrl, consumerKey, consumerSecret, log). */
 export async function startLocalShop<S = LocalShopState>(options: Record<string, unknown> = {}): Promise<LocalShop<S>> {
-  const { createShop } = require('../shop/server.js') as { createShop(o: Record<string, unknown>): ShopServer };
+  const { createShop } = require('@test/shop/server.js') as { createShop(o: Record<string, unknown>): ShopServer };
   const shop = createShop({ port: 0, ...options });
   const url = await shop.start(0);
   return { url, state: shop.state as S, failNext: (path, o) => shop.failNext(path, o), stop: () => shop.stop() };

@@ -1,8 +1,8 @@
 import { appLocales } from './index';
-import { isBlank } from '../tools/blank';
-import { HexColor } from '../tools/hex_color';
-import { Utils } from '../tools/utils';
-import { featherIcon } from '../../widgets/icons/feather';
+import { isBlank } from '@/common/tools/blank';
+import { HexColor } from '@/common/tools/hex_color';
+import { Utils } from '@/common/tools/utils';
+import { featherIcon } from '@/widgets/icons/feather';
 
 type Json = Record<string, unknown>;
 

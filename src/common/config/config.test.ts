@@ -1,8 +1,8 @@
 import * as config from './index';
 import { environment } from './environment';
-import { HexColor } from '../tools/hex_color';
-import { getCurrecyFormatted } from '../tools/currency';
-import { setCurrentLocale } from '../tools/locale';
+import { HexColor } from '@/common/tools/hex_color';
+import { getCurrecyFormatted } from '@/common/tools/currency';
+import { setCurrentLocale } from '@/common/tools/locale';
 
 const {
   appFeatureSettings,

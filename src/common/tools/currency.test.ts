@@ -1,4 +1,4 @@
-import { appFeatureSettings } from '../config';
+import { appFeatureSettings } from '@/common/config';
 import { getCurrecyFormatted } from './currency';
 import { getCurrentLocale, setCurrentLocale } from './locale';
 

@@ -1,4 +1,4 @@
-import { appFeatureSettings, type CurrencyEntry } from '../config/app_features';
+import { appFeatureSettings, type CurrencyEntry } from '@/common/config/app_features';
 import { getCurrentLocale } from './locale';
 
 /**

@@ -3,7 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '../skeleton';
+import { Skeleton } from '@/common/skeleton';
 import { formatImage, kSize } from './pictures';
 
 /** How a picture fills its box. */

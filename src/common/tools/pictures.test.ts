@@ -1,4 +1,4 @@
-import * as config from '../config';
+import * as config from '@/common/config';
 import { Tools, kSize } from './index';
 
 const upload = 'http://127.0.0.1:8787/wp-content/uploads/2020/05/shirt';

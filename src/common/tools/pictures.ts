@@ -1,5 +1,5 @@
-import { placeholderImageUrl } from '../config';
-import { shopServerSettings } from '../config/shop_server';
+import { placeholderImageUrl } from '@/common/config';
+import { shopServerSettings } from '@/common/config/shop_server';
 import { isBlank } from './blank';
 
 /** Picture sizes; the shop keeps "-small", "-medium" and "-large" variants beside each upload. */

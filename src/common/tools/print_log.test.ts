@@ -1,4 +1,4 @@
-import { environment } from '../config/environment';
+import { environment } from '@/common/config/environment';
 import { logError, logLine, logWarning, printLog } from './print_log';
 import { redact, registerSecret } from './redact';
 

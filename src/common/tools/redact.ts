@@ -1,5 +1,5 @@
-import { percentEncode } from '../../services/helper/percent_encoding';
-import { secretSettingValues } from '../config/environment';
+import { percentEncode } from '@/services/helper/percent_encoding';
+import { secretSettingValues } from '@/common/config/environment';
 
 /**
  * Values that must not appear in a log line: the secret settings, plus those

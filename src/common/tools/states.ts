@@ -1,4 +1,4 @@
-import { loadPackedDocument } from '../../platform/packed_documents';
+import { loadPackedDocument } from '@/platform/packed_documents';
 import { isBlank } from './blank';
 
 /**

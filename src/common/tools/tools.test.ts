@@ -1,6 +1,6 @@
 import { Keyboard, Platform, StatusBar } from 'react-native';
 
-import { memoryPackedDocuments, setPackedDocumentLoader } from '../../platform/packed_documents';
+import { memoryPackedDocuments, setPackedDocumentLoader } from '@/platform/packed_documents';
 import { Tools, Utils } from './index';
 
 describe('Tools.isTablet', () => {

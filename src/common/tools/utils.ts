@@ -1,6 +1,6 @@
 import { Keyboard, StatusBar } from 'react-native';
 
-import { loadPackedDocument } from '../../platform/packed_documents';
+import { loadPackedDocument } from '@/platform/packed_documents';
 
 /** An entry of the language picker. */
 export interface LanguageEntry {

@@ -1,4 +1,4 @@
-import { environment } from '../config/environment';
+import { environment } from '@/common/config/environment';
 import { Videos } from './videos';
 import { captureConsoleLines } from '@test/support/console_lines';
 

@@ -1,4 +1,4 @@
-import { environment } from '../config/environment';
+import { environment } from '@/common/config/environment';
 import { logLine } from './print_log';
 
 // Host names are written into the patterns as they are, so each "." matches

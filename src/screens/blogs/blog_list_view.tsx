@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { Blog } from '../../models/blog';
-import { BlogCardView } from '../../widgets/blog/blog_card_view';
-import { isPlaceholderBlog, placeholderBlogs } from '../../widgets/blog/blog_placeholders';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { Blog } from '@/models/blog';
+import { BlogCardView } from '@/widgets/blog/blog_card_view';
+import { isPlaceholderBlog, placeholderBlogs } from '@/widgets/blog/blog_placeholders';
 import { BlogPager, fetchBlogPage, type BlogLoadState } from './blog_pager';
 
 /**

@@ -1,4 +1,4 @@
-import { Blog } from '../../models/blog';
+import { Blog } from '@/models/blog';
 import { BlogPager, fetchBlogPage } from './blog_pager';
 
 const posts = (page: number, n: number) => Array.from({ length: n }, (_, i) => new Blog({ id: page * 100 + i, title: `p${page}-${i}` }));

@@ -1,8 +1,8 @@
-import { Blog } from '../../models/blog';
-import { shopServerSettings } from '../../common/config';
-import { blogAddressOf } from '../../services/helper/blognews_api';
-import type { JsonMap } from '../../models/json_read';
-import { logLine } from '../../common/tools/print_log';
+import { Blog } from '@/models/blog';
+import { shopServerSettings } from '@/common/config';
+import { blogAddressOf } from '@/services/helper/blognews_api';
+import type { JsonMap } from '@/models/json_read';
+import { logLine } from '@/common/tools/print_log';
 
 /**
  * The posts of one page of the blog. A page past the last one is an empty

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import { AppBar } from '../../widgets/common/app_bar';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import { AppBar } from '@/widgets/common/app_bar';
 import { BlogListView } from './blog_list_view';
 
 /** The blog as a page of its own ("/blogs"): the post cards, refreshed and extended by pulling. */

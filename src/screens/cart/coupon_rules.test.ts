@@ -1,4 +1,4 @@
-import { Coupon } from '../../models/coupon';
+import { Coupon } from '@/models/coupon';
 import { findValidCoupon } from './coupon_rules';
 
 function coupon(fields: Partial<Coupon>): Coupon {

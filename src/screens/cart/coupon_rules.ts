@@ -1,5 +1,5 @@
-import { printLog } from '../../common/tools/print_log';
-import type { Coupon } from '../../models/coupon';
+import { printLog } from '@/common/tools/print_log';
+import type { Coupon } from '@/models/coupon';
 
 /** Fixed warning texts of the coupon box (the same in every language). */
 export const COUPON_EMPTY_WARNING = 'من فضلك اضف الكود';

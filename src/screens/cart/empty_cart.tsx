@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
 
 /**
  * The notice shown in place of the lines when the cart holds nothing. Its

@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { isRtl } from '../../platform/rtl_languages';
-import { Checkout } from '../on_demand';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { isRtl } from '@/platform/rtl_languages';
+import { Checkout } from '@/screens/on_demand';
 import { MyCart } from './my_cart';
 import { PageController } from './page_controller';
 

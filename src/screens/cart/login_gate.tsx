@@ -1,5 +1,5 @@
-import type { User } from '../../models/user';
-import { pushLoginScreen } from '../users/login';
+import type { User } from '@/models/user';
+import { pushLoginScreen } from '@/screens/users/login';
 
 /**
  * Opens the login screen from the cart and settles when it closes: with the

@@ -2,15 +2,15 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { checkoutSettings } from '../../common/config';
-import { Navigator } from '../../common/navigation';
-import { Coupon, Coupons } from '../../models/coupon';
-import { Product } from '../../models/product';
-import { User } from '../../models/user';
-import { PaymentMethodModel } from '../../models/payment_method_model';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services';
-import { MainTabControlDelegate } from '../../tabbar_delegate';
+import { checkoutSettings } from '@/common/config';
+import { Navigator } from '@/common/navigation';
+import { Coupon, Coupons } from '@/models/coupon';
+import { Product } from '@/models/product';
+import { User } from '@/models/user';
+import { PaymentMethodModel } from '@/models/payment_method_model';
+import { UserModel } from '@/models/user_model';
+import { Services } from '@/services';
+import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { CartScreen } from '.';
 
 function product(fields: Partial<Product>): Product {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { SnackBarOptions } from '../../widgets/common/snack_bar';
+import type { SnackBarOptions } from '@/widgets/common/snack_bar';
 
 /** Notices at the bottom of the cart's pages. */
 export interface CartNotices {

@@ -2,15 +2,15 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { appFeatureSettings, shopServerSettings } from '../../common/config';
-import { useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools } from '../../common/tools';
-import { useS } from '../../generated/l10n';
-import type { CartModel } from '../../models/cart_model';
-import { Coupon } from '../../models/coupon';
-import { decimalText } from '../../models/cart_totals';
-import { Services } from '../../services';
+import { appFeatureSettings, shopServerSettings } from '@/common/config';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools';
+import { useS } from '@/generated/l10n';
+import type { CartModel } from '@/models/cart_model';
+import { Coupon } from '@/models/coupon';
+import { decimalText } from '@/models/cart_totals';
+import { Services } from '@/services';
 import { COUPON_EMPTY_WARNING, COUPON_INVALID_WARNING, findValidCoupon } from './coupon_rules';
 import type { CartNotices } from './notices';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useS } from '../../generated/l10n';
-import { HeaderView } from '../../widgets/home/header_view';
-import { ProductCard } from '../../widgets/product/product_card';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useS } from '@/generated/l10n';
+import { HeaderView } from '@/widgets/home/header_view';
+import { ProductCard } from '@/widgets/product/product_card';
 
 /**
  * The wishlist strip at the foot of the cart page: the wishlist's products in

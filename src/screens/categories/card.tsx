@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools } from '../../common/tools';
-import type { Category } from '../../models/category';
-import { Parent, TreeView } from '../../widgets/common/tree_view';
-import { showList } from '../products/show_list';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools';
+import type { Category } from '@/models/category';
+import { Parent, TreeView } from '@/widgets/common/tree_view';
+import { showList } from '@/screens/products/show_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
 
 /** A plain column of child views, as short as its content. */

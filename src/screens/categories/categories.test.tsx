@@ -2,16 +2,16 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Navigator } from '../../common/navigation';
-import { Category } from '../../models/category';
-import { Product } from '../../models/product';
-import { Services } from '../../services';
+import { Navigator } from '@/common/navigation';
+import { Category } from '@/models/category';
+import { Product } from '@/models/product';
+import { Services } from '@/services';
 import { categoriesLayoutOf, columnGrid, gridCategories, gridTileWidth, hasFixedHeader } from './category_tree';
 import { gridTiles } from './grid';
 import { CategoriesScreen } from '.';
 
 // The loading shimmer redraws every frame, which keeps the test renderer busy for good.
-jest.mock('../../common/skeleton', () => ({ Skeleton: () => null }));
+jest.mock('@/common/skeleton', () => ({ Skeleton: () => null }));
 
 const category = (id: number, name: string, parent: number) => Object.assign(new Category(), { id, name, parent, totalProduct: 2 });
 const product = (id: number) => Object.assign(new Product(), { id, name: `P${id}`, price: '10', imageFeature: `http://127.0.0.1/${id}.png` });

@@ -1,4 +1,4 @@
-import type { Category } from '../../models/category';
+import type { Category } from '@/models/category';
 
 /** The layouts of the categories tab, by the tab entry's exact "categoryLayout" text. */
 export type CategoriesLayout = 'card' | 'column' | 'subCategories' | 'sideMenu' | 'grid' | 'horizonMenu';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { Tools } from '../../common/tools';
-import type { Category } from '../../models/category';
-import { showList } from '../products/show_list';
+import { useModels } from '@/common/model_tree';
+import { Tools } from '@/common/tools';
+import type { Category } from '@/models/category';
+import { showList } from '@/screens/products/show_list';
 import { columnGrid, columnInsets } from './category_tree';
 
 /** Every category of the list, at every level, as a picture tile opening its products. */

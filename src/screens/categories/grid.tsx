@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { packedImage } from '../../common/assets/packed_images';
-import { appFeatureSettings, categoryIconTable } from '../../common/config';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import type { Category } from '../../models/category';
-import { showList } from '../products/show_list';
+import { packedImage } from '@/common/assets/packed_images';
+import { appFeatureSettings, categoryIconTable } from '@/common/config';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import type { Category } from '@/models/category';
+import { showList } from '@/screens/products/show_list';
 import { gridCategories, gridTileWidth } from './category_tree';
 
 /** The categories shown as grid tiles: only those with a packed icon. */

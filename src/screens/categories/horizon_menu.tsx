@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import type { Category } from '../../models/category';
-import { Product } from '../../models/product';
-import { Services } from '../../services';
-import { ProductCard } from '../../widgets/product/product_card';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import type { Category } from '@/models/category';
+import { Product } from '@/models/product';
+import { Services } from '@/services';
+import { ProductCard } from '@/widgets/product/product_card';
 import { getSubCategories, topLevel } from './category_tree';
 import { useLatestAnswer } from './latest_answer';
 

@@ -2,12 +2,12 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kLoadingWidget } from '../../common/loading';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { Category } from '../../models/category';
-import type { CategoryModel } from '../../models/category_model';
+import { kLoadingWidget } from '@/common/loading';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { Category } from '@/models/category';
+import type { CategoryModel } from '@/models/category_model';
 import { CardCategories } from './card';
 import { categoriesLayoutOf, hasFixedHeader, type CategoriesLayout } from './category_tree';
 import { ColumnCategories } from './column';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logLine } from '../../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 
 export interface LatestAnswer<T> {
   /** The latest answer; the previous one stays while a newer request runs. */

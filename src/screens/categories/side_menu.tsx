@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { logLine } from '../../common/tools/print_log';
-import { useAppTheme } from '../../common/theme_context';
-import type { Category } from '../../models/category';
-import type { Product } from '../../models/product';
-import { Services } from '../../services';
-import { ProductList } from '../../widgets/product/product_list';
+import { useModels } from '@/common/model_tree';
+import { logLine } from '@/common/tools/print_log';
+import { useAppTheme } from '@/common/theme_context';
+import type { Category } from '@/models/category';
+import type { Product } from '@/models/product';
+import { Services } from '@/services';
+import { ProductList } from '@/widgets/product/product_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
 
 /**

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import type { Category } from '../../models/category';
-import type { Product } from '../../models/product';
-import { Services } from '../../services';
-import { ProductList } from '../../widgets/product/product_list';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import type { Category } from '@/models/category';
+import type { Product } from '@/models/product';
+import { Services } from '@/services';
+import { ProductList } from '@/widgets/product/product_list';
 import { useLatestAnswer } from './latest_answer';
 
 /** A strip of every category's name over the first page of the chosen one. */

@@ -1,5 +1,5 @@
 import { withMemoryStores } from '@test/support/memory_stores';
-import { Address } from '../../models/address';
+import { Address } from '@/models/address';
 import { addToBook, mayAddToBook, readAddressBook, removeFromBook } from './address_book';
 
 function address(fields: Partial<Address>): Address {

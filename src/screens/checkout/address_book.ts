@@ -1,7 +1,7 @@
-import { printLog } from '../../common/tools';
-import { Address } from '../../models/address';
-import type { JsonMap } from '../../models/json_read';
-import { openDocumentStore } from '../../platform/document_store';
+import { printLog } from '@/common/tools';
+import { Address } from '@/models/address';
+import type { JsonMap } from '@/models/json_read';
+import { openDocumentStore } from '@/platform/document_store';
 
 /** The address book: the store "address", key "data", newest first. */
 const STORE = 'address';

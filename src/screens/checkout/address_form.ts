@@ -1,4 +1,4 @@
-import { isBlank, Validator } from '../../common/tools';
+import { isBlank, Validator } from '@/common/tools';
 
 /** The address form's text inputs. */
 export interface AddressFields {

@@ -2,12 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { checkoutSettings } from '../../common/config';
-import { Product } from '../../models/product';
-import { ShippingMethod } from '../../models/shipping_method';
-import { ShippingMethodModel } from '../../models/shipping_method_model';
-import { UserModel } from '../../models/user_model';
-import { PaymentMethodModel } from '../../models/payment_method_model';
+import { checkoutSettings } from '@/common/config';
+import { Product } from '@/models/product';
+import { ShippingMethod } from '@/models/shipping_method';
+import { ShippingMethodModel } from '@/models/shipping_method_model';
+import { UserModel } from '@/models/user_model';
+import { PaymentMethodModel } from '@/models/payment_method_model';
 import { Checkout } from '.';
 
 function method(id: string, methodId: string, title: string, cost: number, minAmount: number | null = null): ShippingMethod {

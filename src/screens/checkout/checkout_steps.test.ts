@@ -1,5 +1,5 @@
-import { Address } from '../../models/address';
-import { ShippingMethod } from '../../models/shipping_method';
+import { Address } from '@/models/address';
+import { ShippingMethod } from '@/models/shipping_method';
 import { headerCells, headerTapAllowed, moveStep, startStep, type StepSwitches } from './checkout_steps';
 
 const A = 0;

@@ -1,5 +1,5 @@
-import type { Address } from '../../models/address';
-import type { ShippingMethod } from '../../models/shipping_method';
+import type { Address } from '@/models/address';
+import type { ShippingMethod } from '@/models/shipping_method';
 
 /** The three optional steps' switches of the checkout settings. */
 export interface StepSwitches {

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useTreeModel } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { printLog } from '../../common/tools';
-import { useS } from '../../generated/l10n';
-import type { Address } from '../../models/address';
+import { useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { printLog } from '@/common/tools';
+import { useS } from '@/generated/l10n';
+import type { Address } from '@/models/address';
 import { readAddressBook, removeFromBook } from './address_book';
 
 /** The address book page: a card per saved address; a tap takes it, the bin removes it. */

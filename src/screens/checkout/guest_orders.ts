@@ -1,6 +1,6 @@
-import { documentKeys, storeNames } from '../../common/config/storage_keys';
-import type { Order } from '../../models/order';
-import { openDocumentStore } from '../../platform/document_store';
+import { documentKeys, storeNames } from '@/common/config/storage_keys';
+import type { Order } from '@/models/order';
+import { openDocumentStore } from '@/platform/document_store';
 
 /** Appends an order placed without a login to the device's guest orders (oldest first). */
 export async function appendGuestOrder(order: Order): Promise<void> {

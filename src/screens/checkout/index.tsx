@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { checkoutSettings } from '../../common/config';
-import { kLoadingWidget } from '../../common/loading';
-import { useTreeModel } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { Order } from '../../models/order';
-import type { PageController } from '../cart/page_controller';
+import { checkoutSettings } from '@/common/config';
+import { kLoadingWidget } from '@/common/loading';
+import { useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { Order } from '@/models/order';
+import type { PageController } from '@/screens/cart/page_controller';
 import {
   ADDRESS_STEP,
   headerCells,

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 
-import { shopServerSettings } from '../../common/config';
-import { useTreeModel } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { printLog } from '../../common/tools';
-import { addressWithoutQuery } from '../../common/tools/addresses';
-import type { Order } from '../../models/order';
-import { WebView } from '../../widgets/common/webview';
+import { shopServerSettings } from '@/common/config';
+import { useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { printLog } from '@/common/tools';
+import { addressWithoutQuery } from '@/common/tools/addresses';
+import type { Order } from '@/models/order';
+import { WebView } from '@/widgets/common/webview';
 
 /** The HyperPay page of a created order, by the cart's payment method. */
 export function hyperPayAddress(shopUrl: string, methodId: string | null | undefined, orderNumber: string | null | undefined): string {

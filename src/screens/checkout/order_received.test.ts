@@ -1,4 +1,4 @@
-import { addressWithoutQuery } from '../../common/tools/addresses';
+import { addressWithoutQuery } from '@/common/tools/addresses';
 import { orderNumberOfAddress } from './order_received';
 
 describe('order number of a web checkout address', () => {

@@ -2,16 +2,16 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Navigator } from '../../common/navigation';
-import { documentKeys, storeNames } from '../../common/config/storage_keys';
-import { Order } from '../../models/order';
-import { PaymentMethod } from '../../models/payment_method';
-import { PaymentMethodModel } from '../../models/payment_method_model';
-import { Product } from '../../models/product';
-import { User } from '../../models/user';
-import { UserModel } from '../../models/user_model';
-import { openDocumentStore } from '../../platform/document_store';
-import { Services } from '../../services';
+import { Navigator } from '@/common/navigation';
+import { documentKeys, storeNames } from '@/common/config/storage_keys';
+import { Order } from '@/models/order';
+import { PaymentMethod } from '@/models/payment_method';
+import { PaymentMethodModel } from '@/models/payment_method_model';
+import { Product } from '@/models/product';
+import { User } from '@/models/user';
+import { UserModel } from '@/models/user_model';
+import { openDocumentStore } from '@/platform/document_store';
+import { Services } from '@/services';
 import { GUEST_WEB_CHECKOUT, PaymentMethods } from './payment';
 
 function gateway(id: string, title: string, enabled = true): PaymentMethod {

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { setWebViewComponent } from '../../platform/web_view';
-import { lastMemoryWebView, MemoryWebView } from '../../platform/web_view_memory';
+import { setWebViewComponent } from '@/platform/web_view';
+import { lastMemoryWebView, MemoryWebView } from '@/platform/web_view_memory';
 import { PaymentWebview } from './payment_webview';
 
 describe('web checkout page', () => {

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 
-import { shopServerSettings } from '../../common/config';
-import { Navigator } from '../../common/navigation';
-import { printLog } from '../../common/tools';
-import { WebView } from '../../widgets/common/webview';
-import { addressWithoutQuery } from '../../common/tools/addresses';
+import { shopServerSettings } from '@/common/config';
+import { Navigator } from '@/common/navigation';
+import { printLog } from '@/common/tools';
+import { WebView } from '@/widgets/common/webview';
+import { addressWithoutQuery } from '@/common/tools/addresses';
 import { orderNumberOfAddress } from './order_received';
 
 export interface PaymentWebviewProps {

@@ -1,4 +1,4 @@
-import { paypalGatewaySettings, shopServerSettings, tapGatewaySettings } from '../../common/config';
+import { paypalGatewaySettings, shopServerSettings, tapGatewaySettings } from '@/common/config';
 
 export type PlaceOrderWay = 'paypal' | 'tap' | 'cod' | 'magento' | 'webCheckout' | 'opencart' | null;
 

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { checkoutSettings } from '../../common/config';
-import { useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools } from '../../common/tools';
-import { useS } from '../../generated/l10n';
-import { ExpansionInfo } from '../../widgets/common/expansion_info';
-import { useSnackBar } from '../../widgets/common/snack_bar';
-import { cartRows } from '../../widgets/product/cart_item';
-import { useCartNotices } from '../cart/notices';
+import { checkoutSettings } from '@/common/config';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools';
+import { useS } from '@/generated/l10n';
+import { ExpansionInfo } from '@/widgets/common/expansion_info';
+import { useSnackBar } from '@/widgets/common/snack_bar';
+import { cartRows } from '@/widgets/product/cart_item';
+import { useCartNotices } from '@/screens/cart/notices';
 import { countryName } from './countries';
 import { stepStyles } from './step_styles';
 

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { kLoadingWidget } from '../../common/loading';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { isBlank, printLog, Tools } from '../../common/tools';
-import { useS } from '../../generated/l10n';
-import { useModel } from '../../models/use_model';
+import { kLoadingWidget } from '@/common/loading';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { isBlank, printLog, Tools } from '@/common/tools';
+import { useS } from '@/generated/l10n';
+import { useModel } from '@/models/use_model';
 import { defaultMethodIndex, methodShown } from './shipping_rules';
 import { stepStyles } from './step_styles';
 

@@ -1,4 +1,4 @@
-import { ShippingMethod } from '../../models/shipping_method';
+import { ShippingMethod } from '@/models/shipping_method';
 import { defaultMethodIndex, methodShown } from './shipping_rules';
 
 function method(methodId: string, minAmount: number | null = null): ShippingMethod {

@@ -1,4 +1,4 @@
-import type { ShippingMethod } from '../../models/shipping_method';
+import type { ShippingMethod } from '@/models/shipping_method';
 
 /** A free-shipping method below its own minimum order amount takes no room in the list. */
 export function methodShown(method: ShippingMethod, cartTotal: number): boolean {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import type { Order } from '../../models/order';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import type { Order } from '@/models/order';
 import { OrderedSuccess } from './success';
 
 /** The success page after the shop's web checkout: the order number, over a light grey bar with a back arrow. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { contactOptions } from '../../common/config';
-import { environment } from '../../common/config/environment';
-import { MemoryLinkService } from '../../platform/links';
-import { setWebViewComponent } from '../../platform/web_view';
-import { lastMemoryWebView, MemoryWebView } from '../../platform/web_view_memory';
-import { optionOffset, ringBox, ringCentre, ringScaleAt, turnValueAt } from '../../widgets/common/fab_circle_menu_geometry';
+import { contactOptions } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { MemoryLinkService } from '@/platform/links';
+import { setWebViewComponent } from '@/platform/web_view';
+import { lastMemoryWebView, MemoryWebView } from '@/platform/web_view_memory';
+import { optionOffset, ringBox, ringCentre, ringScaleAt, turnValueAt } from '@/widgets/common/fab_circle_menu_geometry';
 import { CANNOT_LAUNCH_TEXT, ChatPage, openContactLink, SmartChat } from './smartchat';
 
 describe('circular menu geometry', () => {

@@ -3,15 +3,15 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useW
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { contactOptions, type ContactOption } from '../../common/config';
-import { LoadingWidget } from '../../common/loading';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { linkService, type LinkService } from '../../platform/links';
-import { webViewComponent } from '../../platform/web_view';
-import { FabCircularMenu } from '../../widgets/common/fab_circle_menu';
-import type { Insets } from '../../widgets/common/fab_circle_menu_geometry';
-import { useSnackBar } from '../../widgets/common/snack_bar';
+import { contactOptions, type ContactOption } from '@/common/config';
+import { LoadingWidget } from '@/common/loading';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { linkService, type LinkService } from '@/platform/links';
+import { webViewComponent } from '@/platform/web_view';
+import { FabCircularMenu } from '@/widgets/common/fab_circle_menu';
+import type { Insets } from '@/widgets/common/fab_circle_menu_geometry';
+import { useSnackBar } from '@/widgets/common/snack_bar';
 import { logLine } from '@/common/tools/print_log';
 
 export const CANNOT_LAUNCH_TEXT = 'Cannot launch this app, make sure your settings on config is correct';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { hasNoWebView, htmlDataUrl, webViewComponent } from '../../platform/web_view';
+import { hasNoWebView, htmlDataUrl, webViewComponent } from '@/platform/web_view';
 import { NO_WEB_VIEW_TEXT } from './webview_screen';
 
 /**

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { htmlDataUrl, setWebViewComponent } from '../../platform/web_view';
-import { lastMemoryWebView, MemoryWebView } from '../../platform/web_view_memory';
-import { WebView } from '../../widgets/common/webview';
+import { htmlDataUrl, setWebViewComponent } from '@/platform/web_view';
+import { lastMemoryWebView, MemoryWebView } from '@/platform/web_view_memory';
+import { WebView } from '@/widgets/common/webview';
 import { StaticSite } from './static_site';
 import { NO_WEB_VIEW_TEXT, WebViewScreen } from './webview_screen';
 

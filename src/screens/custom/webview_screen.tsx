@@ -2,9 +2,9 @@ import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useAppTheme } from '../../common/theme_context';
-import { hasNoWebView, webViewComponent, type WebViewController } from '../../platform/web_view';
-import { useSnackBar } from '../../widgets/common/snack_bar';
+import { useAppTheme } from '@/common/theme_context';
+import { hasNoWebView, webViewComponent, type WebViewController } from '@/platform/web_view';
+import { useSnackBar } from '@/widgets/common/snack_bar';
 
 export const NO_WEB_VIEW_TEXT = 'This platform is not support for webview';
 

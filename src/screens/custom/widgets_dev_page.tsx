@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { environment } from '../../common/config/environment';
-import { ImageGalery } from '../../widgets/common/image_galery';
-import { WebView } from '../../widgets/common/webview';
+import { environment } from '@/common/config/environment';
+import { ImageGalery } from '@/widgets/common/image_galery';
+import { WebView } from '@/widgets/common/webview';
 import { StaticSite } from './static_site';
 
 /**

@@ -1,5 +1,5 @@
-import { shopServerSettings } from '../../common/config';
-import { httpClient } from '../../platform/http';
+import { shopServerSettings } from '@/common/config';
+import { httpClient } from '@/platform/http';
 import { bookingFormBody, costTextOf, readBookingRules, type BookingRules } from './booking_rules';
 
 /** The shop address, without a closing slash. */

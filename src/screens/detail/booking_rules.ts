@@ -1,4 +1,4 @@
-import { percentEncode } from '../../services/helper/percent_encoding';
+import { percentEncode } from '@/services/helper/percent_encoding';
 
 const MINUTE_MS = 60000;
 const HOUR_MS = 3600000;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { CartModel } from '../../models/cart_model';
-import type { Product } from '../../models/product';
-import type { ProductVariation } from '../../models/product_variation';
-import { showFlashBanner } from '../../widgets/common/flash_banner';
-import { QuantitySelection } from '../../widgets/product/quantity_selection';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { CartModel } from '@/models/cart_model';
+import type { Product } from '@/models/product';
+import type { ProductVariation } from '@/models/product_variation';
+import { showFlashBanner } from '@/widgets/common/flash_banner';
+import { QuantitySelection } from '@/widgets/product/quantity_selection';
 import { buyBlock, maxQuantity, type BuyFlags, type VariationsState } from './buy_block_rules';
 import { pushCartPage } from './cart_page';
 import { openExternalLink } from './external_link';

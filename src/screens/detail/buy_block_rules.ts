@@ -1,6 +1,6 @@
-import { productPageSettings } from '../../common/config';
-import type { Product } from '../../models/product';
-import type { ProductVariation } from '../../models/product_variation';
+import { productPageSettings } from '@/common/config';
+import type { Product } from '@/models/product';
+import type { ProductVariation } from '@/models/product_variation';
 
 /** Where the variations of the page's product stand. */
 export type VariationsState = 'none' | 'loading' | 'loaded' | 'failed';

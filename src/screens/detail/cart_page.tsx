@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { CartScreen } from '../on_demand';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { CartScreen } from '@/screens/on_demand';
 
 
 function CartPage({ isBuyNow }: { isBuyNow: boolean }) {

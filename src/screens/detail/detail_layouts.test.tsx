@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Navigator } from '../../common/navigation';
-import { Product } from '../../models/product';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services';
+import { Navigator } from '@/common/navigation';
+import { Product } from '@/models/product';
+import { UserModel } from '@/models/user_model';
+import { Services } from '@/services';
 import { FullSizeLayout } from './themes/full_size_image_type';
 import { HalfSizeLayout } from './themes/half_size_image_type';
 import { SimpleLayout } from './themes/simple_type';

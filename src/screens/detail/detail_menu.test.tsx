@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Navigator } from '../../common/navigation';
-import { Product } from '../../models/product';
-import { setShareService } from '../../platform/share';
+import { Navigator } from '@/common/navigation';
+import { Product } from '@/models/product';
+import { setShareService } from '@/platform/share';
 import { DetailMenuHost, shareProduct, showDetailMenu } from './detail_menu';
 
 const mug = () => Object.assign(new Product(), { id: 3, name: 'Mug', permalink: 'http://127.0.0.1/product/mug/', images: ['http://127.0.0.1/a.png', 'http://127.0.0.1/b.png'] });

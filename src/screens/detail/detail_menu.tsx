@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { isBlank } from '../../common/tools/blank';
-import { useS } from '../../generated/l10n';
-import { shareService } from '../../platform/share';
-import type { Product } from '../../models/product';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { isBlank } from '@/common/tools/blank';
+import { useS } from '@/generated/l10n';
+import { shareService } from '@/platform/share';
+import type { Product } from '@/models/product';
 import { openGallery } from './gallery_page';
 
 let menuProduct: Product | null = null;

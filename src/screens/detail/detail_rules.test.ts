@@ -1,5 +1,5 @@
-import { Product, ProductAttribute } from '../../models/product';
-import { Attribute, ProductVariation } from '../../models/product_variation';
+import { Product, ProductAttribute } from '@/models/product';
+import { Attribute, ProductVariation } from '@/models/product_variation';
 import { buyBlock, buyFlags, maxQuantity, type VariationsState } from './buy_block_rules';
 import { chooseDetailLayout } from './layout_choice';
 import { salePercent } from './sale_percent';

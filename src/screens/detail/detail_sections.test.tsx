@@ -2,12 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Product } from '../../models/product';
-import { Review } from '../../models/review';
-import { User } from '../../models/user';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services';
-import { clearFlashBanners, shownFlashBanners } from '../../widgets/common/flash_banner';
+import { Product } from '@/models/product';
+import { Review } from '@/models/review';
+import { User } from '@/models/user';
+import { UserModel } from '@/models/user_model';
+import { Services } from '@/services';
+import { clearFlashBanners, shownFlashBanners } from '@/widgets/common/flash_banner';
 import { PageProductModelProvider } from './page_product_model';
 import { GroupedProduct } from './product_grouped';
 import { Reviews } from './review';

@@ -1,6 +1,6 @@
-import { getCurrecyFormatted } from '../../common/tools/currency';
-import { Product } from '../../models/product';
-import { ProductModel } from '../../models/product_model';
+import { getCurrecyFormatted } from '@/common/tools/currency';
+import { Product } from '@/models/product';
+import { ProductModel } from '@/models/product_model';
 import { bookingFormBody, costTextOf, dateTimeText, durationDigits, readBookingRules, supportDate } from './booking_rules';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
 import { withPictureScheme } from './product_description';

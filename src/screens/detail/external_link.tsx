@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { isBlank } from '../../common/tools/blank';
-import type { Product } from '../../models/product';
-import { WebView } from '../../widgets/common/webview';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { isBlank } from '@/common/tools/blank';
+import type { Product } from '@/models/product';
+import { WebView } from '@/widgets/common/webview';
 
 function NotFoundPage() {
   const theme = useAppTheme();

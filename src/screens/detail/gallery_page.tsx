@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Navigator } from '../../common/navigation';
-import { ImageGalery } from '../../widgets/common/image_galery';
+import { Navigator } from '@/common/navigation';
+import { ImageGalery } from '@/widgets/common/image_galery';
 
 /** Opens the full-screen gallery of the pictures at one of them; it closes itself. */
 export function openGallery(images: readonly string[] | null | undefined, index = 0): void {

@@ -1,4 +1,4 @@
-import { productPageSettings } from '../../common/config';
+import { productPageSettings } from '@/common/config';
 
 export interface StripLayout {
   /** Whether the strip (and its video tile) shows at all. */

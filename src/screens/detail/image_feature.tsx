@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { productPageSettings } from '../../common/config';
-import { Tools } from '../../common/tools';
-import { kSize } from '../../common/tools/pictures';
-import type { Product } from '../../models/product';
-import { useModel } from '../../models/use_model';
+import { productPageSettings } from '@/common/config';
+import { Tools } from '@/common/tools';
+import { kSize } from '@/common/tools/pictures';
+import type { Product } from '@/models/product';
+import { useModel } from '@/models/use_model';
 import { openGallery } from './gallery_page';
 import { usePageProductModel } from './page_product_model';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import type { Product } from '../../models/product';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import type { Product } from '@/models/product';
 import { DetailMenuHost, showDetailMenu } from './detail_menu';
 import { chooseDetailLayout } from './layout_choice';
 // The layouts share most of their parts, so they load with the product page

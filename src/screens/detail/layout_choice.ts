@@ -1,4 +1,4 @@
-import { productPageSettings } from '../../common/config';
+import { productPageSettings } from '@/common/config';
 
 export type DetailLayout = 'simpleType' | 'halfSizeImageType' | 'fullSizeImageType';
 

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
-import { useModels } from '../../common/model_tree';
-import { ProductModel } from '../../models/product_model';
+import { useModels } from '@/common/model_tree';
+import { ProductModel } from '@/models/product_model';
 
 const PageProductModel = createContext<ProductModel | null>(null);
 

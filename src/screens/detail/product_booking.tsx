@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ar, DatePickerModal, en, es, ja, registerTranslation, zh } from 'react-native-paper-dates';
 
-import { PaperScope } from '../../common/paper_scope';
-import { useModels } from '../../common/model_tree';
-import type { Product } from '../../models/product';
+import { PaperScope } from '@/common/paper_scope';
+import { useModels } from '@/common/model_tree';
+import type { Product } from '@/models/product';
 import { fetchBookingCost, fetchBookingRules } from './booking_api';
 import { dateTimeText, durationDigits, type BookingRules } from './booking_rules';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { shopServerSettings } from '../../common/config';
-import { swatchColourOf } from '../../common/config/lookup_tables';
-import { HexColor } from '../../common/tools';
-import { useS } from '../../generated/l10n';
-import type { Product, ProductAttribute } from '../../models/product';
-import { ExpansionInfo } from '../../widgets/common/expansion_info';
-import { HtmlView } from '../../widgets/common/html_view';
+import { shopServerSettings } from '@/common/config';
+import { swatchColourOf } from '@/common/config/lookup_tables';
+import { HexColor } from '@/common/tools';
+import { useS } from '@/generated/l10n';
+import type { Product, ProductAttribute } from '@/models/product';
+import { ExpansionInfo } from '@/widgets/common/expansion_info';
+import { HtmlView } from '@/widgets/common/html_view';
 import { Reviews } from './review';
 
 /** Picture and frame addresses written from two slashes get the https scheme. */

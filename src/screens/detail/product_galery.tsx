@@ -2,13 +2,13 @@ import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools } from '../../common/tools';
-import { kSize } from '../../common/tools/pictures';
-import { useS } from '../../generated/l10n';
-import type { Product } from '../../models/product';
-import { WebView } from '../../widgets/common/webview';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools';
+import { kSize } from '@/common/tools/pictures';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { WebView } from '@/widgets/common/webview';
 import { openGallery } from './gallery_page';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools } from '../../common/tools';
-import { isBlank } from '../../common/tools/blank';
-import { useS } from '../../generated/l10n';
-import type { Product } from '../../models/product';
-import { useModel } from '../../models/use_model';
-import { SmoothStarRating } from '../../widgets/common/start_rating';
+import { useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools';
+import { isBlank } from '@/common/tools/blank';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { useModel } from '@/models/use_model';
+import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { usePageProductModel } from './page_product_model';
 import { salePercent } from './sale_percent';
 

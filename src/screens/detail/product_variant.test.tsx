@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Navigator } from '../../common/navigation';
-import { Product, ProductAttribute } from '../../models/product';
-import { Attribute, ProductVariation } from '../../models/product_variation';
-import { Services } from '../../services';
-import { clearFlashBanners, shownFlashBanners } from '../../widgets/common/flash_banner';
+import { Navigator } from '@/common/navigation';
+import { Product, ProductAttribute } from '@/models/product';
+import { Attribute, ProductVariation } from '@/models/product_variation';
+import { Services } from '@/services';
+import { clearFlashBanners, shownFlashBanners } from '@/widgets/common/flash_banner';
 import { PageProductModelProvider } from './page_product_model';
 import { ProductTitle } from './product_title';
 import { ProductVariant } from './product_variant';

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shopServerSettings } from '../../common/config';
-import { attributeLabelOf, attributeSelectorStyleOf } from '../../common/config/lookup_tables';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { Product } from '../../models/product';
-import type { ProductVariation } from '../../models/product_variation';
-import { Services } from '../../services';
-import { FlashHelper } from '../../services/helper/flash_helper';
-import { BasicSelection } from '../../widgets/product/basic_selection';
+import { shopServerSettings } from '@/common/config';
+import { attributeLabelOf, attributeSelectorStyleOf } from '@/common/config/lookup_tables';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import type { ProductVariation } from '@/models/product_variation';
+import { Services } from '@/services';
+import { FlashHelper } from '@/services/helper/flash_helper';
+import { BasicSelection } from '@/widgets/product/basic_selection';
 import { BuyBlockView } from './buy_block';
 import { buyFlags, type VariationsState } from './buy_block_rules';
 import { usePageProductModel } from './page_product_model';

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { kLoadingWidget } from '../../common/loading';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { Product } from '../../models/product';
-import { Services } from '../../services';
-import { ProductCard } from '../../widgets/product/product_card';
+import { kLoadingWidget } from '@/common/loading';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { Services } from '@/services';
+import { ProductCard } from '@/widgets/product/product_card';
 
 type Answer = { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; products: Product[] };
 

@@ -2,15 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { kLoadingWidget } from '../../common/loading';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { formatDateString } from '../../common/tools/dates';
-import { useS } from '../../generated/l10n';
-import type { Review } from '../../models/review';
-import { Services } from '../../services';
-import { showAppNotice } from '../../widgets/common/snack_bar';
-import { SmoothStarRating } from '../../widgets/common/start_rating';
+import { kLoadingWidget } from '@/common/loading';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { formatDateString } from '@/common/tools/dates';
+import { useS } from '@/generated/l10n';
+import type { Review } from '@/models/review';
+import { Services } from '@/services';
+import { showAppNotice } from '@/widgets/common/snack_bar';
+import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { reviewBody, reviewProblem } from './review_rules';
 
 function errorText(e: unknown): string {

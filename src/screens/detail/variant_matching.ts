@@ -1,5 +1,5 @@
-import type { Product } from '../../models/product';
-import { Attribute, ProductVariation } from '../../models/product_variation';
+import type { Product } from '@/models/product';
+import { Attribute, ProductVariation } from '@/models/product_variation';
 
 /** The chosen value of each variation attribute, by attribute name, in the order first chosen. */
 export type ChosenValues = ReadonlyMap<string, string>;

@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { setLayoutWeb } from '../../common/constants/layout';
-import { Navigator } from '../../common/navigation';
-import { BlogNews } from '../../models/blog_news';
-import { LinkStream, setIncomingLinks } from '../../platform/incoming_links';
-import { WordPress } from '../../services/wordpress';
+import { setLayoutWeb } from '@/common/constants/layout';
+import { Navigator } from '@/common/navigation';
+import { BlogNews } from '@/models/blog_news';
+import { LinkStream, setIncomingLinks } from '@/platform/incoming_links';
+import { WordPress } from '@/services/wordpress';
 import { HomeScreen } from '.';
 import { ItemDeepLink } from './item_deep_link';
 

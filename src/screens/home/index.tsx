@@ -2,16 +2,16 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingWidget } from '../../common/loading';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { printLog , logLine } from '../../common/tools/print_log';
-import { incomingLinks } from '../../platform/incoming_links';
-import { HomeBackground } from '../../widgets/home/home_background';
-import { FailureBoundary } from '../../widgets/home/error_view';
-import { HomeLayout } from '../../widgets/home/home_layout';
-import type { HomeSectionConfig } from '../../widgets/home/section_values';
+import { LoadingWidget } from '@/common/loading';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { printLog , logLine } from '@/common/tools/print_log';
+import { incomingLinks } from '@/platform/incoming_links';
+import { HomeBackground } from '@/widgets/home/home_background';
+import { FailureBoundary } from '@/widgets/home/error_view';
+import { HomeLayout } from '@/widgets/home/home_layout';
+import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { loggedLink, parseLink, postIdOfLink } from './deep_links';
 import { ItemDeepLink } from './item_deep_link';
 

@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { StackActions } from '@react-navigation/native';
 
-import { FIRST_SCREEN, Navigator, navigationRef } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import type { BlogNews } from '../../models/blog_news';
-import { WordPress } from '../../services/wordpress';
-import { blogPostPage } from '../../widgets/home/open_pages';
-import { logLine } from '../../common/tools/print_log';
+import { FIRST_SCREEN, Navigator, navigationRef } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import type { BlogNews } from '@/models/blog_news';
+import { WordPress } from '@/services/wordpress';
+import { blogPostPage } from '@/widgets/home/open_pages';
+import { logLine } from '@/common/tools/print_log';
 
 /**
  * Back to the main tabs: down to the tabs page below (the one whose home

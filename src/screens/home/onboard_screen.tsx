@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appFeatureSettings } from '../../common/config';
-import { onBoardingData } from '../../common/config/onboarding';
-import { packedImage } from '../../common/assets/packed_images';
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { isRtl } from '../../platform/layout_direction';
+import { appFeatureSettings } from '@/common/config';
+import { onBoardingData } from '@/common/config/onboarding';
+import { packedImage } from '@/common/assets/packed_images';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { isRtl } from '@/platform/layout_direction';
 
 /**
  * Where the strip of slides stands for slide `index`: the strip is always laid

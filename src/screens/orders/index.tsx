@@ -3,16 +3,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { LoadingWidget } from '../../common/loading';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { printLog } from '../../common/tools/print_log';
-import { useS } from '../../generated/l10n';
-import { isJsonMap } from '../../models/json_read';
-import { Order } from '../../models/order';
-import { useModel } from '../../models/use_model';
-import { openDocumentStore } from '../../platform/document_store';
-import { AppBar } from '../../widgets/common/app_bar';
+import { LoadingWidget } from '@/common/loading';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { printLog } from '@/common/tools/print_log';
+import { useS } from '@/generated/l10n';
+import { isJsonMap } from '@/models/json_read';
+import { Order } from '@/models/order';
+import { useModel } from '@/models/use_model';
+import { openDocumentStore } from '@/platform/document_store';
+import { AppBar } from '@/widgets/common/app_bar';
 import { OrderItem } from './order_item';
 import { newestFirst } from './order_rules';
 

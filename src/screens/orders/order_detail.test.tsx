@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withMemoryStores } from '@test/support/memory_stores';
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
-import { LocaleProvider } from '../../generated/l10n';
-import { AfterShip } from '../../models/aftership';
-import { AppModel } from '../../models/app_model';
-import { Order } from '../../models/order';
-import { OrderModel } from '../../models/order_model';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { LocaleProvider } from '@/generated/l10n';
+import { AfterShip } from '@/models/aftership';
+import { AppModel } from '@/models/app_model';
+import { Order } from '@/models/order';
+import { OrderModel } from '@/models/order_model';
+import { UserModel } from '@/models/user_model';
+import { Services } from '@/services';
 import { OrderDetail } from './order_detail';
 import { REFUND_REQUEST_NOTE } from './order_detail_rules';
 

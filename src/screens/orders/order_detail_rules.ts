@@ -1,5 +1,5 @@
-import type { Tracking } from '../../models/aftership';
-import type { ProductItem } from '../../models/order';
+import type { Tracking } from '@/models/aftership';
+import type { ProductItem } from '@/models/order';
 
 /** The tracking number of an order: the last tracking whose order id is the order's number. */
 export function trackingNumberFor(trackings: readonly Tracking[], orderNumber: string | null | undefined): string | undefined {

@@ -2,14 +2,14 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { getCurrecyFormatted } from '../../common/tools/currency';
-import { useS } from '../../generated/l10n';
-import type { Order } from '../../models/order';
-import { isRtl } from '../../platform/rtl_languages';
-import { OrderDetail } from '../on_demand';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { getCurrecyFormatted } from '@/common/tools/currency';
+import { useS } from '@/generated/l10n';
+import type { Order } from '@/models/order';
+import { isRtl } from '@/platform/rtl_languages';
+import { OrderDetail } from '@/screens/on_demand';
 import { orderDateText, statusTint } from './order_rules';
 
 export function openOrderDetail(order: Order, onRefresh: () => void): void {

@@ -1,5 +1,5 @@
-import { Tracking } from '../../models/aftership';
-import { ProductItem } from '../../models/order';
+import { Tracking } from '@/models/aftership';
+import { ProductItem } from '@/models/order';
 import { subtotalOf, trackingNumberFor } from './order_detail_rules';
 import { CANCELLABLE_STATUSES, newestFirst, orderDateText, statusTint } from './order_rules';
 

@@ -1,5 +1,5 @@
-import { orderStatusTints } from '../../common/config';
-import { HexColor } from '../../common/tools/hex_color';
+import { orderStatusTints } from '@/common/config';
+import { HexColor } from '@/common/tools/hex_color';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

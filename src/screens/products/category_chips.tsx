@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { kLoadingWidget } from '../../common/loading';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { CategoryModel } from '../../models/category_model';
+import { kLoadingWidget } from '@/common/loading';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { CategoryModel } from '@/models/category_model';
 import { chipBar } from './products_query';
 
 function Chip({ id, name, selected, onTap }: { id: number; name: string; selected: boolean; onTap: (id: number) => void }) {

@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { useS } from '../../generated/l10n';
-import { useModel } from '../../models/use_model';
-import { AsymmetricView } from '../../widgets/asymmetric/asymmetric_view';
-import { AnimationController } from '../../widgets/backdrop/animation_controller';
-import { Backdrop } from '../../widgets/backdrop/backdrop';
-import { BackdropMenu, type FilterChoice } from '../../widgets/backdrop/backdrop_menu';
-import { ExpandingBottomSheet } from '../../widgets/product/expanding_bottom_sheet';
-import { ProductList } from '../../widgets/product/product_list';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useS } from '@/generated/l10n';
+import { useModel } from '@/models/use_model';
+import { AsymmetricView } from '@/widgets/asymmetric/asymmetric_view';
+import { AnimationController } from '@/widgets/backdrop/animation_controller';
+import { Backdrop } from '@/widgets/backdrop/backdrop';
+import { BackdropMenu, type FilterChoice } from '@/widgets/backdrop/backdrop_menu';
+import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
+import { ProductList } from '@/widgets/product/product_list';
 import { categoryAppbar } from './category_chips';
 import { NO_FILTER, pageQuery, termList, type ListFilter } from './products_query';
 

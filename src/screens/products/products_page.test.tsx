@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { setLayoutWeb } from '../../common/constants/layout';
-import { Category } from '../../models/category';
-import { FilterAttribute, SubAttribute } from '../../models/filter_attribute';
-import { Product } from '../../models/product';
-import type { Services } from '../../services';
+import { setLayoutWeb } from '@/common/constants/layout';
+import { Category } from '@/models/category';
+import { FilterAttribute, SubAttribute } from '@/models/filter_attribute';
+import { Product } from '@/models/product';
+import type { Services } from '@/services';
 import { ProductsPage } from '.';
 
 const category = (id: number, name: string, parent: number) => Object.assign(new Category(), { id, name, parent, totalProduct: 3 });
@@ -17,7 +17,7 @@ const product = (id: number) => Object.assign(new Product(), { id, name: `P${id}
 type Query = Record<string, unknown>;
 
 // The loading shimmer redraws every frame, which keeps the test renderer busy for good.
-jest.mock('../../common/skeleton', () => ({ Skeleton: () => null }));
+jest.mock('@/common/skeleton', () => ({ Skeleton: () => null }));
 
 // The page's own rules, not the list's scrolling: every row drawn, pages asked only through the footer.
 jest.mock('@shopify/flash-list', () => {

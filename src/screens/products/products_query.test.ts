@@ -1,5 +1,5 @@
-import { Category } from '../../models/category';
-import { SubAttribute } from '../../models/filter_attribute';
+import { Category } from '@/models/category';
+import { SubAttribute } from '@/models/filter_attribute';
 import { chipBar, getParentCategories, NO_FILTER, pageQuery, termList } from './products_query';
 
 const term = (id: number) => Object.assign(new SubAttribute(), { id, name: `t${id}` });

@@ -1,5 +1,5 @@
-import type { Category } from '../../models/category';
-import type { SubAttribute } from '../../models/filter_attribute';
+import type { Category } from '@/models/category';
+import type { SubAttribute } from '@/models/filter_attribute';
 
 /** The filters of the list the products page shows; every page of that list is asked with them. */
 export interface ListFilter {

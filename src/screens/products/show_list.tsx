@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { LayoutWebCustom, kLayoutWeb } from '../../common/constants/layout';
-import { Navigator } from '../../common/navigation';
-import type { Product } from '../../models/product';
-import type { ProductModel } from '../../models/product_model';
-import { ProductsPage } from '../on_demand';
+import { LayoutWebCustom, kLayoutWeb } from '@/common/constants/layout';
+import { Navigator } from '@/common/navigation';
+import type { Product } from '@/models/product';
+import type { ProductModel } from '@/models/product_model';
+import { ProductsPage } from '@/screens/on_demand';
 
 export interface ShowListArgs {
   productModel: ProductModel;

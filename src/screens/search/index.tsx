@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingWidget } from '../../common/loading';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Utils } from '../../common/tools';
-import { useS } from '../../generated/l10n';
-import { useModel } from '../../models/use_model';
+import { LoadingWidget } from '@/common/loading';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Utils } from '@/common/tools';
+import { useS } from '@/generated/l10n';
+import { useModel } from '@/models/use_model';
 import { SearchFilter } from './widgets/filters/filter_search';
 import type { FilterMap } from './widgets/filters/filter_map';
 import { ProductList } from './widgets/product_list';

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withMemoryStores } from '@test/support/memory_stores';
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
-import { LocaleProvider } from '../../generated/l10n';
-import { AppModel } from '../../models/app_model';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
 import { Language } from './language';
 
 withMemoryStores();

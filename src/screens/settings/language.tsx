@@ -1,13 +1,13 @@
 import React from 'react';
-import { logLine } from '../../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Utils } from '../../common/tools/utils';
-import { useS } from '../../generated/l10n';
-import { AppBar } from '../../widgets/common/app_bar';
-import { useSnackBar } from '../../widgets/common/snack_bar';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Utils } from '@/common/tools/utils';
+import { useS } from '@/generated/l10n';
+import { AppBar } from '@/widgets/common/app_bar';
+import { useSnackBar } from '@/widgets/common/snack_bar';
 
 const flags: Record<string, number> = {
   'assets/images/country/gb.png': require('@assets/images/country/gb.png'),

@@ -1,9 +1,9 @@
 import React from 'react';
-import { logLine } from '../../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '../../widgets/common/dialog_host';
-import type { RateButton, RateMyApp } from '../../platform/rate_my_app';
+import { showDialog } from '@/widgets/common/dialog_host';
+import type { RateButton, RateMyApp } from '@/platform/rate_my_app';
 
 export interface RatingTexts {
   title: string;

@@ -1,4 +1,4 @@
-import { User } from '../../models/user';
+import { User } from '@/models/user';
 import { settingRows, shownName, type SettingMessages, type SettingState } from './setting_rows';
 
 const s: SettingMessages = {

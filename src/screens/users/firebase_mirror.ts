@@ -1,5 +1,5 @@
-import { printLog } from '../../common/tools/print_log';
-import { authErrorCode, firebaseAuth, USER_NOT_FOUND, type FirebaseAuth } from '../../platform/firebase_auth';
+import { printLog } from '@/common/tools/print_log';
+import { authErrorCode, firebaseAuth, USER_NOT_FOUND, type FirebaseAuth } from '@/platform/firebase_auth';
 
 /**
  * Mirrors a shop account that the shop has just accepted in Firebase

@@ -1,6 +1,6 @@
 import { withMemoryStores } from '@test/support/memory_stores';
-import { VelmioNotification } from '../../models/notification';
-import { openDocumentStore } from '../../platform/document_store';
+import { VelmioNotification } from '@/models/notification';
+import { openDocumentStore } from '@/platform/document_store';
 import { currentIndex, readInbox, removeEntry } from './inbox_entries';
 
 const stores = withMemoryStores();

@@ -1,6 +1,6 @@
 import { documentKeys, storeNames } from '@/common/config/storage_keys';
-import { openDocumentStore, type LocalStorage } from '../../platform/document_store';
-import { parseFromListJson, type VelmioNotification } from '../../models/notification';
+import { openDocumentStore, type LocalStorage } from '@/platform/document_store';
+import { parseFromListJson, type VelmioNotification } from '@/models/notification';
 
 export const INBOX_STORE = storeNames.main;
 const KEY = documentKeys.notifications;

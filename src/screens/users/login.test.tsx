@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withMemoryStores } from '@test/support/memory_stores';
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
-import { LocaleProvider } from '../../generated/l10n';
-import { AppModel } from '../../models/app_model';
-import { User } from '../../models/user';
-import { UserModel } from '../../models/user_model';
-import { MemoryAppleSignIn, setAppleSignIn } from '../../platform/apple_sign_in';
-import { MemoryFirebaseAuth, setFirebaseAuth } from '../../platform/firebase_auth';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import { User } from '@/models/user';
+import { UserModel } from '@/models/user_model';
+import { MemoryAppleSignIn, setAppleSignIn } from '@/platform/apple_sign_in';
+import { MemoryFirebaseAuth, setFirebaseAuth } from '@/platform/firebase_auth';
 import { loginFieldsMissing } from './login_rules';
 import { LoginScreen } from './login';
 

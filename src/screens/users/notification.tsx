@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import { showDialog } from '../../widgets/common/dialog_host';
-import { AppBar } from '../../widgets/common/app_bar';
-import { Dismissible } from '../../widgets/common/dismissible';
-import type { VelmioNotification } from '../../models/notification';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import { showDialog } from '@/widgets/common/dialog_host';
+import { AppBar } from '@/widgets/common/app_bar';
+import { Dismissible } from '@/widgets/common/dismissible';
+import type { VelmioNotification } from '@/models/notification';
 import { currentIndex, openInboxStore, readInbox, removeEntry, type InboxEntry } from './inbox_entries';
 import { getTime } from './notification_age';
 

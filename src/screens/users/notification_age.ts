@@ -1,4 +1,4 @@
-import { parseIsoDate } from '../../common/tools/dates';
+import { parseIsoDate } from '@/common/tools/dates';
 
 /** How long ago a message arrived: days, else hours, else seconds under a minute, else minutes (counts truncated). */
 export function getTime(date: string | null | undefined, now: number = Date.now()): string {

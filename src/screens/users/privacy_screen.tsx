@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import { AppBar } from '../../widgets/common/app_bar';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import { AppBar } from '@/widgets/common/app_bar';
 
 export const PRIVACY_TEXT =
   'Under Vietnamese laws, users’ information such as names, email addresses, passwords and date of birth could be classified as “personal information.\n\n' +

@@ -1,4 +1,4 @@
-import { User } from '../../models/user';
+import { User } from '@/models/user';
 import { isSafeShopAddress, needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
 
 const fields: ProfileFields = { displayName: 'Dana', email: 'dana@orvel.test', niceName: 'dana', url: 'https://dana.example', currentPassword: '', newPassword: '' };

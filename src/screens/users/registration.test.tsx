@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withMemoryStores } from '@test/support/memory_stores';
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { LocaleProvider } from '../../generated/l10n';
-import { AppModel } from '../../models/app_model';
-import { User } from '../../models/user';
-import { UserModel } from '../../models/user_model';
-import { MemoryFirebaseAuth, setFirebaseAuth } from '../../platform/firebase_auth';
-import { Services } from '../../services';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import { User } from '@/models/user';
+import { UserModel } from '@/models/user_model';
+import { MemoryFirebaseAuth, setFirebaseAuth } from '@/platform/firebase_auth';
+import { Services } from '@/services';
 import { registrationRefusal } from './registration_rules';
 import { RegistrationScreen } from './registration';
 

@@ -4,16 +4,16 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Checkbox } from 'react-native-paper';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { PaperScope } from '../../common/paper_scope';
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { User } from '../../models/user';
-import { useModel } from '../../models/use_model';
-import { AppBar } from '../../widgets/common/app_bar';
-import { showAppNotice, useSnackBar } from '../../widgets/common/snack_bar';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { PaperScope } from '@/common/paper_scope';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { User } from '@/models/user';
+import { useModel } from '@/models/use_model';
+import { AppBar } from '@/widgets/common/app_bar';
+import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
 import { mirrorRegistration } from './firebase_mirror';
 import { PrivacyScreen } from './privacy_screen';
 import { registrationRefusal, registrationWelcome, type RegistrationTexts } from './registration_rules';

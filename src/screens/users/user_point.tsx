@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shopServerSettings } from '../../common/config';
-import { LoadingWidget } from '../../common/loading';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import type { UserPoints } from '../../models/user_points';
-import { getUserPoints } from '../../services/woo_commerce_user';
-import { AppBar } from '../../widgets/common/app_bar';
+import { shopServerSettings } from '@/common/config';
+import { LoadingWidget } from '@/common/loading';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import type { UserPoints } from '@/models/user_points';
+import { getUserPoints } from '@/services/woo_commerce_user';
+import { AppBar } from '@/widgets/common/app_bar';
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; points: UserPoints };
 

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 
-import { useModels } from '../../common/model_tree';
-import { useModel } from '../../models/use_model';
-import { SettingScreen } from '../settings';
+import { useModels } from '@/common/model_tree';
+import { useModel } from '@/models/use_model';
+import { SettingScreen } from '@/screens/settings';
 import { mirrorSignOut } from './firebase_mirror';
 
 /** The profile tab: the settings of the logged-in user, rebuilt whenever the user model changes. */

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withMemoryStores } from '@test/support/memory_stores';
 import { until } from '@test/support/model_waits';
-import { shopServerSettings } from '../../common/config';
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { LocaleProvider } from '../../generated/l10n';
-import { AppModel } from '../../models/app_model';
-import { User } from '../../models/user';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services';
+import { shopServerSettings } from '@/common/config';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import { User } from '@/models/user';
+import { UserModel } from '@/models/user_model';
+import { Services } from '@/services';
 import { UserUpdate } from './user_update';
 
 const stores = withMemoryStores();

@@ -3,15 +3,15 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { shopServerSettings } from '../../common/config';
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
-import { isJsonMap } from '../../models/json_read';
-import { Services } from '../../services';
-import { BackArrow } from '../../widgets/common/app_bar';
-import { useSnackBar } from '../../widgets/common/snack_bar';
+import { shopServerSettings } from '@/common/config';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
+import { isJsonMap } from '@/models/json_read';
+import { Services } from '@/services';
+import { BackArrow } from '@/widgets/common/app_bar';
+import { useSnackBar } from '@/widgets/common/snack_bar';
 import { INSECURE_SHOP_TEXT, isSafeShopAddress, needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
 
 /** The profile page: display name, e-mail, nice name, web address and, for a password account, the password. */

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { withMemoryStores } from '@test/support/memory_stores';
 import { getButton } from '@test/support/queries';
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { LocaleProvider } from '../../generated/l10n';
-import { AppModel } from '../../models/app_model';
-import { Product } from '../../models/product';
-import { WishListModel } from '../../models/wishlist_model';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import { Product } from '@/models/product';
+import { WishListModel } from '@/models/wishlist_model';
 import { WishList } from './wishlist';
 
 withMemoryStores();

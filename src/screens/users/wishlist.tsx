@@ -2,19 +2,19 @@ import React, { memo, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { kSize } from '../../common/tools/pictures';
-import { useS } from '../../generated/l10n';
-import type { Product } from '../../models/product';
-import { useModel } from '../../models/use_model';
-import { Detail } from '../on_demand';
-import { AnimationController } from '../../widgets/backdrop/animation_controller';
-import { AppBar } from '../../widgets/common/app_bar';
-import { useSnackBar } from '../../widgets/common/snack_bar';
-import { ExpandingBottomSheet } from '../../widgets/product/expanding_bottom_sheet';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools/tools';
+import { kSize } from '@/common/tools/pictures';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { useModel } from '@/models/use_model';
+import { Detail } from '@/screens/on_demand';
+import { AnimationController } from '@/widgets/backdrop/animation_controller';
+import { AppBar } from '@/widgets/common/app_bar';
+import { useSnackBar } from '@/widgets/common/snack_bar';
+import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
 
 const GREY_BLUE = '#546E7A';
 

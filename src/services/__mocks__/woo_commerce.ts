@@ -1,10 +1,10 @@
-import type { Category } from '../../models/category';
-import { Product } from '../../models/product';
-import { loadPackedDocument } from '../../platform/packed_documents';
-import { expectList, keptByStock, type JsonObject } from '../answers';
-import type { ProductsByCategoryQuery, SectionConfig } from '../base_services';
-import { WooCommerce, type SectionPage } from '../woo_commerce';
-import { blogAddressOf } from '../helper/blognews_api';
+import type { Category } from '@/models/category';
+import { Product } from '@/models/product';
+import { loadPackedDocument } from '@/platform/packed_documents';
+import { expectList, keptByStock, type JsonObject } from '@/services/answers';
+import type { ProductsByCategoryQuery, SectionConfig } from '@/services/base_services';
+import { WooCommerce, type SectionPage } from '@/services/woo_commerce';
+import { blogAddressOf } from '@/services/helper/blognews_api';
 import { BlogNewsApiMock } from './blognews_api';
 import { MockConstants } from './mock_constants';
 

@@ -1,5 +1,5 @@
-import { BlogNewsApiMock } from '../__mocks__/blognews_api';
-import { jsonResponse, MemoryHttpClient } from '../../platform/http';
+import { BlogNewsApiMock } from '@/services/__mocks__/blognews_api';
+import { jsonResponse, MemoryHttpClient } from '@/platform/http';
 import { BlogNewsApi, blogAddressOf } from './blognews_api';
 import { FormatError } from './json_answer';
 

@@ -1,4 +1,4 @@
-import { httpClient, type HttpClient } from '../../platform/http';
+import { httpClient, type HttpClient } from '@/platform/http';
 import { decodeJsonAnswer } from './json_answer';
 
 /** The path of the WordPress REST API (v2) under the blog's address. */

@@ -1,5 +1,5 @@
-import { environment } from '../../common/config/environment';
-import { forgetSecrets, registerSecret } from '../../common/tools/redact';
+import { environment } from '@/common/config/environment';
+import { forgetSecrets, registerSecret } from '@/common/tools/redact';
 import { decodeJsonAnswer, FormatError } from './json_answer';
 
 describe('decodeJsonAnswer', () => {

@@ -1,4 +1,4 @@
-import { redact } from '../../common/tools/redact';
+import { redact } from '@/common/tools/redact';
 
 /** Raised when an answer body is not JSON (an HTML error page, an empty body). */
 export class FormatError extends Error {

@@ -4,7 +4,7 @@
  */
 import { startLocalServer } from '@test/support/local_server';
 
-import { FetchHttpClient, NetworkError, type HttpClient, type HttpHeaders } from '../../platform/http';
+import { FetchHttpClient, NetworkError, type HttpClient, type HttpHeaders } from '@/platform/http';
 import { FormatError } from './json_answer';
 import { encodeQueryValue } from './percent_encoding';
 import { WooCommerceAPI } from './woocommerce_api';

@@ -1,4 +1,4 @@
-import { jsonResponse, MemoryHttpClient, type HttpResponse } from '../../platform/http';
+import { jsonResponse, MemoryHttpClient, type HttpResponse } from '@/platform/http';
 import { FormatError } from './json_answer';
 import { percentDecode, percentEncode } from './percent_encoding';
 import { hmacSha1, hmacSha1Base64, loggableAddress, QueryString, WooCommerceAPI } from './woocommerce_api';

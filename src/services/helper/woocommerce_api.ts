@@ -1,8 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 
-import { printLog } from '../../common/tools/print_log';
-import { httpClient, type HttpClient } from '../../platform/http';
+import { printLog } from '@/common/tools/print_log';
+import { httpClient, type HttpClient } from '@/platform/http';
 import { decodeJsonAnswer } from './json_answer';
 import { percentDecode, percentEncode } from './percent_encoding';
 

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { logLine } from '../../common/tools/print_log';
-import { Tools } from '../../common/tools/tools';
-import type { Product } from '../../models/product';
-import { Detail } from '../../screens/on_demand';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { logLine } from '@/common/tools/print_log';
+import { Tools } from '@/common/tools/tools';
+import type { Product } from '@/models/product';
+import { Detail } from '@/screens/on_demand';
 import { ASYMMETRIC_RATIO, twoCardLayout } from './asymmetric_rules';
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import type { Product } from '../../models/product';
-import { VisibilityDetector } from '../common/visibility_detector';
+import { useS } from '@/generated/l10n';
+import type { Product } from '@/models/product';
+import { VisibilityDetector } from '@/widgets/common/visibility_detector';
 import { OneProductCardColumn, TwoProductCardColumn } from './asymmetric_columns';
 import { asymmetricColumn, asymmetricColumnCount, asymmetricWidths } from './asymmetric_rules';
 

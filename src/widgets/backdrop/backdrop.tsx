@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { kLayoutWeb, LayoutWebCustom } from '../../common/constants/layout';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
+import { kLayoutWeb, LayoutWebCustom } from '@/common/constants/layout';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
 import type { AnimationController, AnimationStatus } from './animation_controller';
 import { interpolation, sheetDownFraction, titleMotion } from './backdrop_motion';
 

@@ -2,17 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { productListStyles } from '../../common/config/lookup_tables';
-import { kLayoutWeb, LayoutWebCustom } from '../../common/constants/layout';
-import { kLoadingWidget } from '../../common/loading';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { packedImage } from '../../common/assets/packed_images';
-import { Tools } from '../../common/tools';
-import { useS } from '../../generated/l10n';
-import type { Category } from '../../models/category';
-import { isRtl } from '../../platform/layout_direction';
-import { Parent, TreeView } from '../common/tree_view';
+import { productListStyles } from '@/common/config/lookup_tables';
+import { kLayoutWeb, LayoutWebCustom } from '@/common/constants/layout';
+import { kLoadingWidget } from '@/common/loading';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { packedImage } from '@/common/assets/packed_images';
+import { Tools } from '@/common/tools';
+import { useS } from '@/generated/l10n';
+import type { Category } from '@/models/category';
+import { isRtl } from '@/platform/layout_direction';
+import { Parent, TreeView } from '@/widgets/common/tree_view';
 import { PriceRangeSlider } from './price_range_slider';
 
 /** What Apply hands to the products page. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools, Videos } from '../../common/tools';
-import type { Blog } from '../../models/blog';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools, Videos } from '@/common/tools';
+import type { Blog } from '@/models/blog';
 import { isPlaceholderBlog } from './blog_placeholders';
 import { plainText } from './blog_rules';
 import { openBlogPages } from './open_post_pages';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { Tools, Videos } from '../../common/tools';
-import type { BlogNews } from '../../models/blog_news';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools, Videos } from '@/common/tools';
+import type { BlogNews } from '@/models/blog_news';
 import { isPlaceholderNews } from './blog_placeholders';
 import { plainText } from './blog_rules';
 import { openNewsPages } from './open_post_pages';

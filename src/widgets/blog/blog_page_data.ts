@@ -1,5 +1,5 @@
-import type { Blog } from '../../models/blog';
-import type { BlogNews } from '../../models/blog_news';
+import type { Blog } from '@/models/blog';
+import type { BlogNews } from '@/models/blog_news';
 import { newsDateText } from './news_date';
 
 /** What a post page shows, for both kinds of post. */

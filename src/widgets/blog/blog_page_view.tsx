@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { laidOutPages, pageAtOffset, pageOffset } from '../../common/tools/paging';
-import { useLocalizationScope } from '../../generated/l10n';
-import { isRtl } from '../../platform/layout_direction';
+import { laidOutPages, pageAtOffset, pageOffset } from '@/common/tools/paging';
+import { useLocalizationScope } from '@/generated/l10n';
+import { isRtl } from '@/platform/layout_direction';
 
 /**
  * The swipeable post pages: one page per post, snapping page by page, from

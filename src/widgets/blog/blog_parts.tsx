@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { Tools } from '../../common/tools';
-import { useModel } from '../../models/use_model';
-import { isRtl } from '../../platform/rtl_languages';
-import { HtmlView } from '../common/html_view';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { Tools } from '@/common/tools';
+import { useModel } from '@/models/use_model';
+import { isRtl } from '@/platform/rtl_languages';
+import { HtmlView } from '@/widgets/common/html_view';
 import { avatarAddress } from './blog_rules';
 
 /** The post page's one back control: closes the post pages. */

@@ -1,5 +1,5 @@
-import { Blog } from '../../models/blog';
-import { BlogNews } from '../../models/blog_news';
+import { Blog } from '@/models/blog';
+import { BlogNews } from '@/models/blog_news';
 
 /** The six empty posts the blog list shows while its first page loads. */
 export function placeholderBlogs(): Blog[] {

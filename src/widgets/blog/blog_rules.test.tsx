@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { kBlogLayout } from '../../common/config';
-import { Videos } from '../../common/tools';
-import { LocaleProvider } from '../../generated/l10n';
-import * as navigation from '../../common/navigation';
-import { Blog } from '../../models/blog';
-import { BlogNews } from '../../models/blog_news';
+import { kBlogLayout } from '@/common/config';
+import { Videos } from '@/common/tools';
+import { LocaleProvider } from '@/generated/l10n';
+import * as navigation from '@/common/navigation';
+import { Blog } from '@/models/blog';
+import { BlogNews } from '@/models/blog_news';
 import { BlogCardView, BlogItemView } from './blog_card_view';
 import { BlogItem } from './blog_item';
 import { placeholderBlogs, placeholderNews } from './blog_placeholders';

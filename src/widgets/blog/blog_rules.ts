@@ -1,8 +1,8 @@
 import { decodeHtmlEntities } from '@/common/tools/html_entities';
 
-import { appFeatureSettings, kBlogLayout } from '../../common/config';
-import { environment } from '../../common/config/environment';
-import { Videos } from '../../common/tools';
+import { appFeatureSettings, kBlogLayout } from '@/common/config';
+import { environment } from '@/common/config/environment';
+import { Videos } from '@/common/tools';
 
 /** The page layouts a post can open in. */
 export type BlogLayoutKind = 'plain' | 'half' | 'full' | 'quarter';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { ModelTree, ModelTreeProvider, type RootModels } from '../../common/model_tree';
-import { LocaleProvider } from '../../generated/l10n';
-import { AppModel } from '../../models/app_model';
-import { Blog } from '../../models/blog';
-import { BlogNews } from '../../models/blog_news';
-import { setWebViewComponent, type WebViewComponent } from '../../platform/web_view';
-import { memoryWebViews, MemoryWebView } from '../../platform/web_view_memory';
+import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { LocaleProvider } from '@/generated/l10n';
+import { AppModel } from '@/models/app_model';
+import { Blog } from '@/models/blog';
+import { BlogNews } from '@/models/blog_news';
+import { setWebViewComponent, type WebViewComponent } from '@/platform/web_view';
+import { memoryWebViews, MemoryWebView } from '@/platform/web_view_memory';
 import { getDetailScreen } from './blog_view';
 import { getDetailBlog } from './detailed_blog/blog_view';
 

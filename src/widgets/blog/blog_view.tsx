@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Blog } from '../../models/blog';
+import type { Blog } from '@/models/blog';
 import { BlogPageView } from './blog_page_view';
 import { blogLayoutOf } from './blog_rules';
 import { BlogDetail } from './detailed_blog';

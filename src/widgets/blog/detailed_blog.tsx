@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { kSize, Tools } from '../../common/tools';
-import type { Blog } from '../../models/blog';
-import { fade } from '../home/colors';
+import { useAppTheme } from '@/common/theme_context';
+import { kSize, Tools } from '@/common/tools';
+import type { Blog } from '@/models/blog';
+import { fade } from '@/widgets/home/colors';
 import { BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 
 /** The plain card layout of a post: a picture header, the title, date and author, and the content. */

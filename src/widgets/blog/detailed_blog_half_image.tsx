@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { kSize, Tools } from '../../common/tools';
-import type { Blog } from '../../models/blog';
+import { useAppTheme } from '@/common/theme_context';
+import { kSize, Tools } from '@/common/tools';
+import type { Blog } from '@/models/blog';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 
 /**

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Blog } from '../../models/blog';
+import type { Blog } from '@/models/blog';
 import { blogPageData } from './blog_page_data';
 import { QuarterImagePage } from './quarter_image_page';
 

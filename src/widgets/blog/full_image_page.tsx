@@ -3,8 +3,8 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useAppTheme } from '../../common/theme_context';
-import { kSize, Tools } from '../../common/tools';
+import { useAppTheme } from '@/common/theme_context';
+import { kSize, Tools } from '@/common/tools';
 import type { BlogPageData } from './blog_page_data';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { nextVeilOpacity } from './blog_rules';

@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Videos } from '../../common/tools';
-import { logLine } from '../../common/tools/print_log';
-import type { BlogNews } from '../../models/blog_news';
-import { Services } from '../../services';
-import { HeaderView } from '../home/header_view';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Videos } from '@/common/tools';
+import { logLine } from '@/common/tools/print_log';
+import type { BlogNews } from '@/models/blog_news';
+import { Services } from '@/services';
+import { HeaderView } from '@/widgets/home/header_view';
 import { BlogItem } from './blog_item';
 import { placeholderNews } from './blog_placeholders';
 

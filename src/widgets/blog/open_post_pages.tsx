@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { Navigator } from '../../common/navigation';
-import type { Blog } from '../../models/blog';
-import type { BlogNews } from '../../models/blog_news';
-import { BlogPostPages, NewsPost, NewsPostPages } from '../../screens/on_demand';
+import { Navigator } from '@/common/navigation';
+import type { Blog } from '@/models/blog';
+import type { BlogNews } from '@/models/blog_news';
+import { BlogPostPages, NewsPost, NewsPostPages } from '@/screens/on_demand';
 
 /*
  * The ways into the post pages. The pages themselves load on demand, so the

@@ -2,10 +2,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../common/theme_context';
-import { kSize, Tools, Videos } from '../../common/tools';
-import { webViewComponent } from '../../platform/web_view';
-import { fade } from '../home/colors';
+import { useAppTheme } from '@/common/theme_context';
+import { kSize, Tools, Videos } from '@/common/tools';
+import { webViewComponent } from '@/platform/web_view';
+import { fade } from '@/widgets/home/colors';
 import type { BlogPageData } from './blog_page_data';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { isPlayableVideoAddress } from './blog_rules';

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { useModel } from '../../models/use_model';
-import { isRtl } from '../../platform/rtl_languages';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { useModel } from '@/models/use_model';
+import { isRtl } from '@/platform/rtl_languages';
 
 export interface AppBarProps {
   title?: string;

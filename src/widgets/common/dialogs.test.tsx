@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MemoryNetworkStatus, setNetworkStatusService } from '../../platform/connectivity';
+import { MemoryNetworkStatus, setNetworkStatusService } from '@/platform/connectivity';
 import { DialogHost, openDialogCount, popTopDialog } from './dialog_host';
 import { showDialogNotInternet } from './dialogs';
 

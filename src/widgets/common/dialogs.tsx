@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { networkStatusService } from '../../platform/connectivity';
+import { networkStatusService } from '@/platform/connectivity';
 import { showDialog } from './dialog_host';
 
 /** The offline dialog; resolves with the value it was closed with. Its texts are the same in every language. */

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 import { optionOffset, ringBox, ringScaleAt, turnValueAt, type Insets } from './fab_circle_menu_geometry';
 
 const OPTION_SIZE = 48;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { setWebViewComponent, type WebViewSurfaceProps } from '../../platform/web_view';
+import { setWebViewComponent, type WebViewSurfaceProps } from '@/platform/web_view';
 import { isFollowableLink, isVideoFrameAddress } from './html_view';
 import { HtmlView } from './html_view_body';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { lazyPage, PageLoadFailed } from '../../common/lazy_page';
+import { lazyPage, PageLoadFailed } from '@/common/lazy_page';
 
 export type { HtmlViewProps } from './html_view_body';
 export { isFollowableLink, isVideoFrameAddress } from './html_links';

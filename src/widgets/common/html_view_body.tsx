@@ -7,9 +7,9 @@ import RenderHTML, {
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
-import { useAppTheme } from '../../common/theme_context';
-import { linkService } from '../../platform/links';
-import { webViewComponent } from '../../platform/web_view';
+import { useAppTheme } from '@/common/theme_context';
+import { linkService } from '@/platform/links';
+import { webViewComponent } from '@/platform/web_view';
 import { isFollowableLink, isVideoFrameAddress } from './html_links';
 
 /** Tags whose content never shows: scripts, styles and the pieces of forms and plug-ins. */

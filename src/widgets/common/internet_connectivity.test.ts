@@ -1,4 +1,4 @@
-import { LookupSocketError, MemoryNetworkStatus, setNetworkStatusService, type NetworkType } from '../../platform/connectivity';
+import { LookupSocketError, MemoryNetworkStatus, setNetworkStatusService, type NetworkType } from '@/platform/connectivity';
 import { MyConnectivity, type ConnectivityEvent } from './internet_connectivity';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

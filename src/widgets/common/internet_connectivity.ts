@@ -1,6 +1,6 @@
-import { environment } from '../../common/config/environment';
-import { printLog } from '../../common/tools/print_log';
-import { LookupSocketError, networkStatusService, type NetworkType } from '../../platform/connectivity';
+import { environment } from '@/common/config/environment';
+import { printLog } from '@/common/tools/print_log';
+import { LookupSocketError, networkStatusService, type NetworkType } from '@/platform/connectivity';
 
 /** One check's result: network type to online flag (a single entry). */
 export type ConnectivityEvent = Partial<Record<NetworkType, boolean>>;

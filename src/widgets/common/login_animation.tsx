@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 
 export const BUTTON_WIDE = 320.0;
 export const BUTTON_CIRCLE = 50.0;

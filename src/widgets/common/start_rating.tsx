@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 import { roundHalfAway } from './round_half_away';
 
 export type StarKind = 'full' | 'half' | 'empty';

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { LoadingWidget } from '../../common/loading';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { webViewComponent } from '../../platform/web_view';
+import { LoadingWidget } from '@/common/loading';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { webViewComponent } from '@/platform/web_view';
 
 export interface WebViewProps {
   url: string;

@@ -1,5 +1,5 @@
-import { analyticsService, type Analytics } from '../../platform/analytics';
-import type { PageObserver } from '../../routes/route_observer';
+import { analyticsService, type Analytics } from '@/platform/analytics';
+import type { PageObserver } from '@/routes/route_observer';
 
 export abstract class FirebaseAnalyticsAbs {
   abstract init(): void;

@@ -1,4 +1,4 @@
-import { MemoryPushMessaging, setPushMessaging, type DeliveryKind, type PushMessage } from '../../platform/push';
+import { MemoryPushMessaging, setPushMessaging, type DeliveryKind, type PushMessage } from '@/platform/push';
 import { FirebaseCloudMessagagingWapper } from './firebase_cloud_messaging_wapper';
 
 describe('push wrapper', () => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { pushMessaging, type PushMessage } from '../../platform/push';
+import { pushMessaging, type PushMessage } from '@/platform/push';
 
 /** The receiver of push messages (the app root). */
 export interface FirebaseCloudMessagingDelegate {

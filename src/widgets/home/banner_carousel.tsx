@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useHorizontalSwipe } from '../common/horizontal_swipe';
+import { useHorizontalSwipe } from '@/widgets/common/horizontal_swipe';
 
 /** The carousel designs of the banner slider. */
 export type CarouselLayout = 'swiper' | 'tinder' | 'stack' | 'custom';

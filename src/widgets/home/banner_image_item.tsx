@@ -1,18 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { Navigator } from '../../common/navigation';
-import { ToolsImage, type ImageFit } from '../../common/tools/image';
-import type { Product } from '../../models/product';
-import { Services } from '../../services';
-import { MainTabControlDelegate } from '../../tabbar_delegate';
-import { WebView } from '../common/webview';
+import { useModels } from '@/common/model_tree';
+import { Navigator } from '@/common/navigation';
+import { ToolsImage, type ImageFit } from '@/common/tools/image';
+import type { Product } from '@/models/product';
+import { Services } from '@/services';
+import { MainTabControlDelegate } from '@/tabbar_delegate';
+import { WebView } from '@/widgets/common/webview';
 import { bannerProductId, bannerTapTarget } from './banner_tap';
 import { openDetail, openProductList } from './open_pages';
 import { namedRoutes } from './route_names';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';
-import { logLine } from '../../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 
 export interface BannerImageItemProps {
   config: HomeSectionConfig;

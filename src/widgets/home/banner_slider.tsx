@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { isRtl } from '../../platform/layout_direction';
-import { VisibilityDetector } from '../common/visibility_detector';
+import { useModels } from '@/common/model_tree';
+import { isRtl } from '@/platform/layout_direction';
+import { VisibilityDetector } from '@/widgets/common/visibility_detector';
 import { BannerCarousel, type CarouselLayout } from './banner_carousel';
 import { BannerImageItem } from './banner_image_item';
 import { HeaderText } from './header_text';

@@ -1,4 +1,4 @@
-import { Product } from '../../models/product';
+import { Product } from '@/models/product';
 import { bannerProductId, bannerTapTarget } from './banner_tap';
 
 const routes = new Set(['/home', '/blogs', '/wishlist']);

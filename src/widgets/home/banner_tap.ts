@@ -1,4 +1,4 @@
-import type { Product } from '../../models/product';
+import type { Product } from '@/models/product';
 import type { HomeSectionConfig } from './section_values';
 
 /** Where a banner tap leads: the first rule that fits. */

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { Blog } from '../../models/blog';
-import { isRtl } from '../../platform/layout_direction';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { Blog } from '@/models/blog';
+import { isRtl } from '@/platform/layout_direction';
 import { fade } from './colors';
 import { HeaderView } from './header_view';
 import { BlogItemView, openBlogList } from './open_pages';

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { packedImage } from '../../common/assets/packed_images';
-import { useAppTheme } from '../../common/theme_context';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { packedImage } from '@/common/assets/packed_images';
+import { useAppTheme } from '@/common/theme_context';
 import { categoryIconSizes, gridLines } from './category_icon_sizes';
 import { colorOf, withAlpha } from './colors';
 import { openProductList } from './open_pages';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { swatchColourTable } from '../../common/config';
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { ToolsImage } from '../../common/tools/image';
-import { kSize } from '../../common/tools/pictures';
+import { swatchColourTable } from '@/common/config';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { ToolsImage } from '@/common/tools/image';
+import { kSize } from '@/common/tools/pictures';
 import { configPicture, categoryIdOf } from './category_icons';
 import { colorOf } from './colors';
 import { openProductList } from './open_pages';

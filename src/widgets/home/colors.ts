@@ -1,4 +1,4 @@
-import { HexColor } from '../../common/tools/hex_color';
+import { HexColor } from '@/common/tools/hex_color';
 
 /** The CSS colour of a 32-bit ARGB value. */
 export function cssOfArgb(argb: number): string {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logLine } from '../../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 
 /** The failure's own text, as the failure view shows it after "Error in ". */
 export function failureText(error: unknown): string {

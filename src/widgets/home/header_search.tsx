@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 import { openSearch } from './open_pages';
 import { isOn, numberOf, textOf, type HomeSectionConfig } from './section_values';
 

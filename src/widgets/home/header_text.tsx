@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 import { AnimatedTexts, type AnimatedTextKind } from './animated_texts';
 import { openSearch } from './open_pages';
 import { isOn, numberOf, textOf, type HomeSectionConfig } from './section_values';
-import { logLine } from '../../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 
 const ANIMATED: readonly string[] = ['rotate', 'fade', 'typer', 'typewriter', 'scale', 'color'];
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
 
 export interface HeaderViewProps {
   headerText?: string | null;

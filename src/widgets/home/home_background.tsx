@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { WaveBackground } from '../../screens/on_demand';
+import { useAppTheme } from '@/common/theme_context';
+import { WaveBackground } from '@/screens/on_demand';
 import { colorOf } from './colors';
 import { requiredNumber, textOf, type HomeSectionConfig } from './section_values';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 
 /** The two wave layers: gradient, period and height (a share of the box). */
 export const WAVE_LAYERS = [

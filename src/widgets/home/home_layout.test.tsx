@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { setLayoutWeb } from '../../common/constants/layout';
-import { Navigator } from '../../common/navigation';
-import { Product } from '../../models/product';
-import { Services } from '../../services';
-import { MemoryVideoPlayer, setVideoPlatform } from '../../platform/video_player';
+import { setLayoutWeb } from '@/common/constants/layout';
+import { Navigator } from '@/common/navigation';
+import { Product } from '@/models/product';
+import { Services } from '@/services';
+import { MemoryVideoPlayer, setVideoPlatform } from '@/platform/video_player';
 import { BannerImageItem } from './banner_image_item';
 import { BannerSliderItems } from './banner_slider';
 import { HomeLayout, REFRESH_MS } from './home_layout';
@@ -14,7 +14,7 @@ import { VideoLayout } from './video_layout';
 import { PlayerVideo } from './video_player_view';
 
 // The watcher reports its child fully on screen as soon as it is shown.
-jest.mock('../common/visibility_detector', () => ({
+jest.mock('@/widgets/common/visibility_detector', () => ({
   VisibilityDetector: ({ onVisibilityChanged, children }: { onVisibilityChanged: (f: number) => void; children: React.ReactNode }) => {
     const { useEffect: effect } = jest.requireActual<typeof import('react')>('react');
     // Once, as the real watcher reports only changes.

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingWidget } from '../../common/loading';
-import { Navigator } from '../../common/navigation';
-import { useAppTheme } from '../../common/theme_context';
-import { ToolsImage } from '../../common/tools/image';
-import type { ImageInstagram } from '../../models/image_instagram';
-import { webViewComponent } from '../../platform/web_view';
-import { fetchInstagramImages, postAddress } from '../../services/instagram';
+import { LoadingWidget } from '@/common/loading';
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { ToolsImage } from '@/common/tools/image';
+import type { ImageInstagram } from '@/models/image_instagram';
+import { webViewComponent } from '@/platform/web_view';
+import { fetchInstagramImages, postAddress } from '@/services/instagram';
 import { HeaderView } from './header_view';
 import { textOf, type HomeSectionConfig } from './section_values';
-import { logLine } from '../../common/tools/print_log';
+import { logLine } from '@/common/tools/print_log';
 
 /** The columns of the strip: two posts each, the post without a partner left out. */
 export function instagramColumns(result: ImageInstagram): { top: number; bottom: number }[] {

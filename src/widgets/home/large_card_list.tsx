@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { Tools } from '../../common/tools/tools';
-import { kSize } from '../../common/tools/pictures';
-import { Product } from '../../models/product';
-import { Services } from '../../services';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { Tools } from '@/common/tools/tools';
+import { kSize } from '@/common/tools/pictures';
+import { Product } from '@/models/product';
+import { Services } from '@/services';
 import { HeaderView } from './header_view';
 import { openDetailFromCard, openProductList } from './open_pages';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';

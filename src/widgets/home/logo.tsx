@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useDrawer } from '../../common/drawer_context';
-import { packedImage } from '../../common/assets/packed_images';
-import { kLogoAsset } from '../../common/config';
-import { useAppTheme } from '../../common/theme_context';
+import { useDrawer } from '@/common/drawer_context';
+import { packedImage } from '@/common/assets/packed_images';
+import { kLogoAsset } from '@/common/config';
+import { useAppTheme } from '@/common/theme_context';
 import { colorOf, fade } from './colors';
 import { openSearch } from './open_pages';
 import { booleanOf, textOf, type HomeSectionConfig } from './section_values';

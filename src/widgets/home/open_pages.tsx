@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { Navigator } from '../../common/navigation';
-import type { ModelTree } from '../../common/model_tree';
-import type { BlogNews } from '../../models/blog_news';
-import type { Product } from '../../models/product';
-import { BlogItemView } from '../blog/blog_card_view';
-import { newsPostPage } from '../blog/open_post_pages';
-import { Detail, openCustomSearch } from '../../screens/on_demand';
-import { showList } from '../../screens/products/show_list';
+import { Navigator } from '@/common/navigation';
+import type { ModelTree } from '@/common/model_tree';
+import type { BlogNews } from '@/models/blog_news';
+import type { Product } from '@/models/product';
+import { BlogItemView } from '@/widgets/blog/blog_card_view';
+import { newsPostPage } from '@/widgets/blog/open_post_pages';
+import { Detail, openCustomSearch } from '@/screens/on_demand';
+import { showList } from '@/screens/products/show_list';
 import type { HomeSectionConfig } from './section_values';
 
 /*

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useHorizontalSwipe } from '../common/horizontal_swipe';
+import { useHorizontalSwipe } from '@/widgets/common/horizontal_swipe';
 
 /** How the strip goes to a new page. */
 export interface PageMove {

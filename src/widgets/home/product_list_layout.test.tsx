@@ -2,10 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { setLayoutWeb } from '../../common/constants/layout';
-import { Category } from '../../models/category';
-import { Product } from '../../models/product';
-import { Services } from '../../services';
+import { setLayoutWeb } from '@/common/constants/layout';
+import { Category } from '@/models/category';
+import { Product } from '@/models/product';
+import { Services } from '@/services';
 import { ProductListLayout } from './product_list_layout';
 import { menuTabs } from './vertical/menu_tabs';
 

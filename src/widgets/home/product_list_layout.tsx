@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { Skeleton } from '../common/skeleton';
-import { useModel } from '../../models/use_model';
-import { Product } from '../../models/product';
-import { Services } from '../../services';
-import { ProductCard } from '../product/product_card';
+import { useModels } from '@/common/model_tree';
+import { Skeleton } from '@/widgets/common/skeleton';
+import { useModel } from '@/models/use_model';
+import { Product } from '@/models/product';
+import { Services } from '@/services';
+import { ProductCard } from '@/widgets/product/product_card';
 import { HeaderView } from './header_view';
 import { openProductList } from './open_pages';
 import { ProductListTitle } from './product_list_title';

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { kLayoutWeb } from '../../common/constants/layout';
-import { useModels } from '../../common/model_tree';
-import { Tools } from '../../common/tools/tools';
-import { getCurrecyFormatted } from '../../common/tools/currency';
-import { Videos } from '../../common/tools/videos';
-import type { Product } from '../../models/product';
-import { isRtl } from '../../platform/layout_direction';
-import { openProductFromTile } from '../product/open_product';
+import { kLayoutWeb } from '@/common/constants/layout';
+import { useModels } from '@/common/model_tree';
+import { Tools } from '@/common/tools/tools';
+import { getCurrecyFormatted } from '@/common/tools/currency';
+import { Videos } from '@/common/tools/videos';
+import type { Product } from '@/models/product';
+import { isRtl } from '@/platform/layout_direction';
+import { openProductFromTile } from '@/widgets/product/open_product';
 import { pagesOfThree, PagedStrip, type PageMove } from './paged_strip';
 
 /** One compact product row of the tile pager. */

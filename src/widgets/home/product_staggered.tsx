@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { Product } from '../../models/product';
-import { ProductCard } from '../product/product_card';
+import type { Product } from '@/models/product';
+import { ProductCard } from '@/widgets/product/product_card';
 import { placeStaggered } from './product_section_sizes';
 
 const SPACING = 4;

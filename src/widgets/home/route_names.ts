@@ -1,4 +1,4 @@
-import { FIRST_SCREEN, navigationRef, PUSHED_PAGE } from '../../common/navigation';
+import { FIRST_SCREEN, navigationRef, PUSHED_PAGE } from '@/common/navigation';
 
 /** The names of the app frame's named routes (the routes table), as the page stack knows them. */
 export function namedRoutes(): ReadonlySet<string> {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import { PlayerVideo } from '../../screens/on_demand';
-import { VisibilityDetector } from '../common/visibility_detector';
+import { PlayerVideo } from '@/screens/on_demand';
+import { VisibilityDetector } from '@/widgets/common/visibility_detector';
 import { textOf, type HomeSectionConfig } from './section_values';
 import { VideoRoom } from './video_room';
 

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { videoPlatform, type VideoPlayerHandle } from '../../platform/video_player';
-import { VisibilityDetector } from '../common/visibility_detector';
+import { useAppTheme } from '@/common/theme_context';
+import { videoPlatform, type VideoPlayerHandle } from '@/platform/video_player';
+import { VisibilityDetector } from '@/widgets/common/visibility_detector';
 import { fade } from './colors';
 import { isOn, textOf, type HomeSectionConfig } from './section_values';
 import { seekTarget, videoProgress, videoTimeText } from './video_time';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Product } from '../../models/product';
-import { MemoryShareService, setShareService } from '../../platform/share';
-import { Services } from '../../services';
+import { Product } from '@/models/product';
+import { MemoryShareService, setShareService } from '@/platform/share';
+import { Services } from '@/services';
 import { DownloadButton } from './download_button';
 
 describe('download button', () => {

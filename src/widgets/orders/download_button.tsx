@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppTheme } from '../../common/theme_context';
-import { printLog } from '../../common/tools/print_log';
-import { shareService } from '../../platform/share';
-import { Services } from '../../services';
+import { useAppTheme } from '@/common/theme_context';
+import { printLog } from '@/common/tools/print_log';
+import { shareService } from '@/platform/share';
+import { Services } from '@/services';
 
 /** Shares the address of the first downloadable file of an order line's product. */
 export function DownloadButton({ id }: { id: number }) {

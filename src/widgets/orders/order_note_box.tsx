@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppTheme } from '../../common/theme_context';
-import type { OrderNote } from '../../models/order_note';
+import { useAppTheme } from '@/common/theme_context';
+import type { OrderNote } from '@/models/order_note';
 import { formatTime, noteText } from './note_text';
 
 /** The bubble's outline for a box of w by h: the whole box but its bottom 10, and a tail between 20 and 30 from the start. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 import { converTime, timelineSteps, type TimelineStep } from './timeline_steps';
 
 export type TimelineAxis = 'vertical' | 'horizontal';

@@ -1,4 +1,4 @@
-import { getCurrentLocale } from '../../common/tools/locale';
+import { getCurrentLocale } from '@/common/tools/locale';
 
 export type StatusOrder = 'pendding' | 'onHold' | 'processing' | 'completed' | 'failed' | 'refunded' | 'cancelled';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 
 /** The flat bar of a payment page: a back arrow that leaves the page. */
 export function PaymentPageBar({ onBack, color = '#EEEEEE' }: { onBack: () => void; color?: string }) {

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { swatchColourOf } from '../../common/config/lookup_tables';
-import { useAppTheme } from '../../common/theme_context';
-import { HexColor } from '../../common/tools';
+import { swatchColourOf } from '@/common/config/lookup_tables';
+import { useAppTheme } from '@/common/theme_context';
+import { HexColor } from '@/common/tools';
 import { capitalised, OptionSelection } from './option_selection';
 
 /** The selector drawn for a type: a value line, colour swatches, or text chips (any other type). */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
+import { useAppTheme } from '@/common/theme_context';
 
 export interface BottomSheetProps {
   visible: boolean;

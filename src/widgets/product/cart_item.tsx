@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { shopServerSettings, swatchColourOf } from '../../common/config';
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { HexColor, Tools } from '../../common/tools';
-import type { CartModel } from '../../models/cart_model';
-import { productIdOfKey } from '../../models/cart_key';
-import type { Product } from '../../models/product';
-import type { ProductVariation } from '../../models/product_variation';
+import { shopServerSettings, swatchColourOf } from '@/common/config';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { HexColor, Tools } from '@/common/tools';
+import type { CartModel } from '@/models/cart_model';
+import { productIdOfKey } from '@/models/cart_key';
+import type { Product } from '@/models/product';
+import type { ProductVariation } from '@/models/product_variation';
 import { QuantitySelection } from './quantity_selection';
 
 export interface ShoppingCartRowProps {

@@ -1,4 +1,4 @@
-import { Product } from '../../models/product';
+import { Product } from '@/models/product';
 import { closedWidth, newestKeysFirst, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
 
 describe('cart sheet sizes', () => {

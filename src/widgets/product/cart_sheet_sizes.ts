@@ -1,6 +1,6 @@
-import { productIdOfKey } from '../../models/cart_key';
-import type { CartModel } from '../../models/cart_model';
-import type { Product } from '../../models/product';
+import { productIdOfKey } from '@/models/cart_key';
+import type { CartModel } from '@/models/cart_model';
+import type { Product } from '@/models/product';
 import {
   EMPHASIZED_PEAK,
   emphasizedEasing,
@@ -9,8 +9,8 @@ import {
   interval,
   linearCurve,
   type Curve,
-} from '../backdrop/emphasized_easing';
-import type { AnimationStatus } from '../backdrop/animation_controller';
+} from '@/widgets/backdrop/emphasized_easing';
+import type { AnimationStatus } from '@/widgets/backdrop/animation_controller';
 
 export const CLOSED_HEIGHT = 56;
 

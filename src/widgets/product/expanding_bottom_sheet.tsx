@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useModels, useTreeModel } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { HexColor, kSize, Tools } from '../../common/tools';
-import { CartScreen } from '../../screens/on_demand';
-import { AnimationController, type AnimationStatus } from '../backdrop/animation_controller';
-import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '../backdrop/emphasized_easing';
+import { useModels, useTreeModel } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { HexColor, kSize, Tools } from '@/common/tools';
+import { CartScreen } from '@/screens/on_demand';
+import { AnimationController, type AnimationStatus } from '@/widgets/backdrop/animation_controller';
+import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '@/widgets/backdrop/emphasized_easing';
 import { CLOSED_HEIGHT, closedWidth, newestKeysFirst, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
 
 export interface ExpandingBottomSheetControl {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Product } from '../../models/product';
+import { Product } from '@/models/product';
 import { HeartButton } from './heart_button';
 
 function product(id: number, name = 'Mug'): Product {

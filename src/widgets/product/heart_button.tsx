@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { HexColor } from '../../common/tools';
-import type { Product } from '../../models/product';
-import { useModel } from '../../models/use_model';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { HexColor } from '@/common/tools';
+import type { Product } from '@/models/product';
+import { useModel } from '@/models/use_model';
 
 const PINK = '#e91e63';
 

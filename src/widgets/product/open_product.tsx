@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { eventBus } from '../../common/constants/event_bus';
-import { Navigator } from '../../common/navigation';
-import type { Product } from '../../models/product';
-import type { RecentModel } from '../../models/recent_model';
-import { RouteAwareWidget } from '../../routes/aware';
-import { Detail } from '../../screens/on_demand';
+import { eventBus } from '@/common/constants/event_bus';
+import { Navigator } from '@/common/navigation';
+import type { Product } from '@/models/product';
+import type { RecentModel } from '@/models/recent_model';
+import { RouteAwareWidget } from '@/routes/aware';
+import { Detail } from '@/screens/on_demand';
 import { logLine } from '@/common/tools/print_log';
 
 /**

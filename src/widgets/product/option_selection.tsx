@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
 import { ModalBottomSheet } from './bottom_sheet';
 
 /** The title with its first character in upper case. */

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { eventBus } from '../../common/constants/event_bus';
-import { Navigator } from '../../common/navigation';
-import { Product } from '../../models/product';
+import { eventBus } from '@/common/constants/event_bus';
+import { Navigator } from '@/common/navigation';
+import { Product } from '@/models/product';
 import { ProductCard } from './product_card';
 import { discountBadgeText, parallaxShift } from './product_card_values';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useModels } from '../../common/model_tree';
-import { useAppTheme } from '../../common/theme_context';
-import { kSize, Tools } from '../../common/tools';
-import type { Product } from '../../models/product';
+import { useModels } from '@/common/model_tree';
+import { useAppTheme } from '@/common/theme_context';
+import { kSize, Tools } from '@/common/tools';
+import type { Product } from '@/models/product';
 import { HeartButton } from './heart_button';
 import { openProductFromTile } from './open_product';
 import {

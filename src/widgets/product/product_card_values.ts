@@ -1,5 +1,5 @@
-import { Tools } from '../../common/tools';
-import type { Product } from '../../models/product';
+import { Tools } from '@/common/tools';
+import type { Product } from '@/models/product';
 
 /** A price text read as a number; null for blank text or text that is not a finite number. */
 function priceNumber(text: string | null | undefined): number | null {

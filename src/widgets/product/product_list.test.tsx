@@ -2,12 +2,12 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
-import { Product } from '../../models/product';
+import { Product } from '@/models/product';
 import { ProductList } from './product_list';
 import { cellsPerRow, productCellWidth } from './product_list_layout';
 
 // The loading shimmer redraws every frame, which keeps the test renderer busy for good.
-jest.mock('../../common/skeleton', () => ({ Skeleton: () => null }));
+jest.mock('@/common/skeleton', () => ({ Skeleton: () => null }));
 
 const product = (id: number) => Object.assign(new Product(), { id, name: `P${id}`, price: '10', imageFeature: `http://127.0.0.1/${id}.png` });
 

@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useLocalizationScope, useS } from '../../generated/l10n';
-import { Product } from '../../models/product';
-import { isRtl } from '../../platform/rtl_languages';
-import { startEdgeCell } from '../common/start_edge_cell';
+import { useLocalizationScope, useS } from '@/generated/l10n';
+import { Product } from '@/models/product';
+import { isRtl } from '@/platform/rtl_languages';
+import { startEdgeCell } from '@/widgets/common/start_edge_cell';
 import { ProductCard } from './product_card';
 import { cellsPerRow, productCellWidth, productListLook } from './product_list_layout';
 

@@ -3,8 +3,8 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../common/theme_context';
-import { useS } from '../../generated/l10n';
+import { useAppTheme } from '@/common/theme_context';
+import { useS } from '@/generated/l10n';
 import { ModalBottomSheet } from './bottom_sheet';
 import { sheetStyles } from './option_selection';
 

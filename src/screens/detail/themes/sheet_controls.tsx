@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import type { Product } from '@/models/product';
-import { pushCartPage } from '../cart_page';
-import { showDetailMenu } from '../detail_menu';
+import { pushCartPage } from '@/screens/detail/cart_page';
+import { showDetailMenu } from '@/screens/detail/detail_menu';
 
 /** The controls over the sheet layouts' pictures: close, "more" (the action sheet) and, in the half-size layout, the cart with its count. */
 export function SheetControls({ product, withCart }: { product: Product; withCart: boolean }) {

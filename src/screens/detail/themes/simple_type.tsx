@@ -12,21 +12,21 @@ import { lazyPage, PageLoadFailed } from '@/common/lazy_page';
 import { Tools } from '@/common/tools';
 import { Ads } from '@/models/advertisement';
 import type { Product } from '@/models/product';
-import { SmartChat } from '../../custom/smartchat';
+import { SmartChat } from '@/screens/custom/smartchat';
 import { AnimationController } from '@/widgets/backdrop/animation_controller';
 import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
 import { HeartButton } from '@/widgets/product/heart_button';
-import { ImageFeature } from '../image_feature';
-import { PageProductModelProvider } from '../page_product_model';
-import { ProductTitle } from '../product_title';
-import { GroupedProduct } from '../product_grouped';
-import { ProductDescription } from '../product_description';
-import { ProductGalery } from '../product_galery';
-import { ProductVariant } from '../product_variant';
-import { RelatedProduct } from '../related_product';
+import { ImageFeature } from '@/screens/detail/image_feature';
+import { PageProductModelProvider } from '@/screens/detail/page_product_model';
+import { ProductTitle } from '@/screens/detail/product_title';
+import { GroupedProduct } from '@/screens/detail/product_grouped';
+import { ProductDescription } from '@/screens/detail/product_description';
+import { ProductGalery } from '@/screens/detail/product_galery';
+import { ProductVariant } from '@/screens/detail/product_variant';
+import { RelatedProduct } from '@/screens/detail/related_product';
 
 // The booking form and its calendar load only for a bookable product.
-const ProductBooking = lazyPage(() => import('../product_booking'), 'ProductBooking', {
+const ProductBooking = lazyPage(() => import('@/screens/detail/product_booking'), 'ProductBooking', {
   fallback: () => null,
   failure: (retry) => <PageLoadFailed onRetry={retry} compact />,
 });

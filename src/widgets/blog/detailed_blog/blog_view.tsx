@@ -3,8 +3,8 @@ import React, { useMemo } from 'react';
 import { appFeatureSettings } from '@/common/config';
 import { logLine } from '@/common/tools/print_log';
 import type { BlogNews } from '@/models/blog_news';
-import { BlogPageView } from '../blog_page_view';
-import { blogNewsLayoutOf } from '../blog_rules';
+import { BlogPageView } from '@/widgets/blog/blog_page_view';
+import { blogNewsLayoutOf } from '@/widgets/blog/blog_rules';
 import { FullImageType } from './detailed_blog_fullsize_image';
 import { OneQuarterImageType } from './detailed_blog_quarter_image';
 

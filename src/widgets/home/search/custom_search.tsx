@@ -12,7 +12,7 @@ import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
 import { RecentSearches } from '@/screens/search/widgets/recent/recent_search';
 import { REPORT_DELAY_MS } from '@/screens/search/widgets/search_report_timer';
-import { BackArrow } from '../../common/app_bar';
+import { BackArrow } from '@/widgets/common/app_bar';
 import { SearchCustomDelegate, showSearch } from './search_delegate';
 import { SimpleProductRow } from './simple_product_row';
 

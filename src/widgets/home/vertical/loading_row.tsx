@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { VisibilityDetector } from '../../common/visibility_detector';
-import { SETTLE_MS } from '../../common/visibility_rules';
+import { VisibilityDetector } from '@/widgets/common/visibility_detector';
+import { SETTLE_MS } from '@/widgets/common/visibility_rules';
 import type { PageLoader } from './page_loader';
 
 /**

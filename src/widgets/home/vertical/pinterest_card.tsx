@@ -6,8 +6,8 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
-import { SmoothStarRating } from '../../common/start_rating';
-import { openDetailFromCard } from '../open_pages';
+import { SmoothStarRating } from '@/widgets/common/start_rating';
+import { openDetailFromCard } from '@/widgets/home/open_pages';
 
 /** The picture-first card of the Pinterest grid; its text block unless `showOnlyImage`. */
 export const PinterestCard = React.memo(function PinterestCard({ item, width, showOnlyImage }: { item: Product; width: number; showOnlyImage?: boolean }) {

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
-import { openDetailFromCard } from '../open_pages';
+import { openDetailFromCard } from '@/widgets/home/open_pages';
 
 /** The menu layout's product card: a rounded picture (after a first blank frame), the name and the price. */
 export const ProductSelectCard = React.memo(function ProductSelectCard({ item, width }: { item: Product; width: number }) {

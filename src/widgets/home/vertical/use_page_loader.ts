@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 
 import { useModels } from '@/common/model_tree';
 import { Services } from '@/services';
-import type { HomeSectionConfig } from '../section_values';
+import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { PageLoader } from './page_loader';
 
 /**

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
-import { openDetailFromCard } from '../open_pages';
+import { openDetailFromCard } from '@/widgets/home/open_pages';
 
 /** The looks of the compact product row. */
 export enum SimpleListType {

@@ -8,8 +8,8 @@ import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools';
 import { addressWithoutQuery } from '@/common/tools/addresses';
 import { webViewComponent } from '@/platform/web_view';
-import { useSnackBar } from '../../common/snack_bar';
-import { PaymentPageBar } from '../payment_page_bar';
+import { useSnackBar } from '@/widgets/common/snack_bar';
+import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
 import { paypalNavigation, paypalPaymentParams } from './paypal_params';
 import { PaypalServices } from './services';
 

@@ -6,8 +6,8 @@ import { useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
-import { useSnackBar } from '../../common/snack_bar';
-import { PaymentPageBar } from '../payment_page_bar';
+import { useSnackBar } from '@/widgets/common/snack_bar';
+import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
 import { TapServices } from './services';
 import { tapChargeParams, tapRedirect } from './tap_params';
 
