@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { HalfHeightBox } from '@/common/half_height_box';
 import { useModels } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
@@ -51,17 +52,21 @@ function CategoryCardItem({ category, hasSubCategories, offset }: { category: Ca
 function SubItem({ category, thirdLevel }: { category: Category; thirdLevel: boolean }) {
   const theme = useAppTheme();
   const open = useOpenList();
+  const count = `${String(category.totalProduct ?? 0)} items`;
+  // Laid out half the screen height wide and scaled to the screen width, so every row spans the screen.
   return (
-    <View style={styles.subRow} testID={`category-row-${String(category.id)}`}>
-      <View style={{ width: thirdLevel ? 50 : 20 }} />
-      <Text style={[styles.subName, { color: theme.textTheme.subtitle1.color }]}>{category.name ?? ''}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={`${String(category.totalProduct ?? 0)} items`} onPress={() => open(category)}>
-        <Text style={[styles.count, { color: theme.primaryColor }]}>{`${String(category.totalProduct ?? 0)} items`}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={category.name ?? ''} testID={`category-open-${String(category.id)}`} onPress={() => open(category)} style={styles.arrow}>
-        <MaterialIcons name="chevron-right" size={24} color={theme.accentColor} />
-      </Pressable>
-    </View>
+    <HalfHeightBox testID={`category-row-${String(category.id)}`}>
+      <View style={styles.subRow}>
+        <View style={{ width: thirdLevel ? 50 : 20 }} />
+        <Text style={[styles.subName, { color: theme.textTheme.subtitle1.color }]}>{category.name ?? ''}</Text>
+        <Pressable accessibilityRole="link" accessibilityLabel={count} onPress={() => open(category)}>
+          <Text style={[styles.count, { color: theme.primaryColor }]}>{count}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={category.name ?? ''} testID={`category-open-${String(category.id)}`} onPress={() => open(category)} style={styles.arrow}>
+          <MaterialIcons name="chevron-right" size={24} color={theme.accentColor} />
+        </Pressable>
+      </View>
+    </HalfHeightBox>
   );
 }
 
@@ -109,7 +114,7 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 3, overflow: 'hidden', flex: 1 },
   cardShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   cardName: { color: '#ffffff', fontSize: 22, fontWeight: '600' },
-  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee', alignSelf: 'stretch' },
+  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   subName: { flex: 1, fontSize: 15 },
   count: { fontSize: 14 },
   arrow: { padding: 8 },

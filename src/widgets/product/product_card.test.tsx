@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { eventBus } from '@/common/constants/event_bus';
@@ -113,6 +114,17 @@ describe('ProductCard', () => {
     expect(log).toHaveBeenCalledWith('item id: 7');
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][1]).toBe('detail');
+  });
+
+  it.each([
+    [undefined, 0],
+    [0, 0.79],
+    [0.5, 18],
+    [-0.8, 5.85],
+  ])('a row offset of %p moves the drawn picture right by %p', async (offset, shift) => {
+    await show(product({}), { offset });
+    const moved = StyleSheet.flatten(screen.getByTestId('product-card-shift').props.style).transform[0].translateX;
+    expect(moved).toBeCloseTo(shift, 1);
   });
 
   it('hideDetail shows only the picture', async () => {

@@ -91,7 +91,7 @@ export const ProductCard = React.memo(function ProductCard({
     <View testID={`product-card-${String(item.id)}`} style={{ width: boxWidth }}>
       <View style={[styles.box, { width: boxWidth, backgroundColor: theme.cardColor }]}>
         <View style={styles.pictureArea}>
-          <View style={{ transform: [{ translateX: 18 * parallaxShift(offset) }] }}>{picture}</View>
+          <View testID="product-card-shift" style={{ transform: [{ translateX: parallaxShift(offset) }] }}>{picture}</View>
           {badge !== null ? (
             <View style={styles.badge} testID="product-card-badge">
               <Text style={styles.badgeText}>{badge}</Text>
