@@ -3,12 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { App, loadAppRoot } from './app';
+import { shopServerSettings } from './common/config';
+import { shopAddressProblem } from './common/config/shop_address';
 import { lockPortrait } from './platform/orientation';
+import { ShopAddressRefused } from './shop_address_refused';
 import { isWidgetsDevPath } from './widgets_dev_path';
 
 /**
  * Entry: portrait only (up and down, waited for), a transparent status bar
- * with dark icons, then the splash root.
+ * with dark icons, then the splash root. A build whose shop address phones
+ * would refuse (plain http to another machine) stops here with the reason.
  */
 export default function Main(): React.JSX.Element | null {
   const [ready, setReady] = useState(Platform.OS === 'web');
@@ -19,6 +23,8 @@ export default function Main(): React.JSX.Element | null {
     void lockPortrait().finally(() => setReady(true));
   }, []);
   if (!ready) return null;
+  const refused = shopAddressProblem(shopServerSettings.url);
+  if (refused !== undefined) return <ShopAddressRefused message={refused} />;
   if (Platform.OS === 'web' && isWidgetsDevPath(globalThis.location)) return <WidgetsDevPage />;
   return (
     <>

@@ -1,3 +1,4 @@
+import { shopAddressProblem } from '@/common/config/shop_address';
 import { knownSecrets } from '@/common/tools/redact';
 import { jsonResponse, MemoryHttpClient, NetworkError, type HttpResponse } from '@/platform/http';
 import { FormatError } from './helper/json_answer';
@@ -148,8 +149,8 @@ describe('account route addresses', () => {
 
   it.each([
     ['https://shop.example', '?ymxnrlfy=lzxs&', 'cookie=c%7C1&'],
-    ['http://shop.example', '?ymxnrlfy=lzxs&&ymxnrlfy=lzxs', 'cookie=c%7C1&&ymxnrlfy=lzxs'],
-    ['http://mirror.example/https-copy', '?ymxnrlfy=lzxs&', 'cookie=c%7C1&'],
+    ['http://localhost:8787', '?ymxnrlfy=lzxs&&ymxnrlfy=lzxs', 'cookie=c%7C1&&ymxnrlfy=lzxs'],
+    ['http://127.0.0.1:8787/https-copy', '?ymxnrlfy=lzxs&', 'cookie=c%7C1&'],
   ])('for %s the login ends in %s and the current user in %s', async (url, loginEnd, userEnd) => {
     const http = new MemoryHttpClient((r) =>
       r.method === 'POST' ? answer({ cookie: 'c|1' }) : answer({ user: { id: 5, displayname: 'A' } }),
@@ -157,6 +158,28 @@ describe('account route addresses', () => {
     await login({ url, insecureSuffix: insecureSuffixOf(url), http }, { username: 'u', password: 'p' });
     expect(http.requests[0].url).toBe(`${url}/wp-json/api/flutter_user/generate_auth_cookie/${loginEnd}`);
     expect(http.requests[1].url).toBe(`${url}/wp-json/api/flutter_user/get_currentuserinfo?${userEnd}`);
+  });
+
+  // Passwords and the cookie go to an https shop or the local one; nothing at all is sent elsewhere.
+  const sending = {
+    login: (shop: ShopServer) => login(shop, { username: 'u', password: 'p' }),
+    createUser: (shop: ShopServer) => createUser(shop, { firstName: 'A', lastName: 'B', username: 'a@b.c', password: 'p' }),
+    updateUserInfo: (shop: ShopServer) => updateUserInfo(shop, { user_pass: 'p' }, 'c|1'),
+  };
+  it.each(
+    (Object.keys(sending) as (keyof typeof sending)[]).flatMap((name) => [
+      [name, 'https://shop.example', true],
+      [name, 'http://127.0.0.1:8787', true],
+      [name, 'http://localhost:8787', true],
+      [name, 'http://shop.example', false],
+    ] as const),
+  )('%s to %s is sent: %s', async (name, url, sent) => {
+    const http = new MemoryHttpClient((r) =>
+      r.method === 'POST' ? answer({ cookie: 'c|1' }) : answer({ user: { id: 5, displayname: 'A' } }),
+    );
+    const result = await sending[name]({ url, insecureSuffix: insecureSuffixOf(url), http }).catch((e: unknown) => e);
+    expect(http.requests.length > 0).toBe(sent);
+    if (!sent) expect(result).toEqual(new ServiceException(shopAddressProblem(url)));
   });
 
   it('sends an e-mail without "@" whole as the Apple short name', async () => {
@@ -168,7 +191,7 @@ describe('account route addresses', () => {
 
 describe('account routes on bad answers', () => {
   const shopWith = (handler: () => HttpResponse | Promise<HttpResponse>): ShopServer => ({
-    url: 'http://shop.test',
+    url: 'http://127.0.0.1:8787',
     insecureSuffix: '&ymxnrlfy=lzxs',
     http: new MemoryHttpClient(handler),
   });

@@ -1,3 +1,4 @@
+import { shopAddressProblem } from '@/common/config/shop_address';
 import { isBlank } from '@/common/tools/blank';
 import { registerSecret } from '@/common/tools/redact';
 import { User } from '@/models/user';
@@ -36,6 +37,15 @@ export const PROFILE_UPDATE_FAILED = 'Can not update user infor';
 export const USER_UNREADABLE = 'The user information can not be read.';
 export const APPLE_LOGIN_FAILED = 'Can not login with Apple.';
 
+/**
+ * Passwords and the login cookie go only to a shop the app may use (https, or
+ * the local shop): anything else fails before a request is made.
+ */
+function refuseUnsafeShop(shop: ShopServer): void {
+  const problem = shopAddressProblem(shop.url);
+  if (problem !== undefined) throw new ServiceException(problem);
+}
+
 /** The suffix the plugin expects on a shop address without "https". */
 export function insecureSuffixOf(shopUrl: string): string {
   return shopUrl.includes('https') ? '' : '&ymxnrlfy=lzxs';
@@ -60,6 +70,7 @@ function messageOf(reply: unknown): string | undefined {
 /** Logs in with a user name (or e-mail) and password; gives the current user for the cookie issued. */
 export async function login(shop: ShopServer, { username, password }: { username: string; password: string }): Promise<User> {
   registerSecret(password);
+  refuseUnsafeShop(shop);
   const address = `${shop.url}${ROUTES}generate_auth_cookie/?ymxnrlfy=lzxs&${shop.insecureSuffix}`;
   const response = await postText(shop, address, { seconds: COOKIE_LIFETIME_SECONDS, username, password });
   const reply = decodeJsonAnswer(response.body);
@@ -80,6 +91,7 @@ export async function createUser(
   { firstName, lastName, username, password }: { firstName: string; lastName: string; username: string; password: string },
 ): Promise<User> {
   registerSecret(password);
+  refuseUnsafeShop(shop);
   const displayName = `${firstName} ${lastName}`;
   const address = `${shop.url}${ROUTES}register/?ymxnrlfy=lzxs&${shop.insecureSuffix}`;
   const response = await postText(shop, address, {
@@ -145,6 +157,7 @@ export async function updateUserInfo(shop: ShopServer, fields: JsonObject, cooki
     const value = fields[key];
     if (typeof value === 'string') registerSecret(value);
   }
+  refuseUnsafeShop(shop);
   const body: JsonObject = { ...fields, cookie };
   const response = await postText(shop, `${shop.url}${ROUTES}update_user_profile`, body);
   if (response.status !== 200) throw new ServiceException(PROFILE_UPDATE_FAILED);

@@ -1,5 +1,5 @@
 import { User } from '@/models/user';
-import { isSafeShopAddress, needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
+import { needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
 
 const fields: ProfileFields = { displayName: 'Dana', email: 'dana@orvel.test', niceName: 'dana', url: 'https://dana.example', currentPassword: '', newPassword: '' };
 const user = (isSocial = false) => Object.assign(new User(), { id: 7, email: 'dana@orvel.test', isSocial });
@@ -79,17 +79,5 @@ describe('profile update body', () => {
     expect(needsCurrentPassword(user(true), fields, 'magento')).toBe(false);
     expect(needsCurrentPassword(user(), fields, 'woo')).toBe(false);
     expect(needsCurrentPassword(user(), { ...fields, currentPassword: 'x' }, 'magento')).toBe(false);
-  });
-
-  it.each([
-    ['https://shop.example', true],
-    ['http://127.0.0.1:8787', true],
-    ['http://localhost:8787', true],
-    ['http://shop.example', false],
-    ['http://127.0.0.1.evil.example', false],
-    ['ftp://shop.example', false],
-    ['', false],
-  ])('sends the cookie and passwords to %j: %s', (url, safe) => {
-    expect(isSafeShopAddress(url)).toBe(safe);
   });
 });

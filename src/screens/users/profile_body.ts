@@ -29,18 +29,3 @@ export function profileBody(user: User, fields: ProfileFields, shopType: string)
 export function needsCurrentPassword(user: User, fields: ProfileFields, shopType: string): boolean {
   return fields.currentPassword === '' && shopType === 'magento' && user.isSocial !== true;
 }
-
-/**
- * The login cookie and passwords go only to a shop reached over https, or to
- * the shop on this machine.
- */
-export function isSafeShopAddress(url: string): boolean {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url.trim());
-  if (!m) return false;
-  const scheme = m[1].toLowerCase();
-  const host = m[2].toLowerCase();
-  if (scheme === 'https') return true;
-  return scheme === 'http' && (host === '127.0.0.1' || host === 'localhost' || host === '[::1]');
-}
-
-export const INSECURE_SHOP_TEXT = 'The shop address is not secure (https): the profile was not sent.';

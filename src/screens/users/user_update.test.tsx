@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { withMemoryStores } from '@test/support/memory_stores';
 import { until } from '@test/support/model_waits';
 import { shopServerSettings } from '@/common/config';
+import { shopAddressProblem } from '@/common/config/shop_address';
 import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { LocaleProvider } from '@/generated/l10n';
 import { AppModel } from '@/models/app_model';
 import { User } from '@/models/user';
 import { UserModel } from '@/models/user_model';
+import { jsonResponse, MemoryHttpClient, setHttpClient } from '@/platform/http';
 import { Services } from '@/services';
 import { UserUpdate } from './user_update';
 
@@ -62,15 +64,18 @@ describe('profile update', () => {
   });
 
   it('sends neither cookie nor password to a shop that is not under https', async () => {
-    const url = shopServerSettings.url;
-    shopServerSettings.url = 'http://shop.example';
+    const http = new MemoryHttpClient(() => jsonResponse({}));
+    const previous = setHttpClient(http);
+    Services.instance.setAppConfig({ ...shopServerSettings, url: 'http://shop.example' });
     try {
       await show();
       await press();
-      expect(update).not.toHaveBeenCalled();
-      expect(screen.getByText('The shop address is not secure (https): the profile was not sent.')).toBeTruthy();
+      expect(http.requests).toEqual([]);
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.getByText(`Exception: ${shopAddressProblem('http://shop.example')}`)).toBeTruthy();
     } finally {
-      shopServerSettings.url = url;
+      setHttpClient(previous);
+      Services.instance.setAppConfig(shopServerSettings);
     }
   });
 });

@@ -12,7 +12,7 @@ import { isJsonMap } from '@/models/json_read';
 import { Services } from '@/services';
 import { BackArrow } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { INSECURE_SHOP_TEXT, isSafeShopAddress, needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
+import { needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
 
 /** The profile page: display name, e-mail, nice name, web address and, for a password account, the password. */
 export function UserUpdate() {
@@ -48,10 +48,6 @@ export function UserUpdate() {
     if (!u || sending.current) return;
     if (needsCurrentPassword(u, fields, type)) {
       snack.show('Please enter current password', { durationMs: 4000 });
-      return;
-    }
-    if (!isSafeShopAddress(shopServerSettings.url)) {
-      snack.show(INSECURE_SHOP_TEXT, { durationMs: 4000 });
       return;
     }
     sending.current = true;
