@@ -120,6 +120,22 @@ describe('OrderModel', () => {
     model.dispose();
   });
 
+  it.each([
+    ['the session ended', undefined],
+    ['a newer first page answered first', [2]],
+  ])('drops a first page that answers after %s', async (what, kept) => {
+    const model = new OrderModel();
+    const stale = deferred<Order[]>();
+    getMyOrders.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(orders(2));
+    const first = model.getMyOrder({ userModel });
+    if (what === 'the session ended') endSession();
+    else await model.getMyOrder({ userModel });
+    stale.resolve(orders(1));
+    await first;
+    expect(model.myOrders?.map((o) => o.id)).toEqual(kept);
+    model.dispose();
+  });
+
   it('loadMore before any list loads the first page', async () => {
     const model = new OrderModel();
     getMyOrders.mockResolvedValueOnce(orders(5));

@@ -69,6 +69,18 @@ describe('payment step', () => {
     expect(guestOrders.map((o) => [o.number, o.status])).toEqual([['901', 'pending']]);
   });
 
+  it('a second press while the order is being created places nothing more', async () => {
+    let answer: (order: Order) => void = () => undefined;
+    const create = jest.spyOn(Services.instance, 'createOrder').mockImplementation(() => new Promise<Order>((resolve) => (answer = resolve)));
+    jest.spyOn(Services.instance, 'updateOrder').mockResolvedValue(created());
+    const { onFinish } = await showPayment([gateway('cod', 'Cash on delivery')], { loggedIn: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await act(async () => answer(created()));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it('finishes an order the shop created even when setting it processing fails', async () => {
     jest.spyOn(Services.instance, 'createOrder').mockResolvedValue(created());
     jest.spyOn(Services.instance, 'updateOrder').mockRejectedValue(new Error('timeout'));

@@ -50,9 +50,12 @@ describe('order detail requests', () => {
 
   it.each(['pending', 'on-hold'])('cancels a %s order at the shop and shows the new status', async (status) => {
     await show(status);
+    const notesBefore = services.notes.mock.calls.length;
     await tap('Cancel');
     expect(services.update.mock.calls).toEqual([[81, { status: 'cancelled', token: null }]]);
     expect(screen.getByText('Cancelled')).toBeTruthy();
+    // The shop adds a note for the status change: the notes are asked for again.
+    expect(services.notes.mock.calls.length).toBe(notesBefore + 1);
   });
 
   it.each(['processing', 'completed', 'cancelled', 'refunded', 'failed'])('sends no cancel for a %s order', async (status) => {
