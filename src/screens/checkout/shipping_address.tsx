@@ -11,7 +11,7 @@ import { Tools } from '@/common/tools';
 import { lookupMessage, useS } from '@/generated/l10n';
 import { Address } from '@/models/address';
 import { showDialog } from '@/widgets/common/dialog_host';
-import { openPlacePicker, placePickerKey } from '@/widgets/common/place_picker/place_picker';
+import { openPlacePicker, placePickerKey } from '@/screens/custom/place_picker/place_picker';
 import { ADDRESS_EXISTS, ADDRESS_SAVED, addToBook, mayAddToBook } from './address_book';
 import { listHoldsState, mapLink, stateEntry, validateAddressForm, type AddressField, type AddressFields } from './address_form';
 import { ChooseAddress } from './choose_address';

@@ -11,8 +11,8 @@ import { useModel } from '@/models/use_model';
 import { SearchFilter } from './widgets/filters/filter_search';
 import type { FilterMap } from './widgets/filters/filter_map';
 import { ProductList } from './widgets/product_list';
-import { RecentSearches } from './widgets/recent/recent_search';
-import { SearchBox } from './widgets/search_box';
+import { RecentSearches } from '@/widgets/home/search/recent_search';
+import { SearchBox } from '@/widgets/home/search/search_box';
 import { logLine } from '@/common/tools/print_log';
 
 /**

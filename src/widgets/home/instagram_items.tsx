@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingWidget } from '@/common/loading';
 import { Navigator } from '@/common/navigation';
-import { useAppTheme } from '@/common/theme_context';
 import { ToolsImage } from '@/common/tools/image';
 import type { ImageInstagram } from '@/models/image_instagram';
-import { webViewComponent } from '@/platform/web_view';
-import { fetchInstagramImages, postAddress } from '@/services/instagram';
+import { fetchInstagramImages } from '@/services/instagram';
+import { Instagram } from '@/screens/home/instagram_post';
 import { HeaderView } from './header_view';
 import { textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
@@ -16,22 +14,6 @@ import { logLine } from '@/common/tools/print_log';
 /** The columns of the strip: two posts each, the post without a partner left out. */
 export function instagramColumns(result: ImageInstagram): { top: number; bottom: number }[] {
   return Array.from({ length: Math.floor(result.count / 2) }, (_, i) => ({ top: 2 * i, bottom: 2 * i + 1 }));
-}
-
-/** The page of one Instagram post. */
-export function Instagram({ id }: { id: string }) {
-  const theme = useAppTheme();
-  const Surface = webViewComponent();
-  return (
-    <View style={styles.page} testID="instagram-post">
-      <View style={[styles.bar, { backgroundColor: theme.primaryColorLight }]}>
-        <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <MaterialIcons name="arrow-back-ios" size={22} color={theme.iconColor} />
-        </Pressable>
-      </View>
-      <Surface url={postAddress(id)} javaScriptEnabled mediaPlaybackRequiresUserAction style={styles.page} testID="instagram-web" />
-    </View>
-  );
 }
 
 /** The "instagram" section: the latest posts of a hashtag, two to a column. */
@@ -92,9 +74,6 @@ export function InstagramItems({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 12 },
   body: { padding: 15 },
   strip: { height: 300 },
   tile: { height: 150, paddingRight: 15, paddingBottom: 15 },

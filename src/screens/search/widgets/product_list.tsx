@@ -8,7 +8,7 @@ import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import { Services } from '@/services';
 import { ProductCard } from '@/widgets/product/product_card';
-import { SearchPager, type LoadState } from './search_pager';
+import { SearchPager, type LoadState } from '@/widgets/home/search/search_pager';
 
 export interface ProductListProps {
   /** The first results: the search model's products. */

@@ -6,9 +6,9 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useS } from '@/generated/l10n';
-import { configuredSuggestions, matchingSuggestions, SUGGESTION_DELAY_MS } from '@/screens/search/widgets/search_report_timer';
+import { configuredSuggestions, matchingSuggestions, SUGGESTION_DELAY_MS } from '@/widgets/home/search/search_report_timer';
 import { SearchFilter } from '@/screens/search/widgets/filters/filter_search';
-import { SuggestionList } from '@/screens/search/widgets/suggestion_list';
+import { SuggestionList } from '@/widgets/home/search/suggestion_list';
 import type { FilterMap } from '@/screens/search/widgets/filters/filter_map';
 
 /** Which body the search page shows. */

@@ -7,9 +7,9 @@ import { Navigator } from '@/common/navigation';
 import { mapServiceKeys } from '@/common/config';
 import { mapComponent } from '@/platform/maps';
 import { initialTarget, PICKER_ZOOM, PlacePickerState, type PlacePickerDeps } from './place_picker_state';
-import type { LocationResult } from './place_records';
-import { SearchInput } from './search_input';
-import { NearbyPlaceItem, RichSuggestion, SelectPlaceAction } from './suggestion_rows';
+import type { LocationResult } from '@/widgets/common/place_picker/place_records';
+import { SearchInput } from '@/widgets/common/place_picker/search_input';
+import { NearbyPlaceItem, RichSuggestion, SelectPlaceAction } from '@/widgets/common/place_picker/suggestion_rows';
 
 export interface PlacePickerProps {
   /** The Google Maps Platform key sent with every request. */

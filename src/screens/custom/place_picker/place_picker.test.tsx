@@ -7,7 +7,7 @@ import { MemoryLocationService } from '@/platform/location';
 import { LatLng, setMapComponent } from '@/platform/maps';
 import { PlainMapView } from '@/platform/maps_plain_view';
 import { PlacePicker, placePickerKey } from './place_picker';
-import type { LocationResult } from './place_records';
+import type { LocationResult } from '@/widgets/common/place_picker/place_records';
 
 const { createMapsStandin } = require('@test/standins/maps.js');
 

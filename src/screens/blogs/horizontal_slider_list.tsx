@@ -9,8 +9,8 @@ import { logLine } from '@/common/tools/print_log';
 import type { BlogNews } from '@/models/blog_news';
 import { Services } from '@/services';
 import { HeaderView } from '@/widgets/home/header_view';
-import { BlogItem } from './blog_item';
-import { placeholderNews } from './blog_placeholders';
+import { BlogItem } from '@/widgets/blog/blog_item';
+import { placeholderNews } from '@/widgets/blog/blog_placeholders';
 
 type Fetch = { kind: 'loading' } | { kind: 'done'; posts: BlogNews[] } | { kind: 'failed' };
 

@@ -10,11 +10,11 @@ import { clock } from '@/platform/clock';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
-import { RecentSearches } from '@/screens/search/widgets/recent/recent_search';
-import { REPORT_DELAY_MS } from '@/screens/search/widgets/search_report_timer';
+import { RecentSearches } from '@/widgets/home/search/recent_search';
+import { REPORT_DELAY_MS } from '@/widgets/home/search/search_report_timer';
 import { BackArrow } from '@/widgets/common/app_bar';
 import { SearchCustomDelegate, showSearch } from './search_delegate';
-import { SimpleProductRow } from './simple_product_row';
+import { SimpleProductRow } from '@/widgets/home/search/simple_product_row';
 
 /**
  * The delegate of the home header's search page: a back arrow, a clear

@@ -12,9 +12,9 @@ import {
   readPlaceDetails,
   readReverseGeocode,
   reverseGeocodeUrl,
-} from './map_service';
-import { AutoCompleteItem, LocationResult, NearbyPlace } from './place_records';
-import { Uuid } from './uuid';
+} from '@/widgets/common/place_picker/map_service';
+import { AutoCompleteItem, LocationResult, NearbyPlace } from '@/widgets/common/place_picker/place_records';
+import { Uuid } from '@/widgets/common/place_picker/uuid';
 
 /** The first camera target and marker position. */
 export const initialTarget = new LatLng(5.5911921, -0.3198162);

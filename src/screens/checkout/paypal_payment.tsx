@@ -10,8 +10,8 @@ import { addressWithoutQuery } from '@/common/tools/addresses';
 import { webViewComponent } from '@/platform/web_view';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
-import { paypalNavigation, paypalPaymentParams } from './paypal_params';
-import { PaypalServices } from './services';
+import { paypalNavigation, paypalPaymentParams } from '@/widgets/payment/paypal/paypal_params';
+import { PaypalServices } from '@/widgets/payment/paypal/services';
 
 export interface PaypalPaymentProps {
   /** Called once with the id of the executed payment. */

@@ -8,8 +8,8 @@ import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
-import { TapServices } from './services';
-import { tapChargeParams, tapRedirect } from './tap_params';
+import { TapServices } from '@/widgets/payment/tap/services';
+import { tapChargeParams, tapRedirect } from '@/widgets/payment/tap/tap_params';
 
 export const TAP_NOT_PAID = 'The card payment was not completed; no order was placed.';
 

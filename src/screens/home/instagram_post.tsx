@@ -1,0 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Navigator } from '@/common/navigation';
+import { useAppTheme } from '@/common/theme_context';
+import { webViewComponent } from '@/platform/web_view';
+import { postAddress } from '@/services/instagram';
+
+/** The page of one Instagram post, opened from a tile of the home's Instagram strip. */
+export function Instagram({ id }: { id: string }) {
+  const theme = useAppTheme();
+  const Surface = webViewComponent();
+  return (
+    <View style={styles.page} testID="instagram-post">
+      <View style={[styles.bar, { backgroundColor: theme.primaryColorLight }]}>
+        <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <MaterialIcons name="arrow-back-ios" size={22} color={theme.iconColor} />
+        </Pressable>
+      </View>
+      <Surface url={postAddress(id)} javaScriptEnabled mediaPlaybackRequiresUserAction style={styles.page} testID="instagram-web" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 12 },
+});
