@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { packedImage } from './common/assets/packed_images';
 import { kLogoAsset, splashAsset, splashDurationMs } from './common/config';
 import { FadeIn } from './common/fade_in';
+import { FailureBoundary } from './common/failure_view';
 import { logError, printLog } from './common/tools/print_log';
 import { splashKind } from './splash_kind';
 import { AnimatedSplash } from './widgets/common/animated_splash';
@@ -122,15 +123,18 @@ export function App() {
         )}
         {other !== null ? (
           <LoadedSlideIn key="other" onArrived={dropSplash} waiting={false}>
-            {other}
+            <FailureBoundary>{other}</FailureBoundary>
           </LoadedSlideIn>
         ) : homeReady ? (
           <LoadedSlideIn key="app" onArrived={dropSplash} waiting={!homeShown}>
-            {home}
+            {/* The app root's last resort: a failure no page caught shows the failure view, never a blank app. */}
+            <FailureBoundary>{home}</FailureBoundary>
           </LoadedSlideIn>
         ) : null}
       </View>
-      <LoadedHosts />
+      <FailureBoundary>
+        <LoadedHosts />
+      </FailureBoundary>
     </SafeAreaProvider>
   );
 }

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppState } from './app_state';
 import { setLayoutWeb } from './common/constants/layout';
+import { stackPageLayout } from './common/page_boundary';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
 import { FIRST_SCREEN, navigationRef, Navigator, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
 import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
@@ -137,7 +138,11 @@ export function MyApp() {
                 observers.current.last = now;
               }}
             >
-              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
+              <Stack.Navigator
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+                // Every page of the stack (the first screen, the named and the pushed ones) in its failure boundary.
+                screenLayout={stackPageLayout}
+              >
                 <Stack.Screen name={FIRST_SCREEN}>{firstScreen}</Stack.Screen>
                 {[...Routes.getAll()].map(([name, build]) => (
                   <Stack.Screen key={name} name={name}>

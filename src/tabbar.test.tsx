@@ -21,7 +21,10 @@ import { DialogHost } from './widgets/common/dialog_host';
 
 jest.mock('./tab_pages', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { tabView: (entry: Record<string, unknown>) => <T>{`page ${String(entry.layout)}`}</T> };
+  function Broken(): React.JSX.Element {
+    throw new Error('the page could not be drawn');
+  }
+  return { tabView: (entry: Record<string, unknown>) => (entry.layout === 'broken' ? <Broken /> : <T>{`page ${String(entry.layout)}`}</T>) };
 });
 
 function tree(config: Record<string, unknown>): ModelTree {
@@ -101,6 +104,17 @@ describe('main tabs', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(seen).toEqual([4, 6]);
     off();
+  });
+
+  it('a tab page that fails to draw shows the failure view in its place; the other tabs still switch', async () => {
+    await show({ TabBar: [{ layout: 'home' }, { layout: 'broken' }, { layout: 'cart' }], tabSelected: 1 });
+    expect(screen.getByText('Error in the page could not be drawn')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getAllByRole('tab')[2]));
+    expect(selected()).toEqual([2]);
+    expect(screen.getByText('page cart')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByRole('tab')[0]));
+    expect(screen.getByText('page home')).toBeTruthy();
   });
 
   it('tab bar taps select the tab', async () => {

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { packedImage } from './common/assets/packed_images';
 import { DrawerContext } from './common/drawer_context';
+import { FailureBoundary } from './common/failure_view';
+import { PageBoundary } from './common/page_boundary';
 import { eventBus } from './common/constants/event_bus';
 import { setLayoutWeb, kLayoutWeb } from './common/constants/layout';
 import { useModels, useTreeModel } from './common/model_tree';
@@ -207,7 +209,7 @@ export function MainTabs() {
         <View style={styles.fill} {...edgeSwipe.panHandlers}>
           {loaded.tabViews.map((view, i) => (
             <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} testID={`tab-page-${i}`}>
-              {otherTabsDrawn || shownTabs.current.has(i) ? view : null}
+              {otherTabsDrawn || shownTabs.current.has(i) ? <PageBoundary>{view}</PageBoundary> : null}
             </View>
           ))}
         </View>
@@ -324,7 +326,9 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
         ]}
         testID="drawer"
       >
-        <MenuBar />
+        <FailureBoundary>
+          <MenuBar />
+        </FailureBoundary>
       </Animated.View>
     </View>
   );

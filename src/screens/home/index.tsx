@@ -9,7 +9,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { printLog , logLine } from '@/common/tools/print_log';
 import { incomingLinks } from '@/platform/incoming_links';
 import { HomeBackground } from '@/widgets/home/home_background';
-import { FailureBoundary } from '@/widgets/home/error_view';
+import { FailureBoundary } from '@/common/failure_view';
 import { HomeLayout } from '@/widgets/home/home_layout';
 import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { loggedLink, parseLink, postIdOfLink } from './deep_links';

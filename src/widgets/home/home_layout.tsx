@@ -11,7 +11,7 @@ import { BannerSliderItems } from './banner_slider';
 import { BlogListItems } from './blog_list_items';
 import { CategoryIcons } from './category_icons';
 import { CategoryImages } from './category_images';
-import { FailureBoundary } from './error_view';
+import { FailureBoundary } from '@/common/failure_view';
 import { HeaderSearch } from './header_search';
 import { HeaderText } from './header_text';
 import { InstagramItems } from './instagram_items';

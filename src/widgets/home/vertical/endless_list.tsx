@@ -5,7 +5,7 @@ import { useModels } from '@/common/model_tree';
 import { Tools } from '@/common/tools/tools';
 import type { Product } from '@/models/product';
 import { ProductCard } from '@/widgets/product/product_card';
-import { FailureBoundary } from '@/widgets/home/error_view';
+import { FailureBoundary } from '@/common/failure_view';
 import { HeaderView } from '@/widgets/home/header_view';
 import { openProductList } from '@/widgets/home/open_pages';
 import { cardsPerRow, gridRows } from '@/widgets/home/product_section_sizes';
