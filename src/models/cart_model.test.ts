@@ -263,11 +263,11 @@ describe('cart totals', () => {
     const body = new Order().toJson(cart, 5, false);
     const lines = body.line_items as { subtotal: string; total: string; variation_id?: number }[];
     expect(lines.map((l) => [l.subtotal, l.total])).toEqual([
-      ['40.0', '32.0'],
-      ['30.0', '24.0'],
+      ['40.00', '32.00'],
+      ['30.00', '24.00'],
     ]);
     expect(lines[1].variation_id).toBe(101);
-    expect(body).toMatchObject({ subtotal: 70, total: 56 });
+    expect(body).toMatchObject({ subtotal: '70.00', total: '56.00' });
   });
 
   describe('the flat discount of a "magento" shop', () => {

@@ -197,8 +197,8 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     return totals.total(this);
   }
 
-  getItemTotal({ product, quantity = 1 }: { product: Product; quantity?: number }): number {
-    return totals.itemTotal(this, product, quantity);
+  getItemTotal({ product, quantity = 1, key }: { product: Product; quantity?: number; key?: string }): number {
+    return totals.itemTotal(this, product, quantity, key);
   }
 
   // ---- device ----

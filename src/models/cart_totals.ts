@@ -1,6 +1,7 @@
 import * as config from '@/common/config';
 import { Tools } from '@/common/tools';
 import type { Coupon } from './coupon';
+import { couponCoversLine, couponLines, type CouponLine } from './coupon_coverage';
 import { productIdOfKey } from './cart_key';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';
@@ -68,18 +69,34 @@ export function subTotal(cart: CartFigures): number {
   return sum;
 }
 
+/** The cart's lines the coupon's discount falls on (every line for a coupon that names no products, categories or exclusions). */
+function coveredLines(cart: CartFigures, coupon: Coupon): CouponLine[] {
+  return couponLines(cart).filter((line) => couponCoversLine(coupon, line));
+}
+
 /**
  * The discount before it is limited to what is bought: a percentage of the
- * subtotal, a cart-wide fixed amount once, or a per-item amount per item.
+ * lines the coupon covers, a cart-wide fixed amount once, or a per-item
+ * amount per covered item (never more than its line).
  */
 function rawDiscount(cart: CartFigures, subtotal: number): number {
   if (usesFlatDiscount(cart)) return cart.discountAmount;
   const coupon = cart.couponObj;
   if (coupon === null) return 0;
   const amount = coupon.amount ?? 0;
-  if (coupon.discountType === 'percent') return (subtotal * amount) / 100;
   if (isCartWideCoupon(coupon)) return amount;
-  return amount * totalQuantity(cart);
+  const lines = coveredLines(cart, coupon);
+  if (lines.length === cart.lineQuantities.size) {
+    if (coupon.discountType === 'percent') return (subtotal * amount) / 100;
+    return amount * totalQuantity(cart);
+  }
+  let discount = 0;
+  for (const line of lines) {
+    const price = linePrice(cart, line.key);
+    const lineAmount = price !== '' ? priceValue(price) * line.quantity : 0;
+    discount += coupon.discountType === 'percent' ? (lineAmount * amount) / 100 : Math.min(amount * line.quantity, lineAmount);
+  }
+  return discount;
 }
 
 /** The discount of the applied coupon (or flat discount); never more than the subtotal. */
@@ -130,13 +147,24 @@ function orderLineAmount(cart: CartFigures, key: string, quantity: number): numb
   return priceValue(cart.item.get(Number(productIdOfKey(key)))?.price ?? '') * quantity;
 }
 
+/** Whether the coupon covers the line of this key (or, without a key, the first line of the product). */
+function coversOrderLine(cart: CartFigures, coupon: Coupon, product: Product, key?: string): boolean {
+  const lines = couponLines(cart);
+  const line = key !== undefined ? lines.find((l) => l.key === key) : lines.find((l) => l.productId === product.id);
+  if (line === undefined) {
+    return couponCoversLine(coupon, { key: '', productId: product.id ?? -1, variationId: null, categoryIds: product.categoryIds ?? [], onSale: product.onSale === true, name: '', quantity: 0 });
+  }
+  return couponCoversLine(coupon, line);
+}
+
 /**
  * One order line's amount (the given product's price times the quantity)
  * less the part of the discount that falls on it; never below 0. A cart-wide
  * amount is shared out over the cart's order lines in proportion to their
- * amounts, so the shares add up to the discount.
+ * amounts, so the shares add up to the discount; a percent or per-item
+ * coupon takes nothing off a line it does not cover.
  */
-export function itemTotal(cart: CartFigures, product: Product, quantity = 1): number {
+export function itemTotal(cart: CartFigures, product: Product, quantity = 1, key?: string): number {
   const amount = priceValue(product.price ?? '') * quantity;
   logLine(`getItemTotal ${amount}`);
   const coupon = cart.couponObj;
@@ -148,7 +176,7 @@ export function itemTotal(cart: CartFigures, product: Product, quantity = 1): nu
       cartAmount += orderLineAmount(cart, key, lineQuantity);
     }
     discount = cartAmount > 0 ? (Math.min(whole, cartAmount) * amount) / cartAmount : 0;
-  } else if (coupon !== null) {
+  } else if (coupon !== null && coversOrderLine(cart, coupon, product, key)) {
     const couponAmount = coupon.amount ?? 0;
     discount = coupon.discountType === 'percent' ? (amount * couponAmount) / 100 : couponAmount * quantity;
   }

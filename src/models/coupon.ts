@@ -5,6 +5,20 @@ function asSent(json: JsonMap, key: string): unknown {
   return json[key] ?? null;
 }
 
+/** A list of ids the shop gives ("product_ids", ...): the integers of it; none when absent. */
+function idList(json: JsonMap, key: string): number[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  return value.map((v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v)).filter((v): v is number => Number.isInteger(v));
+}
+
+/** A count the shop gives or leaves null ("usage_limit"); null when none. */
+function countOf(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
 /** A shop coupon a shopper may enter in the cart. */
 export class Coupon {
   amount: number | null = null;
@@ -12,7 +26,7 @@ export class Coupon {
   /** "Hello" once the coupon was read whole; empty when reading failed. */
   message: string | null = null;
   id: number | null = null;
-  /** "percent" takes a percentage; any other type a fixed amount per item. */
+  /** "percent" takes a percentage and "fixed_cart" one amount off the cart; any other type a fixed amount per item. */
   discountType: string | null = null;
   dateExpires: Date | null = null;
   description: string | null = null;
@@ -20,6 +34,18 @@ export class Coupon {
   minimumAmount: number | null = null;
   /** 0.0 means no maximum. */
   maximumAmount: number | null = null;
+  /** What the coupon covers, as the shop names it: products (or their variations) and categories, each list empty for none. */
+  productIds: number[] = [];
+  excludedProductIds: number[] = [];
+  productCategories: number[] = [];
+  excludedProductCategories: number[] = [];
+  /** Items on sale are not discounted (and a cart-wide coupon is refused for a cart that holds one). */
+  excludeSaleItems = false;
+  /** How often it may be used in all and by one customer (null: no limit), how often it was, and by whom (ids or e-mails). */
+  usageLimit: number | null = null;
+  usageLimitPerUser: number | null = null;
+  usageCount = 0;
+  usedBy: string[] = [];
 
   /** Reads one coupon of the shop. Never throws: a failure is logged and leaves `message` empty. */
   static fromJson(json: JsonMap): Coupon {
@@ -34,6 +60,15 @@ export class Coupon {
       c.minimumAmount = json.minimum_amount === undefined || json.minimum_amount === null ? 0.0 : readAmount(json, 'minimum_amount');
       c.maximumAmount = json.maximum_amount === undefined || json.maximum_amount === null ? 0.0 : readAmount(json, 'maximum_amount');
       c.dateExpires = readDate(json, 'date_expires');
+      c.productIds = idList(json, 'product_ids');
+      c.excludedProductIds = idList(json, 'excluded_product_ids');
+      c.productCategories = idList(json, 'product_categories');
+      c.excludedProductCategories = idList(json, 'excluded_product_categories');
+      c.excludeSaleItems = json.exclude_sale_items === true;
+      c.usageLimit = countOf(json, 'usage_limit');
+      c.usageLimitPerUser = countOf(json, 'usage_limit_per_user');
+      c.usageCount = countOf(json, 'usage_count') ?? 0;
+      c.usedBy = Array.isArray(json.used_by) ? json.used_by.map((u) => String(u)) : [];
       c.message = 'Hello';
     } catch (e) {
       logReadFailure(e);

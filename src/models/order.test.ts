@@ -1,4 +1,6 @@
 import { checkoutSettings } from '@/common/config';
+import { withMemoryStores } from '@test/support/memory_stores';
+import { CartModel } from './cart_model';
 import { Address } from './address';
 import { Coupon } from './coupon';
 import { deviceDateText, readDeviceDate } from './device_date';
@@ -100,8 +102,8 @@ describe('the order-creation body', () => {
     expect(body).toEqual({
       set_paid: true,
       line_items: [
-        { product_id: 57, quantity: 2, subtotal: '25.0', total: '25.0' },
-        { product_id: 58, quantity: 1, variation_id: 901, subtotal: '30.0', total: '30.0' },
+        { product_id: 57, quantity: 2, subtotal: '25.00', total: '25.00' },
+        { product_id: 58, quantity: 1, variation_id: 901, subtotal: '30.00', total: '30.00' },
       ],
       customer_id: 2,
       payment_method: 'cod',
@@ -114,8 +116,8 @@ describe('the order-creation body', () => {
   // The shop charges each line as sent: a chosen variation is charged at its
   // own price, never at the parent product's.
   it.each([
-    ['its variation price', variation(901, '30'), '60.0'],
-    ['the product price when the variation has none', variation(901, ''), '40.0'],
+    ['its variation price', variation(901, '30'), '60.00'],
+    ['the product price when the variation has none', variation(901, ''), '40.00'],
   ])('charges a variation line at %s', (_case, v, expected) => {
     const c = cart([['58-901-SizeXL', 2, v]], [product(58, '20')]);
     const [line] = new Order().toJson(c, null, false).line_items as Record<string, unknown>[];
@@ -133,16 +135,17 @@ describe('the order-creation body', () => {
 
   it('sends a guest as a null customer, unpaid without status, and counts a blank price as 0', () => {
     const body = new Order().toJson(cart([['9', 3]], [product(9, ' ')]), null, false);
-    expect(body).toEqual({ set_paid: false, line_items: [{ product_id: 9, quantity: 3, subtotal: '0.0', total: '0.0' }], customer_id: null });
+    expect(body).toEqual({ set_paid: false, line_items: [{ product_id: 9, quantity: 3, subtotal: '0.00', total: '0.00' }], customer_id: null });
   });
 
-  it('with a coupon adds its line and the cart figures as numbers, while line figures stay texts', () => {
+  it('with a coupon adds its line and the cart figures, every amount a fixed decimal text', () => {
     const coupon = Object.assign(new Coupon(), { amount: 10, code: '10off', discountType: 'percent' });
     const body = new Order().toJson(cart([['57', 2]], [product(57, '20')], { couponObj: coupon }), 2, false);
-    expect(body.coupon_lines).toEqual([{ amount: 10, code: '10off', discount_type: 'percent' }]);
-    expect([body.subtotal, body.total]).toEqual([40, 36]);
-    expect(body.line_items).toEqual([{ product_id: 57, quantity: 2, subtotal: '40.0', total: '36.0' }]);
+    expect(body.coupon_lines).toEqual([{ amount: '10.00', code: '10off', discount_type: 'percent' }]);
+    expect([body.subtotal, body.total]).toEqual(['40.00', '36.00']);
+    expect(body.line_items).toEqual([{ product_id: 57, quantity: 2, subtotal: '40.00', total: '36.00' }]);
   });
+
 
   it('with the switches on adds the note, both addresses and the shipping line', () => {
     const address = Object.assign(new Address(), { firstName: 'Mona', country: 'EG' });
@@ -153,10 +156,26 @@ describe('the order-creation body', () => {
       expect(body.customer_note).toBe('  ');
       expect(body.billing).toEqual(address.toJson());
       expect(body.shipping).toEqual(address.toJson());
-      expect(body.shipping_lines).toEqual([{ method_id: 'flat_rate', method_title: 'Flat rate', total: '5.0' }]);
+      expect(body.shipping_lines).toEqual([{ method_id: 'flat_rate', method_title: 'Flat rate', total: '5.00' }]);
       // Nothing to send: no empty note, no address, no method.
       expect(Object.keys(new Order().toJson(cart([], [], { notes: '' }), 1, false))).toEqual(['set_paid', 'line_items', 'customer_id']);
     });
+  });
+});
+
+describe('the order-creation body of a cart model', () => {
+  withMemoryStores();
+
+  it("rounds the amounts of a real cart half away from zero to the currency's decimals", () => {
+    const real = new CartModel();
+    real.addProductToCart({ product: Object.assign(new Product(), { id: 1100, name: 'Polo', price: '12.7' }), quantity: 3 });
+    real.couponObj = Object.assign(new Coupon(), { amount: 0.1, code: 'tenth', discountType: 'fixed_cart' });
+    const body = new Order().toJson(real, null, false);
+    // 38.099999999999994 as it was summed, 38.099999999999994 - 0.1 for the line.
+    expect(body.line_items).toEqual([{ product_id: 1100, quantity: 3, subtotal: '38.10', total: '38.00' }]);
+    expect([body.subtotal, body.total]).toEqual(['38.10', '38.00']);
+    expect(JSON.stringify(body)).not.toMatch(/\d\.\d{3,}/);
+    real.dispose();
   });
 });
 

@@ -1,5 +1,6 @@
 import { checkoutSettings } from '@/common/config';
 import { isBlank } from '@/common/tools/blank';
+import { moneyText } from '@/common/tools/currency';
 import { Address, type AddressJson } from './address';
 import { decimalText } from './cart_totals';
 import type { Coupon } from './coupon';
@@ -23,11 +24,13 @@ export interface CartLike {
   readonly address: Address | null;
   readonly couponObj: Coupon | null;
   readonly notes: string | null;
+  /** The currency of the cart's amounts (the shop's default when none); its decimals round the body's amounts. */
+  readonly currency?: string | null;
   getShippingCost(): number;
   getSubTotal(): number;
   getTotal(): number;
   /** A line's amount (its product's price times the quantity) less its part of the discount. */
-  getItemTotal(args: { product: Product; quantity?: number }): number;
+  getItemTotal(args: { product: Product; quantity?: number; key?: string }): number;
 }
 
 export interface ProductItemJson {
@@ -130,9 +133,12 @@ export class Order {
   /**
    * The body of the shop's order creation for the cart. Each line is charged
    * at its chosen variation's price (the product's own price without one).
+   * Every amount is rounded to the currency's decimals and sent as a fixed
+   * decimal text ("38.10"), never with a binary tail.
    */
   toJson(cart: CartLike, customerId: number | null, paid: boolean): Record<string, unknown> {
     const body: Record<string, unknown> = {};
+    const money = (value: number) => moneyText(value, cart.currency);
     body.set_paid = paid;
     const lines: Record<string, unknown>[] = [];
     for (const [key, quantity] of cart.productsInCart) {
@@ -144,9 +150,9 @@ export class Order {
       const product = cart.getProductById(productId);
       const price = linePrice(product, variation ?? null);
       // A price in a form that is no number would make a wrong order: it is refused.
-      line.subtotal = decimalText(parseDecimal(price, 'price') * quantity);
+      line.subtotal = money(parseDecimal(price, 'price') * quantity);
       const priced = Object.assign(new Product(), product ?? {}, { price });
-      line.total = decimalText(cart.getItemTotal({ product: priced, quantity }));
+      line.total = money(cart.getItemTotal({ product: priced, quantity, key }));
       lines.push(line);
     }
     body.line_items = lines;
@@ -168,14 +174,15 @@ export class Order {
         {
           method_id: cart.shippingMethod.methodId,
           method_title: cart.shippingMethod.title,
-          total: decimalText(cart.getShippingCost()),
+          total: money(cart.getShippingCost()),
         },
       ];
     }
     if (cart.couponObj !== null && cart.couponObj !== undefined) {
-      body.coupon_lines = [cart.couponObj.toJson()];
-      body.subtotal = cart.getSubTotal();
-      body.total = cart.getTotal();
+      const line = cart.couponObj.toJson();
+      body.coupon_lines = [{ ...line, amount: line.amount === null ? null : money(line.amount) }];
+      body.subtotal = money(cart.getSubTotal());
+      body.total = money(cart.getTotal());
     }
     return body;
   }

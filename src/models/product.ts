@@ -117,6 +117,8 @@ export class Product {
   /** Every attribute of the product, for the additional-information view. */
   infors: ProductAttribute[] | null = null;
   categoryId: number | null = null;
+  /** Every category the shop files the product under (the shop's answer only; the device keeps `categoryId`). */
+  categoryIds: number[] | null = null;
   videoUrl: string | null = null;
   groupedProducts: number[] | null = null;
   files: string[] | null = null;
@@ -171,6 +173,7 @@ export class Product {
       p.ratingCount = ratingCount === undefined || ratingCount === null ? null : parseInteger(textForm(ratingCount), 'rating_count');
       const categories = readList(json, 'categories');
       p.categoryId = categories === null || categories.length === 0 ? 0 : readInt(asMap(categories[0], 'categories'), 'id');
+      p.categoryIds = (categories ?? []).map((c) => readInt(asMap(c, 'categories'), 'id')).filter((id): id is number => id !== null);
       p.manageStock = readBool(json, 'manage_stock') ?? false;
       if (json.manage_stock === true) p.stockQuantity = readInt(json, 'stock_quantity');
 

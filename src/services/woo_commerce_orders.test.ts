@@ -75,7 +75,7 @@ describe('order operations against the local shop', () => {
     const body = lastBody('POST', '/wp-json/wc/v2/orders');
     expect(body).toEqual({
       set_paid: false,
-      line_items: [{ product_id: 1000, quantity: 2, subtotal: '20.0', total: '20.0' }],
+      line_items: [{ product_id: 1000, quantity: 2, subtotal: '20.00', total: '20.00' }],
       customer_id: 2,
       payment_method: 'cod',
       payment_method_title: 'Cash on delivery',
@@ -91,19 +91,62 @@ describe('order operations against the local shop', () => {
     expect(notes.map((n) => n.note)).toEqual(['Order status changed from Pending payment to Processing.']);
   });
 
-  it('creates an order with a coupon: its line, and the subtotal and total as numbers', async () => {
-    const cart = await cartWith(1001, 10);
+  it('creates an order with a coupon: its line, and the subtotal and total as fixed decimal texts', async () => {
+    // The fixture's "10off" leaves sale items out: a product at its full price.
+    const cart = await cartWith(1109, 2);
     const coupon = (await getCoupons(api)).coupons.find((c) => c.code === '10off')!;
     cart.couponObj = coupon;
     const order = await createOrder(api, { cartModel: cart, user: { user }, paid: true });
     const body = lastBody('POST', '/wp-json/wc/v2/orders');
-    expect(body.coupon_lines).toEqual([{ amount: 10, code: '10off', discount_type: 'percent' }]);
-    expect(typeof body.subtotal).toBe('number');
-    expect(typeof body.total).toBe('number');
-    expect(typeof body.line_items[0].subtotal).toBe('string');
+    expect(body.coupon_lines).toEqual([{ amount: '10.00', code: '10off', discount_type: 'percent' }]);
+    expect([body.subtotal, body.total, body.line_items[0].subtotal]).toEqual([expect.stringMatching(/^\d+\.\d\d$/), expect.stringMatching(/^\d+\.\d\d$/), expect.stringMatching(/^\d+\.\d\d$/)]);
     expect(body).toMatchObject({ set_paid: true, status: 'completed' });
     expect(order.status).toBe('completed');
     expect(stored(order.id!).coupon_lines).toEqual([expect.objectContaining({ code: '10off' })]);
+  });
+
+  describe('the coupon an order carries, checked by the shop against its lines', () => {
+    const polo5 = async () => (await getCoupons(api, { code: 'polo5' })).coupons[0];
+    const post = (body: Record<string, unknown>) => api.postAsync('orders', body);
+
+    it('refuses polo5 on an order without a polo, in its own words', async () => {
+      const body = { set_paid: false, customer_id: 2, line_items: [{ product_id: 1107, quantity: 5, subtotal: '75.00', total: '50.00' }], coupon_lines: [{ code: 'polo5' }] };
+      await expect(post(body)).resolves.toMatchObject({ code: 'woocommerce_rest_invalid_coupon', message: 'Sorry, this coupon is not applicable to your cart contents.' });
+      const cart = await cartWith(1107, 5);
+      cart.couponObj = await polo5();
+      await expect(createOrder(api, { cartModel: cart, user: { user }, paid: false })).rejects.toThrow('Sorry, this coupon is not applicable to your cart contents.');
+    });
+
+    it('charges a line polo5 does not cover in full, whatever discount was sent for it', async () => {
+      const body = {
+        set_paid: false,
+        customer_id: 2,
+        line_items: [
+          { product_id: 1105, quantity: 1, subtotal: '38.00', total: '33.00' },
+          { product_id: 1107, quantity: 2, subtotal: '30.00', total: '20.00' },
+        ],
+        coupon_lines: [{ code: 'polo5' }],
+      };
+      const order = (await post(body)) as { total: string; discount_total: string; line_items: { total: string }[] };
+      expect([order.line_items.map((l) => l.total), order.discount_total, order.total]).toEqual([['33.00', '30.00'], '5.00', '63.00']);
+    });
+
+    it('takes the app\'s order of a polo and a tee with polo5: five off the polo only', async () => {
+      const cart = await cartWith(1105, 1);
+      const tee = Product.fromJson((await api.getAsync('products/1107')) as Record<string, unknown>);
+      cart.addProductToCart({ product: tee, quantity: 2, isSaveLocal: false });
+      cart.couponObj = await polo5();
+      const order = await createOrder(api, { cartModel: cart, user: { user }, paid: false });
+      expect(stored(order.id!)).toMatchObject({ discount_total: '5.00', total: '63.00' });
+      expect(cart.getTotal()).toBe(63);
+    });
+
+    it.each([
+      ['expired15', 'This coupon has expired.'],
+      ['save50', 'The minimum spend for this coupon is 200.00.'],
+    ])('refuses %s with its message', async (code, message) => {
+      await expect(post({ customer_id: 2, line_items: [{ product_id: 1107, quantity: 2 }], coupon_lines: [{ code }] })).resolves.toMatchObject({ message });
+    });
   });
 
   it('lists the customer\'s orders 20 a page, ending with an empty page', async () => {

@@ -1,5 +1,6 @@
 import { appFeatureSettings, type CurrencyEntry } from '@/common/config/app_features';
 import { getCurrentLocale } from './locale';
+import { fixedDecimalText } from './rounding';
 
 /**
  * How a language writes an amount when the currency symbol is left out: the
@@ -67,6 +68,20 @@ function digitsOf(entry: Partial<CurrencyEntry>): number {
   return typeof d === 'number' && Number.isInteger(d) && d >= 0 && d <= 20 ? d : 2;
 }
 
+/** The count of decimals a currency's amounts carry: its entry's, 2 when the entry gives none. */
+export function currencyDecimals(currency?: string | null): number {
+  return digitsOf(currencyEntryFor(currency));
+}
+
+/**
+ * An amount as it leaves the app (gateway amounts, order lines, shipping and
+ * coupon lines): rounded half away from zero to the currency's decimals and
+ * written as a fixed decimal text ("38.10"). Refuses what is no finite number.
+ */
+export function moneyText(value: number, currency?: string | null): string {
+  return fixedDecimalText(value, currencyDecimals(currency));
+}
+
 function groupDigits(digits: string, separator: string): string {
   let out = '';
   for (let i = 0; i < digits.length; i++) {
@@ -80,11 +95,8 @@ function groupDigits(digits: string, separator: string): string {
 export function formatAmount(value: number, fractionDigits: number, locale: string = getCurrentLocale()): string | null {
   if (!Number.isFinite(value)) return null;
   const pattern = patternOf(locale);
-  const size = Math.abs(value);
-  const fixed =
-    size < 1e21
-      ? size.toFixed(fractionDigits)
-      : size.toLocaleString('en-US', { useGrouping: false, minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits });
+  // Rounded as the amounts sent to the shop and the gateways are, so the shopper reads what is charged.
+  const fixed = fixedDecimalText(Math.abs(value), fractionDigits);
   const [whole, fraction] = fixed.split('.');
   const negative = value < 0 && /[1-9]/.test(fixed);
   const body = groupDigits(whole, pattern.group) + (fraction !== undefined ? pattern.decimal + fraction : '');

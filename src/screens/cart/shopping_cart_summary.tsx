@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { appFeatureSettings, shopServerSettings } from '@/common/config';
-import { useTreeModel } from '@/common/model_tree';
+import { useModels, useTreeModel } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
 import { useS } from '@/generated/l10n';
@@ -11,7 +11,7 @@ import type { CartModel } from '@/models/cart_model';
 import { Coupon } from '@/models/coupon';
 import { decimalText } from '@/models/cart_totals';
 import { Services } from '@/services';
-import { COUPON_EMPTY_WARNING, COUPON_INVALID_WARNING, findValidCoupon } from './coupon_rules';
+import { COUPON_EMPTY_WARNING, couponForCart } from './coupon_rules';
 import type { CartNotices } from './notices';
 
 export interface ShoppingCartSummaryProps {
@@ -31,12 +31,14 @@ export function couponValueText(coupon: Coupon): string {
 /**
  * The coupon box and the totals under the cart lines. A typed code is looked
  * up at the shop by that code and tested against the cart's subtotal, the
- * coupon's limits and its expiry; the applied coupon lives in the cart model.
+ * coupon's limits and its expiry, and what it covers of the cart's lines; the
+ * applied coupon lives in the cart model.
  */
 export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingCartSummaryProps) {
   const s = useS();
   const theme = useAppTheme();
   const appModel = useTreeModel('appModel');
+  const { userModel } = useModels();
   const [canApply, setCanApply] = useState(() => !(model.couponObj !== null && (model.couponObj.amount ?? 0) > 0));
   const [isApplying, setIsApplying] = useState(false);
   const [code, setCode] = useState('');
@@ -73,12 +75,13 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
       .then((coupons) => {
         if (serial !== search.current) return;
         setIsApplying(false);
-        const coupon = findValidCoupon(coupons, typed, model.getSubTotal());
-        if (coupon === null) {
-          showError(COUPON_INVALID_WARNING);
+        const user = userModel.user;
+        const found = couponForCart(coupons, typed, model, { customer: { id: user?.id, email: user?.email } });
+        if (found.coupon === undefined) {
+          showError(found.refusal);
           return;
         }
-        model.couponObj = coupon;
+        model.couponObj = found.coupon;
         setCanApply(false);
         setCode('');
       });

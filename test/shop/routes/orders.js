@@ -7,6 +7,7 @@ const { requireWooAuth } = require('../woo_auth');
 const { HttpError, sendJson, parseJsonBody } = require('../http_util');
 const { sendPage } = require('../paging');
 const { customerOrderPlan } = require('../catalogue');
+const { checkCoupon, discountsLine } = require('../coupon_rules');
 
 const BASE = '/wp-json/wc/v2';
 
@@ -177,17 +178,22 @@ function shippingLines(store, given) {
   });
 }
 
-function couponLines(state, store, given, discount) {
+/** The shop's coupons an order names in "coupon_lines", checked for their shape and existence. */
+function knownCoupons(state, given) {
   if (given === undefined) return [];
   if (!Array.isArray(given)) throw invalidParam('coupon_lines', 'coupon_lines is not of type array');
-  return given.map((line, i) => {
+  return given.map((line) => {
     if (!isObject(line) || typeof line.code !== 'string' || line.code === '') {
       throw new HttpError(400, 'woocommerce_rest_invalid_coupon', 'Coupon code is required.');
     }
     const known = state.catalogue.coupons.find((c) => c.code.toLowerCase() === line.code.toLowerCase());
     if (!known) throw new HttpError(400, 'woocommerce_rest_invalid_coupon', `Coupon "${line.code}" does not exist!`);
-    return { id: store.nextLineId++, code: known.code, discount: i === 0 ? money(discount) : '0.00', discount_tax: '0.00', meta_data: [] };
+    return known;
   });
+}
+
+function couponLines(store, coupons, discount) {
+  return coupons.map((known, i) => ({ id: store.nextLineId++, code: known.code, discount: i === 0 ? money(discount) : '0.00', discount_tax: '0.00', meta_data: [] }));
 }
 
 /** A new order from an order-creation body, checked as WooCommerce checks it. */
@@ -214,8 +220,17 @@ function buildOrder(state, body, now = new Date()) {
   }
   const lines = lineItems(state, store, body.line_items);
   const shipping = shippingLines(store, body.shipping_lines);
+  // The coupons are checked against the order's lines as the shop checks a
+  // cart; a line none of them discounts is charged in full, whatever was sent.
+  const known = knownCoupons(state, body.coupon_lines);
+  for (const coupon of known) checkCoupon(state, coupon, lines, now);
+  if (known.length > 0) {
+    for (const line of lines) {
+      if (!known.some((coupon) => discountsLine(state, coupon, line))) line.total = line.subtotal;
+    }
+  }
   const discount = lines.reduce((sum, l) => sum + (parseFloat(l.subtotal) - parseFloat(l.total)), 0);
-  const coupons = couponLines(state, store, body.coupon_lines, discount);
+  const coupons = couponLines(store, known, discount);
   const shippingTotal = shipping.reduce((sum, l) => sum + parseFloat(l.total), 0);
   const total = lines.reduce((sum, l) => sum + parseFloat(l.total), 0) + shippingTotal;
   const id = store.nextId++;

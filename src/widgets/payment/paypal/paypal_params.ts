@@ -1,22 +1,13 @@
 import { appFeatureSettings, checkoutSettings, paypalGatewaySettings } from '@/common/config';
 import { productIdOfKey } from '@/models/cart_key';
 import type { CartModel } from '@/models/cart_model';
-import { decimalText } from '@/models/cart_totals';
-
-/**
- * An amount as PayPal takes it: the decimal text of the number in cents
- * (PayPal refuses more than two decimals, which sums of prices can carry),
- * with ".0" for whole numbers (150.0, 12.5, -0.0).
- */
-export function amountText(value: number): string {
-  const cents = Math.round(value * 100) / 100;
-  if (Object.is(cents, -0) || (cents === 0 && Object.is(value, -0))) return '-0.0';
-  return decimalText(cents);
-}
+import { moneyText } from '@/common/tools/currency';
+import { priceValue } from '@/models/cart_totals';
 
 /** The PayPal payment of the cart (intent "sale"): amounts, items and, with address and shipping steps on, the address. */
 export function paypalPaymentParams(cart: CartModel): Record<string, unknown> {
   const currency = appFeatureSettings.DefaultCurrency.currency;
+  const money = (value: number) => moneyText(value, currency);
   const items: Record<string, unknown>[] = [];
   for (const [key, quantity] of cart.productsInCart) {
     const product = cart.getProductById(Number(productIdOfKey(key)));
@@ -24,7 +15,7 @@ export function paypalPaymentParams(cart: CartModel): Record<string, unknown> {
     items.push({
       name: product?.name ?? '',
       quantity,
-      price: variation !== null ? variation.price : (product?.price ?? ''),
+      price: money(priceValue(variation !== null ? variation.price : (product?.price ?? ''))),
       currency,
     });
   }
@@ -42,19 +33,20 @@ export function paypalPaymentParams(cart: CartModel): Record<string, unknown> {
       state: a?.state ?? '',
     };
   }
+  // Each part rounded on its own, and the total made of the rounded parts, so that they add up as PayPal checks.
+  const subtotal = money(cart.getSubTotal());
+  const shipping = money(cart.getShippingCost());
+  const discount = money(cart.getCouponCost());
+  const charged = Number(subtotal) - Number(discount) + (checkoutSettings.EnableShipping === true ? Number(shipping) : 0);
   return {
     intent: 'sale',
     payer: { payment_method: 'paypal' },
     transactions: [
       {
         amount: {
-          total: amountText(cart.getTotal()),
+          total: money(charged),
           currency,
-          details: {
-            subtotal: amountText(cart.getSubTotal()),
-            shipping: amountText(cart.getShippingCost()),
-            shipping_discount: amountText(cart.getCouponCost() * -1),
-          },
+          details: { subtotal, shipping, shipping_discount: money(-Number(discount)) },
         },
         description: 'The payment transaction description.',
         payment_options: { allowed_payment_method: 'INSTANT_FUNDING_SOURCE' },

@@ -1,4 +1,4 @@
-import { tapGatewaySettings } from '@/common/config';
+import { appFeatureSettings, tapGatewaySettings } from '@/common/config';
 import { environment } from '@/common/config/environment';
 import { Address } from '@/models/address';
 import { CartModel } from '@/models/cart_model';
@@ -28,6 +28,24 @@ describe('Tap charge body', () => {
     });
     expect(Object.keys(body)).toEqual(['amount', 'currency', 'threeDSecure', 'save_card', 'receipt', 'customer', 'source', 'post', 'redirect']);
     expect(() => tapChargeParams(new CartModel())).toThrow('The card payment needs the delivery address.');
+  });
+
+  it.each<[string, number, number]>([
+    ['EGP', 12.7, 38.1],
+    ['EGP', 0.1, 0.3],
+    ['KWD', 1.0005, 3.002],
+  ])('charges three of %s %p as %p, rounded to the currency\'s decimals', (currency, price, amount) => {
+    const cart = new CartModel();
+    cart.addProductToCart({ product: Object.assign(new Product(), { id: 1, name: 'Polo', price: String(price) }), quantity: 3 });
+    cart.currency = currency;
+    cart.address = Object.assign(new Address(), { firstName: 'Mona', lastName: 'Adel', email: 'mona@example.com' });
+    const original = appFeatureSettings.Currencies;
+    appFeatureSettings.Currencies = [...original, { symbol: 'KD', decimalDigits: 3, symbolBeforeTheNumber: true, currency: 'KWD' }];
+    try {
+      expect(tapChargeParams(cart).amount).toBe(amount);
+    } finally {
+      appFeatureSettings.Currencies = original;
+    }
   });
 
   it.each([

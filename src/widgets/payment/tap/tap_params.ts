@@ -1,19 +1,22 @@
 import { appFeatureSettings, tapGatewaySettings } from '@/common/config';
 import { environment } from '@/common/config/environment';
+import { moneyText } from '@/common/tools/currency';
 import type { CartModel } from '@/models/cart_model';
 
 /**
- * The Tap charge of the cart: its total in the cart's own currency (the shop's
- * default when the cart names none), 3-D Secure, a receipt by SMS, the
+ * The Tap charge of the cart: its total, rounded to the decimals of the cart's
+ * own currency (the shop's default when the cart names none), 3-D Secure, a receipt by SMS, the
  * customer from the cart's address, every payment source, and the post and
  * redirect addresses.
  */
 export function tapChargeParams(cart: CartModel): Record<string, unknown> {
   const address = cart.address;
   if (address === null) throw new Error('The card payment needs the delivery address.');
+  const currency = cart.currency ?? appFeatureSettings.DefaultCurrency.currency;
   return {
-    amount: cart.getTotal(),
-    currency: cart.currency ?? appFeatureSettings.DefaultCurrency.currency,
+    // Tap takes the amount as a JSON number: the total rounded to the currency's decimals.
+    amount: Number(moneyText(cart.getTotal(), currency)),
+    currency,
     threeDSecure: true,
     save_card: false,
     receipt: { email: false, sms: true },
