@@ -1,11 +1,12 @@
 'use strict';
-// Lets the app ask the system whether it can open the contact links
-// (WhatsApp, the dialler, the messaging app): Android 11 and later answer
-// only for intents the manifest declares in <queries>; iOS answers only for
-// schemes listed in LSApplicationQueriesSchemes (set in app.json).
-const { withAndroidManifest } = require('expo/config-plugins');
+// Lets the app ask the system whether it can open the links of the contact
+// menu and of shop texts (WhatsApp, the dialler, the messaging app, e-mail,
+// web pages): Android 11 and later answer only for intents the manifest
+// declares in <queries>; iOS answers only for schemes listed in
+// LSApplicationQueriesSchemes. Both lists come from LINK_SCHEMES.
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
-const LINK_SCHEMES = ['whatsapp', 'tel', 'sms'];
+const LINK_SCHEMES = ['whatsapp', 'tel', 'sms', 'mailto', 'https'];
 
 /** Adds a VIEW intent query per scheme to an Android manifest (as @expo/config-plugins reads it); kept once. */
 function addLinkQueries(manifest, schemes = LINK_SCHEMES) {
@@ -27,13 +28,25 @@ function addLinkQueries(manifest, schemes = LINK_SCHEMES) {
   return manifest;
 }
 
+/** Adds the schemes to an Info.plist's LSApplicationQueriesSchemes, keeping those it lists; each once. */
+function addQuerySchemes(infoPlist, schemes = LINK_SCHEMES) {
+  const listed = Array.isArray(infoPlist.LSApplicationQueriesSchemes) ? infoPlist.LSApplicationQueriesSchemes : [];
+  infoPlist.LSApplicationQueriesSchemes = [...listed, ...schemes.filter((s) => !listed.includes(s))];
+  return infoPlist;
+}
+
 function withLinkQueries(config) {
-  return withAndroidManifest(config, (c) => {
+  config = withAndroidManifest(config, (c) => {
     c.modResults = addLinkQueries(c.modResults);
+    return c;
+  });
+  return withInfoPlist(config, (c) => {
+    c.modResults = addQuerySchemes(c.modResults);
     return c;
   });
 }
 
 module.exports = withLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;
+module.exports.addQuerySchemes = addQuerySchemes;
 module.exports.LINK_SCHEMES = LINK_SCHEMES;

@@ -1,4 +1,4 @@
-const { addLinkQueries, LINK_SCHEMES } = require('./link_queries');
+const { addLinkQueries, addQuerySchemes, LINK_SCHEMES } = require('./link_queries');
 const app = require('../app.json');
 
 type Intent = { action: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
@@ -11,7 +11,7 @@ describe('contact link queries', () => {
     const manifest: Manifest = { manifest: {} };
     addLinkQueries(manifest);
     addLinkQueries(manifest);
-    expect(schemesOf(manifest)).toEqual(['whatsapp', 'tel', 'sms']);
+    expect(schemesOf(manifest)).toEqual(['whatsapp', 'tel', 'sms', 'mailto', 'https']);
     expect(manifest.manifest.queries?.[0].intent?.[0].action[0].$['android:name']).toBe('android.intent.action.VIEW');
   });
 
@@ -19,11 +19,15 @@ describe('contact link queries', () => {
     const browsable: Intent = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
     const manifest: Manifest = { manifest: { queries: [{ intent: [browsable] }] } };
     addLinkQueries(manifest);
-    expect(schemesOf(manifest)).toEqual(['https', 'whatsapp', 'tel', 'sms']);
+    expect(schemesOf(manifest)).toEqual(['https', 'whatsapp', 'tel', 'sms', 'mailto']);
   });
 
-  it('lists the same schemes for iOS and applies the plugin', () => {
-    expect(app.expo.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(LINK_SCHEMES);
+  it('lists the same schemes for iOS, keeping those listed, once; and the app applies the plugin', () => {
+    const infoPlist = { LSApplicationQueriesSchemes: ['fb', 'tel'] };
+    addQuerySchemes(infoPlist);
+    addQuerySchemes(infoPlist);
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['fb', 'tel', 'whatsapp', 'sms', 'mailto', 'https']);
+    expect(addQuerySchemes({}).LSApplicationQueriesSchemes).toEqual(LINK_SCHEMES);
     expect(app.expo.plugins).toContain('./plugins/link_queries');
   });
 });
