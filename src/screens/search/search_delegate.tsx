@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { useModels, useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
+import { useFadeThrough } from '@/common/fade_through';
 import { useAppTheme } from '@/common/theme_context';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useS } from '@/generated/l10n';
@@ -119,7 +120,12 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
   const appModel = useTreeModel('appModel');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const inputRef = useRef<TextInput | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  // The page fades in over 300 ms and fades out as long before it leaves;
+  // the keyboard comes up once it is in, unless the results show by then.
+  const { opacity, leaving } = useFadeThrough(FADE_MS, (finished) => {
+    if (finished && delegate.body.value === SearchBody.suggestions) inputRef.current?.focus();
+  });
+  const lastBody = useRef<SearchBody | null>(null);
   const [focused, setFocused] = useState(false);
   const [drawn, setDrawn] = useState<string[] | null>(null);
   const lookup = useRef<TimerHandle | null>(null);
@@ -134,17 +140,13 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
     };
     const offQuery = delegate.queryText.listen(redraw);
     const offBody = delegate.body.listen(redraw);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
-      // The keyboard comes up once the page is in, unless the results show by then.
-      if (finished && delegate.body.value === SearchBody.suggestions) inputRef.current?.focus();
-    });
     return () => {
       offQuery();
       offBody();
       if (lookup.current !== null) clock().clearTimeout(lookup.current);
       onGoneRef.current();
     };
-  }, [delegate, opacity]);
+  }, [delegate]);
 
   const suggestions = configuredSuggestions(appModel.appConfig as Record<string, unknown> | null);
 
@@ -172,7 +174,9 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
     redraw();
   };
 
-  const body = delegate.body.value;
+  // Closing clears the body; the last one stays drawn while the page fades out with it.
+  if (delegate.body.value !== null) lastBody.current = delegate.body.value;
+  const body = delegate.body.value ?? (leaving ? lastBody.current : null);
   const showList = focused && drawn !== null && drawn.length > 0;
 
   return (

@@ -6,7 +6,8 @@ import { kLayoutWeb, LayoutWebCustom } from '@/common/constants/layout';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import type { AnimationController, AnimationStatus } from './animation_controller';
-import { interpolation, sheetDownFraction, titleMotion } from './backdrop_motion';
+import { interpolation, sheetCorner, sheetDownFraction, SHAPE_CHANGE_MS, titleMotion } from './backdrop_motion';
+import { fastOutSlowIn } from './emphasized_easing';
 
 export interface BackdropProps {
   frontLayer: React.ReactNode;
@@ -94,6 +95,14 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
     Animated.timing(strip, { toValue: visible ? 1 : 0, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
   }, [visible, strip]);
 
+  // The sheet's top corners follow its direction: 12 while it is shown, 16 while lowered.
+  const corner = useRef(new Animated.Value(sheetCorner(visible))).current;
+  useEffect(() => {
+    const run = Animated.timing(corner, { toValue: sheetCorner(visible), duration: SHAPE_CHANGE_MS, easing: fastOutSlowIn, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [visible, corner]);
+
   const back = () => {
     if (kLayoutWeb()) LayoutWebCustom.changeStateMenu(true);
     Navigator.pop();
@@ -128,8 +137,8 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
                   top,
                   bottom,
                   backgroundColor: theme.backgroundColor,
-                  borderTopLeftRadius: visible ? 12 : 16,
-                  borderTopRightRadius: visible ? 12 : 16,
+                  borderTopLeftRadius: corner,
+                  borderTopRightRadius: corner,
                 },
               ]}
             >

@@ -23,6 +23,14 @@ export function sheetInsets(downFraction: number, height: number): { top: number
   return { top: layerTop * downFraction, bottom: (layerTop - height) * downFraction + 0 };
 }
 
+/** How long the sheet's change of shape (its corner radius) takes. */
+export const SHAPE_CHANGE_MS = 200;
+
+/** The radius of the sheet's top corners: 12 while it is shown, 16 while lowered. */
+export function sheetCorner(visible: boolean): number {
+  return visible ? 12 : 16;
+}
+
 const titleDriver = interval(0, ARRIVAL);
 const secondHalf = interval(0.5, 1.0);
 

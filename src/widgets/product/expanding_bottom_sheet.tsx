@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useModels, useTreeModel } from '@/common/model_tree';
@@ -8,7 +8,8 @@ import { HexColor, kSize, Tools } from '@/common/tools';
 import { CartScreen } from '@/screens/on_demand';
 import { AnimationController, type AnimationStatus } from '@/widgets/backdrop/animation_controller';
 import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '@/widgets/backdrop/emphasized_easing';
-import { CLOSED_HEIGHT, closedWidth, newestKeysFirst, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
+import { CLOSED_HEIGHT, closedWidth, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
+import { insertedLook, ThumbnailListModel, type ThumbnailEntry } from './thumbnail_list';
 
 export interface ExpandingBottomSheetControl {
   open(): void;
@@ -33,17 +34,40 @@ function useStatus(controller: AnimationController): AnimationStatus {
   return status;
 }
 
-function ProductThumbnail({ url }: { url: string | null }) {
-  const grow = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(grow, { toValue: 1, duration: 225, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [grow]);
-  const window = { inputRange: [0, 0.33, 1], outputRange: [0, 0, 1] };
-  const scale = grow.interpolate({ inputRange: [0, 0.33, 1], outputRange: [0.8, 0.8, 1] });
+const insertedScale = sampled((t) => insertedLook(t).scale, 30);
+const insertedOpacity = sampled((t) => insertedLook(t).opacity, 30);
+
+/** One thumbnail: growing in along its insertion run, or shrinking and fading away along its removal. */
+function ProductThumbnail({ entry }: { entry: ThumbnailEntry }) {
+  const leaving = entry.phase === 'leaving';
+  const scale = leaving ? entry.progress : entry.progress.interpolate({ ...insertedScale, extrapolate: 'clamp' });
+  const opacity = leaving ? entry.progress : entry.progress.interpolate({ ...insertedOpacity, extrapolate: 'clamp' });
   return (
-    <Animated.View style={[styles.thumbnail, { opacity: grow.interpolate(window), transform: [{ scale }] }]} testID="cart-sheet-thumbnail">
-      {Tools.image({ url, width: 40, height: 40, size: kSize.medium, fit: 'cover' })}
+    <Animated.View style={[styles.thumbnail, { opacity, transform: [{ scale }] }]} testID={leaving ? 'cart-sheet-thumbnail-leaving' : 'cart-sheet-thumbnail'}>
+      {Tools.image({ url: entry.url, width: 40, height: 40, size: kSize.medium, fit: 'cover' })}
     </Animated.View>
+  );
+}
+
+/**
+ * The strip's thumbnails, newest line first. The lines present when the row
+ * first shows stand at full size; a line added later grows in at the front
+ * and a removed line shrinks away where it stood.
+ */
+function ProductThumbnailRow({ keys, urlOf }: { keys: string[]; urlOf: (key: string) => string | null }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const model = useRef<ThumbnailListModel | null>(null);
+  if (model.current === null) model.current = new ThumbnailListModel(keys, urlOf);
+  else model.current.sync(keys, urlOf);
+  const list = model.current;
+  useEffect(() => list.startPending(redraw));
+  useEffect(() => () => list.stopAll(), [list]);
+  return (
+    <>
+      {list.entries.map((entry) => (
+        <ProductThumbnail key={`${entry.key}:${entry.phase === 'leaving' ? 'out' : 'in'}`} entry={entry} />
+      ))}
+    </>
   );
 }
 
@@ -163,10 +187,7 @@ export function ExpandingBottomSheet({
                     </View>
                   ) : null}
                   <View style={[styles.thumbnails, { width: thumbnailBoxWidth(lines) }]} testID="cart-sheet-thumbnails">
-                    {newestKeysFirst(keys).map((key) => {
-                      const product = productOfCartKey(cart, key);
-                      return <ProductThumbnail key={key} url={product?.imageFeature ?? null} />;
-                    })}
+                    <ProductThumbnailRow keys={keys} urlOf={(key) => productOfCartKey(cart, key)?.imageFeature ?? null} />
                   </View>
                 </Animated.View>
               )}

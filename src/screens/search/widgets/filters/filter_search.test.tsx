@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
@@ -66,6 +67,58 @@ describe('filter bar', () => {
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(onChange.mock.calls[1][0]).toBe(map);
     expect(snapshot(map)).toEqual({ tags: [], categorys: [9] });
+    jest.useRealTimers();
+  });
+
+  // A drag with the finger anywhere on the panel (not only its handle): the responder events the panel receives.
+  async function dragPanel(distance: number) {
+    const panel = screen.getByTestId('filter-panel');
+    let time = 1;
+    let lastY = 100;
+    const event = (y: number) => {
+      time += 16;
+      const touch = { touchActive: true, startPageX: 10, startPageY: 100, startTimeStamp: 1, currentPageX: 10, currentPageY: y, currentTimeStamp: time, previousPageX: 10, previousPageY: lastY, previousTimeStamp: time - 16 };
+      lastY = y;
+      return {
+        nativeEvent: { pageX: 10, pageY: y, touches: [{ pageX: 10, pageY: y }], changedTouches: [{ pageX: 10, pageY: y }], timestamp: time },
+        touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+      };
+    };
+    // The responder system's own calls, in its order (Testing Library's events would first ask the
+    // panel whether it takes a touch start, which it leaves to the pickers).
+    const start = event(100);
+    const half = event(100 + distance / 2);
+    expect(panel.props.onStartShouldSetResponderCapture(start)).toBe(false);
+    expect(panel.props.onStartShouldSetResponder(start)).toBe(false);
+    panel.props.onMoveShouldSetResponderCapture(half);
+    expect(panel.props.onMoveShouldSetResponder(half)).toBe(true);
+    const end = event(100 + distance);
+    await act(async () => {
+      panel.props.onResponderGrant(half);
+      panel.props.onResponderMove(end);
+      panel.props.onResponderRelease(end);
+    });
+  }
+
+  it.each([
+    [300, 'springs back and stays open', 0],
+    [301, 'closes and hands the map on', 1],
+  ])('a drag of %i down on the panel %s', async (distance, _what, calls) => {
+    jest.useFakeTimers();
+    const { onChange } = await renderBar();
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await dragPanel(distance);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(onChange).toHaveBeenCalledTimes(calls);
+    if (calls === 0) {
+      const style = StyleSheet.flatten(screen.getByTestId('filter-panel').props.style) as { transform: { translateY: number }[] };
+      expect(style.transform[0].translateY).toBe(0);
+    } else expect(screen.queryByTestId('filter-panel')).toBeNull();
     jest.useRealTimers();
   });
 });

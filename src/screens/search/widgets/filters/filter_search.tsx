@@ -80,7 +80,7 @@ export function SearchFilter({ onChange }: { onChange: (filters: FilterMap) => v
   );
 }
 
-/** The slide-up panel: closes on a tap outside it, the back action, or a drag of more than 300 down. */
+/** The slide-up panel: closes on a tap outside it, the back action, or a drag of more than 300 down anywhere on it. */
 function FilterPanel({ choices, onChoice, onClosed }: { choices: SearchFilterChoices; onChoice: () => void; onClosed: () => void }) {
   const s = useS();
   const theme = useAppTheme();
@@ -89,7 +89,7 @@ function FilterPanel({ choices, onChoice, onClosed }: { choices: SearchFilterCho
   const transition = useRef(new Animated.Value(0)).current;
   // The position a drag published during this opening; none before the first drag.
   const [dragged, setDragged] = useState<number | null>(null);
-  const drag = useRef({ startY: 0, offset: -1, closing: false });
+  const drag = useRef({ touchY: null as number | null, startY: 0, offset: -1, closing: false });
 
   useEffect(() => {
     Animated.timing(transition, { toValue: 1, duration: TRANSITION_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
@@ -104,10 +104,16 @@ function FilterPanel({ choices, onChoice, onClosed }: { choices: SearchFilterCho
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
+        // Taps go to the pickers; a vertical drag anywhere on the panel moves it.
+        onStartShouldSetPanResponder: () => false,
+        // Where the finger went down: the drag counts from there, not from where it took the panel over.
+        onStartShouldSetPanResponderCapture: (e) => {
+          drag.current.touchY = e.nativeEvent.pageY;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderGrant: (e) => {
-          drag.current.startY = e.nativeEvent.pageY;
+          drag.current.startY = drag.current.touchY ?? e.nativeEvent.pageY;
           // A press without movement must not act on an earlier drag's distance.
           drag.current.offset = 0;
         },
@@ -135,13 +141,14 @@ function FilterPanel({ choices, onChoice, onClosed }: { choices: SearchFilterCho
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: transition }]}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} accessibilityLabel="" testID="filter-barrier" />
         <Animated.View
+          {...pan.panHandlers}
           testID="filter-panel"
           style={[
             styles.panel,
             { width: window.width, height: Math.min(PANEL_HEIGHT, window.height), backgroundColor: theme.backgroundColor, transform: [{ translateY }] },
           ]}
         >
-          <View {...pan.panHandlers} style={styles.handleArea} testID="filter-panel-handle">
+          <View style={styles.handleArea} testID="filter-panel-handle">
             <View style={[styles.handle, { backgroundColor: theme.accentColor }]} />
           </View>
           <ScrollView contentContainerStyle={styles.content}>
