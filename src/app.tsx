@@ -8,7 +8,7 @@ import { FadeIn } from './common/fade_in';
 import { FailureBoundary } from './common/failure_view';
 import { logError, printLog } from './common/tools/print_log';
 import { splashKind } from './splash_kind';
-import { AnimatedSplash } from './widgets/common/animated_splash';
+import { AnimatedSplash, useLaunchSplashHandover } from './widgets/common/animated_splash';
 
 // The splash shows on the little code above; the app root and everything it
 // draws with come in their own chunk, asked for once the splash is on screen
@@ -141,16 +141,20 @@ export function App() {
 
 function LogoSplash({ duration, onDone }: { duration: number; onDone: () => void }) {
   const done = useRef(onDone);
+  const { elapsed, drawn } = useLaunchSplashHandover();
   useEffect(() => {
-    const t = setTimeout(() => done.current(), duration);
+    const t = setTimeout(() => done.current(), Math.max(0, duration - elapsed));
     return () => clearTimeout(t);
-  }, [duration]);
+  }, [duration, elapsed]);
   const logo = packedImage(kLogoAsset);
+  useEffect(() => {
+    if (logo === undefined) drawn();
+  }, [logo, drawn]);
   return (
     <View style={[styles.fill, styles.white, styles.centre]} testID="splash">
       {logo !== undefined && (
-        <FadeIn duration={800}>
-          <Image source={logo} style={styles.logo} />
+        <FadeIn duration={800} elapsed={elapsed}>
+          <Image source={logo} style={styles.logo} onLoad={drawn} onError={drawn} />
         </FadeIn>
       )}
     </View>

@@ -7,5 +7,7 @@ export interface FadeInProps {
   duration: number;
   /** The curve as the four control values of a cubic Bézier (x1, y1, x2, y2); linear when left out. */
   curve?: readonly [number, number, number, number];
+  /** How much of the fade has already run elsewhere (ms): it carries on from there. */
+  elapsed?: number;
   style?: StyleProp<ViewStyle>;
 }

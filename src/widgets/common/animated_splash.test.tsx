@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnimatedSplash, AnimatedSplashType, splashDuration } from './animated_splash';
 
@@ -62,5 +62,46 @@ describe('animated splash', () => {
     expect(screen.queryByText('page b')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('page b')).toBeTruthy();
+  });
+});
+
+describe('animated splash after the splash shown before the app started', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function launchSplash(shown: number) {
+    const launch = jest.requireActual<typeof import('@/platform/launch_splash')>('@/platform/launch_splash');
+    jest.spyOn(launch, 'launchSplashElapsedMs').mockReturnValue(shown);
+    return jest.spyOn(launch, 'hideLaunchSplash').mockImplementation(() => undefined);
+  }
+
+  it.each([
+    [0, 2500],
+    [700, 1800],
+  ])('%p ms already shown: the next page comes %p ms later; the earlier splash leaves once this one\'s picture is there', async (shown, at) => {
+    const hide = launchSplash(shown);
+    await render(<Frame duration={2500} />);
+    await act(async () => jest.advanceTimersByTime(16));
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => fireEvent(screen.getByTestId('splash-picture'), 'load'));
+    await act(async () => jest.advanceTimersByTime(16));
+    expect(hide).toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(at - 33));
+    expect(screen.queryByText('next page')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('next page')).toBeTruthy();
+    // The configured time stays as it was set.
+    expect(splashDuration()).toBe(2500);
+  });
+
+  it('shown longer than its time already: the next page comes at once, and the earlier splash leaves with this one', async () => {
+    const hide = launchSplash(2600);
+    await render(<Frame duration={2500} />);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('next page')).toBeTruthy();
+    expect(hide).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { FadeIn } from '@/common/fade_in';
+import { hideLaunchSplash, launchSplashElapsedMs } from '@/platform/launch_splash';
 
 export enum AnimatedSplashType {
   StaticDuration,
@@ -42,6 +43,24 @@ export interface AnimatedSplashProps {
   onReplace: (next: React.ReactNode) => void;
 }
 
+/**
+ * The splash taking over from the one shown before the app's code ran (the
+ * page's own on the web, the device's splash screen): how long that one has
+ * shown (ms, read once), and what to call once this one's picture is there,
+ * so that one leaves with this one drawn beneath it (the next frame).
+ */
+export function useLaunchSplashHandover(): { elapsed: number; drawn: () => void } {
+  const elapsed = useRef<number | undefined>(undefined);
+  if (elapsed.current === undefined) elapsed.current = launchSplashElapsedMs();
+  const drawn = useCallback(() => {
+    if (typeof requestAnimationFrame !== 'function') hideLaunchSplash();
+    else requestAnimationFrame(() => hideLaunchSplash());
+  }, []);
+  // Whatever happened to the picture, the earlier splash never outlives this one.
+  useEffect(() => () => hideLaunchSplash(), []);
+  return { elapsed: elapsed.current, drawn };
+}
+
 // The standard ease-in-circular curve.
 const easeInCirc = [0.6, 0.04, 0.98, 0.335] as const;
 
@@ -60,15 +79,18 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
     settings.duration = correctedDuration(settings.duration);
   }
 
+  // The time counts from when the first splash showed.
+  const { elapsed, drawn } = useLaunchSplashHandover();
   const onReplace = props.onReplace;
   useEffect(() => {
+    const remaining = Math.max(0, settings.duration - elapsed);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     if (settings.runfor === AnimatedSplashType.BackgroundProcess) {
       const delay = setTimeout(() => {
         if (cancelled) return;
         const result = settings.customFunction?.();
-        timer = setTimeout(() => onReplace(settings.outputAndHome?.get(result) ?? null), settings.duration);
+        timer = setTimeout(() => onReplace(settings.outputAndHome?.get(result) ?? null), remaining);
       }, 0);
       return () => {
         cancelled = true;
@@ -76,14 +98,22 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
         if (timer) clearTimeout(timer);
       };
     }
-    timer = setTimeout(() => onReplace(settings.home), settings.duration);
+    timer = setTimeout(() => onReplace(settings.home), remaining);
     return () => clearTimeout(timer);
-  }, [onReplace]);
+  }, [onReplace, elapsed]);
+
+  // Without a picture there is nothing to wait for.
+  const noPicture = settings.imagePath === undefined;
+  useEffect(() => {
+    if (noPicture) drawn();
+  }, [noPicture, drawn]);
 
   return (
     <View style={styles.page} testID="splash">
-      <FadeIn duration={800} curve={easeInCirc}>
-        {settings.imagePath !== undefined && <Image source={settings.imagePath} style={styles.image} resizeMode="contain" />}
+      <FadeIn duration={800} curve={easeInCirc} elapsed={elapsed}>
+        {settings.imagePath !== undefined && (
+          <Image source={settings.imagePath} style={styles.image} resizeMode="contain" onLoad={drawn} onError={drawn} testID="splash-picture" />
+        )}
       </FadeIn>
     </View>
   );
