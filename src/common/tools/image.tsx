@@ -25,16 +25,16 @@ export interface ToolsImageProps {
 /** The light grey of an empty or failed picture (#FFF2F2F2). */
 export const imageBoxColour = '#f2f2f2';
 
-function contentFitOf(fit: ImageFit | null | undefined): ImageContentFit | undefined {
+function contentFitOf(fit: ImageFit | null | undefined): ImageContentFit {
   switch (fit) {
     case null:
     case undefined:
-      return undefined;
+    case 'scaleDown':
+      // A picture given no fit is scaled down to its box, never up.
+      return 'scale-down';
     case 'fitWidth':
     case 'fitHeight':
       return 'contain';
-    case 'scaleDown':
-      return 'scale-down';
     default:
       return fit;
   }
@@ -47,35 +47,72 @@ export function clampedOffset(offset: number | null | undefined): number {
   return typeof value === 'number' && value > 0 ? 1 : -1;
 }
 
-function GreyBox({ width, height }: { width: number; height: number }) {
+const given = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n);
+
+export type PictureState = 'loading' | 'loaded' | 'failed' | 'empty';
+
+/**
+ * The box a picture takes. Neither width nor height: 200 wide. While loading,
+ * the placeholder's size (100 wide, 140 high for the side not given); once
+ * loaded, a side not given follows the picture's own shape; an empty address
+ * or a failed load, the grey box (1.2 times the width high when no height).
+ * A side left undefined is the parent's to decide.
+ */
+export function pictureBox(
+  width: number | null | undefined,
+  height: number | null | undefined,
+  state: PictureState,
+  natural?: { width: number; height: number } | null,
+): { width?: number; height?: number } {
+  const w = !given(width) && !given(height) ? 200 : given(width) ? width : undefined;
+  const h = given(height) ? height : undefined;
+  switch (state) {
+    case 'loading':
+      return { width: w ?? 100, height: h ?? 140 };
+    case 'loaded': {
+      if (w !== undefined && h !== undefined) return { width: w, height: h };
+      const shaped = natural !== null && natural !== undefined && natural.width > 0 && natural.height > 0;
+      if (!shaped) return { width: w ?? 100, height: h ?? 140 };
+      if (w !== undefined) return { width: w, height: (w * natural.height) / natural.width };
+      return { width: ((h as number) * natural.width) / natural.height, height: h };
+    }
+    default:
+      return { width: w, height: h ?? (w !== undefined ? w * 1.2 : undefined) };
+  }
+}
+
+/** The shapes of pictures seen so far, so that a picture drawn again starts in its own shape. */
+const knownShapes = new Map<string, { width: number; height: number }>();
+
+function GreyBox({ width, height }: { width?: number; height?: number }) {
   return <View testID="image-box" style={{ width, height, backgroundColor: imageBoxColour }} />;
 }
 
 /**
  * A network picture of the shop: a grey box for no address or a failed load,
- * a placeholder while it loads, and for a video a black frame with a play mark.
+ * a placeholder while it loads, and for a video a black frame with a play
+ * mark. Given only a width (or only a height), the loaded picture keeps its
+ * own shape.
  */
 export function ToolsImage(props: ToolsImageProps) {
   const { size = kSize.medium, fit, isResize = false, isVideo = false, hidePlaceHolder = false } = props;
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const noSize = (props.width === undefined || props.width === null) && (props.height === undefined || props.height === null);
-  const width = noSize ? 200 : (props.width ?? undefined);
-  const height = props.height ?? undefined;
-  const boxWidth = width ?? 0;
-  const boxHeight = height ?? (width !== undefined ? width * 1.2 : 0);
+  const address = props.url === undefined || props.url === null || props.url === '' ? '' : isResize ? String(formatImage(props.url, size)) : props.url;
+  const [load, setLoad] = useState<{ address: string; state: 'loaded' | 'failed' } | null>(null);
+  const known = knownShapes.get(address);
+  const state: PictureState =
+    address === '' ? 'empty' : load !== null && load.address === address ? load.state : known !== undefined ? 'loaded' : 'loading';
 
-  if (props.url === undefined || props.url === null || props.url === '') {
-    return <GreyBox width={boxWidth} height={boxHeight} />;
-  }
-  const address = isResize ? String(formatImage(props.url, size)) : props.url;
+  if (state === 'empty' || state === 'failed') return <GreyBox {...pictureBox(props.width, props.height, state)} />;
   const offset = clampedOffset(props.offset);
   const contentFit = contentFitOf(fit);
 
   if (isVideo) {
+    const noSize = !given(props.width) && !given(props.height);
+    const width = noSize ? 200 : given(props.width) ? props.width : undefined;
     const iconSize = width !== undefined ? width / 1.7 : 30;
     return (
       <View testID="image-video" style={styles.stack}>
-        <View style={{ width, height: height ?? (width !== undefined ? width * 1.2 : undefined), backgroundColor: '#000000' }}>
+        <View style={{ width, height: props.height ?? (width !== undefined ? width * 1.2 : undefined), backgroundColor: '#000000' }}>
           <Image
             source={{ uri: address }}
             style={StyleSheet.absoluteFill}
@@ -91,22 +128,26 @@ export function ToolsImage(props: ToolsImageProps) {
     );
   }
 
-  if (state === 'failed') return <GreyBox width={boxWidth} height={boxHeight} />;
+  const box = pictureBox(props.width, props.height, state, known);
   return (
-    <View style={{ width, height }}>
+    <View testID="image-frame" style={box}>
       <Image
         testID="image-picture"
         source={{ uri: address }}
-        style={{ width, height }}
+        style={[box, state === 'loading' ? styles.hidden : null]}
         contentFit={contentFit}
         contentPosition="center"
         cachePolicy="disk"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={(e) => {
+          const { width, height } = e.source ?? { width: 0, height: 0 };
+          if (width > 0 && height > 0) knownShapes.set(address, { width, height });
+          setLoad({ address, state: 'loaded' });
+        }}
+        onError={() => setLoad({ address, state: 'failed' })}
       />
       {state === 'loading' ? (
         <View testID="image-loading" style={styles.overlay}>
-          {hidePlaceHolder ? null : <Skeleton width={width ?? 100} height={height ?? 140} cornerRadius={4} />}
+          {hidePlaceHolder ? null : <Skeleton width={box.width ?? 100} height={box.height ?? 140} cornerRadius={4} />}
         </View>
       ) : null}
     </View>
@@ -145,4 +186,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   overlay: { position: 'absolute', top: 0, left: 0 },
+  hidden: { opacity: 0 },
 });

@@ -93,8 +93,6 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
   const inRow = width === undefined;
   const outer = inRow ? measured : boxWidth;
   const pictureWidth = Math.max(outer - 2 * inset, 0);
-  // Banner pictures are twice as wide as high; a row's banner keeps that shape.
-  const pictureHeight = height ?? pictureWidth / 2;
   return (
     <Pressable
       onPress={onTap}
@@ -106,7 +104,8 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
     >
       <View style={{ paddingHorizontal: inset }}>
         <View style={{ borderRadius: corner, overflow: 'hidden' }}>
-          <ToolsImage url={textOf(config, 'image')} width={pictureWidth} height={pictureHeight} fit={fit ?? 'fitWidth'} />
+          {/* The box's width holds the picture; unless a slider gives the banner's height, the picture keeps its own shape. */}
+          <ToolsImage url={textOf(config, 'image')} width={pictureWidth} height={height} fit={fit ?? 'fitWidth'} />
         </View>
       </View>
     </Pressable>

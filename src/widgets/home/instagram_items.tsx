@@ -46,7 +46,8 @@ export function InstagramItems({ config }: { config: HomeSectionConfig }) {
       style={styles.tile}
       testID="instagram-tile"
     >
-      <ToolsImage url={r.thumbnails[i]} width={135} height={135} fit="cover" />
+      {/* The address alone: 200 wide by default, held to the tile's 135 of height, the thumbnail scaled down into it. */}
+      <ToolsImage url={r.thumbnails[i]} width={200} height={135} />
     </Pressable>
   );
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { kLayoutWeb } from '@/common/constants/layout';
 import { useModels } from '@/common/model_tree';
+import { kSize } from '@/common/tools/pictures';
 import { Tools } from '@/common/tools/tools';
 import { getCurrecyFormatted } from '@/common/tools/currency';
 import { Videos } from '@/common/tools/videos';
@@ -29,7 +30,7 @@ export const ProductItemTileView = React.memo(function ProductItemTileView({ pro
     >
       <View style={[styles.row, { transform: [{ scale }] }]}>
         <View style={styles.lead}>
-          {Tools.image({ url: product.imageFeature, width: 50, height: 100, isVideo: Videos.getVideoLink(product.videoUrl ?? '') !== null, fit: 'cover' })}
+          {Tools.image({ url: product.imageFeature, width: 50, size: kSize.medium, isVideo: Videos.getVideoLink(product.videoUrl ?? '') !== null })}
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
@@ -76,7 +77,7 @@ export function ProductListTitle({ products }: { products: Product[] }) {
 
 const styles = StyleSheet.create({
   row: { width: 400, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  lead: { width: 50, height: 100, marginVertical: 4, justifyContent: 'center' },
+  lead: { width: 50, height: 100, marginVertical: 4, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   texts: { flex: 1, paddingLeft: 16 },
   title: { fontSize: 15 },
   price: { fontSize: 11, color: 'rgba(0,0,0,0.45)', marginTop: 5 },

@@ -15,9 +15,6 @@ import {
   showsStruckPrice,
 } from './product_card_values';
 
-/** Picture boxes are 1.2 times as high as wide, the shape of the shop's product shots. */
-export const CARD_PICTURE_RATIO = 1.2;
-
 export interface ProductCardProps {
   item: Product;
   width: number;
@@ -72,8 +69,8 @@ export const ProductCard = React.memo(function ProductCard({
     >
       {Tools.image({
         url: item.imageFeature,
+        // The width alone: the picture keeps its own shape.
         width: pictureWidth,
-        height: pictureWidth * CARD_PICTURE_RATIO,
         size: kSize.medium,
         isResize: true,
         fit: 'cover',

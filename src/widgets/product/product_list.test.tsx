@@ -59,6 +59,16 @@ describe('ProductList', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
+  it('the "pinterest" look draws Pinterest cards with their text block; the other looks product cards', async () => {
+    await show({ products: [product(1), product(2)], layout: 'pinterest' });
+    expect(screen.getAllByTestId('pinterest-card')).toHaveLength(2);
+    expect(screen.queryByTestId('product-card-1')).toBeNull();
+    expect(screen.getByText('P1')).toBeTruthy();
+    await show({ products: [product(1), product(2)], layout: 'list' });
+    expect(screen.queryByTestId('pinterest-card')).toBeNull();
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
+  });
+
   it('without paging (the default) there is no footer', async () => {
     await show({ products: [product(1)] });
     expect(screen.queryByTestId('product-list-footer')).toBeNull();

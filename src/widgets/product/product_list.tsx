@@ -6,6 +6,7 @@ import { useLocalizationScope, useS } from '@/generated/l10n';
 import { Product } from '@/models/product';
 import { isRtl } from '@/platform/rtl_languages';
 import { startEdgeCell } from '@/widgets/common/start_edge_cell';
+import { PinterestCard } from '@/widgets/home/vertical/pinterest_card';
 import { ProductCard } from './product_card';
 import { cellsPerRow, productCellWidth, productListLook } from './product_list_layout';
 
@@ -95,13 +96,20 @@ export function ProductList({
     return products ?? null;
   }, [products, isFetching]);
 
+  // Pinterest cards are half the screen wide, less the grid's spacing of 4 between the two columns.
+  const pinterestWidth = Math.min(screen.width, w) / 2 - 2;
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => (
-      <View style={[styles.cell, look === 'pinterest' ? styles.pinterestCell : { width: cell }]}>
-        <ProductCard item={item} width={look === 'pinterest' ? screen.width / 2 - 8 : cell} showHeart />
-      </View>
-    ),
-    [cell, look, screen.width],
+    ({ item }: { item: Product }) =>
+      look === 'pinterest' ? (
+        <View style={styles.cell}>
+          <PinterestCard item={item} width={pinterestWidth} showOnlyImage={false} />
+        </View>
+      ) : (
+        <View style={[styles.cell, { width: cell }]}>
+          <ProductCard item={item} width={cell} showHeart />
+        </View>
+      ),
+    [cell, look, pinterestWidth],
   );
 
   if (items === null || items.length === 0) {
@@ -157,6 +165,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#000000', textAlign: 'center' },
   cell: { alignItems: 'center' },
-  pinterestCell: { padding: 2 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,13 +15,25 @@ import { menuTabs } from './menu_tabs';
 import { masonryColumns } from './pinterest_layout';
 import { ProductSelectCard } from './product_select_card';
 
+/** A two-column masonry grid: each card goes under the column that is shorter so far, by the cards' measured heights. */
 function Grid({ items, render }: { items: Product[]; render: (p: Product) => React.ReactNode }) {
+  const [heights, setHeights] = useState<(number | undefined)[]>([]);
+  const keyed = items.map((p, i) => ({ p, i }));
+  const measured = (i: number, height: number) =>
+    setHeights((old) => {
+      if (old[i] === height) return old;
+      const next = [...old];
+      next[i] = height;
+      return next;
+    });
   return (
     <View style={styles.grid}>
-      {masonryColumns(items).map((column, c) => (
+      {masonryColumns(keyed, heights).map((column, c) => (
         <View key={c} style={styles.column}>
-          {column.map((p, i) => (
-            <React.Fragment key={`${String(p.id)}-${i}`}>{render(p)}</React.Fragment>
+          {column.map(({ p, i }) => (
+            <View key={`${String(p.id)}-${i}`} onLayout={(e) => measured(i, e.nativeEvent.layout.height)}>
+              {render(p)}
+            </View>
           ))}
         </View>
       ))}

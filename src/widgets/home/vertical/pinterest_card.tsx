@@ -15,6 +15,7 @@ export const PinterestCard = React.memo(function PinterestCard({ item, width, sh
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const tablet = Tools.isTablet(screen);
+  // The card's margin takes 5 on each side of its width.
   const inner = width - 10;
   return (
     <Pressable
@@ -24,7 +25,8 @@ export const PinterestCard = React.memo(function PinterestCard({ item, width, sh
       style={[styles.card, { backgroundColor: theme.cardColor, width: inner }]}
       testID="pinterest-card"
     >
-      {Tools.image({ url: item.imageFeature, width: inner, height: inner, size: kSize.medium, isResize: true, fit: 'fill' })}
+      {/* The width alone: the picture's height follows its own shape. */}
+      {Tools.image({ url: item.imageFeature, width: inner, size: kSize.medium, isResize: true, fit: 'fill' })}
       {showOnlyImage === true ? null : (
         <View style={styles.block}>
           <Text style={{ fontSize: tablet ? 24 : 14, fontWeight: '600' }} numberOfLines={1}>

@@ -18,6 +18,7 @@ export const ProductSelectCard = React.memo(function ProductSelectCard({ item, w
     const frame = requestAnimationFrame(() => setPictureReady(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The card's margin takes 5 on each side of its width; the blank box keeps the 1.2 × width height.
   const inner = width - 10;
   return (
     <Pressable
@@ -29,10 +30,10 @@ export const ProductSelectCard = React.memo(function ProductSelectCard({ item, w
     >
       {pictureReady ? (
         <View style={styles.picture}>
-          {Tools.image({ url: item.imageFeature, width: inner, height: inner * 1.2, size: kSize.medium, isResize: true, fit: 'fill' })}
+          {Tools.image({ url: item.imageFeature, width: inner, size: kSize.medium, isResize: true, fit: 'fill' })}
         </View>
       ) : (
-        <View style={{ width: inner, height: inner * 1.2 }} />
+        <View testID="product-select-blank" style={{ width: inner, height: width * 1.2 }} />
       )}
       <View style={styles.block}>
         <Text style={{ fontSize: Tools.isTablet(screen) ? 24 : 14, fontWeight: '600' }} numberOfLines={1}>
