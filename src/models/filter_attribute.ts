@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from './json_read';
+import { readInt, readText, readShopText, type JsonMap } from './json_read';
 
 /** One product attribute of the shop (colour, size) usable as a filter. */
 export class FilterAttribute {
@@ -11,7 +11,7 @@ export class FilterAttribute {
     const a = new FilterAttribute();
     a.id = readInt(json, 'id');
     a.slug = readText(json, 'slug');
-    a.name = readText(json, 'name');
+    a.name = readShopText(json, 'name');
     return a;
   }
 }
@@ -24,7 +24,7 @@ export class SubAttribute {
   static fromJson(json: JsonMap): SubAttribute {
     const s = new SubAttribute();
     s.id = readInt(json, 'id');
-    s.name = readText(json, 'name');
+    s.name = readShopText(json, 'name');
     return s;
   }
 }

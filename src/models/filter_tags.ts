@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from './json_read';
+import { readInt, readText, readShopText, type JsonMap } from './json_read';
 
 /** One product tag of the shop usable as a filter. */
 export class FilterTag {
@@ -13,7 +13,7 @@ export class FilterTag {
     const t = new FilterTag();
     t.id = readInt(json, 'id');
     t.slug = readText(json, 'slug');
-    t.name = readText(json, 'name');
+    t.name = readShopText(json, 'name');
     t.description = readText(json, 'description');
     t.count = readInt(json, 'count');
     return t;

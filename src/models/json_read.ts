@@ -1,3 +1,4 @@
+import { decodeHtmlEntities } from '@/common/tools/html_entities';
 import { logLine } from '@/common/tools/print_log';
 
 /**
@@ -40,6 +41,17 @@ export function readText(json: JsonMap, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
   throw new JsonReadError(key, 'a text', v);
+}
+
+/**
+ * A plain text of a shop answer (a name, a title, a message) with its
+ * character references decoded, as the shop's HTML pages show it: "Tea &amp;
+ * Coffee" reads as "Tea & Coffee", a reference to no character as U+FFFD.
+ * The stored forms hold the decoded text and are read with `readText`.
+ */
+export function readShopText(json: JsonMap, key: string): string | null {
+  const text = readText(json, key);
+  return text === null ? null : decodeHtmlEntities(text);
 }
 
 /** A text that must be there. */

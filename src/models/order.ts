@@ -5,7 +5,7 @@ import { Address, type AddressJson } from './address';
 import { decimalText } from './cart_totals';
 import type { Coupon } from './coupon';
 import { deviceDateText, readDate } from './device_date';
-import { appendEach, asMap, parseDecimal, parseInteger, readAmount, readInt, readList, readText, requireMap, type JsonMap } from './json_read';
+import { appendEach, asMap, parseDecimal, parseInteger, readAmount, readInt, readList, readText, requireMap, readShopText, type JsonMap } from './json_read';
 import type { PaymentMethod } from './payment_method';
 import { Product } from './product';
 import type { ProductVariation } from './product_variation';
@@ -52,7 +52,7 @@ export class ProductItem {
   static fromJson(json: JsonMap): ProductItem {
     const item = new ProductItem();
     item.productId = readInt(json, 'product_id');
-    item.name = readText(json, 'name');
+    item.name = readShopText(json, 'name');
     item.quantity = readInt(json, 'quantity');
     item.total = readText(json, 'total');
     return item;

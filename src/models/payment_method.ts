@@ -1,5 +1,5 @@
 import { isBlank } from '@/common/tools/blank';
-import { readBool, readText, type JsonMap } from './json_read';
+import { readBool, readText, readShopText, type JsonMap } from './json_read';
 
 /** A payment gateway the shop offers. */
 export class PaymentMethod {
@@ -13,8 +13,8 @@ export class PaymentMethod {
   static fromJson(json: JsonMap): PaymentMethod {
     const p = new PaymentMethod();
     p.id = readText(json, 'id');
-    const title = readText(json, 'title');
-    p.title = isBlank(title) ? readText(json, 'method_title') : title;
+    const title = readShopText(json, 'title');
+    p.title = isBlank(title) ? readShopText(json, 'method_title') : title;
     p.description = readText(json, 'description');
     p.enabled = readBool(json, 'enabled');
     return p;

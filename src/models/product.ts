@@ -16,6 +16,7 @@ import {
   requireList,
   requireText,
   textForm,
+  readShopText,
   type JsonMap,
 } from './json_read';
 
@@ -157,7 +158,7 @@ export class Product {
     p.infors = [];
     try {
       p.id = readInt(json, 'id');
-      p.name = readText(json, 'name');
+      p.name = readShopText(json, 'name');
       p.type = readText(json, 'type');
       const description = readText(json, 'description');
       p.description = isBlank(description) ? readText(json, 'short_description') : description;

@@ -1,5 +1,5 @@
 import { readDate } from './device_date';
-import { JsonReadError, parseDecimal, readInt, readText, textForm, type JsonMap } from './json_read';
+import { JsonReadError, parseDecimal, readInt, readText, textForm, readShopText, type JsonMap } from './json_read';
 
 /** One review of a product. */
 export class Review {
@@ -14,7 +14,7 @@ export class Review {
   static fromJson(json: JsonMap): Review {
     const r = new Review();
     r.id = readInt(json, 'id');
-    r.name = readText(json, 'name');
+    r.name = readShopText(json, 'name');
     r.email = readText(json, 'email');
     r.review = readText(json, 'review');
     const rating = json.rating;

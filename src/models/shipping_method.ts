@@ -1,6 +1,6 @@
 import { isBlank } from '@/common/tools/blank';
 import { printLog } from '@/common/tools/print_log';
-import { asMap, parseDecimal, readMap, readText, requireMap, textForm, type JsonMap } from './json_read';
+import { asMap, parseDecimal, readMap, readText, requireMap, textForm, readShopText, type JsonMap } from './json_read';
 
 /** The text in a setting's "value" as a number. */
 function settingValue(settings: JsonMap, key: string): number {
@@ -28,8 +28,8 @@ export class ShippingMethod {
       // The instance number; some shop versions send it only as "instance_id".
       const id = json.id ?? json.instance_id;
       m.id = id === undefined || id === null ? null : String(id);
-      const title = readText(json, 'title');
-      const methodTitle = readText(json, 'method_title');
+      const title = readShopText(json, 'title');
+      const methodTitle = readShopText(json, 'method_title');
       m.title = isBlank(title) ? methodTitle : title;
       m.description = readText(json, 'method_description');
       m.methodId = readText(json, 'method_id');

@@ -1,4 +1,4 @@
-import { appendEach, readInt, readText, type JsonMap } from './json_read';
+import { appendEach, readInt, readText, readShopText, type JsonMap } from './json_read';
 
 /** One event that earned or spent reward points. */
 export class UserEvent {
@@ -17,7 +17,7 @@ export class UserEvent {
     e.userId = readText(json, 'user_id');
     e.orderId = readText(json, 'order_id');
     e.dateDisplayHuman = readText(json, 'date_display_human');
-    e.description = readText(json, 'description');
+    e.description = readShopText(json, 'description');
     e.points = readText(json, 'points');
     return e;
   }

@@ -1,10 +1,13 @@
+import { decodeHtmlEntities } from '@/common/tools/html_entities';
+
 /**
  * A backend failure carrying a message: the shop's "message" or a fixed text
- * of the operation. Its text form is "Exception: " and the message.
+ * of the operation, its character references decoded ("&quot;" reads as a
+ * quote). Its text form is "Exception: " and the message.
  */
 export class ServiceException extends Error {
   constructor(message = '') {
-    super(message);
+    super(decodeHtmlEntities(message));
     this.name = 'ServiceException';
   }
 

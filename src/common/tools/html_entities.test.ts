@@ -23,6 +23,11 @@ const cases: [string, string][] = [
   ['</textarea><b>x</b> &amp;', '</textarea><b>x</b> &'],
   ['&#128512; &#x1F600;', '😀 😀'],
   ['&#0; &#xD800; &#150;', '\ufffd \ufffd \u2013'],
+  // References to no character (past U+10FFFF, a lone surrogate, a number too big for any code point) give U+FFFD.
+  ['&#1114112; &#x110000; &#xDFFF; &#55296;', '\ufffd \ufffd \ufffd \ufffd'],
+  ['&#99999999999999999999; &#x7FFFFFFFFFFFFFFF;', '\ufffd \ufffd'],
+  ['&#1114111; &#x10FFFF;', '\u{10FFFF} \u{10FFFF}'],
+  ['&hellip; &mdash; &eacute; &rsquo; &NotNestedGreaterGreater;', '… — é ’ ⪢̸'],
   ['&unknown; & alone &#;', '&unknown; & alone &#;'],
   ['line\n\nbreaks & tabs\t', 'line\n\nbreaks & tabs\t'],
   ['قهوة &amp; شاي', 'قهوة & شاي'],
