@@ -6,6 +6,7 @@ import { memoryPackedDocuments, setPackedDocumentLoader } from '@/platform/packe
 import { resetSettingsStore } from '@/platform/settings_store';
 import { Services } from '@/services';
 import { AppModel } from './app_model';
+import { Product } from './product';
 
 // Only the shop's cached layout is asked of the backend here.
 jest.mock('@/services', () => {
@@ -136,6 +137,22 @@ describe('AppModel.loadAppConfig sources', () => {
     await model.loadAppConfig();
     expect(model.appConfig?.name).toBe('stored');
     expect(model.productListLayout).toBe('card');
+  });
+
+  it('turns the ready products of a stored document into records, dropping what is no product', async () => {
+    const shortcut = { category: 9, image: 'assets/icons/categories/i_map.png', colors: ['#f00'], data: [{ id: 1, name: 'Mug &amp; Lid' }, 7, null, 'x'] };
+    const banner = { image: 'b.png', data: { id: 2 } };
+    const section = { layout: 'list', data: [{ id: 3 }] };
+    storeDocument('builder.json', { config: { ...doc('stored'), HorizonLayout: [{ layout: 'category', items: [shortcut] }, { layout: 'bannerImage', items: [banner] }, section, 'junk'] } });
+    const model = new AppModel();
+    await model.loadAppConfig();
+    const [icons, banners, products] = model.appConfig?.HorizonLayout as Record<string, unknown>[];
+    const ready = (icons.items as Record<string, unknown>[])[0].data as Product[];
+    expect(ready).toHaveLength(1);
+    expect(ready[0]).toBeInstanceOf(Product);
+    expect([ready[0].id, ready[0].name, ready[0].isEmptyProduct()]).toEqual([1, 'Mug & Lid', false]);
+    expect('data' in (banners.items as Record<string, unknown>[])[0]).toBe(false);
+    expect((products.data as Product[]).map((p) => p instanceof Product && p.id)).toEqual([3]);
   });
 
   it('fetches an http location with "Accept: application/json", whatever the status', async () => {

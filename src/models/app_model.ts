@@ -5,6 +5,7 @@ import { httpClient } from '@/platform/http';
 import { getSettingsStore } from '@/platform/settings_store';
 import { Services } from '@/services';
 import { appConfigDocument } from './app_config_document';
+import { checkSectionRecords } from './section_records';
 import { ChangeNotifier } from './change_notifier';
 import { documentKeys, settingKeys, storeNames } from '@/common/config/storage_keys';
 
@@ -96,13 +97,14 @@ export class AppModel extends ChangeNotifier {
         this.appConfig = await this.loadPackedConfig(location);
       }
 
+      checkSectionRecords(this.appConfig);
       const document = appConfigDocument(this.appConfig);
       if (document.setting === undefined) throw new Error('The app configuration has no "Setting"');
       this.productListLayout = document.productListLayout;
 
       if (config.shopServerSettings.type === 'woo' && config.appFeatureSettings.isCaching === true) {
         const cached = await Services.instance.getHomeCache();
-        if (cached !== null && cached !== undefined) this.appConfig = requireObject(cached, 'the home layout cache');
+        if (cached !== null && cached !== undefined) this.appConfig = checkSectionRecords(requireObject(cached, 'the home layout cache'));
       }
     } catch (e) {
       this.message = errorText(e);

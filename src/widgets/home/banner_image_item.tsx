@@ -5,6 +5,7 @@ import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { ToolsImage, type ImageFit } from '@/common/tools/image';
 import type { Product } from '@/models/product';
+import { productRecords } from '@/models/section_records';
 import { Services } from '@/services';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { WebView } from '@/widgets/common/webview';
@@ -22,13 +23,6 @@ export interface BannerImageItemProps {
   fit?: ImageFit;
   /** The banner's own height (a slide's box); the picture's own rule when absent. */
   height?: number;
-}
-
-/** The ready products of an item's "data", when it holds product records. */
-function readyProducts(data: unknown): Product[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  if (!data.every((p) => p !== null && typeof p === 'object' && typeof (p as Product).isEmptyProduct === 'function')) return undefined;
-  return data as Product[];
 }
 
 /** One banner picture of a "bannerImage" section; a tap leads to its target. */
@@ -56,7 +50,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
         .catch((e: unknown) => logLine(`banner product ${id}: ${String(e)}`));
     }
     if (config.data !== undefined) {
-      const list = readyProducts(config.data);
+      const list = Array.isArray(config.data) ? productRecords(config.data) : undefined;
       logLine(`banner data: ${list ? `${list.length} products` : 'not a product list'}`);
       setReady(list);
     }

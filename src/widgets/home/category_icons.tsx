@@ -9,6 +9,7 @@ import { packedImage } from '@/common/assets/packed_images';
 import { useAppTheme } from '@/common/theme_context';
 import { categoryIconSizes, gridLines } from './category_icon_sizes';
 import { colorOf, withAlpha } from './colors';
+import { productRecords } from '@/models/section_records';
 import { openProductList } from './open_pages';
 import { booleanOf, integerOf, isOn, numberOf, requiredMaps, requiredTexts, textOf, type HomeSectionConfig } from './section_values';
 
@@ -59,7 +60,7 @@ function Shortcut({ section, item, width }: { section: HomeSectionConfig; item: 
   const iconBox = { borderRadius: radius, padding: sizes.inset, overflow: 'hidden' as const };
   return (
     <Pressable
-      onPress={() => openProductList(models, item, Array.isArray(item.data) ? (item.data as never[]) : [])}
+      onPress={() => openProductList(models, item, productRecords(item.data))}
       accessibilityRole="button"
       accessibilityLabel={label || textOf(item, 'name') || 'Category'}
       testID="category-icon"
