@@ -7,3 +7,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Node's fetch and its companions (see test/jest-env.js).
 const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
 Object.assign(globalThis, node);
+
+// The native animation driver has no native side under Jest: scroll-driven
+// animations run the same graph in JavaScript, where tests can read it.
+jest.mock('@/platform/animation_driver', () => ({ nativeAnimationDriver: false }));

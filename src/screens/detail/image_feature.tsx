@@ -15,6 +15,11 @@ export function headerPictureOffset(setting: unknown = productPageSettings.margi
   return Number.isFinite(value) ? value : 0;
 }
 
+/** A tap on the header picture: the gallery of the product's own pictures, at the first. */
+export function showFeatureGallery(product: Product): void {
+  openGallery(product.images, 0);
+}
+
 /**
  * The header picture: the chosen variation's picture, else the product's
  * main one; the medium copy under the full one, which covers it once loaded.
@@ -29,7 +34,7 @@ export function ImageFeature({ product, width, height }: { product: Product; wid
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={product.name ?? 'Picture'}
-      onPress={() => openGallery(product.images, 0)}
+      onPress={() => showFeatureGallery(product)}
       style={{ width, height }}
       testID="image-feature"
     >

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { logLine } from '@/common/tools/print_log';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppState, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { appFeatureSettings, contactButtonSettings, storeListingIds } from '@/common/config';
@@ -18,6 +18,7 @@ import { mirrorSignOut } from '@/screens/users/firebase_mirror';
 import { SmartChat } from '@/screens/custom/smartchat';
 import { Language, NotificationScreen, UserPoint, UserUpdate } from '@/screens/on_demand';
 import { BackArrow } from '@/widgets/common/app_bar';
+import { CollapsingHeaderPage } from '@/widgets/common/collapsing_header';
 import { WebView } from '@/widgets/common/webview';
 import { rowRatingTexts, showRateDialog, startupRatingTexts } from './rating_dialog';
 import { settingRows, type SettingRow, type SettingRowId } from './setting_rows';
@@ -32,6 +33,9 @@ export function createRatingPrompt(): RateMyApp {
     appStoreIdentifier: storeListingIds.ios,
   });
 }
+
+/** The header's height while the list is at its top; it collapses to the bar as the list scrolls. */
+const HEADER_HEIGHT = 150;
 
 const icons: Partial<Record<SettingRowId, keyof typeof MaterialIcons.glyphMap>> = {
   email: 'email',
@@ -163,18 +167,22 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
   const rtl = appModel.currentLanguage === 'ar';
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-settings">
-      <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical stickyHeaderIndices={[0]}>
-        <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
-          <Image source={{ uri: environment.settingsHeaderImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <View style={styles.headerRow}>
-            {Navigator.canPop() && user === undefined && onLogout === undefined ? (
-              <BackArrow color="#FFFFFF" onPress={() => Navigator.pop()} />
-            ) : null}
-            <Text style={styles.headerTitle} accessibilityRole="header">
-              {s.settings}
-            </Text>
-          </View>
-        </View>
+      <CollapsingHeaderPage
+        expandedHeight={HEADER_HEIGHT}
+        floating
+        barColor={theme.primaryColor}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        testID="settings-list"
+        headerTestID="settings-header"
+        background={<Image source={{ uri: environment.settingsHeaderImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+        leading={Navigator.canPop() && user === undefined && onLogout === undefined ? <BackArrow color="#FFFFFF" onPress={() => Navigator.pop()} /> : undefined}
+        title={
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            {s.settings}
+          </Text>
+        }
+      >
         <View style={{ height: 10 }} />
         {rows.map((row, i) => (
           <RowView
@@ -190,7 +198,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
           />
         ))}
         <View style={{ height: 100 }} />
-      </ScrollView>
+      </CollapsingHeaderPage>
       {contactButtonSettings.EnableSmartChat ? (
         <SmartChat user={user} margin={rtl ? { top: 0, right: 30, bottom: 0, left: 0 } : { top: 0, right: 0, bottom: 0, left: 0 }} />
       ) : null}
@@ -269,8 +277,6 @@ function RowView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1 },
-  header: { height: 150, justifyContent: 'flex-end', overflow: 'hidden' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   headerTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 20, textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4 },
   section: { fontSize: 18, fontWeight: '600', marginTop: 30, marginBottom: 10, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -16,7 +16,8 @@ import { SmartChat } from '@/screens/custom/smartchat';
 import { AnimationController } from '@/widgets/backdrop/animation_controller';
 import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
 import { HeartButton } from '@/widgets/product/heart_button';
-import { ImageFeature } from '@/screens/detail/image_feature';
+import { CollapsingHeaderPage } from '@/widgets/common/collapsing_header';
+import { ImageFeature, showFeatureGallery } from '@/screens/detail/image_feature';
 import { PageProductModelProvider } from '@/screens/detail/page_product_model';
 import { ProductTitle } from '@/screens/detail/product_title';
 import { GroupedProduct } from '@/screens/detail/product_grouped';
@@ -31,7 +32,6 @@ const ProductBooking = lazyPage(() => import('@/screens/detail/product_booking')
   failure: (retry) => <PageLoadFailed onRetry={retry} compact />,
 });
 
-const BAR_HEIGHT = 56;
 const BLUE_GREY = '#546E7A';
 
 /**
@@ -47,7 +47,6 @@ export function SimpleLayout({ product }: { product: Product }) {
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const wide = Tools.isTablet(screen);
-  const scrollY = useRef(new Animated.Value(0)).current;
   const [ads] = useState(() => (advertSettings.enable ? new Ads() : null));
   // The cart button's show/hide run: created shown and never moved here.
   const cartShown = useMemo(() => new AnimationController(450, 1), []);
@@ -69,12 +68,6 @@ export function SimpleLayout({ product }: { product: Product }) {
   }, [ads]);
 
   const headerHeight = wide ? 0 : screen.height * (Number(productPageSettings.height) || 0.5);
-  const pictureShift = scrollY.interpolate({ inputRange: [0, Math.max(1, headerHeight)], outputRange: [0, headerHeight / 2], extrapolate: 'clamp' });
-  const barBackground = scrollY.interpolate({
-    inputRange: [Math.max(0, headerHeight - BAR_HEIGHT - 1), Math.max(1, headerHeight - BAR_HEIGHT)],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
   const language = models.appModel.currentLanguage;
 
   return (
@@ -91,17 +84,25 @@ export function SimpleLayout({ product }: { product: Product }) {
         ]}
         testID="detail-simple"
       >
-        <Animated.ScrollView
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-          scrollEventThrottle={16}
-          contentContainerStyle={{ paddingTop: wide ? BAR_HEIGHT : 0 }}
+        <CollapsingHeaderPage
+          expandedHeight={headerHeight}
+          barColor={theme.backgroundColor}
+          elevation={1}
+          headerTestID="detail-header"
+          background={wide ? undefined : <ImageFeature product={product} width={screen.width - insets.left - insets.right} height={headerHeight} />}
+          onPicturePress={wide ? undefined : () => showFeatureGallery(product)}
+          pictureLabel={product.name ?? 'Picture'}
+          leading={
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={styles.close} testID="detail-close">
+              <MaterialIcons name="close" size={22} color={BLUE_GREY} />
+            </Pressable>
+          }
+          trailing={
+            <View style={styles.heart}>
+              <HeartButton product={product} size={18} color={BLUE_GREY} />
+            </View>
+          }
         >
-          {!wide && (
-            <Animated.View style={{ height: headerHeight, overflow: 'hidden', transform: [{ translateY: pictureShift }] }}>
-              <ImageFeature product={product} width={screen.width - insets.left - insets.right} height={headerHeight} />
-            </Animated.View>
-          )}
-          {/* Drawn over the picture, which slides under it as the page scrolls. */}
           <View style={{ backgroundColor: theme.backgroundColor }}>
             <View style={styles.gap} />
             <ProductGalery product={product} wide={wide} />
@@ -119,16 +120,7 @@ export function SimpleLayout({ product }: { product: Product }) {
             <RelatedProduct product={product} />
             <View style={styles.end} />
           </View>
-        </Animated.ScrollView>
-        <View style={styles.bar} pointerEvents="box-none">
-          <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { backgroundColor: theme.backgroundColor, opacity: wide ? 1 : barBackground }]} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={styles.close} testID="detail-close">
-            <MaterialIcons name="close" size={22} color={BLUE_GREY} />
-          </Pressable>
-          <View style={styles.heart}>
-            <HeartButton product={product} size={18} color={BLUE_GREY} />
-          </View>
-        </View>
+        </CollapsingHeaderPage>
         {contactButtonSettings.EnableSmartChat === true && (
           <View style={styles.contact} pointerEvents="box-none">
             <SmartChat
@@ -151,19 +143,6 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   column: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'stretch' },
   end: { height: 100 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: 'transparent',
-  },
-  barFill: { elevation: 1 },
   close: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
   heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   contact: { position: 'absolute', left: 0, right: 0, bottom: 0 },
