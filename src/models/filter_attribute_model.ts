@@ -11,6 +11,8 @@ export class FilterAttributeModel extends ChangeNotifier {
   lstProductAttribute: FilterAttribute[] = [];
   services: Services = Services.instance;
   lstCurrentAttr: SubAttribute[] = [];
+  /** The id of the attribute whose terms `lstCurrentAttr` holds (null before any arrived). */
+  currentAttrId: number | null = null;
   /** One list for the model's life, refilled in place on every `getAttr`. */
   readonly lstCurrentSelectedTerms: boolean[] = [];
   isLoading = false;
@@ -34,6 +36,7 @@ export class FilterAttributeModel extends ChangeNotifier {
     try {
       const terms = await this.services.getSubAttributes({ id });
       this.lstCurrentAttr = terms;
+      this.currentAttrId = id ?? null;
       this.lstCurrentSelectedTerms.splice(0, this.lstCurrentSelectedTerms.length, ...terms.map(() => false));
       logLine(`getAttr: ${String(terms)}`);
     } catch (e) {

@@ -93,8 +93,6 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
   const [categoryId, setCategoryId] = useState(initialCategoryId);
   const [attribute, setAttribute] = useState<string | null>(null);
   const [attributeIndex, setAttributeIndex] = useState(-1);
-  // Which attribute the model's terms belong to; a failed load keeps the old ones.
-  const [termsOf, setTermsOf] = useState<number | null>(null);
   const [, redraw] = useState(0);
 
   if (categoryModel.isLoading) return <View style={styles.centre}>{kLoadingWidget()}</View>;
@@ -108,13 +106,12 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
     if (chosen === undefined) return;
     setAttributeIndex(index);
     setAttribute(chosen.slug ?? null);
-    const before = filterModel.lstCurrentAttr;
     await filterModel.getAttr({ id: chosen.id });
-    if (filterModel.lstCurrentAttr !== before) setTermsOf(chosen.id ?? null);
   };
 
   const chosenAttribute = attributeIndex >= 0 ? filterModel.lstProductAttribute[attributeIndex] : undefined;
-  const termsMatch = chosenAttribute !== undefined && termsOf !== null && chosenAttribute.id === termsOf;
+  // The model's terms may be another attribute's (a failed load keeps the old ones, the search filter loads its own).
+  const termsMatch = chosenAttribute !== undefined && filterModel.currentAttrId !== null && chosenAttribute.id === filterModel.currentAttrId;
 
   const apply = () => {
     const { minPrice, maxPrice } = appliedPrices(prices[0], prices[1]);
@@ -222,7 +219,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
         <View style={styles.ring}>
           <ActivityIndicator size={25} color="#ffffff" />
         </View>
-      ) : attributeIndex === -1 ? null : (
+      ) : !termsMatch ? null : (
         <View style={[styles.wrap, styles.terms]}>
           {filterModel.lstCurrentAttr.map((term, i) => {
             const on = filterModel.lstCurrentSelectedTerms[i] === true;

@@ -26,15 +26,21 @@ export function FilterSearchAttributes({ selectedTerms, attributeSlug, onSelect 
   const current = useRef<{ slug: string; id: number | null }>({ slug: attributeSlug, id: null });
 
   useEffect(() => {
-    // With no term chosen, the first attribute (whose terms the model loaded first) is the current one.
-    const first = model.lstProductAttribute[0];
-    if (selectedTerms.length === 0 && first !== undefined) {
-      current.current = { slug: first.slug ?? '', id: first.id };
+    // With no term chosen, the attribute whose terms the model holds (the
+    // first one after the model's own load) is the current one.
+    const shown = termsAttribute() ?? model.lstProductAttribute[0];
+    if (selectedTerms.length === 0 && shown !== undefined) {
+      current.current = { slug: shown.slug ?? '', id: shown.id };
       redraw();
     }
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The attribute the shown terms were loaded for. */
+  function termsAttribute(): FilterAttribute | undefined {
+    return model.currentAttrId === null ? undefined : model.lstProductAttribute.find((a) => a.id === model.currentAttrId);
+  }
 
   const attributes = model.lstProductAttribute;
   if (attributes.length === 0) return <View />;
@@ -49,6 +55,9 @@ export function FilterSearchAttributes({ selectedTerms, attributeSlug, onSelect 
   };
 
   const onTapSubAttribute = (term: SubAttribute) => {
+    // A term is reported with the attribute it was loaded for, which becomes the current one.
+    const owner = termsAttribute();
+    if (owner !== undefined) current.current = { slug: owner.slug ?? '', id: owner.id };
     toggleChoice(selectedTerms, term, sameTerm);
     onSelect(selectedTerms, current.current.slug);
     redraw();
