@@ -9,7 +9,9 @@ import { Services } from '@/services';
 import { FullSizeLayout } from './themes/full_size_image_type';
 import { HalfSizeLayout } from './themes/half_size_image_type';
 import { SimpleLayout } from './themes/simple_type';
-import { DetailMenuHost } from './detail_menu';
+import { DetailMenuScope } from './detail_menu';
+import { Detail } from './index';
+import { ProductVariation } from '@/models/product_variation';
 
 function hoodie(): Product {
   return Object.assign(new Product(), {
@@ -38,8 +40,9 @@ describe('product page layouts', () => {
     const tree = testModelTree({ userModel: new UserModel() });
     await render(
       <TestFrame tree={tree}>
-        <Layout product={hoodie()} />
-        <DetailMenuHost />
+        <DetailMenuScope>
+          <Layout product={hoodie()} />
+        </DetailMenuScope>
       </TestFrame>,
     );
     return tree;
@@ -72,5 +75,21 @@ describe('product page layouts', () => {
     await screen.findByTestId('detail-simple');
     expect(screen.queryByTestId('product-variant')).toBeNull();
     expect(screen.getByTestId('product-booking-empty')).toBeTruthy();
+  });
+
+  it.each(['halfSizeImageType', 'fullSizeImageType'])('the %s page shows its own product, never a variation chosen on another page', async (layout) => {
+    jest.spyOn(Services.prototype, 'getProductVariations').mockResolvedValue([]);
+    const tree = testModelTree({ userModel: new UserModel() });
+    tree.appModel.appConfig = { Setting: { ProductDetail: layout } };
+    // A shirt's L.E 99 variation chosen on an earlier page, held by the app-wide model.
+    tree.productModel.changeProductVariation(Object.assign(new ProductVariation(), { id: 7, price: '99', regularPrice: '120', onSale: true }));
+    const mug = Object.assign(hoodie(), { id: 1200, name: 'Mug', type: 'simple', price: '10', regularPrice: '10', onSale: false });
+    await render(
+      <TestFrame tree={tree}>
+        <Detail product={mug} />
+      </TestFrame>,
+    );
+    expect(await screen.findByTestId('product-price')).toHaveTextContent(/10\.00/);
+    expect(screen.queryByTestId('sale-badge')).toBeNull();
   });
 });

@@ -5,7 +5,8 @@ import { testModelTree, TestFrame } from '@test/model_frame';
 import { Navigator } from '@/common/navigation';
 import { Product } from '@/models/product';
 import { setShareService } from '@/platform/share';
-import { DetailMenuHost, shareProduct, showDetailMenu } from './detail_menu';
+import { Pressable, Text } from 'react-native';
+import { DetailMenuScope, shareProduct, showDetailMenu, useDetailMenu } from './detail_menu';
 
 const mug = () => Object.assign(new Product(), { id: 3, name: 'Mug', permalink: 'http://127.0.0.1/product/mug/', images: ['http://127.0.0.1/a.png', 'http://127.0.0.1/b.png'] });
 
@@ -16,7 +17,7 @@ describe('the action sheet', () => {
     const tree = testModelTree();
     await render(
       <TestFrame tree={tree}>
-        <DetailMenuHost />
+        <DetailMenuScope>{null}</DetailMenuScope>
       </TestFrame>,
     );
     return tree;
@@ -41,6 +42,33 @@ describe('the action sheet', () => {
     await act(async () => showDetailMenu(product));
     await act(async () => fireEvent.press(screen.getByLabelText('Cancel')));
     expect(screen.queryByTestId('detail-menu')).toBeNull();
+  });
+
+  it('opens on the product page that asked and on no other page of the stack', async () => {
+    function More({ label }: { label: string }) {
+      const open = useDetailMenu();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => open(mug())}>
+          <Text>{label}</Text>
+        </Pressable>
+      );
+    }
+    await render(
+      <TestFrame tree={testModelTree()}>
+        <DetailMenuScope>
+          <More label="more of the product" />
+        </DetailMenuScope>
+        <DetailMenuScope>
+          <More label="more of the related product" />
+        </DetailMenuScope>
+      </TestFrame>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('more of the related product')));
+    expect(screen.getAllByTestId('detail-menu')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Cancel')));
+    // The page's static opener goes to the topmost page alone too.
+    await act(async () => showDetailMenu(mug()));
+    expect(screen.getAllByTestId('detail-menu')).toHaveLength(1);
   });
 
   it('shares the permalink exactly, and nothing for a product without one', async () => {

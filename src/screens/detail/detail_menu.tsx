@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModels } from '@/common/model_tree';
@@ -9,17 +9,23 @@ import { shareService } from '@/platform/share';
 import type { Product } from '@/models/product';
 import { openGallery } from './gallery_page';
 
-let menuProduct: Product | null = null;
-const listeners = new Set<() => void>();
+type OpenMenu = (product: Product) => void;
 
-function setMenu(product: Product | null): void {
-  menuProduct = product;
-  for (const l of listeners) l();
+/** The menu openers of the product pages on the stack, the top page's last. */
+const openers: OpenMenu[] = [];
+const PageMenu = createContext<OpenMenu | null>(null);
+
+/**
+ * Shows the action sheet for a product over the topmost product page (the
+ * page that asked, when it asks through `useDetailMenu`) and returns at once.
+ */
+export function showDetailMenu(product: Product): void {
+  openers[openers.length - 1]?.(product);
 }
 
-/** Shows the product page's action sheet for a product and returns at once. */
-export function showDetailMenu(product: Product): void {
-  setMenu(product);
+/** Opens the action sheet over the page this view stands on. */
+export function useDetailMenu(): OpenMenu {
+  return useContext(PageMenu) ?? showDetailMenu;
 }
 
 /** Hands the product's permalink, exactly, to the system's share sheet; nothing without one. */
@@ -32,22 +38,32 @@ export async function shareProduct(product: Product): Promise<void> {
   }
 }
 
-/** The action sheet of the product page; each layout renders it once. */
-export function DetailMenuHost() {
+/**
+ * One product page's action sheet: the page's views open it through
+ * `useDetailMenu`, so a sheet opens on the page that asked and on no other
+ * page of the stack.
+ */
+export function DetailMenuScope({ children }: { children: React.ReactNode }) {
+  const [product, setProduct] = useState<Product | null>(null);
+  useEffect(() => {
+    const open: OpenMenu = (p) => setProduct(p);
+    openers.push(open);
+    return () => {
+      openers.splice(openers.indexOf(open), 1);
+    };
+  }, []);
+  return (
+    <PageMenu.Provider value={setProduct}>
+      {children}
+      {product !== null && <DetailMenuSheet product={product} close={() => setProduct(null)} />}
+    </PageMenu.Provider>
+  );
+}
+
+function DetailMenuSheet({ product, close }: { product: Product; close: () => void }) {
   const s = useS();
   const theme = useAppTheme();
   const models = useModels();
-  const [product, setProduct] = useState<Product | null>(menuProduct);
-  useEffect(() => {
-    const l = () => setProduct(menuProduct);
-    listeners.add(l);
-    return () => {
-      listeners.delete(l);
-      setMenu(null);
-    };
-  }, []);
-  if (product === null) return null;
-  const close = () => setMenu(null);
   const rows: { label: string; onPress: () => void }[] = [
     // "My Cart" only closes the sheet: the half-size layout's cart button opens the cart.
     { label: s.myCart, onPress: close },

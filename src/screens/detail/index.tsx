@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { useTreeModel } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import type { Product } from '@/models/product';
-import { DetailMenuHost, showDetailMenu } from './detail_menu';
+import { DetailMenuScope, showDetailMenu } from './detail_menu';
+import { PageProductModelProvider } from './page_product_model';
 import { chooseDetailLayout } from './layout_choice';
 // The layouts share most of their parts, so they load with the product page
 // (a chunk of their own each would move those parts to the first screen's code).
@@ -26,8 +27,12 @@ export function Detail({ product }: { product: Product }) {
   const Layout = LAYOUTS[layout];
   return (
     <View style={{ flex: 1, backgroundColor: theme.backgroundColor }} testID="screen-detail">
-      <Layout key={layout} product={product} />
-      <DetailMenuHost />
+      {/* Each page has its own product state (the chosen variation) and its own action sheet; a new layout starts afresh. */}
+      <PageProductModelProvider key={layout}>
+        <DetailMenuScope>
+          <Layout product={product} />
+        </DetailMenuScope>
+      </PageProductModelProvider>
     </View>
   );
 }

@@ -16,7 +16,7 @@ export function PageProductModelProvider({ children }: { children: React.ReactNo
   return <PageProductModel.Provider value={model}>{children}</PageProductModel.Provider>;
 }
 
-/** The page's own product model, or the app's where the page has none (the sheet layouts). */
+/** The page's own product model, or the app's where a view stands on no product page. */
 export function usePageProductModel(): ProductModel {
   const own = useContext(PageProductModel);
   const tree = useModels();

@@ -6,10 +6,11 @@ import { useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import type { Product } from '@/models/product';
 import { pushCartPage } from '@/screens/detail/cart_page';
-import { showDetailMenu } from '@/screens/detail/detail_menu';
+import { useDetailMenu } from '@/screens/detail/detail_menu';
 
 /** The controls over the sheet layouts' pictures: close, "more" (the action sheet) and, in the half-size layout, the cart with its count. */
 export function SheetControls({ product, withCart }: { product: Product; withCart: boolean }) {
+  const showMenu = useDetailMenu();
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={[styles.round, styles.left]} testID="detail-close">
@@ -17,7 +18,7 @@ export function SheetControls({ product, withCart }: { product: Product; withCar
       </Pressable>
       <View style={styles.right}>
         {withCart && <CartButton />}
-        <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => showDetailMenu(product)} style={styles.icon} testID="detail-more">
+        <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => showMenu(product)} style={styles.icon} testID="detail-more">
           <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />
         </Pressable>
       </View>

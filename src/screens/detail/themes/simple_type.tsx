@@ -18,7 +18,6 @@ import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
 import { HeartButton } from '@/widgets/product/heart_button';
 import { CollapsingHeaderPage } from '@/widgets/common/collapsing_header';
 import { ImageFeature, showFeatureGallery } from '@/screens/detail/image_feature';
-import { PageProductModelProvider } from '@/screens/detail/page_product_model';
 import { ProductTitle } from '@/screens/detail/product_title';
 import { GroupedProduct } from '@/screens/detail/product_grouped';
 import { ProductDescription } from '@/screens/detail/product_description';
@@ -71,7 +70,7 @@ export function SimpleLayout({ product }: { product: Product }) {
   const language = models.appModel.currentLanguage;
 
   return (
-    <PageProductModelProvider>
+    <>
       <View
         style={[
           styles.page,
@@ -134,7 +133,7 @@ export function SimpleLayout({ product }: { product: Product }) {
         </View>
         {ads !== null && <View style={styles.ad}>{ads.facebookBanner()}</View>}
       </View>
-    </PageProductModelProvider>
+    </>
   );
 }
 
