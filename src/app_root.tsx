@@ -7,7 +7,7 @@ import { AppState } from './app_state';
 import { setLayoutWeb } from './common/constants/layout';
 import { stackPageLayout } from './common/page_boundary';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
-import { FIRST_SCREEN, navigationRef, Navigator, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
+import { FIRST_SCREEN, navigationRef, Navigator, pageContent, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
 import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
 import { AppThemeProvider } from './common/theme_context';
 import { Tools } from './common/tools';
@@ -20,7 +20,7 @@ import { Routes } from './route';
 import { MyRouteObserver, type ObservedRoute, type PageObserver } from './routes/route_observer';
 import { webLinking } from './routes/web_linking';
 import { OnBoardScreen } from './screens/home/onboard_screen';
-import { LoginScreen } from './screens/on_demand';
+import { LoginScreen } from './page_table';
 import { MainTabs } from './tabbar';
 import { DialogHost } from './widgets/common/dialog_host';
 import { AppNoticeHost } from './widgets/common/snack_bar';
@@ -67,7 +67,8 @@ function observed(state: NavigationState | undefined): { routes: ObservedRoute[]
 function PushedPage({ route }: { route: { params?: { pageKey?: string } } }) {
   const key = route.params?.pageKey;
   useEffect(() => () => releasePage(key), [key]);
-  return <>{pushedPage(key)?.element ?? null}</>;
+  const page = pushedPage(key);
+  return <>{page === undefined ? null : pageContent(page)}</>;
 }
 
 /** The app root: owns the models and builds the app frame (shown by the splash root in app.tsx). */

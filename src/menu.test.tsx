@@ -15,9 +15,9 @@ import { UserModel } from './models/user_model';
 import { MemoryBackend, setStorageBackend } from './platform/key_value_backend';
 import { closeAllDocumentStores } from './platform/document_store';
 import { resetSettingsStore } from './platform/settings_store';
-import { showList } from './screens/products/show_list';
+import { showList } from './widgets/product/show_list';
 
-jest.mock('./screens/products/show_list', () => ({ showList: jest.fn() }));
+jest.mock('./widgets/product/show_list', () => ({ showList: jest.fn() }));
 
 function category(id: number, name: string, parent: number): Category {
   return Object.assign(new Category(), { id, name, parent });

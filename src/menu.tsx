@@ -15,7 +15,7 @@ import { printLog } from './common/tools/print_log';
 import { useS } from './generated/l10n';
 import { useModel } from './models/use_model';
 import { menuSections, type MenuCategory } from './menu_tree';
-import { showList } from './screens/products/show_list';
+import { showList } from './widgets/product/show_list';
 
 /** The side menu: logo, shop, blog and account entries, and the category tree. */
 export function MenuBar() {

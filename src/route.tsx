@@ -14,7 +14,7 @@ import {
   SearchScreen,
   SettingScreen,
   WishList,
-} from './screens/on_demand';
+} from './page_table';
 import { MainTabs } from './tabbar';
 
 /** Builds a new page at every call. */

@@ -12,7 +12,7 @@ import {
   UserScreen,
   WebViewScreen,
   WishList,
-} from './screens/on_demand';
+} from './page_table';
 import { tabPageKind, type TabEntry } from './tab_entries';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

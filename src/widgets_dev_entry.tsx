@@ -2,7 +2,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from './generated/l10n';
-import { WidgetsDevPage } from './screens/on_demand';
+import { WidgetsDevPage } from './page_table';
 import { isWidgetsDevPath, WIDGETS_DEV_PREFIX } from './widgets_dev_path';
 
 /**

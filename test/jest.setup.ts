@@ -11,3 +11,6 @@ Object.assign(globalThis, node);
 // The native animation driver has no native side under Jest: scroll-driven
 // animations run the same graph in JavaScript, where tests can read it.
 jest.mock('@/platform/animation_driver', () => ({ nativeAnimationDriver: false }));
+
+// Pages open by kind through the shell's page table: under Jest the app's own, read when a page is first opened or drawn.
+require('@/common/navigation').installPageTable(() => require('@/page_table').pageTable);

@@ -1,10 +1,12 @@
 import type React from 'react';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { PageKind, PageKinds } from './page_kinds';
+
 /**
  * The app frame's page stack. Named pages go by their route names; any other
- * page is pushed as an element, kept here under a generated key while it is
- * on the stack.
+ * page is pushed by its kind and parameters (or, within its own folder, as an
+ * element), kept here under a generated key while it is on the stack.
  */
 export type StackParams = Record<string, { pageKey?: string } | undefined>;
 
@@ -15,12 +17,58 @@ export const PUSHED_PAGE = '__page';
 /** The app frame's home page: the first screen. */
 export const FIRST_SCREEN = '__first';
 
-const pages = new Map<string, { element: React.ReactNode; name: string | undefined }>();
-const closedPages = new Map<string, { element: React.ReactNode; name: string | undefined }>();
+/** How a kind's page is drawn: from its parameters, or (for a page that opens itself) how it is opened. */
+export type PageEntry<K extends PageKind> =
+  | ((params: PageKinds[K]) => React.ReactNode)
+  | { open: (params: PageKinds[K], routeName: string | undefined) => void };
+
+/** The page of every kind; the shell holds it and installs it here. */
+export type PageTable = { [K in PageKind]: PageEntry<K> };
+
+let pageTable: (() => PageTable) | undefined;
+
+/** The shell hands over its page table (once, as it loads; tests hand over the shell's). */
+export function installPageTable(table: () => PageTable): void {
+  pageTable = table;
+}
+
+function entryOf<K extends PageKind>(kind: K): PageEntry<K> {
+  if (pageTable === undefined) throw new Error(`No page table is installed to open a page of kind ${kind}.`);
+  return pageTable()[kind] as PageEntry<K>;
+}
+
+/** The page of a kind, drawn from its parameters. */
+export function renderPage<K extends PageKind>(kind: K, params: PageKinds[K]): React.ReactNode {
+  const entry = entryOf(kind);
+  if (typeof entry !== 'function') throw new Error(`A page of kind ${kind} opens itself and cannot be drawn in place.`);
+  return entry(params);
+}
+
+/** Draws the page of a kind in place (the cart inside the cart sheet, a product list inside a category layout). */
+export function PageView<K extends PageKind>({ kind, params }: { kind: K; params: PageKinds[K] }): React.ReactNode {
+  return renderPage(kind, params);
+}
+
+/** A page on the stack: its element, or its kind and parameters; `name` is what observers see. */
+interface StackPage {
+  element?: React.ReactNode;
+  kind?: PageKind;
+  params?: unknown;
+  name: string | undefined;
+}
+
+const pages = new Map<string, StackPage>();
+const closedPages = new Map<string, StackPage>();
 const CLOSED_PAGES_KEPT = 10;
 let nextKey = 1;
 
-export function pushedPage(pageKey: string | undefined): { element: React.ReactNode; name: string | undefined } | undefined {
+/** What a pushed page draws. */
+export function pageContent(page: StackPage): React.ReactNode {
+  if (page.kind !== undefined) return renderPage(page.kind, page.params as PageKinds[typeof page.kind]);
+  return page.element ?? null;
+}
+
+export function pushedPage(pageKey: string | undefined): StackPage | undefined {
   if (pageKey === undefined) return undefined;
   const open = pages.get(pageKey);
   if (open !== undefined) return open;
@@ -50,6 +98,21 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
+function pushPage(page: StackPage, replace: boolean): void {
+  if (!ready()) return;
+  const pageKey = String(nextKey++);
+  pages.set(pageKey, page);
+  navigationRef.dispatch(replace ? StackActions.replace(PUSHED_PAGE, { pageKey }) : StackActions.push(PUSHED_PAGE, { pageKey }));
+}
+
+/**
+ * Opens the page of a kind over the current one; `routeName` is what the
+ * page observers see (none for the pages opened like a full-screen dialog).
+ */
+export function openPage<K extends PageKind>(kind: K, params: PageKinds[K], routeName?: string): void {
+  Navigator.open(kind, params, routeName);
+}
+
 export const Navigator = {
   /** Opens a named route over the current page. */
   pushNamed(name: string): void {
@@ -59,19 +122,19 @@ export const Navigator = {
   replaceNamed(name: string): void {
     if (ready()) navigationRef.dispatch(StackActions.replace(name));
   },
-  /** Opens a page (an element) over the current one; `name` is what observers see. */
+  /** Opens the page of a kind over the current one (what `openPage` does). */
+  open<K extends PageKind>(kind: K, params: PageKinds[K], name?: string): void {
+    const entry = entryOf(kind);
+    if (typeof entry === 'function') pushPage({ kind, params, name }, false);
+    else entry.open(params, name);
+  },
+  /** Opens a page of the caller's own folder (an element) over the current one; `name` is what observers see. */
   push(element: React.ReactNode, name?: string): void {
-    if (!ready()) return;
-    const pageKey = String(nextKey++);
-    pages.set(pageKey, { element, name });
-    navigationRef.dispatch(StackActions.push(PUSHED_PAGE, { pageKey }));
+    pushPage({ element, name }, false);
   },
   /** Replaces the current page by an element. */
   replace(element: React.ReactNode, name?: string): void {
-    if (!ready()) return;
-    const pageKey = String(nextKey++);
-    pages.set(pageKey, { element, name });
-    navigationRef.dispatch(StackActions.replace(PUSHED_PAGE, { pageKey }));
+    pushPage({ element, name }, true);
   },
   canPop(): boolean {
     return ready() && navigationRef.canGoBack();

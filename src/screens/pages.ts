@@ -1,8 +1,9 @@
-// The pages loaded on demand (see on_demand.tsx), in one module: one chunk of the web build.
+// The pages loaded on demand (see the shell's page_table.tsx), in one module: one chunk of the web build.
 export { BlogScreen } from './blogs';
 export { CartScreen } from './cart';
 export { CategoriesScreen } from './categories';
 export { Checkout } from './checkout';
+export { WebviewCheckoutSuccess } from './checkout/webview_checkout_success';
 export { StaticSite } from './custom/static_site';
 export { WebViewScreen } from './custom/webview_screen';
 export { Detail } from './detail';
@@ -22,7 +23,8 @@ export { WishList } from './users/wishlist';
 export { WidgetsDevPage } from './custom/widgets_dev_page';
 export { StaticPage } from '@/pages';
 export { BlogPostPages } from '@/widgets/blog/blog_view';
-export { HorizontalSliderList } from '@/screens/blogs/horizontal_slider_list';
+export { HorizontalSliderList } from './blogs/horizontal_slider_list';
 export { NewsPost, NewsPostPages } from '@/widgets/blog/detailed_blog/blog_view';
+export { ImageGalery } from '@/widgets/common/image_galery';
 export { WaveBackground } from '@/widgets/home/home_background_wave';
-export { openCustomSearch } from '@/screens/search/custom_search';
+export { openCustomSearch } from './search/custom_search';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTreeModel } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { isRtl } from '@/platform/rtl_languages';
-import { Checkout } from '@/screens/on_demand';
+import { Checkout } from '@/screens/checkout';
 import { MyCart } from './my_cart';
 import { PageController } from './page_controller';
 

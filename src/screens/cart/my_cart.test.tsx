@@ -39,9 +39,11 @@ async function showCart(props: React.ComponentProps<typeof CartScreen> = {}, lin
 
 describe('cart page', () => {
   let push: jest.SpyInstance;
+  let open: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
     push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    open = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -153,6 +155,7 @@ describe('cart page', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
     });
     expect(push).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('screen-checkout')).toBeTruthy();
   });
 
@@ -178,7 +181,9 @@ describe('cart page', () => {
         page.props.onGone();
       });
       expect(tree.cartModel.totalCartQuantity).toBe(0);
-      expect(push.mock.calls[1][1]).toBe('WebviewCheckoutSuccess');
+      expect(open.mock.calls[0][0]).toBe('checkout_success');
+      expect(open.mock.calls[0][1].order.number).toBe('1234');
+      expect(open.mock.calls[0][2]).toBe('WebviewCheckoutSuccess');
       expect(screen.getByRole('button', { name: 'START SHOPPING' })).toBeTruthy();
     } finally {
       checkoutSettings.EnableOnePageCheckout = false;
@@ -198,6 +203,7 @@ describe('cart page', () => {
       expect(screen.getByText("Exception: Can't save the order to website")).toBeTruthy();
       expect(tree.cartModel.totalCartQuantity).toBe(1);
       expect(push).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
     } finally {
       checkoutSettings.EnableOnePageCheckout = false;
     }

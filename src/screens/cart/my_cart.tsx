@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { checkoutSettings, productPageSettings, shopServerSettings } from '@/common/config';
 import { useModels, useTreeModel } from '@/common/model_tree';
-import { Navigator } from '@/common/navigation';
+import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools';
 import { useS } from '@/generated/l10n';
@@ -14,7 +14,6 @@ import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { cartRows } from '@/widgets/product/cart_item';
 import { openPaymentWebview } from '@/screens/checkout/payment_webview';
-import { WebviewCheckoutSuccess } from '@/screens/checkout/webview_checkout_success';
 import { EmptyCart } from './empty_cart';
 import { loginFromCart } from './login_gate';
 import { useCartNotices } from './notices';
@@ -92,7 +91,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
         const number = await openPaymentWebview(address);
         if (number !== null) {
           cartModel.clearCart();
-          Navigator.push(<WebviewCheckoutSuccess order={new Order({ number })} />, 'WebviewCheckoutSuccess');
+          openPage('checkout_success', { order: new Order({ number }) }, 'WebviewCheckoutSuccess');
         }
         return;
       }

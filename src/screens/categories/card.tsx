@@ -8,7 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
 import type { Category } from '@/models/category';
 import { Parent, TreeView } from '@/widgets/common/tree_view';
-import { showList } from '@/screens/products/show_list';
+import { showList } from '@/widgets/product/show_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
 
 /** A plain column of child views, as short as its content. */

@@ -107,11 +107,11 @@ describe('categories screen', () => {
 
   it('the column layout opens the product list of any tile', async () => {
     jest.spyOn(Services.instance, 'fetchProductsByCategory').mockResolvedValue([]);
-    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const push = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
     const tree = await show('column');
     expect(screen.getByText('Category')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('category-tile-14')));
-    expect(push).toHaveBeenCalledWith(expect.anything(), 'products');
+    expect(push).toHaveBeenCalledWith('products', expect.anything(), 'products');
     expect(tree.productModel.categoryName).toBe('Shirts');
   });
 

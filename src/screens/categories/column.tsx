@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { useModels } from '@/common/model_tree';
 import { Tools } from '@/common/tools';
 import type { Category } from '@/models/category';
-import { showList } from '@/screens/products/show_list';
+import { showList } from '@/widgets/product/show_list';
 import { columnGrid, columnInsets } from './category_tree';
 
 /** Every category of the list, at every level, as a picture tile opening its products. */

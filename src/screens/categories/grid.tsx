@@ -6,7 +6,7 @@ import { appFeatureSettings, categoryIconTable } from '@/common/config';
 import { useModels } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import type { Category } from '@/models/category';
-import { showList } from '@/screens/products/show_list';
+import { showList } from '@/widgets/product/show_list';
 import { gridCategories, gridTileWidth } from './category_tree';
 
 /** The categories shown as grid tiles: only those with a packed icon. */

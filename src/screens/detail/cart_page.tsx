@@ -1,16 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Navigator } from '@/common/navigation';
+import { Navigator, PageView } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
-import { CartScreen } from '@/screens/on_demand';
 
 
 function CartPage({ isBuyNow }: { isBuyNow: boolean }) {
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.backgroundColor }}>
-      <CartScreen isModal isBuyNow={isBuyNow} />
+      <PageView kind="cart" params={{ isModal: true, isBuyNow }} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ describe('the action sheet', () => {
   }
 
   it('offers the five entries; saving twice keeps one wishlist entry; the gallery opens at the first picture', async () => {
-    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const push = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
     const tree = await show();
     expect(screen.queryByTestId('detail-menu')).toBeNull();
     const product = mug();
@@ -38,7 +38,8 @@ describe('the action sheet', () => {
     await act(async () => showDetailMenu(product));
     await act(async () => fireEvent.press(screen.getByLabelText('Show Gallery')));
     expect(push).toHaveBeenCalledTimes(1);
-    expect((push.mock.calls[0][0] as React.ReactElement<{ index: number; images: string[] }>).props).toMatchObject({ index: 0, images: product.images });
+    expect(push.mock.calls[0][0]).toBe('gallery');
+    expect(push.mock.calls[0][1]).toMatchObject({ index: 0, images: product.images });
     await act(async () => showDetailMenu(product));
     await act(async () => fireEvent.press(screen.getByLabelText('Cancel')));
     expect(screen.queryByTestId('detail-menu')).toBeNull();

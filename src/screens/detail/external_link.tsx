@@ -2,11 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Navigator } from '@/common/navigation';
+import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { isBlank } from '@/common/tools/blank';
 import type { Product } from '@/models/product';
-import { WebView } from '@/widgets/common/webview';
 
 function NotFoundPage() {
   const theme = useAppTheme();
@@ -32,7 +31,7 @@ export function externalLinkOf(product: Product): string | null {
 export function openExternalLink(product: Product): void {
   const link = externalLinkOf(product);
   if (link !== null) {
-    Navigator.push(<WebView url={link} title={product.name ?? ''} />, 'external-product');
+    openPage('webview', { url: link, title: product.name ?? '' }, 'external-product');
   } else {
     Navigator.push(<NotFoundPage />, 'external-product');
   }

@@ -2,13 +2,12 @@ import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { Navigator } from '@/common/navigation';
+import { openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
 import { kSize } from '@/common/tools/pictures';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
-import { WebView } from '@/widgets/common/webview';
 import { openGallery } from './gallery_page';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
 
@@ -31,7 +30,7 @@ export function ProductGalery({ product, wide }: { product: Product; wide: boole
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={s.video}
-          onPress={() => Navigator.push(<WebView url={video} />, 'video')}
+          onPress={() => openPage('webview', { url: video }, 'video')}
           style={{ width: layout.tileWidth, height: layout.tileHeight, marginEnd: 4 }}
         >
           <ImageBackground source={Tools.networkImage(product.imageFeature, kSize.medium)} style={[styles.fill, { backgroundColor: theme.primaryColorLight }]} resizeMode="cover">

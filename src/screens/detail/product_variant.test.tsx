@@ -57,8 +57,10 @@ const variations = () => [
 
 describe('ProductVariant with the buy block', () => {
   let push: jest.SpyInstance;
+  let open: jest.SpyInstance;
   beforeEach(() => {
     push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    open = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
     clearFlashBanners();
   });
   afterEach(() => {
@@ -105,6 +107,7 @@ describe('ProductVariant with the buy block', () => {
     expect([...tree.cartModel.productsInCart]).toEqual([['40-41', 1]]);
     expect(shownFlashBanners()).toMatchObject([{ title: 'Linen Shirt', message: 'have been added to your cart' }]);
     expect(push).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('the fresh copy brings price and stock, while the name stays the page\'s (the copy comes without a language)', async () => {
@@ -169,7 +172,9 @@ describe('ProductVariant with the buy block', () => {
     expect(screen.queryByLabelText('ADD TO CART')).toBeNull();
     expect(screen.queryByTestId('quantity-selection')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('BUY NOW')));
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe('webview');
+    expect(open.mock.calls[0][1]).toMatchObject({ url: 'https://books.test/b' });
     expect(tree.cartModel.totalCartQuantity).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import { checkoutSettings, shopServerSettings, trackingServiceSettings } from '@
 import { kLayoutWeb } from '@/common/constants/layout';
 import { LoadingWidget } from '@/common/loading';
 import { useModels } from '@/common/model_tree';
-import { Navigator } from '@/common/navigation';
+import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { getCurrecyFormatted } from '@/common/tools/currency';
 import { printLog } from '@/common/tools/print_log';
@@ -17,7 +17,6 @@ import { Services } from '@/services';
 import { AppBar } from '@/widgets/common/app_bar';
 import { showDialog } from '@/widgets/common/dialog_host';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { WebView } from '@/widgets/common/webview';
 import { DownloadButton } from '@/widgets/orders/download_button';
 import { OrderNoteBox } from '@/widgets/orders/order_note_box';
 import { TimelineTracking } from '@/widgets/orders/timeline';
@@ -155,7 +154,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
 
   const openTracking = () => {
     if (!trackingNumber) return;
-    Navigator.push(<WebView url={`${trackingServiceSettings.tracking_url}/${encodeURIComponent(trackingNumber)}`} title={s.trackingPage} />, 'tracking');
+    openPage('webview', { url: `${trackingServiceSettings.tracking_url}/${encodeURIComponent(trackingNumber)}`, title: s.trackingPage }, 'tracking');
   };
 
   const accent = { color: theme.accentColor };

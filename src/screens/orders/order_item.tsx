@@ -9,7 +9,7 @@ import { getCurrecyFormatted } from '@/common/tools/currency';
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import { isRtl } from '@/platform/rtl_languages';
-import { OrderDetail } from '@/screens/on_demand';
+import { OrderDetail } from './order_detail';
 import { orderDateText, statusTint } from './order_rules';
 
 export function openOrderDetail(order: Order, onRefresh: () => void): void {

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { appFeatureSettings, contactButtonSettings, storeListingIds } from '@/common/config';
 import { environment } from '@/common/config/environment';
 import { useModels } from '@/common/model_tree';
-import { Navigator } from '@/common/navigation';
+import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { Utils } from '@/common/tools/utils';
 import { useS } from '@/generated/l10n';
@@ -16,10 +16,9 @@ import { notificationPermission } from '@/platform/notification_permission';
 import { RateMyApp } from '@/platform/rate_my_app';
 import { mirrorSignOut } from '@/screens/users/firebase_mirror';
 import { SmartChat } from '@/screens/custom/smartchat';
-import { Language, NotificationScreen, UserPoint, UserUpdate } from '@/screens/on_demand';
 import { BackArrow } from '@/widgets/common/app_bar';
 import { CollapsingHeaderPage } from '@/widgets/common/collapsing_header';
-import { WebView } from '@/widgets/common/webview';
+import { Language } from './language';
 import { rowRatingTexts, showRateDialog, startupRatingTexts } from './rating_dialog';
 import { settingRows, type SettingRow, type SettingRowId } from './setting_rows';
 
@@ -127,7 +126,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
   const tap = (id: SettingRowId) => {
     switch (id) {
       case 'profile':
-        Navigator.push(<UserUpdate />, 'UserUpdate');
+        openPage('user_update', {}, 'UserUpdate');
         return;
       case 'loginLogout':
         if (userModel.loggedIn) {
@@ -141,7 +140,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         Navigator.pushNamed('/wishlist');
         return;
       case 'inbox':
-        Navigator.push(<NotificationScreen />, 'NotificationScreen');
+        openPage('notifications', {}, 'NotificationScreen');
         return;
       case 'language':
         Navigator.push(<Language />, 'Language');
@@ -150,7 +149,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         Navigator.pushNamed('/orders');
         return;
       case 'points':
-        Navigator.push(<UserPoint />, 'UserPoint');
+        openPage('user_points', {}, 'UserPoint');
         return;
       case 'rating':
         void showRateDialog(prompt.current as RateMyApp, rowRatingTexts, false).then(() => {
@@ -158,7 +157,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         });
         return;
       case 'about':
-        Navigator.push(<WebView url={environment.aboutUrl} title="Orvel" />, 'About');
+        openPage('webview', { url: environment.aboutUrl, title: 'Orvel' }, 'About');
         return;
       default:
     }

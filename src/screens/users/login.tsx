@@ -6,7 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { kLogoAsset, shopServerSettings } from '@/common/config';
 import { kLayoutWeb } from '@/common/constants/layout';
 import { useModels } from '@/common/model_tree';
-import { Navigator } from '@/common/navigation';
+import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools/print_log';
 import { useS } from '@/generated/l10n';
@@ -16,7 +16,6 @@ import { appleSignIn } from '@/platform/apple_sign_in';
 import { AppBar } from '@/widgets/common/app_bar';
 import { StaggerAnimation } from '@/widgets/common/login_animation';
 import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
-import { WebView } from '@/widgets/common/webview';
 import { mirrorSignIn } from './firebase_mirror';
 import { loginColumnWidth, loginFieldsMissing, warningText, welcomeText } from './login_rules';
 import { packedImage } from '@/common/assets/packed_images';
@@ -187,7 +186,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
   };
 
   const openReset = () => {
-    Navigator.push(<WebView url={shopServerSettings.forgetPassword} title="Reset Password" />, 'reset-password');
+    openPage('webview', { url: shopServerSettings.forgetPassword, title: 'Reset Password' }, 'reset-password');
   };
 
   const columnWidth = loginColumnWidth(window.width, window.height);

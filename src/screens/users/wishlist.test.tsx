@@ -49,10 +49,12 @@ describe('wishlist', () => {
   });
 
   it('opens the page of a variable product instead of adding it without a variation', async () => {
-    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const push = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
     const { tree } = await show([product(3, { type: 'variable' })]);
     await addToCart('P3');
     expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe('detail');
+    expect(push.mock.calls[0][2]).toBe('detail');
     expect(tree.cartModel.productsInCart.size).toBe(0);
   });
 

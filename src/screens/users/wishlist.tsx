@@ -10,11 +10,11 @@ import { kSize } from '@/common/tools/pictures';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
-import { Detail } from '@/screens/on_demand';
 import { AnimationController } from '@/widgets/backdrop/animation_controller';
 import { AppBar } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
+import { openProduct } from '@/widgets/product/open_product';
 
 const GREY_BLUE = '#546E7A';
 
@@ -24,7 +24,7 @@ export function needsProductPage(product: Product): boolean {
 }
 
 function openDetail(product: Product): void {
-  Navigator.push(<Detail product={product} />, 'detail');
+  openProduct(product, { routeName: 'detail', withoutPicture: true });
 }
 
 /** The saved products, with "Add To Cart" and remove; an invitation to shop when there are none. */

@@ -3,12 +3,10 @@ import React, { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModels, useTreeModel } from '@/common/model_tree';
-import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
-import { logLine } from '@/common/tools/print_log';
 import { Tools } from '@/common/tools/tools';
 import type { Product } from '@/models/product';
-import { Detail } from '@/screens/on_demand';
+import { openProduct } from '@/widgets/product/open_product';
 import { ASYMMETRIC_RATIO, twoCardLayout } from './asymmetric_rules';
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */
@@ -16,12 +14,7 @@ export function ProductCard({ product, ratio, width }: { product: Product; ratio
   const models = useModels();
   const cart = useTreeModel('cartModel');
   const theme = useAppTheme();
-  const onTap = () => {
-    if (product.imageFeature === '' || product.imageFeature === null) return;
-    models.recentModel.addRecentProduct(product);
-    logLine(`item id: ${String(product.id)}`);
-    Navigator.push(<Detail product={product} />);
-  };
+  const onTap = () => openProduct(product, { recentModel: models.recentModel });
   return (
     <View style={{ width }} testID="asymmetric-card">
       <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={product.name ?? ''}>

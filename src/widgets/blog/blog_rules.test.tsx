@@ -90,7 +90,7 @@ describe('post texts', () => {
 
 describe('placeholders while the posts load', () => {
   it('are not tappable and open nothing', async () => {
-    const push = jest.spyOn(navigation.Navigator, 'push').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation.Navigator, 'open').mockImplementation(() => undefined);
     const blogs = placeholderBlogs();
     const news = placeholderNews();
     await render(
@@ -123,7 +123,7 @@ describe('placeholders while the posts load', () => {
   });
 
   it('a real post opens the pages from it on', async () => {
-    const push = jest.spyOn(navigation.Navigator, 'push').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigation.Navigator, 'open').mockImplementation(() => undefined);
     const blogs = [1, 2, 3].map((id) => new Blog({ id, title: `Post ${id}`, subTitle: '<p>s</p>', date: 'May 1, 2026', content: '<p>c</p>', author: 'Mona', imageFeature: '' }));
     const news = [new BlogNews({ id: 9, title: 'News', date: '2026-05-01T10:00:00', content: '', excerpt: '', imageFeature: '' })];
     await render(
@@ -135,6 +135,11 @@ describe('placeholders while the posts load', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Post 2' }));
     await fireEvent.press(screen.getByRole('button', { name: 'News' }));
     expect(push).toHaveBeenCalledTimes(2);
+    expect(push.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+      ['blog_posts', 'blog-detail'],
+      ['news_posts', 'blog-detail'],
+    ]);
+    expect((push.mock.calls[0][1] as { blogs: Blog[] }).blogs.map((b) => b.id)).toEqual([2, 3]);
     push.mockRestore();
   });
 });

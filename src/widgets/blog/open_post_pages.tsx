@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { Navigator } from '@/common/navigation';
+import { openPage, PageView } from '@/common/navigation';
 import type { Blog } from '@/models/blog';
 import type { BlogNews } from '@/models/blog_news';
-import { BlogPostPages, NewsPost, NewsPostPages } from '@/screens/on_demand';
 
 /*
  * The ways into the post pages. The pages themselves load on demand, so the
@@ -15,15 +14,15 @@ import { BlogPostPages, NewsPost, NewsPostPages } from '@/screens/on_demand';
  * the list (a copy taken now, so posts loaded later do not join it).
  */
 export function openBlogPages(blogs: readonly Blog[], index: number): void {
-  Navigator.push(<BlogPostPages blogs={blogs.slice(index)} />, 'blog-detail');
+  openPage('blog_posts', { blogs: blogs.slice(index) }, 'blog-detail');
 }
 
 /** Opens the news post pages at a tapped post: that post and the ones after it. */
 export function openNewsPages(blogs: readonly BlogNews[], index: number): void {
-  Navigator.push(<NewsPostPages posts={blogs.slice(index)} />, 'blog-detail');
+  openPage('news_posts', { posts: blogs.slice(index) }, 'blog-detail');
 }
 
 /** The page of one news post (a deep link's post). */
 export function newsPostPage(post: BlogNews): React.JSX.Element {
-  return <NewsPost post={post} />;
+  return <PageView kind="news_post" params={{ post }} />;
 }

@@ -2,15 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useModels } from '@/common/model_tree';
-import { Navigator } from '@/common/navigation';
+import { Navigator, openPage } from '@/common/navigation';
 import { ToolsImage, type ImageFit } from '@/common/tools/image';
 import type { Product } from '@/models/product';
 import { productRecords } from '@/models/section_records';
 import { Services } from '@/services';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
-import { WebView } from '@/widgets/common/webview';
 import { bannerProductId, bannerTapTarget } from './banner_tap';
-import { openDetail, openProductList } from './open_pages';
+import { openProduct } from '@/widgets/product/open_product';
+import { openProductList } from './open_pages';
 import { namedRoutes } from './route_names';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
@@ -63,7 +63,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
     const target = bannerTapTarget(config, product, namedRoutes());
     switch (target.kind) {
       case 'product':
-        openDetail(target.product);
+        openProduct(target.product, { withoutPicture: true });
         break;
       case 'tab':
         MainTabControlDelegate.getInstance().changeTab?.(target.tab);
@@ -72,7 +72,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
         Navigator.pushNamed(target.screen);
         break;
       case 'url':
-        Navigator.push(<WebView url={target.url} title="" />);
+        openPage('webview', { url: target.url, title: '' });
         break;
       case 'list':
         openProductList(models, config, ready);

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
-import { WaveBackground } from '@/screens/on_demand';
+import { PageView } from '@/common/navigation';
 import { colorOf } from './colors';
 import { requiredNumber, textOf, type HomeSectionConfig } from './section_values';
 
@@ -14,7 +14,7 @@ export function HomeBackground({ config }: { config: HomeSectionConfig }) {
   if (config.type === 'wave') {
     return (
       <View style={{ width: '100%', height: screen.height }} pointerEvents="none">
-        <WaveBackground width={screen.width} height={screen.height} />
+        <PageView kind="wave_background" params={{ width: screen.width, height: screen.height }} />
       </View>
     );
   }

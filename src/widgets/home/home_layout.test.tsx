@@ -173,12 +173,12 @@ describe('a banner tap', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens the product list of its category with its name', async () => {
-    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const push = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
     const tree = await show(<BannerImageItem config={{ image: 'http://127.0.0.1/b.png', category: 9, name: 'Clothing' }} width={300} />);
     const fetch = jest.spyOn(tree.productModel, 'getProductsList').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByRole('button', { name: 'Clothing' }));
     expect(tree.productModel.categoryId).toBe(9);
-    expect(push).toHaveBeenCalledWith(expect.anything(), 'products');
+    expect(push).toHaveBeenCalledWith('products', expect.anything(), 'products');
     fetch.mockRestore();
   });
 });

@@ -2,11 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingWidget } from '@/common/loading';
-import { Navigator } from '@/common/navigation';
+import { openPage } from '@/common/navigation';
 import { ToolsImage } from '@/common/tools/image';
 import type { ImageInstagram } from '@/models/image_instagram';
 import { fetchInstagramImages } from '@/services/instagram';
-import { Instagram } from '@/screens/home/instagram_post';
 import { HeaderView } from './header_view';
 import { textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
@@ -40,7 +39,7 @@ export function InstagramItems({ config }: { config: HomeSectionConfig }) {
   const tile = (r: ImageInstagram, i: number) => (
     <Pressable
       key={i}
-      onPress={() => Navigator.push(<Instagram id={r.shortcodes[i]} />)}
+      onPress={() => openPage('instagram_post', { id: r.shortcodes[i] })}
       accessibilityRole="imagebutton"
       accessibilityLabel={`Instagram post ${i + 1}`}
       style={styles.tile}

@@ -8,7 +8,8 @@ import { kSize } from '@/common/tools/pictures';
 import { Product } from '@/models/product';
 import { Services } from '@/services';
 import { HeaderView } from './header_view';
-import { openDetailFromCard, openProductList } from './open_pages';
+import { openProduct } from '@/widgets/product/open_product';
+import { openProductList } from './open_pages';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';
 import { SimpleListType, SimpleListView } from './vertical/vertical_simple_list';
 
@@ -48,7 +49,7 @@ export const LargeProductCard = React.memo(function LargeProductCard({ product, 
   const w = width ?? screen.width / 2;
   return (
     <Pressable
-      onPress={() => openDetailFromCard(product)}
+      onPress={() => openProduct(product)}
       accessibilityRole="button"
       accessibilityLabel={product.name ?? ''}
       style={styles.card}

@@ -1,37 +1,23 @@
 import React from 'react';
 
-import { Navigator } from '@/common/navigation';
 import type { ModelTree } from '@/common/model_tree';
+import { Navigator, openPage } from '@/common/navigation';
 import type { BlogNews } from '@/models/blog_news';
 import type { Product } from '@/models/product';
 import { BlogItemView } from '@/widgets/blog/blog_card_view';
 import { newsPostPage } from '@/widgets/blog/open_post_pages';
-import { Detail, openCustomSearch } from '@/screens/on_demand';
-import { showList } from '@/screens/products/show_list';
+import { showList } from '@/widgets/product/show_list';
 import type { HomeSectionConfig } from './section_values';
 
 /*
- * The home screen's ways into the other areas, one place each: the product
- * page, the search page, the blog list and the product list.
+ * The home screen's ways into the other areas, one place each: the search
+ * page, the blog list and the product list (the product page opens through
+ * openProduct).
  */
-
-/** The product page of one product, pushed directly (as a full-screen dialog: no route name). */
-export function openDetail(product: Product): void {
-  Navigator.push(<Detail product={product} />);
-}
-
-/**
- * The product page from a card of the endless lists or a large card: no
- * recent entry, no event; a card without picture (a placeholder) opens nothing.
- */
-export function openDetailFromCard(product: Product): void {
-  if (product.imageFeature === '' || product.imageFeature === null) return;
-  openDetail(product);
-}
 
 /** The product search page over the current page. */
 export function openSearch(): void {
-  openCustomSearch();
+  openPage('home_search', {});
 }
 
 /** The paged blog list. */

@@ -9,7 +9,7 @@ import { getCurrecyFormatted } from '@/common/tools/currency';
 import { Videos } from '@/common/tools/videos';
 import type { Product } from '@/models/product';
 import { isRtl } from '@/platform/layout_direction';
-import { openProductFromTile } from '@/widgets/product/open_product';
+import { openProduct } from '@/widgets/product/open_product';
 import { pagesOfThree, PagedStrip, type PageMove } from './paged_strip';
 
 /** One compact product row of the tile pager. */
@@ -22,7 +22,7 @@ export const ProductItemTileView = React.memo(function ProductItemTileView({ pro
   const scale = rowWidth / 400;
   return (
     <Pressable
-      onPress={() => openProductFromTile(product, models.recentModel, 'listTile')}
+      onPress={() => openProduct(product, { routeName: 'listTile', recentModel: models.recentModel, tile: true })}
       accessibilityRole="button"
       accessibilityLabel={product.name ?? ''}
       style={{ width: rowWidth, alignItems: 'center' }}

@@ -3,9 +3,9 @@ import React, { createContext, useContext, useEffect, useMemo, useReducer, useRe
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useModels, useTreeModel } from '@/common/model_tree';
+import { PageView } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { HexColor, kSize, Tools } from '@/common/tools';
-import { CartScreen } from '@/screens/on_demand';
 import { AnimationController, type AnimationStatus } from '@/widgets/backdrop/animation_controller';
 import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '@/widgets/backdrop/emphasized_easing';
 import { CLOSED_HEIGHT, closedWidth, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
@@ -174,7 +174,7 @@ export function ExpandingBottomSheet({
             <Animated.View style={[styles.surface, { backgroundColor: surface, borderTopLeftRadius: corner }]}>
               {cartVisible ? (
                 <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
-                  <CartScreen isModal isBuyNow={false} closeSheet={control.close} />
+                  <PageView kind="cart" params={{ isModal: true, isBuyNow: false, closeSheet: control.close }} />
                 </View>
               ) : (
                 <Animated.View style={[styles.strip, { opacity: stripOpacity }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

@@ -47,7 +47,7 @@ describe('parallax shift', () => {
 describe('ProductCard', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
-    push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    push = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -113,7 +113,9 @@ describe('ProductCard', () => {
     expect(fired).toHaveBeenCalledWith(-1);
     expect(log).toHaveBeenCalledWith('item id: 7');
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][1]).toBe('detail');
+    expect(push.mock.calls[0][0]).toBe('detail');
+    expect(push.mock.calls[0][1]).toEqual({ product: item, awareName: 'detail' });
+    expect(push.mock.calls[0][2]).toBe('detail');
   });
 
   it.each([

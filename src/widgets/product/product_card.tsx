@@ -6,7 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { kSize, Tools } from '@/common/tools';
 import type { Product } from '@/models/product';
 import { HeartButton } from './heart_button';
-import { openProductFromTile } from './open_product';
+import { openProduct } from './open_product';
 import {
   cardPriceText,
   cardRegularPriceText,
@@ -56,7 +56,7 @@ export const ProductCard = React.memo(function ProductCard({
   const currency = models.appModel.currency;
   const isTablet = Tools.isTablet(screen);
 
-  const onTap = () => openProductFromTile(item, models.recentModel, 'detail');
+  const onTap = () => openProduct(item, { routeName: 'detail', recentModel: models.recentModel, tile: true });
   const boxWidth = Math.min(width, maxWidth ?? width);
   // Inside the card the picture fills the box between its 6-wide insets.
   const pictureWidth = hideDetail ? width : Math.max(0, boxWidth - 12);

@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTreeModel } from '@/common/model_tree';
-import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
-import { Detail } from '@/screens/on_demand';
+import { openProduct } from '@/widgets/product/open_product';
 
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name
@@ -17,10 +16,7 @@ import { Detail } from '@/screens/on_demand';
 export function SimpleProductRow({ item }: { item: Product }) {
   const theme = useAppTheme();
   const cart = useTreeModel('cartModel');
-  const open = () => {
-    if (item.imageFeature === '' || item.imageFeature === null) return;
-    Navigator.push(<Detail product={item} />, 'detail');
-  };
+  const open = () => openProduct(item, { routeName: 'detail' });
   const name = item.name ?? '';
   return (
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.row}>

@@ -7,7 +7,7 @@ import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
-import { openDetailFromCard } from '@/widgets/home/open_pages';
+import { openProduct } from '@/widgets/product/open_product';
 
 /** The picture-first card of the Pinterest grid; its text block unless `showOnlyImage`. */
 export const PinterestCard = React.memo(function PinterestCard({ item, width, showOnlyImage }: { item: Product; width: number; showOnlyImage?: boolean }) {
@@ -19,7 +19,7 @@ export const PinterestCard = React.memo(function PinterestCard({ item, width, sh
   const inner = width - 10;
   return (
     <Pressable
-      onPress={() => openDetailFromCard(item)}
+      onPress={() => openProduct(item)}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       style={[styles.card, { backgroundColor: theme.cardColor, width: inner }]}

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
-import { openDetailFromCard } from '@/widgets/home/open_pages';
+import { openProduct } from '@/widgets/product/open_product';
 
 /** The menu layout's product card: a rounded picture (after a first blank frame), the name and the price. */
 export const ProductSelectCard = React.memo(function ProductSelectCard({ item, width }: { item: Product; width: number }) {
@@ -22,7 +22,7 @@ export const ProductSelectCard = React.memo(function ProductSelectCard({ item, w
   const inner = width - 10;
   return (
     <Pressable
-      onPress={() => openDetailFromCard(item)}
+      onPress={() => openProduct(item)}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       style={[styles.card, { backgroundColor: theme.cardColor }]}

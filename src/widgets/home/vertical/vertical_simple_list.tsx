@@ -6,7 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
-import { openDetailFromCard } from '@/widgets/home/open_pages';
+import { openProduct } from '@/widgets/product/open_product';
 
 /** The looks of the compact product row. */
 export enum SimpleListType {
@@ -22,7 +22,7 @@ export const SimpleListView = React.memo(function SimpleListView({ item, type }:
   const priceText = <Text style={[styles.price, { color: theme.accentColor }]}>{price}</Text>;
   return (
     <Pressable
-      onPress={() => openDetailFromCard(item)}
+      onPress={() => openProduct(item)}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       style={styles.outer}

@@ -1,10 +1,9 @@
 import React from 'react';
 
 import { LayoutWebCustom, kLayoutWeb } from '@/common/constants/layout';
-import { Navigator } from '@/common/navigation';
+import { openPage, PageView } from '@/common/navigation';
 import type { Product } from '@/models/product';
 import type { ProductModel } from '@/models/product_model';
-import { ProductsPage } from '@/screens/on_demand';
 
 export interface ShowListArgs {
   productModel: ProductModel;
@@ -40,7 +39,7 @@ export function showList(args: ShowListArgs): React.JSX.Element | undefined {
 
   if (products !== null && products !== undefined && products.length > 0) {
     productModel.setProductsList(products);
-    Navigator.push(<ProductsPage categoryId={cateId} />, 'products');
+    openPage('products', { categoryId: cateId }, 'products');
     return undefined;
   }
 
@@ -48,9 +47,8 @@ export function showList(args: ShowListArgs): React.JSX.Element | undefined {
   if (cateId !== null) productModel.fetchProductsByCategory({ categoryId: cateId, categoryName: cateName });
   productModel.setProductsList([]);
   void productModel.getProductsList({ categoryId: cateId, page: 1, lang: language });
-  const page = <ProductsPage categoryId={cateId} />;
-  if ('noRouting' in args) return page;
-  Navigator.push(page, 'products');
+  if ('noRouting' in args) return <PageView kind="products" params={{ categoryId: cateId }} />;
+  openPage('products', { categoryId: cateId }, 'products');
   return undefined;
 }
 
