@@ -8,7 +8,7 @@ const { execSync } = require('child_process');
 const { createShop } = require('../test/shop/server');
 const { startLocalServices } = require('../test/standins/local_services');
 const { PORTS, startOnPort, checkPortsFree } = require('../test/support/ports');
-const { serveStatic, distDir } = require('../e2e/harness');
+const { serveStatic, staticHandler, distDir } = require('../e2e/harness');
 
 async function main() {
   const root = path.resolve(__dirname, '..');
@@ -25,7 +25,10 @@ async function main() {
     while (stops.length > 0) await stops.pop()().catch(() => undefined);
   };
   try {
-    const shop = createShop();
+    // The shop serves the app as well: in the browser the app reads only the
+    // addresses of its own origin, and the shop's web checkout counts as done
+    // only on the shop's own order-received page.
+    const shop = createShop({ fallback: staticHandler(distDir) });
     const shopUrl = await startOnPort(PORTS.shop, (port) => shop.start(port));
     stops.push(() => shop.stop());
     // PayPal, Tap, the tracking service and the maps web services, on the addresses the build uses.
@@ -36,7 +39,7 @@ async function main() {
     stops.push(() => web.stop());
     console.log(`\nLocal shop: ${shopUrl}`);
     console.log(`Sample customer: demo / demo-pass-2026. Push messages: ${shopUrl}/__push/send`);
-    console.log(`Open the app at: ${web.url}\n(Ctrl+C to stop)`);
+    console.log(`Open the app at: ${web.url}\n(The shop's web checkout finishes in the app opened from the shop's address, ${shopUrl}/)\n(Ctrl+C to stop)`);
   } catch (e) {
     await stop();
     throw e;

@@ -34,6 +34,8 @@ export function MagentoPayment({ order, onFinish, onClose }: { order: Order; onF
     <WebView
       url={url}
       onBack={close}
+      domStorageEnabled
+      zoomEnabled
       onAddress={(address) => {
         if (reported.current) return;
         printLog(`URL: ${addressWithoutQuery(address)}`);

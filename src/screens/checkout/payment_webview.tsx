@@ -9,7 +9,7 @@ import { orderNumberOfAddress } from './order_received';
 
 export interface PaymentWebviewProps {
   url?: string | null;
-  /** Called once, with the order number, when the page reaches the shop's order-received page. */
+  /** Called once, with the order number, when the page reaches the shop's own order-received page. */
   onFinish: (number: string) => void;
   /** Closes the page (pops it unless told otherwise). */
   onClose?: () => void;
@@ -33,7 +33,8 @@ export function PaymentWebview({ url, onFinish, onClose }: PaymentWebviewProps) 
     close();
   };
   const shown = shopServerSettings.type === 'woo' ? (url ?? '') : '';
-  return <WebView url={shown} onAddress={onAddress} onBack={close} />;
+  // The shop's own checkout page keeps its session in the page's storage.
+  return <WebView url={shown} onAddress={onAddress} onBack={close} domStorageEnabled zoomEnabled />;
 }
 
 /** Pushes the web checkout page; settles with the reported order number, or null when the shopper left it. */

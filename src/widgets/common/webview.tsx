@@ -14,6 +14,10 @@ export interface WebViewProps {
   onBack?: () => void;
   /** Every address the page reaches. */
   onAddress?: (url: string) => void;
+  /** The page's local storage (off unless asked; the shop's checkout pages need it). */
+  domStorageEnabled?: boolean;
+  /** Pinch zoom (on unless said otherwise). */
+  zoomEnabled?: boolean;
 }
 
 /**
@@ -21,7 +25,7 @@ export interface WebViewProps {
  * with the loading indicator until the first page has loaded (later
  * navigations inside the view show none).
  */
-export function WebView({ url, title, onBack, onAddress }: WebViewProps) {
+export function WebView({ url, title, onBack, onAddress, domStorageEnabled, zoomEnabled }: WebViewProps) {
   const theme = useAppTheme();
   const [loading, setLoading] = useState(true);
   const Surface = webViewComponent();
@@ -46,6 +50,8 @@ export function WebView({ url, title, onBack, onAddress }: WebViewProps) {
           url={url}
           javaScriptEnabled
           mediaPlaybackRequiresUserAction
+          domStorageEnabled={domStorageEnabled}
+          zoomEnabled={zoomEnabled}
           onAddress={onAddress}
           onPageFinished={() => setLoading(false)}
           testID="web-view"
