@@ -5,8 +5,9 @@ import { CartDevice } from './cart_local';
 import type { AddToCartArgs, CartLines } from './cart_lines';
 import * as totals from './cart_totals';
 import { ChangeNotifier } from './change_notifier';
+import { cartContent, loadCheckoutHold, saveCheckoutHold, type CheckoutHold } from './checkout_hold';
 import type { Coupon } from './coupon';
-import type { CartLike } from './order';
+import type { CartLike, Order } from './order';
 import type { PaymentMethod } from './payment_method';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';
@@ -52,6 +53,13 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
   lineVariations = new Map<string, ProductVariation | null>();
   lineSkus = new Map<string, string | null>();
 
+  /** A gateway payment or an unpaid order kept for the current cart content (see checkout_hold). */
+  private hold: CheckoutHold | null = null;
+  /** The held payment a change of the cart content let go, until a screen has told the shopper. */
+  private droppedPayment: string | null = null;
+  private holdLoaded = false;
+  private holdWrites: Promise<void> = Promise.resolve();
+
   /** The device side: cart list, shipping address, currency. */
   readonly device: CartDevice;
   /** Settles when the start-up load is over. */
@@ -90,6 +98,7 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
       this.lineVariations.set(key, variation);
       this.lineSkus.set(key, product.sku ?? null);
       if (isSaveLocal) void this.saveCartToLocal({ product, quantity, variation });
+      this.checkHold();
     }
     this.notifyListeners();
     return message;
@@ -104,6 +113,7 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     if (message !== '') return message;
     this.lineQuantities.set(key, quantity);
     void this.updateQuantityCartLocal({ key, quantity });
+    this.checkHold();
     this.notifyListeners();
     return '';
   }
@@ -114,6 +124,7 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
       this.lineVariations.delete(key);
       this.lineSkus.delete(key);
       void this.removeProductLocal(key);
+      this.checkHold();
     }
     this.notifyListeners();
   }
@@ -129,6 +140,7 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     this.couponObj = null;
     this.notes = null;
     this.discountAmount = 0.0;
+    this.checkHold();
     this.notifyListeners();
   }
 
@@ -175,6 +187,53 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     if (address !== null) void this.saveShippingAddress(address);
   }
 
+  // ---- what the checkout holds between two presses of "Place My Order" ----
+
+  private keepHold(hold: CheckoutHold | null): void {
+    this.hold = hold;
+    this.holdWrites = this.holdWrites.then(() => saveCheckoutHold(hold));
+  }
+
+  /** Keeps a payment the gateway took for this cart content until an order carries it. */
+  holdPayment({ methodId, methodTitle, reference }: { methodId: string; methodTitle: string | null; reference: string }): void {
+    this.droppedPayment = null;
+    this.keepHold({ kind: 'payment', methodId, methodTitle, reference, cart: cartContent(this) });
+  }
+
+  /** Keeps an order created for this cart content that is still to be paid on the gateway's page. */
+  holdOrder(methodId: string, order: Order): void {
+    this.keepHold({ kind: 'order', methodId, order: order.toOrderJson() as unknown as Extract<CheckoutHold, { kind: 'order' }>['order'], cart: cartContent(this) });
+  }
+
+  /** Forgets the hold: an order now carries the payment, or the held order was paid. */
+  releaseHold(): void {
+    if (this.hold !== null) this.keepHold(null);
+  }
+
+  /**
+   * The hold, while the cart content is the one it was kept for. A changed
+   * content lets it go; a held payment let go this way is reported once by
+   * `takeDroppedPayment` (the shopper paid for the earlier cart).
+   */
+  heldForCart(): CheckoutHold | null {
+    this.checkHold();
+    return this.hold;
+  }
+
+  /** The reference of a held payment a change of the cart content let go, once; null when there is none. */
+  takeDroppedPayment(): string | null {
+    const reference = this.droppedPayment;
+    this.droppedPayment = null;
+    return reference;
+  }
+
+  private checkHold(): void {
+    const hold = this.hold;
+    if (!this.holdLoaded || hold === null || hold.cart === cartContent(this)) return;
+    if (hold.kind === 'payment') this.droppedPayment = hold.reference;
+    this.keepHold(null);
+  }
+
   // ---- totals ----
 
   getSubTotal(): number {
@@ -210,6 +269,9 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     const address = await this.getShippingAddress();
     if (address !== null && this.session.sameSession(session)) this.address = address;
     await this.getCurrency();
+    const hold = await loadCheckoutHold();
+    if (this.hold === null) this.hold = hold;
+    this.holdLoaded = true;
   }
 
   getCartInLocal(): Promise<void> {
@@ -259,6 +321,6 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
 
   /** Settles once every device write started so far has landed (tests, benchmarks). */
   whenSaved(): Promise<void> {
-    return this.device.whenWritten();
+    return Promise.all([this.device.whenWritten(), this.holdWrites]).then(() => undefined);
   }
 }

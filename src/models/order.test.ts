@@ -124,6 +124,13 @@ describe('the order-creation body', () => {
     expect(line).toMatchObject({ product_id: 58, variation_id: 901, subtotal: expected, total: expected });
   });
 
+  it("carries the gateway's payment id of an order paid there, after the status", () => {
+    const body = new Order().toJson(cart([['9', 1]], [product(9, '5')]), 2, true, 'PAY-42');
+    expect(Object.keys(body)).toEqual(['set_paid', 'line_items', 'customer_id', 'status', 'transaction_id']);
+    expect(body.transaction_id).toBe('PAY-42');
+    expect(new Order().toJson(cart([['9', 1]], [product(9, '5')]), 2, true, null)).not.toHaveProperty('transaction_id');
+  });
+
   it('takes the variation from the cart, never from the key', () => {
     const c = cart([['57-999', 1]], [product(57, '1')]);
     expect((new Order().toJson(c, null, false).line_items as object[])[0]).not.toHaveProperty('variation_id');

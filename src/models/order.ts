@@ -134,9 +134,10 @@ export class Order {
    * The body of the shop's order creation for the cart. Each line is charged
    * at its chosen variation's price (the product's own price without one).
    * Every amount is rounded to the currency's decimals and sent as a fixed
-   * decimal text ("38.10"), never with a binary tail.
+   * decimal text ("38.10"), never with a binary tail. An order paid at a
+   * gateway carries that payment's id as "transaction_id".
    */
-  toJson(cart: CartLike, customerId: number | null, paid: boolean): Record<string, unknown> {
+  toJson(cart: CartLike, customerId: number | null, paid: boolean, transactionId: string | null = null): Record<string, unknown> {
     const body: Record<string, unknown> = {};
     const money = (value: number) => moneyText(value, cart.currency);
     body.set_paid = paid;
@@ -162,6 +163,8 @@ export class Order {
       body.payment_method_title = cart.paymentMethod.title;
     }
     if (paid) body.status = 'completed';
+    // The gateway's id of the payment the order was paid with.
+    if (transactionId !== null && transactionId !== '') body.transaction_id = transactionId;
     if (checkoutSettings.EnableReview === true && cart.notes !== null && cart.notes !== undefined && cart.notes !== '') {
       body.customer_note = cart.notes;
     }

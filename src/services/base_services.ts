@@ -78,7 +78,7 @@ export interface BaseServices {
     token?: string | null;
   }): Promise<PaymentMethod[]>;
 
-  createOrder(options: { cartModel: CartLike; user: UserHolder; paid: boolean }): Promise<Order>;
+  createOrder(options: { cartModel: CartLike; user: UserHolder; paid: boolean; transactionId?: string | null }): Promise<Order>;
   updateOrder(orderId: number | string, options: { status: string; token?: string | null }): Promise<Order>;
   getMyOrders(options: { userModel: UserHolder; page: number }): Promise<Order[]>;
   getOrderNote(options: { userModel: UserHolder; orderId: number | string }): Promise<OrderNote[]>;

@@ -159,8 +159,8 @@ export class Services {
     return call(() => this.api.getPaymentMethods({ address, shippingMethod, token }));
   }
 
-  createOrder({ cartModel, user, paid }: { cartModel: CartLike; user: UserHolder; paid: boolean }): Promise<Order> {
-    return call(() => this.api.createOrder({ cartModel, user, paid }));
+  createOrder({ cartModel, user, paid, transactionId }: { cartModel: CartLike; user: UserHolder; paid: boolean; transactionId?: string | null }): Promise<Order> {
+    return call(() => this.api.createOrder({ cartModel, user, paid, transactionId }));
   }
 
   updateOrder(orderId: number | string, { status, token }: { status: string; token?: string | null }): Promise<Order> {

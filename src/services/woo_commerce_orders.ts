@@ -55,9 +55,9 @@ function orderMayExist(e: unknown): boolean {
 /** Posts the cart as a new shop order; gives the created order. */
 export async function createOrder(
   api: WooCommerceAPI,
-  { cartModel, user, paid }: { cartModel: CartLike; user: UserHolder; paid: boolean },
+  { cartModel, user, paid, transactionId = null }: { cartModel: CartLike; user: UserHolder; paid: boolean; transactionId?: string | null },
 ): Promise<Order> {
-  const body = new Order().toJson(cartModel, user.user?.id ?? null, paid);
+  const body = new Order().toJson(cartModel, user.user?.id ?? null, paid, transactionId);
   let answer: unknown;
   try {
     answer = await api.postAsync('orders', body);

@@ -10,6 +10,7 @@ describe('the stored names', () => {
       lastMessageId: 'message-id',
       builderConfig: 'config',
       guestOrders: 'orders',
+      checkoutHold: 'checkoutHold',
     });
     expect(settingKeys).toEqual({ seen: 'seen', loggedIn: 'loggedIn', language: 'language', currency: 'currency', darkTheme: 'darkTheme' });
   });

@@ -42,6 +42,8 @@ export const documentKeys = {
   lastMessageId: 'message-id',
   builderConfig: 'config',
   guestOrders: 'orders',
+  /** A gateway payment (or an unpaid order) the checkout keeps for the cart (src/models/checkout_hold.ts). */
+  checkoutHold: 'checkoutHold',
 } as const;
 
 /** Names in the settings store (src/platform/settings_store.ts). */

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
@@ -16,7 +16,7 @@ import { cartRows } from '@/widgets/product/cart_item';
 import { openPaymentWebview } from '@/screens/checkout/payment_webview';
 import { EmptyCart } from './empty_cart';
 import { loginFromCart } from './login_gate';
-import { useCartNotices } from './notices';
+import { PENDING_PAYMENT_NOTICE_MS, pendingPaymentNotice, useCartNotices } from './notices';
 import type { PageController } from './page_controller';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { WishList } from './wishlist';
@@ -64,6 +64,12 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
   const [isLoading, setIsLoading] = useState(false);
   const loading = useRef(false);
   printLog('[Cart] build');
+
+  // A change of the cart let go of a payment taken for it before: said once.
+  useEffect(() => {
+    const reference = cartModel.takeDroppedPayment();
+    if (reference !== null) snackBar.show(pendingPaymentNotice(reference), { durationMs: PENDING_PAYMENT_NOTICE_MS });
+  });
 
   const layout = productDetailLayout(appModel.appConfig as Record<string, unknown> | null);
   const quantity = cartModel.totalCartQuantity;

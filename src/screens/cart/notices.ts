@@ -2,6 +2,14 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { SnackBarOptions } from '@/widgets/common/snack_bar';
 
+/** Told when a change of the cart let go of a payment the gateway took for the cart as it was. */
+export function pendingPaymentNotice(reference: string): string {
+  return `The cart changed: the payment ${reference} taken for it before is pending at the gateway and was not used. Please contact the shop about it.`;
+}
+
+/** How long the pending payment notice stays. */
+export const PENDING_PAYMENT_NOTICE_MS = 8000;
+
 /** Notices at the bottom of the cart's pages. */
 export interface CartNotices {
   show(text: string, options?: SnackBarOptions): void;

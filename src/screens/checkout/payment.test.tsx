@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
+import { paypalGatewaySettings, shopServerSettings, tapGatewaySettings } from '@/common/config';
 import { Navigator } from '@/common/navigation';
 import { documentKeys, storeNames } from '@/common/config/storage_keys';
 import { Order } from '@/models/order';
@@ -34,15 +35,27 @@ async function showPayment(gateways: PaymentMethod[], { loggedIn = false } = {})
   tree.cartModel.addProductToCart({ product: Object.assign(new Product(), { id: 1, name: 'Mug', price: '50', imageFeature: '' }), quantity: 1 });
   const onFinish = jest.fn();
   const onLoading = jest.fn();
-  await render(
+  const step = () => (
     <TestFrame tree={tree}>
       <PaymentMethods onBack={jest.fn()} onFinish={onFinish} onLoading={onLoading} />
-    </TestFrame>,
+    </TestFrame>
   );
-  return { tree, onFinish, onLoading };
+  const shown = await render(step());
+  /** The shopper leaves the step (back to review or the cart) and comes to it again. */
+  const leaveAndComeBack = async () => {
+    await shown.unmount();
+    await render(step());
+  };
+  return { tree, onFinish, onLoading, leaveAndComeBack };
 }
 
+type GatewayPage = React.ReactElement<{ onFinish: (id: string) => void; onApproved?: () => void; onFailure?: (text: string) => void }>;
+const placeMyOrder = () => fireEvent.press(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
+
 const created = () => new Order({ id: 901, number: '901', status: 'pending' });
+
+/** The settings of a gateway, by its method id. */
+const placeOrderSettingsOf = (id: string) => (id === 'paypal' ? paypalGatewaySettings : tapGatewaySettings);
 
 describe('payment step', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -111,20 +124,104 @@ describe('payment step', () => {
     expect(checkoutUrl).not.toHaveBeenCalled();
   });
 
-  it('after a PayPal payment whose order failed, placing again creates the order without paying again', async () => {
+  it('after a PayPal payment whose order failed, the step left and shown again, placing again creates the order with that payment', async () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
     const create = jest.spyOn(Services.instance, 'createOrder').mockRejectedValueOnce(new Error('busy')).mockResolvedValueOnce(created());
-    const { onFinish } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
-    await fireEvent.press(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
+    const { tree, onFinish, leaveAndComeBack } = await showPayment([gateway('cod', 'Cash on delivery'), gateway('paypal', 'PayPal')], { loggedIn: true });
+    await fireEvent.press(screen.getByRole('radio', { name: 'PayPal' }));
+    await placeMyOrder();
     expect(push.mock.calls[0][1]).toBe('PaypalPayment');
-    const page = push.mock.calls[0][0] as React.ReactElement<{ onFinish: (id: string) => void }>;
+    const page = push.mock.calls[0][0] as GatewayPage;
     await act(async () => page.props.onFinish('PAY-42'));
     expect(screen.getByText('Exception: busy (payment PAY-42)')).toBeTruthy();
+    await leaveAndComeBack();
+    // Back on the step the first method is selected again: the payment taken decides all the same.
     await act(async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
+      await placeMyOrder();
     });
     expect(push).toHaveBeenCalledTimes(1);
-    expect(create.mock.calls.map((c) => c[0].paid)).toEqual([true, true]);
+    expect(create.mock.calls.map((c) => [c[0].paid, c[0].transactionId, c[0].cartModel.paymentMethod?.id])).toEqual([
+      [true, 'PAY-42', 'paypal'],
+      [true, 'PAY-42', 'paypal'],
+    ]);
     expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(tree.cartModel.heldForCart()).toBeNull();
+  });
+
+  it.each([
+    ['PayPal', 'paypal', 'PaypalPayment'],
+    ['Tap', 'tap', 'TapPayment'],
+  ])('%s: from the approval until the order is answered the step is busy, and a press opens no second page', async (title, id, pageName) => {
+    jest.replaceProperty(placeOrderSettingsOf(id), 'enabled', true);
+    jest.replaceProperty(placeOrderSettingsOf(id), 'paymentMethodId', id);
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    let answer: (order: Order) => void = () => undefined;
+    const create = jest.spyOn(Services.instance, 'createOrder').mockImplementation(() => new Promise<Order>((resolve) => (answer = resolve)));
+    const { onFinish, onLoading } = await showPayment([gateway(id, title)], { loggedIn: true });
+    await placeMyOrder();
+    expect(push.mock.calls.map((c) => c[1])).toEqual([pageName]);
+    const page = push.mock.calls[0][0] as GatewayPage;
+    // The shopper approved; the gateway is still confirming the payment.
+    await act(async () => page.props.onApproved?.());
+    expect(onLoading.mock.calls).toEqual([[true]]);
+    await placeMyOrder();
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(async () => page.props.onFinish('REF-1'));
+    await placeMyOrder();
+    await act(async () => answer(created()));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(onLoading.mock.calls.at(-1)).toEqual([false]);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment the gateway did not confirm after approval frees the step', async () => {
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const { onLoading } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
+    await placeMyOrder();
+    const page = push.mock.calls[0][0] as GatewayPage;
+    await act(async () => page.props.onApproved?.());
+    await act(async () => page.props.onFailure?.('PayPal did not confirm the payment; no order was placed.'));
+    expect(onLoading.mock.calls).toEqual([[true], [false]]);
+    expect(screen.getByText('PayPal did not confirm the payment; no order was placed.')).toBeTruthy();
+    await placeMyOrder();
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('a held payment let go by a change of the cart is told of, and the next press pays anew', async () => {
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const { tree, leaveAndComeBack } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
+    tree.cartModel.holdPayment({ methodId: 'paypal', methodTitle: 'PayPal', reference: 'PAY-7' });
+    tree.cartModel.addProductToCart({ product: Object.assign(new Product(), { id: 2, name: 'Tee', price: '15', imageFeature: '' }), quantity: 1 });
+    await leaveAndComeBack();
+    expect(screen.getByText(/the payment PAY-7 taken for it before is pending at the gateway/)).toBeTruthy();
+    await placeMyOrder();
+    expect(push.mock.calls.map((c) => c[1])).toEqual(['PaypalPayment']);
+  });
+
+  describe('HyperPay on a "magento" shop', () => {
+    beforeEach(() => jest.replaceProperty(shopServerSettings, 'type', 'magento'));
+
+    it('backing out of the page keeps the unpaid order; pressing again pays that same order', async () => {
+      const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+      const create = jest.spyOn(Services.instance, 'createOrder').mockResolvedValue(created());
+      const { onFinish, leaveAndComeBack } = await showPayment([gateway('HyperPay_Visa', 'Visa')], { loggedIn: true });
+      await act(async () => {
+        await placeMyOrder();
+      });
+      expect(push.mock.calls.map((c) => c[1])).toEqual(['MagentoPayment']);
+      // The shopper backs out of the page: no success, the cart as it was.
+      expect(onFinish).not.toHaveBeenCalled();
+      await leaveAndComeBack();
+      await act(async () => {
+        await placeMyOrder();
+      });
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(push.mock.calls.map((c) => c[1])).toEqual(['MagentoPayment', 'MagentoPayment']);
+      const again = push.mock.calls[1][0] as React.ReactElement<{ order: Order; onFinish: (o: Order) => void }>;
+      expect([again.props.order.id, again.props.order.number]).toEqual([901, '901']);
+      await act(async () => again.props.onFinish(again.props.order));
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    });
   });
 });

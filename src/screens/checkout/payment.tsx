@@ -11,12 +11,14 @@ import { packedImage } from '@/common/assets/packed_images';
 import { printLog, Tools } from '@/common/tools';
 import { useS } from '@/generated/l10n';
 import { Order } from '@/models/order';
+import { PaymentMethod } from '@/models/payment_method';
 import { useModel } from '@/models/use_model';
 import { Services } from '@/services';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaypalPayment } from '@/screens/checkout/paypal_payment';
 import { TapPayment } from '@/screens/checkout/tap_payment';
 import { failureText } from '@/screens/cart/my_cart';
+import { PENDING_PAYMENT_NOTICE_MS, pendingPaymentNotice } from '@/screens/cart/notices';
 import { appendGuestOrder } from './guest_orders';
 import { MagentoPayment } from './magento_payment';
 import { openPaymentWebview } from './payment_webview';
@@ -44,9 +46,14 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   const paymentModel = useModel(models.paymentMethodModel);
   const snackBar = useSnackBar();
   const [selected, setSelected] = useState<string | null>(null);
+  // From a gateway's approval (or the start of an order request) until the
+  // order is answered: the frame's overlay covers the step and nothing places again.
   const busy = useRef(false);
-  // A gateway payment whose order could not be created yet: placing again creates the order without paying twice.
-  const paidFor = useRef<{ methodId: string; reference: string } | null>(null);
+  const placing = useRef(false);
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    onLoading(value);
+  };
 
   useEffect(() => {
     void models.paymentMethodModel.getPaymentMethods({
@@ -54,6 +61,9 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       shippingMethod: cartModel.shippingMethod,
       token: models.userModel.user?.cookie ?? null,
     });
+    // A payment held for the cart as it was before a change is told of here too.
+    cartModel.heldForCart();
+    tellDroppedPayment();
     // Loaded once, when the step is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -63,24 +73,43 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   const selection = selected ?? firstEnabled;
   const money = (amount: number) => Tools.getCurrecyFormatted(amount, { currency: cartModel.currency });
   const notice = (text: string) => snackBar.show(text, { durationMs: 4000 });
+  const tellDroppedPayment = () => {
+    const reference = cartModel.takeDroppedPayment();
+    if (reference !== null) snackBar.show(pendingPaymentNotice(reference), { durationMs: PENDING_PAYMENT_NOTICE_MS });
+  };
 
-  const createOrder = async ({ cod = false, paid = false }: { cod?: boolean; paid?: boolean }) => {
-    if (busy.current) return;
-    busy.current = true;
+  const payHeldOrder = (order: Order) => {
+    // Paid on the gateway's page: the held order is the placed one. Left unpaid, it stays held for the next press.
+    Navigator.push(
+      <MagentoPayment
+        order={order}
+        onFinish={(paid) => {
+          cartModel.releaseHold();
+          onFinish(paid);
+        }}
+      />,
+      'MagentoPayment',
+    );
+  };
+
+  /** Creates the order; `reference` is the gateway's id of the payment it was paid with. */
+  const createOrder = async ({ cod = false, paid = false, reference = null }: { cod?: boolean; paid?: boolean; reference?: string | null }) => {
+    if (placing.current) return;
+    placing.current = true;
     const guest = !models.userModel.loggedIn;
-    onLoading(true);
+    setBusy(true);
     let order: Order;
     try {
-      order = await Services.instance.createOrder({ cartModel, user: models.userModel, paid });
+      order = await Services.instance.createOrder({ cartModel, user: models.userModel, paid, transactionId: reference });
     } catch (e) {
-      onLoading(false);
-      busy.current = false;
-      const reference = paidFor.current;
-      notice(reference !== null ? `${failureText(e)} (payment ${reference.reference})` : failureText(e));
+      placing.current = false;
+      setBusy(false);
+      // A payment taken stays held with the cart: placing again uses it.
+      notice(reference !== null ? `${failureText(e)} (payment ${reference})` : failureText(e));
       return;
     }
     // The order exists from here on: what follows never reports it as failed, so it is never placed twice.
-    paidFor.current = null;
+    if (reference !== null) cartModel.releaseHold();
     if (cod && shopServerSettings.type === 'woo') {
       try {
         await Services.instance.updateOrder(order.id ?? '', { status: 'processing' });
@@ -88,7 +117,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
         printLog(`order ${String(order.id)}: the status "processing" was not set: ${String(e)}`);
       }
     }
-    onLoading(false);
+    setBusy(false);
     if (guest) {
       try {
         await appendGuestOrder(order);
@@ -96,9 +125,11 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
         printLog(`order ${String(order.id)}: not kept on the device: ${String(e)}`);
       }
     }
-    busy.current = false;
-    if (shopServerSettings.type === 'magento' && hyperPayMethodIds.includes(cartModel.paymentMethod?.id ?? '')) {
-      Navigator.push(<MagentoPayment order={order} onFinish={onFinish} />, 'MagentoPayment');
+    placing.current = false;
+    const methodId = cartModel.paymentMethod?.id ?? '';
+    if (shopServerSettings.type === 'magento' && hyperPayMethodIds.includes(methodId)) {
+      cartModel.holdOrder(methodId, order);
+      payHeldOrder(order);
       return;
     }
     onFinish(order);
@@ -109,43 +140,62 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       notice(GUEST_WEB_CHECKOUT);
       return;
     }
-    onLoading(true);
+    setBusy(true);
     let address: string;
     try {
       address = await Services.instance.getCheckoutUrl(params);
     } catch (e) {
-      onLoading(false);
+      setBusy(false);
       notice(failureText(e));
       return;
     }
-    onLoading(false);
+    setBusy(false);
     const number = await openPaymentWebview(address);
     if (number !== null) onFinish(new Order({ number }));
   };
 
-  const gatewayPaid = (methodId: string) => (reference: string) => {
-    paidFor.current = { methodId, reference };
-    void createOrder({ paid: true });
-  };
+  /** What a gateway page is told: approval makes the step busy; the payment is held with the cart before the order is asked for. */
+  const gatewayCallbacks = (method: PaymentMethod) => ({
+    onApproved: () => setBusy(true),
+    onFailure: (text: string) => {
+      if (!placing.current) setBusy(false);
+      notice(text);
+    },
+    onFinish: (reference: string) => {
+      cartModel.holdPayment({ methodId: method.id ?? '', methodTitle: method.title, reference });
+      void createOrder({ paid: true, reference });
+    },
+  });
 
   const placeMyOrder = () => {
+    if (busy.current || placing.current) return;
     if (methods === undefined || methods.length === 0) return;
     const method = methods.find((m) => m.id === selection);
     if (method === undefined || method.id === null) return;
+    const held = cartModel.heldForCart();
+    tellDroppedPayment();
+    if (held?.kind === 'payment') {
+      // Paid already for this cart: the order is created with that payment, and nothing is paid again.
+      const paidWith = methods.find((m) => m.id === held.methodId) ?? Object.assign(new PaymentMethod(), { id: held.methodId, title: held.methodTitle, enabled: true });
+      cartModel.setPaymentMethod(paidWith);
+      printLog(held.methodId);
+      void createOrder({ paid: true, reference: held.reference });
+      return;
+    }
     cartModel.setPaymentMethod(method);
     printLog(method.id);
     const id = method.id;
     const way = placeOrderWay(id);
-    if ((way === 'paypal' || way === 'tap') && paidFor.current?.methodId === id) {
-      void createOrder({ paid: true });
+    if (held?.kind === 'order' && held.methodId === id && way === 'magento' && hyperPayMethodIds.includes(id)) {
+      payHeldOrder(Order.fromJson(held.order));
       return;
     }
     switch (way) {
       case 'paypal':
-        Navigator.push(<PaypalPayment onFinish={gatewayPaid(id)} onFailure={notice} />, 'PaypalPayment');
+        Navigator.push(<PaypalPayment {...gatewayCallbacks(method)} />, 'PaypalPayment');
         return;
       case 'tap':
-        Navigator.push(<TapPayment onFinish={gatewayPaid(id)} onFailure={notice} />, 'TapPayment');
+        Navigator.push(<TapPayment {...gatewayCallbacks(method)} />, 'TapPayment');
         return;
       case 'cod':
       case 'magento':
@@ -242,7 +292,15 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       >
         <Text style={stepStyles.buttonText}>{s.placeMyOrder.toUpperCase()}</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel={s.goBackToReview} onPress={onBack} style={stepStyles.backLink}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={s.goBackToReview}
+        onPress={() => {
+          // Not while a payment is being confirmed or its order asked for.
+          if (!busy.current) onBack();
+        }}
+        style={stepStyles.backLink}
+      >
         <Text style={stepStyles.backText}>{s.goBackToReview}</Text>
       </Pressable>
       {snackBar.element}

@@ -18,6 +18,8 @@ export interface PaypalPaymentProps {
   onFinish: (paymentId: string) => void;
   /** Told when the payment was executed but the execution did not confirm it. */
   onFailure?: (text: string) => void;
+  /** Told when the shopper has approved the payment at the gateway, before it is confirmed: from here until the order is answered the step is busy. */
+  onApproved?: () => void;
   onClose?: () => void;
 }
 
@@ -26,7 +28,7 @@ export interface PaypalPaymentProps {
  * page and, back at the return address with the payer, executes it and
  * reports the payment id.
  */
-export function PaypalPayment({ onFinish, onFailure, onClose }: PaypalPaymentProps) {
+export function PaypalPayment({ onFinish, onFailure, onApproved, onClose }: PaypalPaymentProps) {
   const theme = useAppTheme();
   const cartModel = useTreeModel('cartModel');
   const snackBar = useSnackBar();
@@ -62,6 +64,7 @@ export function PaypalPayment({ onFinish, onFailure, onClose }: PaypalPaymentPro
     close();
     if (step.kind === 'return' && step.payerId !== null) {
       const { executeUrl, token } = approval;
+      onApproved?.();
       void services
         .executePayment(executeUrl, step.payerId, token)
         .then((paymentId) => {

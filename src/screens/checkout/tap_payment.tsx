@@ -18,6 +18,8 @@ export interface TapPaymentProps {
   onFinish: (chargeId: string) => void;
   /** Told when the hosted page came back without a captured charge. */
   onFailure?: (text: string) => void;
+  /** Told when the shopper has approved the payment at the gateway, before it is confirmed: from here until the order is answered the step is busy. */
+  onApproved?: () => void;
   onClose?: () => void;
 }
 
@@ -26,7 +28,7 @@ export interface TapPaymentProps {
  * and, back at the redirect address, reads the charge from Tap: only a
  * captured charge is reported.
  */
-export function TapPayment({ onFinish, onFailure, onClose }: TapPaymentProps) {
+export function TapPayment({ onFinish, onFailure, onApproved, onClose }: TapPaymentProps) {
   const theme = useAppTheme();
   const cartModel = useTreeModel('cartModel');
   const snackBar = useSnackBar();
@@ -61,6 +63,7 @@ export function TapPayment({ onFinish, onFailure, onClose }: TapPaymentProps) {
     closed.current = true;
     close();
     if (chargeId === null) return;
+    onApproved?.();
     void services
       .getChargeStatus(chargeId)
       .then((status) => {
