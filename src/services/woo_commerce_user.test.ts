@@ -244,6 +244,10 @@ describe('account routes on bad answers', () => {
 
   it('reads the points reply whatever its status, failing on a reply it cannot read', async () => {
     await expect(getUserPoints(shopWith(() => jsonResponse({ points_balance: 5, events: [] }, 202)), 2)).resolves.toMatchObject({ points: 5 });
+    // The points come with a message of their own now and then: they are still the answer.
+    const withMessage = { message: 'Points loaded', points_balance: 7, events: [{ id: '1', user_id: '2', order_id: '3', date_display_human: 'today', description: 'Order', points: '7' }] };
+    await expect(getUserPoints(shopWith(() => jsonResponse(withMessage)), 2)).resolves.toMatchObject({ points: 7, events: [{ points: '7' }] });
+    await expect(getUserPoints(shopWith(() => jsonResponse({ message: 'No such user' })), 2)).rejects.toThrow('No such user');
     await expect(getUserPoints(shopWith(() => jsonResponse({ points_balance: 5 })), 2)).rejects.toBeDefined();
   });
 });

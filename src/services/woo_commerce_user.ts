@@ -169,7 +169,9 @@ export async function getUserPoints(shop: Pick<ShopServer, 'url' | 'http'>, user
   const address = `${shop.url}${ROUTES}get_points/?ymxnrlfy=lzxs&user_id=${encodeQueryValue(String(userId))}`;
   const response = await (shop.http ?? httpClient()).get(address);
   const reply = decodeJsonAnswer(response.body);
+  // A reply that carries the points is read, whatever "message" it has beside them.
+  const hasPoints = isJsonObject(reply) && reply.points_balance !== undefined && Array.isArray(reply.events);
   const message = messageOf(reply);
-  if (message !== undefined) throw new ServiceException(message);
+  if (message !== undefined && !hasPoints) throw new ServiceException(message);
   return UserPoints.fromJson(expectObject(reply, 'points'));
 }

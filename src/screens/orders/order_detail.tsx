@@ -20,7 +20,7 @@ import { useSnackBar } from '@/widgets/common/snack_bar';
 import { DownloadButton } from '@/widgets/orders/download_button';
 import { OrderNoteBox } from '@/widgets/orders/order_note_box';
 import { TimelineTracking } from '@/widgets/orders/timeline';
-import { getCountryName, REFUND_REQUEST_NOTE, subtotalOf, trackingNumberFor } from './order_detail_rules';
+import { addressLine, getCountryName, REFUND_REQUEST_NOTE, subtotalOf, trackingNumberFor } from './order_detail_rules';
 import { CANCELLABLE_STATUSES } from './order_rules';
 
 /** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
@@ -236,10 +236,8 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
         <View style={{ height: 40 }} />
         <Text style={[accent, styles.bold, { fontSize: 18 }]}>{s.shippingAddress}</Text>
         <View style={{ height: 10 }} />
-        {billing ? (
-          <Text style={accent}>
-            {billing.street ?? ''}, {billing.city ?? ''}, {getCountryName(billing.country)}
-          </Text>
+        {billing && addressLine([billing.street, billing.city, getCountryName(billing.country)]) !== '' ? (
+          <Text style={accent}>{addressLine([billing.street, billing.city, getCountryName(billing.country)])}</Text>
         ) : null}
         {status === 'processing' ? (
           <>

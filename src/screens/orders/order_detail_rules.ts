@@ -22,6 +22,14 @@ export function subtotalOf(lines: readonly ProductItem[]): number {
 }
 
 /** The name of a country by its two-letter code; the code itself when it is not known. */
+/** The address line of an order: its non-blank parts joined by ", "; "" when it has none. */
+export function addressLine(parts: (string | null | undefined)[]): string {
+  return parts
+    .map((p) => (p ?? '').trim())
+    .filter((p) => p !== '')
+    .join(', ');
+}
+
 export function getCountryName(code: string | null | undefined): string {
   if (!code) return '';
   try {

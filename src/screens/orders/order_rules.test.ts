@@ -1,6 +1,6 @@
 import { Tracking } from '@/models/aftership';
 import { ProductItem } from '@/models/order';
-import { subtotalOf, trackingNumberFor } from './order_detail_rules';
+import { addressLine, subtotalOf, trackingNumberFor } from './order_detail_rules';
 import { CANCELLABLE_STATUSES, newestFirst, orderDateText, statusTint } from './order_rules';
 
 const ACCENT = '#546e7a';
@@ -59,5 +59,16 @@ describe('order detail', () => {
     const line = (total: string | null) => Object.assign(new ProductItem(), { total });
     expect(subtotalOf([line('10.50'), line('abc'), line(null), line('4.25')])).toBeCloseTo(14.75);
     expect(subtotalOf([])).toBe(0);
+  });
+});
+
+describe('the order\'s address line', () => {
+  it.each([
+    [['12 Nile Street', 'Cairo', 'Egypt'], '12 Nile Street, Cairo, Egypt'],
+    [['', 'Cairo', ''], 'Cairo'],
+    [[null, '  ', undefined], ''],
+    [['5 Tahrir Square', null, 'Egypt'], '5 Tahrir Square, Egypt'],
+  ])('%j gives %j', (parts, line) => {
+    expect(addressLine(parts)).toBe(line);
   });
 });

@@ -9,7 +9,8 @@ import { LocaleProvider } from '@/generated/l10n';
 import { AppModel } from '@/models/app_model';
 import { Product } from '@/models/product';
 import { WishListModel } from '@/models/wishlist_model';
-import { WishList } from './wishlist';
+import { MainTabControlDelegate } from '@/tabbar_delegate';
+import { EmptyWishlist, WishList } from './wishlist';
 
 withMemoryStores();
 
@@ -63,5 +64,31 @@ describe('wishlist', () => {
     expect(screen.getByText('1 items')).toBeTruthy();
     await act(async () => fireEvent.press(getButton('Remove')));
     expect(screen.getByText('No favourites yet.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the wishlist tab', false, { pops: 0, replaced: [], pushed: ['/search'] }],
+    ['the wishlist page', true, { pops: 1, replaced: ['/search'], pushed: [] }],
+  ])('in %s, the empty state switches to the home tab or opens search, never stacking a second main page', async (_where, asPage, expected) => {
+    const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+    const pushed: string[] = [];
+    const replaced: string[] = [];
+    jest.spyOn(Navigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));
+    jest.spyOn(Navigator, 'replaceNamed').mockImplementation((name) => void replaced.push(name));
+    const tabs: string[] = [];
+    MainTabControlDelegate.getInstance().changeTab = (name) => void tabs.push(name);
+    await render(
+      <LocaleProvider languageCode="en">
+        <ModelTreeProvider tree={new ModelTree({ appModel: new AppModel() } as unknown as RootModels)}>
+          <EmptyWishlist asPage={asPage} />
+        </ModelTreeProvider>
+      </LocaleProvider>,
+    );
+    await act(async () => fireEvent.press(getButton('START SHOPPING')));
+    expect(tabs).toEqual(['home']);
+    expect(pop).toHaveBeenCalledTimes(expected.pops);
+    await act(async () => fireEvent.press(getButton('SEARCH FOR ITEMS')));
+    expect({ pops: pop.mock.calls.length, replaced, pushed }).toEqual(expected);
+    MainTabControlDelegate.getInstance().changeTab = undefined;
   });
 });

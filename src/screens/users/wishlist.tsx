@@ -10,6 +10,7 @@ import { kSize } from '@/common/tools/pictures';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
+import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { AnimationController } from '@/widgets/backdrop/animation_controller';
 import { AppBar } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
@@ -53,7 +54,7 @@ export function WishList({ showBackButton }: { showBackButton: boolean }) {
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID={showBackButton ? 'screen-wishlist-page' : 'screen-wishlist'}>
       <AppBar title={s.myWishList} back={showBackButton} iosArrow />
       {products.length === 0 ? (
-        <EmptyWishlist />
+        <EmptyWishlist asPage={showBackButton} />
       ) : (
         <View style={styles.page}>
           <Text style={styles.count} testID="wishlist-count">
@@ -133,7 +134,13 @@ export const WishlistItem = memo(function WishlistItem({
 });
 
 /** The empty wishlist: an invitation to shop or to search. */
-export function EmptyWishlist() {
+/**
+ * The empty wishlist. "Start Shopping" switches to the home tab (leaving the
+ * wishlist page first, when it is a page of its own); "Search for Items"
+ * opens the search screen (in place of the wishlist page, or over the tabs).
+ * Neither puts a second main page over the first.
+ */
+export function EmptyWishlist({ asPage = false }: { asPage?: boolean }) {
   const s = useS();
   return (
     <View style={styles.empty} testID="wishlist-empty">
@@ -149,8 +156,8 @@ export function EmptyWishlist() {
       <Pressable
         accessibilityRole="button"
         onPress={() => {
-          Navigator.pop();
-          Navigator.pushNamed('/home');
+          if (asPage) Navigator.pop();
+          MainTabControlDelegate.getInstance().changeTab?.('home');
         }}
         style={styles.shop}
       >
@@ -160,8 +167,8 @@ export function EmptyWishlist() {
       <Pressable
         accessibilityRole="button"
         onPress={() => {
-          Navigator.pop();
-          Navigator.pushNamed('/search');
+          if (asPage) Navigator.replaceNamed('/search');
+          else Navigator.pushNamed('/search');
         }}
         style={styles.search}
       >

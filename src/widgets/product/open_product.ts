@@ -14,11 +14,14 @@ export interface ProductOpening {
   tile?: boolean;
   /** Opens the page even for a product without a picture (otherwise such a product, the loading placeholder among them, opens nothing). */
   withoutPicture?: boolean;
+  /** Opens the page for a product the shop sent without pictures (no picture address); the loading placeholder (an empty one) still opens nothing. */
+  withoutPictures?: boolean;
 }
 
 /** The one way into the product page, from every tile, card, row and link that shows a product. */
 export function openProduct(product: Product, how: ProductOpening = {}): void {
-  if (how.withoutPicture !== true && (product.imageFeature === '' || product.imageFeature === null)) return;
+  const ignored = how.withoutPictures === true ? product.imageFeature === '' : product.imageFeature === '' || product.imageFeature === null;
+  if (how.withoutPicture !== true && ignored) return;
   if (how.recentModel !== undefined) {
     how.recentModel.addRecentProduct(product);
     logLine(`item id: ${String(product.id)}`);

@@ -11,12 +11,13 @@ import { openProduct } from '@/widgets/product/open_product';
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name
  * in up to two lines and the price under it. A tap opens the product page,
- * except for a placeholder product (no picture address).
+ * except for the loading placeholder (an empty picture address); a product
+ * the shop sent without pictures opens like any other.
  */
 export function SimpleProductRow({ item }: { item: Product }) {
   const theme = useAppTheme();
   const cart = useTreeModel('cartModel');
-  const open = () => openProduct(item, { routeName: 'detail' });
+  const open = () => openProduct(item, { routeName: 'detail', withoutPictures: true });
   const name = item.name ?? '';
   return (
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.row}>
