@@ -62,13 +62,13 @@ test('the product list of a category', async (t) => {
     await page.getByTestId('backdrop-toggle').click();
     await page.getByTestId('backdrop-menu').waitFor();
     await page.waitForTimeout(600);
-    // The upper thumb from 1000 down to 100 (the slider runs right to left in Arabic).
+    // The upper thumb from its start at 500 down to 100 (the slider runs right to left in Arabic).
     const slider = await page.getByTestId('price-range-slider').boundingBox();
     const xOf = (v) => slider.x + 10 + (1 - v / 1000) * (slider.width - 20);
     const y = slider.y + slider.height / 2;
-    await page.mouse.move(xOf(1000), y);
+    await page.mouse.move(xOf(500), y);
     await page.mouse.down();
-    for (const v of [800, 500, 300, 100]) await page.mouse.move(xOf(v), y, { steps: 4 });
+    for (const v of [400, 300, 200, 100]) await page.mouse.move(xOf(v), y, { steps: 4 });
     await page.mouse.up();
     await page.getByTestId('price-range-text').getByText(/^L\.E\s?100\.00$/).waitFor();
     await page.getByRole('radio', { name: 'COLOR' }).click();

@@ -34,7 +34,7 @@ jest.mock('@shopify/flash-list', () => {
   };
 });
 
-async function openPage() {
+async function openPage(categoryId = 14) {
     const tree = testModelTree();
   const fetch = jest.fn(async (q: Query) => (q.page === 1 ? Array.from({ length: 10 }, (_, i) => product(i + 1)) : [product(100 + Number(q.page))]));
   tree.productModel.services = { fetchProductsByCategory: fetch } as unknown as Services;
@@ -45,14 +45,14 @@ async function openPage() {
   });
   tree.filterAttributeModel.services = { getSubAttributes: terms } as unknown as Services;
   tree.filterAttributeModel.lstProductAttribute = [attribute(1, 'pa_color', 'Color'), attribute(2, 'pa_size', 'Size')];
-  tree.productModel.fetchProductsByCategory({ categoryId: 14, categoryName: 'Shirts' });
+  tree.productModel.fetchProductsByCategory({ categoryId, categoryName: 'Shirts' });
   await act(async () => {
-    await tree.productModel.getProductsList({ categoryId: 14, page: 1, lang: 'en' });
+    await tree.productModel.getProductsList({ categoryId, page: 1, lang: 'en' });
   });
   fetch.mockClear();
   await render(
     <TestFrame tree={tree}>
-      <ProductsPage categoryId={14} />
+      <ProductsPage categoryId={categoryId} />
     </TestFrame>,
   );
     await act(async () => {
@@ -75,10 +75,18 @@ describe('products page', () => {
     expect(screen.getByRole('tab', { name: 'Hoodies' })).toBeTruthy();
   });
 
-  it('an untouched Apply keeps the page\'s category and sends no upper price limit', async () => {
+  it('an untouched Apply keeps the page\'s category and asks for prices from 0 to 500', async () => {
     const { fetch } = await openPage();
     await press(screen.getByRole('button', { name: 'Apply' }));
-    expect(lastQuery(fetch)).toEqual(expect.objectContaining({ categoryId: 14, minPrice: 0, maxPrice: null, page: 1, attribute: null, attributeTerm: null }));
+    expect(lastQuery(fetch)).toEqual(expect.objectContaining({ categoryId: 14, minPrice: 0, maxPrice: 500, page: 1, attribute: null, attributeTerm: null }));
+  });
+
+  it.each([
+    [12, true],
+    [9, false],
+  ])('the filter menu of category %p\'s page marks it chosen: %p (a top-level category with sub-categories never is)', async (categoryId, marked) => {
+    await openPage(categoryId);
+    expect(screen.queryByTestId(`filter-category-checked-${categoryId}`) !== null).toBe(marked);
   });
 
   it('further pages are asked with the filters of their first page, from page 2 after every restart', async () => {

@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withMemoryStores } from '@test/support/memory_stores';
 import { ModelTree, ModelTreeProvider, type RootModels } from '@/common/model_tree';
+import { buildLightTheme } from '@/common/styles';
 import { LocaleProvider } from '@/generated/l10n';
 import { AppModel } from '@/models/app_model';
 import { Language } from './language';
@@ -32,6 +34,9 @@ describe('language picker', () => {
     expect(change.mock.calls[0][0]).toBe('ar');
     expect(screen.getByText('The Language is updated successfully')).toBeTruthy();
     expect(screen.getAllByText('Arabic').length).toBe(2);
+    // The notice: the theme's primary colour, its text size 15.
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(buildLightTheme('en').primaryColor);
+    expect(StyleSheet.flatten(screen.getByText('The Language is updated successfully').props.style).fontSize).toBe(15);
   });
 
   it('shows no confirmation when the change failed', async () => {

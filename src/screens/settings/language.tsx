@@ -27,7 +27,7 @@ export function Language() {
     const notice = s.languageSuccess;
     void appModel.changeLanguage(code, categoryModel).then((changed) => {
       if (changed) {
-        snack.show(notice, { durationMs: 2000, action: { label, onPress: () => logLine('press OK') } });
+        snack.show(notice, { durationMs: 2000, backgroundColor: theme.primaryColor, fontSize: 15, action: { label, onPress: () => logLine('press OK') } });
       }
     });
   };

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
-import { ASYMMETRIC_RATIO, twoCardLayout } from './asymmetric_rules';
+import { ASYMMETRIC_RATIO, twoCardColumnLayout } from './asymmetric_rules';
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */
 export function ProductCard({ product, ratio, width }: { product: Product; ratio: number; width: number }) {
@@ -42,16 +42,15 @@ export function ProductCard({ product, ratio, width }: { product: Product; ratio
 /** A column of two cards set off from each other: the upper one towards the end, the lower towards the start. */
 export function TwoProductCardColumn({ lower, upper, width }: { lower: Product; upper?: Product; width: number }) {
   const [height, setHeight] = useState(0);
-  const inner = width - 32;
-  const { card, ratio } = twoCardLayout(height, inner - 28);
+  const { card, ratio, cardWidth } = twoCardColumnLayout(height, width);
   return (
     <View style={[styles.column, { width }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <View style={{ paddingStart: 28 }}>
-        {upper !== undefined ? <ProductCard product={upper} ratio={ratio} width={inner - 28} /> : <View style={{ height: card > 0 ? card : 44 }} />}
+        {upper !== undefined ? <ProductCard product={upper} ratio={ratio} width={cardWidth} /> : <View style={{ height: card > 0 ? card : 44 }} />}
       </View>
       <View style={{ height: 44 }} />
       <View style={{ paddingEnd: 28 }}>
-        <ProductCard product={lower} ratio={ratio} width={inner - 28} />
+        <ProductCard product={lower} ratio={ratio} width={cardWidth} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { AsymmetricPaging } from './asymmetric_view';
-import { ASYMMETRIC_RATIO, asymmetricColumn, asymmetricColumnCount, asymmetricWidths, twoCardLayout } from './asymmetric_rules';
+import { ASYMMETRIC_RATIO, asymmetricColumn, asymmetricColumnCount, asymmetricWidths, twoCardColumnLayout, twoCardLayout } from './asymmetric_rules';
 
 const columns = (n: number) => Array.from({ length: asymmetricColumnCount(n) }, (_, i) => asymmetricColumn(i, n));
 
@@ -58,5 +58,17 @@ describe('the asymmetric page counter', () => {
     // It came in: the next ask is for page 3.
     expect(paging.next(20, false, false)).toBe(3);
     expect(paging.next(30, false, true)).toBeUndefined();
+  });
+
+  it.each([
+    // column height, column width → card height, picture height, ratio, card width
+    [500, 282, 228, 163, 250 / 163, 222],
+    [700, 282, 328, 263, ASYMMETRIC_RATIO, 222],
+    [400, 268, 178, 113, 236 / 113, 208],
+    [100, 268, 28, -37, ASYMMETRIC_RATIO, 208],
+  ])('a two-card column %p high and %p wide: cards %p high, pictures %p, ratio %p from the inner width, cards %p wide', (H, width, card, picture, ratio, cardWidth) => {
+    const layout = twoCardColumnLayout(H, width);
+    expect(layout).toMatchObject({ card, picture, cardWidth });
+    expect(layout.ratio).toBeCloseTo(ratio);
   });
 });

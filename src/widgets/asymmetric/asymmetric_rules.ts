@@ -31,3 +31,13 @@ export function twoCardLayout(H: number, W: number): { card: number; picture: nu
   const ratio = picture >= 0 && W > picture ? W / picture : ASYMMETRIC_RATIO;
   return { card, picture, ratio };
 }
+
+/**
+ * A two-card column `columnWidth` wide (16 inside each side) and `height`
+ * high: its card and picture heights and ratio from the column's inner width,
+ * and the width of each card, inset 28 on one side.
+ */
+export function twoCardColumnLayout(height: number, columnWidth: number): { card: number; picture: number; ratio: number; cardWidth: number } {
+  const inner = columnWidth - 32;
+  return { ...twoCardLayout(height, inner), cardWidth: inner - 28 };
+}

@@ -25,6 +25,8 @@ export interface FilterChoice {
 }
 
 export const PRICE_SLIDER_MAX = 1000;
+/** The range the menu starts with: 0 to 500. */
+export const PRICE_START: [number, number] = [0, 500];
 
 /**
  * The price range Apply sends: the slider's top stop means "and above", so it
@@ -57,7 +59,7 @@ function CategoryItem({
 }) {
   const row = (
     <View style={styles.categoryRow}>
-      <MaterialIcons name="check" size={20} color={isSelected ? '#ffffff' : 'transparent'} />
+      <MaterialIcons name="check" size={20} color={isSelected ? '#ffffff' : 'transparent'} testID={isSelected ? `filter-category-checked-${String(category.id)}` : undefined} />
       <View style={{ width: isSubCategory ? 50 : 10 }} />
       <Text style={styles.categoryName}>{`${category.name ?? ''} (${String(category.totalProduct ?? 0)})`}</Text>
       {hasSubCategories ? <MaterialIcons name="chevron-right" size={20} color="#ffffff" /> : null}
@@ -89,7 +91,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
   const categoryModel = useTreeModel('categoryModel');
   const appModel = useTreeModel('appModel');
   const filterModel = useTreeModel('filterAttributeModel');
-  const [prices, setPrices] = useState<[number, number]>([0, PRICE_SLIDER_MAX]);
+  const [prices, setPrices] = useState<[number, number]>(PRICE_START);
   const [categoryId, setCategoryId] = useState(initialCategoryId);
   const [attribute, setAttribute] = useState<string | null>(null);
   const [attributeIndex, setAttributeIndex] = useState(-1);
@@ -253,7 +255,8 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
                 <CategoryItem
                   category={top}
                   isSubCategory={false}
-                  isSelected={top.id === categoryId}
+                  // A top-level category with sub-categories can't be chosen, so it never shows the mark.
+                  isSelected={top.id === categoryId && !hasChildren(categories, top.id)}
                   hasSubCategories={hasChildren(categories, top.id)}
                   onTap={setCategoryId}
                 />

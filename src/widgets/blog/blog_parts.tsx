@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -9,6 +9,7 @@ import { Tools } from '@/common/tools';
 import { useModel } from '@/models/use_model';
 import { isRtl } from '@/platform/rtl_languages';
 import { HtmlView } from '@/widgets/common/html_view';
+import { fade } from '@/widgets/home/colors';
 import { avatarAddress } from './blog_rules';
 
 /** The post page's one back control: closes the post pages. */
@@ -60,12 +61,15 @@ export function BlogContent({ html, fontSize, colour, frames = true }: { html: s
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const text = html ?? '';
+  // Post links: the primary colour at 0.9, not underlined.
+  const linkStyle = useMemo(() => ({ color: fade(theme.primaryColor, 0.9), textDecorationLine: 'none' as const }), [theme.primaryColor]);
   return (
     <View style={styles.content} testID="blog-content">
       <HtmlView
         html={frames ? text : text.replace(FRAME, '')}
         contentWidth={Math.max(0, window.width - 26)}
         baseStyle={{ ...theme.textTheme.bodyText1, fontSize, lineHeight: fontSize * 1.4, color: colour }}
+        linkStyle={linkStyle}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -8,6 +8,16 @@ import { kSize, Tools } from '@/common/tools';
 import type { BlogPageData } from './blog_page_data';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { nextVeilOpacity } from './blog_rules';
+
+/** The veil's blur: a Gaussian of deviation 15 along both axes. */
+const VEIL_BLUR_SIGMA = 15;
+
+/**
+ * The gradient runs from the bottom edge to the centre with its stops at 0.1,
+ * 0.3 and 0.5 of that half, the last colour on up to the top: drawn over the
+ * whole height, the stops stand at half those places.
+ */
+export const VEIL_GRADIENT_STOPS: [number, number, number] = [0.05, 0.15, 0.25];
 
 /**
  * The full-size picture layout of both kinds of post: the picture behind the
@@ -41,15 +51,20 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
         {Tools.image({ url: post.imageFeature, height: window.height, size: kSize.medium, fit: 'cover' })}
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: veil }]} pointerEvents="none" testID="blog-veil">
-        <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill}>
-          <View style={[StyleSheet.absoluteFill, styles.dark]} />
-        </BlurView>
+        {Platform.OS === 'web' ? (
+          // The browser blurs what lies behind by a Gaussian of deviation 15, then the black fill.
+          <View style={[StyleSheet.absoluteFill, styles.webBlur, styles.dark]} />
+        ) : (
+          <BlurView intensity={VEIL_BLUR_SIGMA / 0.2} tint="dark" style={StyleSheet.absoluteFill}>
+            <View style={[StyleSheet.absoluteFill, styles.dark]} />
+          </BlurView>
+        )}
       </Animated.View>
       <LinearGradient
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
         colors={['rgba(0,0,0,0.87)', 'rgba(0,0,0,0.54)', 'rgba(0,0,0,0.45)']}
-        locations={[0.1, 0.3, 0.5]}
+        locations={VEIL_GRADIENT_STOPS}
         start={{ x: 0.5, y: 1 }}
         end={{ x: 0.5, y: 0 }}
       />
@@ -74,6 +89,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   strip: { position: 'absolute', top: 0, width: 200, overflow: 'hidden' },
   dark: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  webBlur: { backdropFilter: `blur(${VEIL_BLUR_SIGMA}px)` } as object,
   title: { color: '#FFFFFF', fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
   newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },
   content: { paddingStart: 6 },

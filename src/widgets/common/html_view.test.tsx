@@ -69,6 +69,16 @@ describe('HtmlView', () => {
   });
 });
 
+describe('link styles', () => {
+  it.each([
+    [undefined, { color: expect.any(String), textDecorationLine: 'underline' }],
+    [{ color: 'rgba(63,193,190,0.9)', textDecorationLine: 'none' as const }, { color: 'rgba(63,193,190,0.9)', textDecorationLine: 'none' }],
+  ])('links drawn with %j look %j', async (linkStyle, look) => {
+    await render(<HtmlView html={'<p>Read <a href="https://shop.test/a">the story</a></p>'} contentWidth={320} linkStyle={linkStyle} />);
+    expect(styleOf('the story')).toMatchObject(look);
+  });
+});
+
 describe('video frames and links', () => {
   it.each([
     ['https://www.youtube.com/embed/abc', true],

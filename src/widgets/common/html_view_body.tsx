@@ -42,6 +42,8 @@ export interface HtmlViewProps {
   contentWidth?: number;
   /** The style of the text outside any tag (size, colour, alignment). */
   baseStyle?: TextStyle;
+  /** The style of links; the accent colour, underlined, when not given. */
+  linkStyle?: TextStyle;
   testID?: string;
 }
 
@@ -51,7 +53,7 @@ export interface HtmlViewProps {
  * script is executed, forms do not show, and frames show only the players of
  * the recognised video hosts. Links open outside the app.
  */
-export function HtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProps) {
+export function HtmlView({ html, contentWidth, baseStyle, linkStyle, testID }: HtmlViewProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
@@ -59,13 +61,13 @@ export function HtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProp
 
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({
-      a: { color: theme.accentColor, textDecorationLine: 'underline' },
+      a: (linkStyle as MixedStyleDeclaration | undefined) ?? { color: theme.accentColor, textDecorationLine: 'underline' },
       table: { borderWidth: 1, borderColor: '#C9CDD2', marginVertical: 8 },
       th: { borderWidth: 0.5, borderColor: '#C9CDD2', padding: 6, backgroundColor: theme.primaryColorLight },
       td: { borderWidth: 0.5, borderColor: '#C9CDD2', padding: 6 },
       img: { alignSelf: 'center' },
     }),
-    [theme.accentColor, theme.primaryColorLight],
+    [theme.accentColor, theme.primaryColorLight, linkStyle],
   );
 
   const renderersProps = useMemo(

@@ -5,6 +5,10 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** A button on the bar; its press closes the bar after running `onPress`. */
   action?: { label: string; onPress?: () => void };
+  /** The bar's colour; the default dark bar when not given. */
+  backgroundColor?: string;
+  /** The text's size; 14 when not given. */
+  fontSize?: number;
 }
 
 interface Shown {
@@ -45,8 +49,14 @@ export function useSnackBar(): { show: (text: string, options?: SnackBarOptions)
 /** The bar itself: its text and, when asked, a button that runs its action and closes the bar. */
 function SnackBarView({ shown, onHide, testID, pointerEvents }: { shown: Shown; onHide: () => void; testID: string; pointerEvents?: 'box-none' }) {
   return (
-    <View style={styles.bar} testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite" pointerEvents={pointerEvents}>
-      <Text style={styles.text}>{shown.text}</Text>
+    <View
+      style={[styles.bar, shown.options.backgroundColor !== undefined ? { backgroundColor: shown.options.backgroundColor } : null]}
+      testID={testID}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents={pointerEvents}
+    >
+      <Text style={[styles.text, shown.options.fontSize !== undefined ? { fontSize: shown.options.fontSize } : null]}>{shown.text}</Text>
       {shown.options.action ? (
         <Pressable
           accessibilityRole="button"

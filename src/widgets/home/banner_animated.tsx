@@ -7,6 +7,11 @@ import { numberOf, requiredNumber, textOf, type HomeSectionConfig } from './sect
 /** The zoom: 1.0 up to 1.4 and back, 20 seconds each way, without end. */
 export const ZOOM = { from: 1.0, to: 1.4, halfMs: 20000 };
 
+/** The caption's distance from the left and the bottom edge of the picture's box (inset included): a fifteenth of the screen width. */
+export function captionInset(screenWidth: number): number {
+  return screenWidth / 15;
+}
+
 /** The "bannerAnimated" section: a slowly zooming picture with a caption over its lower corner. */
 export function BannerAnimated({ config }: { config: HomeSectionConfig }) {
   const screen = useWindowDimensions();
@@ -27,7 +32,7 @@ export function BannerAnimated({ config }: { config: HomeSectionConfig }) {
     return () => loop.stop();
   }, [zoom]);
 
-  const gap = screen.width / 15;
+  const gap = captionInset(screen.width);
   return (
     <View style={styles.section} testID="banner-animated">
       <View style={[styles.clip, { margin: padding, height }]}>
@@ -35,7 +40,7 @@ export function BannerAnimated({ config }: { config: HomeSectionConfig }) {
           {address ? <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} /> : null}
         </Animated.View>
       </View>
-      {caption ? <Text style={[styles.caption, { left: padding + gap, bottom: padding + gap }]}>{caption}</Text> : null}
+      {caption ? <Text testID="banner-animated-caption" style={[styles.caption, { left: gap, bottom: gap }]}>{caption}</Text> : null}
     </View>
   );
 }

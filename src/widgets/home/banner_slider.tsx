@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useModels } from '@/common/model_tree';
 import { isRtl } from '@/platform/layout_direction';
@@ -141,7 +141,13 @@ export function BannerSliderItems({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { overflow: 'hidden', borderBottomLeftRadius: 50, borderBottomRightRadius: 50 },
+  // Square top corners; the bottom ones rounded as ellipses 100 across and 6 down. Native views take
+  // circular corners only, so there they are rounded by 6.
+  backdrop: {
+    overflow: 'hidden',
+    borderBottomLeftRadius: Platform.OS === 'web' ? ('100px 6px' as unknown as number) : 6,
+    borderBottomRightRadius: Platform.OS === 'web' ? ('100px 6px' as unknown as number) : 6,
+  },
   bannerBox: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   pageBlock: { paddingTop: 20, paddingBottom: 5 },
   bars: { position: 'absolute', bottom: 5, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', padding: 10 },

@@ -1,4 +1,4 @@
-import { categoryIconSizes, gridLines } from './category_icon_sizes';
+import { categoryIconSizes, gridCellScale, gridLines } from './category_icon_sizes';
 import { categoryImagesRowHeight } from './category_images';
 
 describe('category icon sizes', () => {
@@ -11,6 +11,17 @@ describe('category icon sizes', () => {
   ])('%s on a 360 by 800 screen', (_name, change, expected) => {
     const sizes = categoryIconSizes({ width: 360, screenHeight: 800, wide: false, ...change });
     expect(sizes).toMatchObject(expected);
+  });
+
+  it.each([
+    // screen width, column, shortcut width → scale
+    [360, 4, 40, 2],
+    [360, 4, 70, 80 / 70],
+    [412, 4, 412 / 6 - 20, 93 / (412 / 6 - 20)],
+    [360, 2, 200, 0.8],
+    [360, 4, 0, 1],
+  ])('a grid on a %p-wide screen with %p cells a line scales a %p-wide shortcut by %p', (screenWidth, column, shortcut, scale) => {
+    expect(gridCellScale(screenWidth, column, shortcut)).toBeCloseTo(scale);
   });
 
   it('fills the last grid line with empty cells', () => {

@@ -37,3 +37,13 @@ export function gridLines<T>(items: T[], column: number): (T | undefined)[][] {
   }
   return lines;
 }
+
+/**
+ * The scale of a grid shortcut, up or down, so that it fits its cell with its
+ * proportions kept: the card is 40 narrower than the screen and its lines
+ * hold "column" equal cells.
+ */
+export function gridCellScale(screenWidth: number, column: number, shortcut: number): number {
+  const cell = (screenWidth - 40) / Math.max(column, 1);
+  return shortcut > 0 ? cell / shortcut : 1;
+}

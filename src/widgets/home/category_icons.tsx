@@ -7,7 +7,7 @@ import { kLayoutWeb } from '@/common/constants/layout';
 import { useModels, useTreeModel } from '@/common/model_tree';
 import { packedImage } from '@/common/assets/packed_images';
 import { useAppTheme } from '@/common/theme_context';
-import { categoryIconSizes, gridLines } from './category_icon_sizes';
+import { categoryIconSizes, gridCellScale, gridLines } from './category_icon_sizes';
 import { colorOf, withAlpha } from './colors';
 import { productRecords } from '@/models/section_records';
 import { openProductList } from './open_pages';
@@ -101,6 +101,7 @@ export function CategoryIcons({ config }: { config: HomeSectionConfig }) {
   const sizes = categoryIconSizes({ width, screenHeight: screen.height, wide: kLayoutWeb(), size: numberOf(config, 'size') ?? 1, columns: numberOf(config, 'columns'), wrap: config.wrap });
 
   if (wrap === true) {
+    const scale = gridCellScale(screen.width, column, sizes.shortcut);
     return (
       <View
         testID="category-icons"
@@ -113,9 +114,9 @@ export function CategoryIcons({ config }: { config: HomeSectionConfig }) {
         {gridLines(items, column).map((line, r) => (
           <View key={r} style={styles.gridLine}>
             {line.map((item, k) => (
-              <View key={k} style={styles.cell}>
+              <View key={k} style={[styles.cell, { height: sizes.shortcutHeight * scale }]}>
                 {item !== undefined ? (
-                  <View style={{ transform: [{ scale: Math.min(1, (screen.width - 40) / column / Math.max(sizes.shortcut, 1)) }] }}>
+                  <View testID="category-icon-cell" style={{ transform: [{ scale }] }}>
                     <Shortcut section={config} item={item} width={width} />
                   </View>
                 ) : null}
@@ -140,7 +141,7 @@ export function CategoryIcons({ config }: { config: HomeSectionConfig }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', margin: 10, paddingTop: 10, borderRadius: 6, alignSelf: 'center' },
   gridLine: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 6 },
   label: { textAlign: 'center', flex: 1 },
 });

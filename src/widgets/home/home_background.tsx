@@ -1,11 +1,29 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
 import { PageView } from '@/common/navigation';
 import { colorOf } from './colors';
 import { requiredNumber, textOf, type HomeSectionConfig } from './section_values';
+
+/** The band's picture: scaled to the band's height, centred, drawn once; the band's colour shows beside a narrower one. */
+function BandPicture({ uri, height }: { uri: string; height: number }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  return (
+    <Image
+      source={{ uri }}
+      testID="home-background-picture"
+      style={{ height, width: ratio === null ? '100%' : height * ratio, opacity: ratio === null ? 0 : 1 }}
+      contentFit="fill"
+      cachePolicy="memory"
+      onLoad={(e) => {
+        const { width, height: h } = e.source ?? { width: 0, height: 0 };
+        if (width > 0 && h > 0) setRatio(width / h);
+      }}
+    />
+  );
+}
 
 /** The layer behind the home sections: an animated wave, or a coloured band with a picture. */
 export function HomeBackground({ config }: { config: HomeSectionConfig }) {
@@ -23,11 +41,11 @@ export function HomeBackground({ config }: { config: HomeSectionConfig }) {
   const image = textOf(config, 'image');
   return (
     <View style={[styles.band, { height, backgroundColor: color }]} pointerEvents="none" testID="home-background-band">
-      {image !== undefined ? <Image source={{ uri: image }} style={{ height, width: '100%' }} contentFit="contain" cachePolicy="memory" /> : null}
+      {image !== undefined ? <BandPicture uri={image} height={height} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%', alignItems: 'center' },
+  band: { width: '100%', alignItems: 'center', overflow: 'hidden' },
 });

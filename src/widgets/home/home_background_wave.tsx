@@ -4,19 +4,19 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/common/theme_context';
 
-/** The two wave layers: gradient, period and height (a share of the box). */
+/** The two wave layers: gradient, period and where the wave runs, as a share of the box's height from its top (the wave fills the rest below). */
 export const WAVE_LAYERS = [
   { from: '#9C27B0', to: '#2196F3', periodMs: 25800, heightShare: 0.07 },
   { from: '#2196F3', to: '#3CC2BF', periodMs: 20000, heightShare: 0.06 },
 ];
 
-/** The outline of one wave layer at phase `phase` (0..1) in a box. */
-export function wavePath(width: number, height: number, level: number, amplitude: number, phase: number): string {
+/** The outline of one wave layer at phase `phase` (0..1) in a box: the wave runs `top` below the box's top and fills it down to the bottom. */
+export function wavePath(width: number, height: number, top: number, amplitude: number, phase: number): string {
   const steps = 24;
   let d = `M 0 ${height}`;
   for (let i = 0; i <= steps; i++) {
     const x = (width * i) / steps;
-    const y = height - level + amplitude * Math.sin(((i / steps) * 2 + phase * 2) * Math.PI);
+    const y = top + amplitude * Math.sin(((i / steps) * 2 + phase * 2) * Math.PI);
     d += ` L ${x.toFixed(1)} ${y.toFixed(1)}`;
   }
   return `${d} L ${width} ${height} Z`;
