@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView, FailureBoundary } from './failure_view';
 import { Navigator } from './navigation';
+import { PageInsets } from './page_insets';
 
 /**
  * A whole page that failed to build: the failure view under a Back control
@@ -35,9 +36,13 @@ export function PageBoundary({ children }: { children: React.ReactNode }) {
   return <FailureBoundary fallback={pageFailure}>{children}</FailureBoundary>;
 }
 
-/** The page stack's screen layout: each page of the stack in its failure boundary. */
+/** The page stack's screen layout: each page of the stack in its failure boundary, within the safe area. */
 export function stackPageLayout({ children }: { children: React.ReactNode }) {
-  return <PageBoundary>{children}</PageBoundary>;
+  return (
+    <PageInsets>
+      <PageBoundary>{children}</PageBoundary>
+    </PageInsets>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,14 +9,18 @@ import { useS } from '@/generated/l10n';
 import { AppBar } from '@/widgets/common/app_bar';
 import { BlogListView } from './blog_list_view';
 
-/** The blog as a page of its own ("/blogs"): the post cards, refreshed and extended by pulling. */
+/**
+ * The blog as a page of its own ("/blogs"): the post cards, refreshed and
+ * extended by pulling. The app bar clears the status bar; without it (the wide
+ * layout) the page does.
+ */
 export function BlogScreen() {
   const s = useS();
   const theme = useAppTheme();
   // Taken without following: the list starts from the model's first page and pages on by itself.
   const { blogModel } = useModels();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundColor }]} edges={['top', 'bottom', 'left', 'right']} testID="screen-blogs">
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundColor }]} edges={kLayoutWeb() ? ['top'] : []} testID="screen-blogs">
       {kLayoutWeb() ? null : <AppBar title={s.blog} color="#FFFFFF" backgroundColor={theme.primaryColor} iosArrow />}
       <BlogListView blogs={blogModel.blogs} />
     </SafeAreaView>

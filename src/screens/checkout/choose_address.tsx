@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -13,6 +14,7 @@ import { readAddressBook, removeFromBook } from './address_book';
 
 /** The address book page: a card per saved address; a tap takes it, the bin removes it. */
 export function ChooseAddress({ callback }: { callback: (address: Address) => void }) {
+  const insets = useSafeAreaInsets();
   const s = useS();
   const theme = useAppTheme();
   const cartModel = useTreeModel('cartModel');
@@ -40,7 +42,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="choose-address">
-      <View style={styles.appBar}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop()} style={styles.icon}>
           <MaterialIcons name="arrow-back" size={24} color={theme.accentColor} />
         </Pressable>

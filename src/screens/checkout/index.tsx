@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -40,6 +41,7 @@ export interface CheckoutProps {
  * success view in place of the steps.
  */
 export function Checkout({ pageController, isModal }: CheckoutProps) {
+  const insets = useSafeAreaInsets();
   const s = useS();
   const theme = useAppTheme();
   const cartModel = useTreeModel('cartModel');
@@ -100,7 +102,7 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-checkout">
-      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
+      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} testID="checkout-back">
           <MaterialIcons name="arrow-back" size={24} color={theme.accentColor} />
         </Pressable>

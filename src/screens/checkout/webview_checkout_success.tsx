@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Navigator } from '@/common/navigation';
@@ -9,10 +10,11 @@ import { OrderedSuccess } from './success';
 
 /** The success page after the shop's web checkout: the order number, over a light grey bar with a back arrow. */
 export function WebviewCheckoutSuccess({ order }: { order: Order }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="webview-checkout-success">
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => Navigator.pop()}>
           <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
         </Pressable>

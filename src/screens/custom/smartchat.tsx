@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -113,12 +114,13 @@ export function SmartChat({ margin = { top: 24, right: 24, bottom: 24, left: 24 
 
 /** The in-app chat page: "Message", with the chat hidden behind the loading indicator until it has loaded. */
 export function ChatPage({ url, onBack }: { url: string; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
   const Surface = webViewComponent();
   return (
     <KeyboardAvoidingView style={[styles.page, { backgroundColor: theme.backgroundColor }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat-page">
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable testID="chat-page-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onBack}>
           <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
         </Pressable>

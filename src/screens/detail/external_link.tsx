@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Navigator, openPage } from '@/common/navigation';
@@ -8,9 +9,10 @@ import { isBlank } from '@/common/tools/blank';
 import type { Product } from '@/models/product';
 
 function NotFoundPage() {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop()} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
       </Pressable>
@@ -39,6 +41,6 @@ export function openExternalLink(product: Product): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { padding: 12, paddingTop: 40, alignSelf: 'flex-start' },
+  back: { padding: 12, alignSelf: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

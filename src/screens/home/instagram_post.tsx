@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
@@ -9,11 +10,12 @@ import { postAddress } from '@/services/instagram';
 
 /** The page of one Instagram post, opened from a tile of the home's Instagram strip. */
 export function Instagram({ id }: { id: string }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const Surface = webViewComponent();
   return (
     <View style={styles.page} testID="instagram-post">
-      <View style={[styles.bar, { backgroundColor: theme.primaryColorLight }]}>
+      <View style={[styles.bar, { backgroundColor: theme.primaryColorLight, paddingTop: insets.top }]}>
         <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           <MaterialIcons name="arrow-back-ios" size={22} color={theme.iconColor} />
         </Pressable>
@@ -25,6 +27,6 @@ export function Instagram({ id }: { id: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: { padding: 12 },
 });

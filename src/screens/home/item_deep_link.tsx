@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StackActions } from '@react-navigation/native';
 
@@ -33,6 +34,7 @@ type Load = { state: 'loading' } | { state: 'found'; post: BlogNews } | { state:
 
 /** The page of the blog post a deep link names. */
 export function ItemDeepLink({ postId }: { postId: number }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
 
@@ -55,7 +57,7 @@ export function ItemDeepLink({ postId }: { postId: number }) {
 
   if (load.state === 'found') return blogPostPage(load.post);
   return (
-    <View style={styles.page} testID="deep-link-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="deep-link-page">
       {load.state === 'loading' ? (
         <ActivityIndicator size="large" color={theme.accentColor} testID="deep-link-loading" />
       ) : (

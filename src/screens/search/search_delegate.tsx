@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModels, useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
@@ -114,6 +115,7 @@ export function showSearch<T>({ delegate, query = '' }: { delegate: SearchCustom
 const FADE_MS = 300;
 
 function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unknown>; onGone: () => void }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const s = useS();
   const models = useModels();
@@ -181,7 +183,7 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
 
   return (
     <Animated.View style={[styles.page, { opacity, backgroundColor: theme.backgroundColor }]} testID="search-page" accessibilityLabel={s.search}>
-      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
+      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
         {delegate.buildLeading()}
         <View style={styles.fieldBox}>
           <TextInput
@@ -232,7 +234,7 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, marginTop: 24 },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   fieldBox: { flex: 1 },
   field: { height: 48, paddingHorizontal: 8, outlineStyle: 'none' } as object,
   suggestions: { top: 80, left: 48, right: 48, zIndex: 20 },

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kLayoutWeb, LayoutWebCustom } from '@/common/constants/layout';
 import { Navigator } from '@/common/navigation';
@@ -72,6 +73,7 @@ function BackdropTitle({ controller, frontTitle, backTitle, style }: { controlle
  * and the menu's title as it moves.
  */
 export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarCategory, controller }: BackdropProps) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const status = useStatus(controller);
   const visible = isVisible(status);
@@ -112,7 +114,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryColor }]} testID="backdrop">
       {wide ? null : (
-        <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+        <View style={[styles.bar, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.backButton}>
             <MaterialIcons name="arrow-back" size={20} color="#ffffff" style={styles.flipInRtl} />
           </Pressable>
@@ -160,7 +162,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   flipInRtl: {},
   titles: { flex: 1, justifyContent: 'center' },

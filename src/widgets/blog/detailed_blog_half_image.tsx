@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/common/theme_context';
 import { kSize, Tools } from '@/common/tools';
@@ -12,6 +13,7 @@ import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './b
  * height and scrolls up over it. Embedded players are left out here.
  */
 export function HalfImageType({ blog }: { blog: Blog }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const start8 = useStartInset(8);
@@ -30,7 +32,7 @@ export function HalfImageType({ blog }: { blog: Blog }) {
           </View>
         </View>
       </ScrollView>
-      <BlogBackControl size={18} colour={theme.accentColor} style={[styles.back, start8]} />
+      <BlogBackControl size={18} colour={theme.accentColor} style={[styles.back, start8, { top: insets.top }]} />
     </View>
   );
 }
@@ -40,5 +42,5 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: 20 },
   title: { fontSize: 25, fontWeight: '800', paddingTop: 30, paddingHorizontal: 15, paddingBottom: 15 },
   content: { paddingStart: 6 },
-  back: { position: 'absolute', top: 28, margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
+  back: { position: 'absolute', margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

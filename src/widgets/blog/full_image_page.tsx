@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -26,6 +27,7 @@ export const VEIL_GRADIENT_STOPS: [number, number, number] = [0.05, 0.15, 0.25];
  * out when the text is back at the very top.
  */
 export function FullImagePage({ post }: { post: BlogPageData }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const start0 = useStartInset(0);
@@ -80,7 +82,7 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
           <BlogContent html={post.content} fontSize={14} colour="#FFFFFF" />
         </View>
       </ScrollView>
-      <BlogBackControl size={24} colour="rgba(255,255,255,0.8)" style={[styles.back, start4]} />
+      <BlogBackControl size={24} colour="rgba(255,255,255,0.8)" style={[styles.back, start4, { top: insets.top }]} />
     </View>
   );
 }
@@ -93,5 +95,5 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
   newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },
   content: { paddingStart: 6 },
-  back: { position: 'absolute', top: 28, padding: 8 },
+  back: { position: 'absolute', padding: 8 },
 });

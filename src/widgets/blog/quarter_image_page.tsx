@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/common/theme_context';
 import { kSize, Tools, Videos } from '@/common/tools';
@@ -17,6 +17,7 @@ import { isPlayableVideoAddress } from './blog_rules';
  * card naming the author and date while the text is at the top.
  */
 export function QuarterImagePage({ post }: { post: BlogPageData }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const start90 = useStartInset(90);
@@ -40,8 +41,8 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
   const Surface = videoUrl !== null ? webViewComponent() : null;
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="blog-page-quarter">
-      <ScrollView scrollEventThrottle={16} onScroll={(e) => setShowInfoCard(e.nativeEvent.contentOffset.y === 0)}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="blog-page-quarter">
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top }} scrollEventThrottle={16} onScroll={(e) => setShowInfoCard(e.nativeEvent.contentOffset.y === 0)}>
         <View style={[styles.media, { width: boxWidth, height: boxHeight }]}>
           {Tools.image({ url: post.imageFeature, width: news ? window.width : undefined, height: boxHeight, size: news ? kSize.large : kSize.medium, fit: 'cover' })}
           <View style={StyleSheet.absoluteFill}>
@@ -79,7 +80,7 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
       <BlogBackControl
         size={18}
         colour={theme.accentColor}
-        style={[styles.back, start5, { top: news ? 10 : 5, backgroundColor: fade(theme.backgroundColor, 0.5) }]}
+        style={[styles.back, start5, { top: insets.top + (news ? 10 : 5), backgroundColor: fade(theme.backgroundColor, 0.5) }]}
       />
     </SafeAreaView>
   );

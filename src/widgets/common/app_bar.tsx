@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
@@ -36,13 +37,17 @@ export function BackArrow({ color, onPress, ios = false }: { color: string; onPr
   );
 }
 
-/** A flat title bar of a page, with an optional back arrow. */
+/** A flat title bar at the top of a page, with an optional back arrow; its colour reaches under the status bar. */
 export function AppBar({ title, backgroundColor, color, titleStyle, centerTitle = false, back = true, iosArrow = false, testID }: AppBarProps) {
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const tint = color ?? theme.accentColor;
   const onBack = typeof back === 'function' ? back : back ? () => Navigator.pop() : undefined;
   return (
-    <View style={[styles.bar, { backgroundColor: backgroundColor ?? theme.backgroundColor }]} testID={testID}>
+    <View
+      style={[styles.bar, { backgroundColor: backgroundColor ?? theme.backgroundColor, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID={testID}
+    >
       {onBack ? <BackArrow color={tint} onPress={onBack} ios={iosArrow} /> : <View style={styles.back} />}
       <Text
         accessibilityRole="header"

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '@/platform/animation_driver';
 import { collapseRange, PARALLAX_FACTOR, pictureOpacity, TOOLBAR_HEIGHT } from './collapsing_header_rules';
@@ -9,6 +10,12 @@ export interface CollapsingHeaderPageProps extends Omit<ScrollViewProps, 'onScro
   /** The header's height while the page is at its top. */
   expandedHeight: number;
   toolbarHeight?: number;
+  /**
+   * The status bar's height over the page: the pinned bar reaches under it
+   * and keeps its controls below it. The safe area's top inset unless given
+   * (0 for a page that already stands below the status bar).
+   */
+  topInset?: number;
   /** The header opens again as soon as the page scrolls back up, wherever it stands. */
   floating?: boolean;
   /** The bar's colour, seen where the picture does not cover it and once it has faded. */
@@ -43,6 +50,7 @@ export interface CollapsingHeaderPageProps extends Omit<ScrollViewProps, 'onScro
 export function CollapsingHeaderPage({
   expandedHeight,
   toolbarHeight = TOOLBAR_HEIGHT,
+  topInset,
   floating = false,
   barColor,
   background,
@@ -57,8 +65,12 @@ export function CollapsingHeaderPage({
   children,
   ...scrollProps
 }: CollapsingHeaderPageProps) {
-  const expanded = Math.max(expandedHeight, toolbarHeight);
-  const range = collapseRange(expanded, toolbarHeight);
+  const insets = useSafeAreaInsets();
+  const statusBar = topInset ?? insets.top;
+  // The pinned bar: the toolbar below the status bar.
+  const barHeight = toolbarHeight + statusBar;
+  const expanded = Math.max(expandedHeight, barHeight);
+  const range = collapseRange(expanded, barHeight);
   const scrollY = useRef(new Animated.Value(0)).current;
 
   const motion = useMemo(() => {
@@ -75,14 +87,14 @@ export function CollapsingHeaderPage({
       picture: Animated.multiply(collapse, PARALLAX_FACTOR),
       pictureOpacity:
         range > 0
-          ? collapse.interpolate({ inputRange, outputRange: inputRange.map((c) => pictureOpacity(c, range, toolbarHeight)), extrapolate: 'clamp' })
+          ? collapse.interpolate({ inputRange, outputRange: inputRange.map((c) => pictureOpacity(c, range, barHeight)), extrapolate: 'clamp' })
           : 1,
       shadow:
         elevation > 0 && range > 0
           ? collapse.interpolate({ inputRange: [Math.max(0, range - 1), range], outputRange: [0, 1], extrapolate: 'clamp' })
           : 0,
     };
-  }, [scrollY, floating, range, toolbarHeight, elevation]);
+  }, [scrollY, floating, range, barHeight, elevation]);
 
   // The scroll position reaches the header on the UI thread where the platform allows it.
   const onScroll = useMemo(
@@ -131,14 +143,14 @@ export function CollapsingHeaderPage({
         <Animated.View
           pointerEvents="box-none"
           testID={`${headerTestID}-bar`}
-          style={[styles.bar, { height: toolbarHeight, transform: [{ translateY: motion.pinned }] }]}
+          style={[styles.bar, { height: barHeight, paddingTop: statusBar, transform: [{ translateY: motion.pinned }] }]}
         >
           <View style={styles.slot}>{leading}</View>
           <View style={styles.slot}>{trailing}</View>
         </Animated.View>
       </Animated.View>
       {elevation > 0 ? (
-        <Animated.View pointerEvents="none" style={[styles.shadow, { top: toolbarHeight, opacity: motion.shadow }]} />
+        <Animated.View pointerEvents="none" style={[styles.shadow, { top: barHeight, opacity: motion.shadow }]} />
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /**
@@ -104,6 +105,7 @@ function BannerView({ banner }: { banner: Shown }) {
 
 /** Mount once, at the outermost frame, after the pages. */
 export function FlashBannerHost() {
+  const insets = useSafeAreaInsets();
   const [, setVersion] = useState(0);
   useEffect(() => {
     const l = () => setVersion((v) => v + 1);
@@ -114,7 +116,7 @@ export function FlashBannerHost() {
   }, []);
   if (shown.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, { top: 16 + insets.top }]} pointerEvents="box-none">
       {shown.map((b) => (
         <BannerView key={b.id} banner={b} />
       ))}
@@ -123,7 +125,7 @@ export function FlashBannerHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 40, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1000 },
+  layer: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 12, zIndex: 1000 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -48,9 +49,10 @@ export function useSnackBar(): { show: (text: string, options?: SnackBarOptions)
 
 /** The bar itself: its text and, when asked, a button that runs its action and closes the bar. */
 function SnackBarView({ shown, onHide, testID, pointerEvents }: { shown: Shown; onHide: () => void; testID: string; pointerEvents?: 'box-none' }) {
+  const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, shown.options.backgroundColor !== undefined ? { backgroundColor: shown.options.backgroundColor } : null]}
+      style={[styles.bar, { paddingBottom: 14 + insets.bottom }, shown.options.backgroundColor !== undefined ? { backgroundColor: shown.options.backgroundColor } : null]}
       testID={testID}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { LoadingWidget } from '@/common/loading';
@@ -26,12 +27,13 @@ export interface WebViewProps {
  * navigations inside the view show none).
  */
 export function WebView({ url, title, onBack, onAddress, domStorageEnabled, zoomEnabled }: WebViewProps) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const [loading, setLoading] = useState(true);
   const Surface = webViewComponent();
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="web-view-page">
-      <View style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
+      <View style={[styles.bar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
         <Pressable
           testID="web-view-back"
           accessibilityRole="button"

@@ -1,14 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
 
 /** The flat bar of a payment page: a back arrow that leaves the page. */
 export function PaymentPageBar({ onBack, color = '#EEEEEE' }: { onBack: () => void; color?: string }) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: color }]}>
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} testID="payment-page-back">
         <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
       </Pressable>

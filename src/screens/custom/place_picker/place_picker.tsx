@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useAppTheme } from '@/common/theme_context';
@@ -22,6 +23,7 @@ export interface PlacePickerProps {
 
 /** A full page on which the shopper chooses a place on a map. */
 export function PlacePicker({ apiKey, onClose, deps }: PlacePickerProps) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const state = useMemo(() => new PlacePickerState(apiKey, deps), []); // eslint-disable-line react-hooks/exhaustive-deps
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -44,7 +46,7 @@ export function PlacePicker({ apiKey, onClose, deps }: PlacePickerProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="place-picker">
-      <View style={styles.appBar} onLayout={(e) => setAppBarHeight(e.nativeEvent.layout.height)}>
+      <View style={[styles.appBar, { paddingTop: 8 + insets.top }]} onLayout={(e) => setAppBarHeight(e.nativeEvent.layout.height)}>
         <Pressable testID="place-picker-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => close(undefined)} hitSlop={8}>
           <Ionicons name="chevron-back" size={20} color={theme.iconColor} />
         </Pressable>

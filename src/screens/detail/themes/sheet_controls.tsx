@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTreeModel } from '@/common/model_tree';
@@ -11,12 +12,13 @@ import { useDetailMenu } from '@/screens/detail/detail_menu';
 /** The controls over the sheet layouts' pictures: close, "more" (the action sheet) and, in the half-size layout, the cart with its count. */
 export function SheetControls({ product, withCart }: { product: Product; withCart: boolean }) {
   const showMenu = useDetailMenu();
+  const insets = useSafeAreaInsets();
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={[styles.round, styles.left]} testID="detail-close">
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={[styles.round, styles.left, { top: 12 + insets.top }]} testID="detail-close">
         <MaterialIcons name="close" size={22} color="#FFFFFF" />
       </Pressable>
-      <View style={styles.right}>
+      <View style={[styles.right, { top: 12 + insets.top }]}>
         {withCart && <CartButton />}
         <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => showMenu(product)} style={styles.icon} testID="detail-more">
           <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />

@@ -85,6 +85,8 @@ export function SimpleLayout({ product }: { product: Product }) {
       >
         <CollapsingHeaderPage
           expandedHeight={headerHeight}
+          // With the safe-area setting the page already stands below the status bar.
+          topInset={productPageSettings.safeArea === true ? 0 : undefined}
           barColor={theme.backgroundColor}
           elevation={1}
           headerTestID="detail-header"

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
@@ -19,6 +20,7 @@ export interface PicSwiperProps {
 
 /** The gallery page: a pager of zoomable pictures, the counter bar and a close button. */
 export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const rtl = isRtl(useLocalizationScope()?.localeName ?? '');
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
@@ -125,7 +127,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
         </ScrollView>
       ) : null}
       {showSwiper ? <MySwiperPlugin pics={pics} index={currentIndex} reBuild={rebuildIndex} /> : null}
-      <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={close}>
+      <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel="Close" style={[styles.close, { top: 10 + insets.top }]} onPress={close}>
         <MaterialIcons name="close" size={24} color={theme.iconColor} />
       </Pressable>
     </View>
