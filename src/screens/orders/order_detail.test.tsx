@@ -11,7 +11,8 @@ import { OrderModel } from '@/models/order_model';
 import { UserModel } from '@/models/user_model';
 import { Services } from '@/services';
 import { OrderDetail } from './order_detail';
-import { REFUND_REQUEST_NOTE } from './order_detail_rules';
+import { AppNoticeHost, hideAppNotice } from '@/widgets/common/snack_bar';
+import { REFUND_REQUEST_NOTE, REFUND_REQUEST_SENT } from './order_detail_rules';
 
 withMemoryStores();
 
@@ -31,7 +32,10 @@ describe('order detail requests', () => {
       myOrders: jest.spyOn(s, 'getMyOrders').mockResolvedValue([]),
     };
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    hideAppNotice();
+  });
 
   async function show(status: string) {
     const tree = new ModelTree({ appModel: new AppModel(), userModel: new UserModel(), orderModel: new OrderModel() } as unknown as RootModels);
@@ -40,6 +44,7 @@ describe('order detail requests', () => {
       <LocaleProvider languageCode="en">
         <ModelTreeProvider tree={tree}>
           <OrderDetail order={order(status)} onRefresh={onRefresh} />
+          <AppNoticeHost />
         </ModelTreeProvider>
       </LocaleProvider>,
     );
@@ -79,6 +84,34 @@ describe('order detail requests', () => {
     expect(services.note).toHaveBeenCalledTimes(1);
     expect(services.update).not.toHaveBeenCalled();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Refunds', 'REFUND REQUEST'])('%s: one request at a time, said when sent, and not sent again from the page', async (button) => {
+    let answer: () => void = () => undefined;
+    services.note.mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ id: 1 } as never))));
+    const { onRefresh } = await show('processing');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+    });
+    expect(services.note).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(REFUND_REQUEST_SENT)).toBeNull();
+    await act(async () => answer());
+    expect(screen.getByText(REFUND_REQUEST_SENT)).toBeTruthy();
+    await tap('Refunds');
+    await tap('REFUND REQUEST');
+    expect(services.note).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledTimes(button === 'Refunds' ? 0 : 1);
+  });
+
+  it('a refused refund request can be sent again', async () => {
+    services.note.mockRejectedValueOnce(new Error('Exception: busy'));
+    await show('completed');
+    await tap('Refunds');
+    expect(screen.queryByText(REFUND_REQUEST_SENT)).toBeNull();
+    await tap('Refunds');
+    expect(services.note).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(REFUND_REQUEST_SENT)).toBeTruthy();
   });
 
   it('asks for the notes once, not at every redraw', async () => {

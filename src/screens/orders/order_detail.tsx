@@ -16,11 +16,11 @@ import { useModel } from '@/models/use_model';
 import { Services } from '@/services';
 import { AppBar } from '@/widgets/common/app_bar';
 import { showDialog } from '@/widgets/common/dialog_host';
-import { useSnackBar } from '@/widgets/common/snack_bar';
+import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
 import { DownloadButton } from '@/widgets/orders/download_button';
 import { OrderNoteBox } from '@/widgets/orders/order_note_box';
 import { TimelineTracking } from '@/widgets/orders/timeline';
-import { addressLine, getCountryName, REFUND_REQUEST_NOTE, subtotalOf, trackingNumberFor } from './order_detail_rules';
+import { addressLine, getCountryName, REFUND_REQUEST_NOTE, REFUND_REQUEST_SENT, subtotalOf, trackingNumberFor } from './order_detail_rules';
 import { CANCELLABLE_STATUSES } from './order_rules';
 
 /** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
@@ -103,30 +103,48 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
     }
   }, [sending, order, status, type, userModel, orderModel]);
 
-  /** Asks the shop for a refund: a note on the order; the shop decides and sets the status itself. */
-  const sendRefundRequest = useCallback(async (): Promise<void> => {
+  // One refund request at a time, and one a page: a tap while one is on its way, or after it was sent, sends nothing more.
+  const refund = useRef<'idle' | 'pending' | 'sent'>('idle');
+
+  /**
+   * Asks the shop for a refund: a note on the order; the shop decides and
+   * sets the status itself. False when a request was already sent or is on
+   * its way (the shopper is told it was sent).
+   */
+  const sendRefundRequest = useCallback(async (): Promise<boolean> => {
+    if (refund.current === 'sent') showAppNotice(REFUND_REQUEST_SENT, { durationMs: 4000 });
+    if (refund.current !== 'idle') return false;
     if (order.id === null) throw new Error('This order has no id');
-    await Services.instance.createOrderNote(order.id, { note: REFUND_REQUEST_NOTE, customerNote: true });
+    refund.current = 'pending';
+    try {
+      await Services.instance.createOrderNote(order.id, { note: REFUND_REQUEST_NOTE, customerNote: true });
+    } catch (e) {
+      refund.current = 'idle';
+      throw e;
+    }
+    refund.current = 'sent';
+    showAppNotice(REFUND_REQUEST_SENT, { durationMs: 4000 });
+    return true;
   }, [order.id]);
 
   const createRefund = useCallback(async () => {
     if (sending || status === 'refunded') return;
-    setSending(true);
     try {
-      await sendRefundRequest();
+      if (!(await sendRefundRequest())) return;
       if (!mounted.current) return;
       setNotesVersion((v) => v + 1);
       void orderModel.getMyOrder({ userModel });
     } catch (e) {
       printLog(`[OrderDetail] refund: ${String(e)}`);
-    } finally {
-      if (mounted.current) setSending(false);
     }
   }, [sending, status, sendRefundRequest, orderModel, userModel]);
 
   const refundOrder = useCallback(async () => {
-    if (sending) return;
-    setSending(true);
+    if (sending || refund.current === 'pending') return;
+    if (refund.current === 'sent') {
+      void sendRefundRequest();
+      return;
+    }
     let closeDialog: (() => void) | undefined;
     void showDialog(
       (close) => {
@@ -147,8 +165,6 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
     } catch (e) {
       closeDialog?.();
       if (mounted.current) snack.show(String(e), { durationMs: 4000 });
-    } finally {
-      if (mounted.current) setSending(false);
     }
   }, [sending, sendRefundRequest, onRefresh, snack]);
 
