@@ -8,7 +8,10 @@
 // holding the same text (and picture) measured in the same run, as a ratio;
 // the splash also beside an empty Expo app (one text, built from the same
 // node_modules and settings, bench/empty_app.js), and the picture beside the
-// splash's configured time. Then the targets, met or not.
+// splash's configured time. Then Lighthouse on a first and a returning start
+// (bench/lighthouse.js, medians of BENCH_LIGHTHOUSE_RUNS runs, 3). Then the
+// targets, met or not. The machine may be busy with other work: the figures
+// that matter are the ratios of runs made side by side in this one run.
 // Medians of BENCH_RUNS runs (5). Needs the web export (npm run export:web).
 const fs = require('fs');
 const os = require('os');
@@ -16,14 +19,34 @@ const path = require('path');
 const zlib = require('zlib');
 const { startHarness, serveStatic, distDir } = require('../e2e/harness');
 const { buildEmptyApp } = require('./empty_app');
+const { lighthouseStarts } = require('./lighthouse');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60000;
 /** How long after the first screen a home product picture may take before the run counts it as absent. */
 const PICTURE_WAIT_MS = 30000;
-/** The targets: JavaScript before the first screen and in all (bytes, gzip); the splash beside the empty app; the picture after the splash's time. */
-const TARGETS = { firstScreenGzip: 350 * 1000, totalGzip: 900 * 1000, splashRatio: 1.2, pictureAfterSplashMs: 1500 };
+/**
+ * The targets: JavaScript before the first screen and in all (bytes, gzip);
+ * the splash beside the static page with its picture; the first home product
+ * picture after the splash's time is up; Lighthouse's performance score, total
+ * blocking time (ms) and layout shift on both starts. FCP and LCP stand beside
+ * the times under which Lighthouse scores them 0.9 (mobile), and the bytes of a
+ * first start beside what it transferred before this bench measured them.
+ */
+const TARGETS = {
+  firstScreenGzip: 350 * 1000,
+  totalGzip: 900 * 1000,
+  splashRatio: 1.2,
+  pictureAfterSplashMs: 1000,
+  score: 0.9,
+  tbtMs: 200,
+  cls: 0.05,
+  fcpMs: 1800,
+  lcpMs: 2500,
+  firstStartBytesBefore: 2.2 * 1000 * 1000,
+};
 
 /** Records, in every page, when each milestone first shows (ms since navigation). */
 function recorder() {
@@ -37,7 +60,9 @@ function recorder() {
   const seen = (el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true);
   const seenQuery = (selector) => [...document.querySelectorAll(selector)].some(seen);
   const check = () => {
-    if (document.querySelector('[data-testid="splash"]')) mark('splash');
+    // The page draws the splash itself before any script; the app's splash takes its place.
+    const pageSplash = document.querySelector('#page-splash img');
+    if ((pageSplash && loaded(pageSplash)) || document.querySelector('[data-testid="splash"]')) mark('splash');
     if (document.querySelector('[data-testid="empty-app-text"]')) mark('emptyText');
     if (bench.firstScreen === undefined && seenQuery('[data-testid="main-tabs"], [data-testid="onboarding"]')) {
       mark('firstScreen');
@@ -195,7 +220,9 @@ async function main() {
       statics.firstScreen.push(await staticRun(h, `${pages.url}/first.html`, false));
       if (withPicture) statics.picture.push(await staticRun(h, `${pages.url}/picture.html`, true));
     }
-    report(list, apps, statics, chunks(empty.dist));
+    process.stdout.write('Lighthouse…\n');
+    const lighthouse = await lighthouseStarts(h.webUrl, LIGHTHOUSE_RUNS);
+    report(list, apps, statics, chunks(empty.dist), lighthouse);
   } finally {
     if (pages) await pages.stop();
     if (emptyPages) await emptyPages.stop();
@@ -219,7 +246,7 @@ function findSplash() {
   return found[0];
 }
 
-function report(list, apps, statics, emptyList) {
+function report(list, apps, statics, emptyList, lighthouse) {
   const before = new Set(apps.flatMap((a) => a.scripts.filter((s) => s.before).map((s) => s.url)));
   const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
   const early = list.filter((c) => before.has(c.url) || c.entry);
@@ -244,19 +271,46 @@ function report(list, apps, statics, emptyList) {
   const emptyText = median(statics.empty);
   const splashMs = splashDurationMs();
   const splashRatio = medians.splash !== undefined && emptyText ? medians.splash / emptyText : undefined;
+  const staticSplash = median(statics.splash);
+  const splashStaticRatio = medians.splash !== undefined && staticSplash ? medians.splash / staticSplash : undefined;
   const afterSplash = median(apps.map((a) => (a.picture !== undefined && a.splash !== undefined ? a.picture - a.splash : undefined)));
+  const afterSplashEnd = afterSplash === undefined ? undefined : afterSplash - splashMs;
   console.log(`  the empty Expo app's first text: ${ms(emptyText)}; the splash at ${splashRatio === undefined ? 'n/a' : `${splashRatio.toFixed(2)}x`} of it`);
-  console.log(`  the splash's configured time: ${splashMs} ms; the first home product picture ${ms(afterSplash)} after the splash showed`);
+  console.log(`  the splash's configured time: ${splashMs} ms, counted from the page's splash; the first home product picture ${ms(afterSplash)} after the splash showed, ${ms(afterSplashEnd)} after its time was up`);
+
+  const lh = {};
+  for (const start of ['first', 'returning']) {
+    const runs = lighthouse[start];
+    const m = {};
+    for (const key of ['score', 'fcp', 'lcp', 'si', 'tbt', 'tti', 'cls', 'bytes']) m[key] = median(runs.map((r) => r[key]));
+    lh[start] = m;
+    console.log(`\nLighthouse ${start === 'first' ? 'first start (onboarding)' : 'returning start (onboarding seen, nothing cached)'}, median of ${runs.length}:`);
+    console.log(`  score ${fmt(m.score, 2)}; FCP ${ms(m.fcp)}, LCP ${ms(m.lcp)}, speed index ${ms(m.si)}, TBT ${ms(m.tbt)}, interactive ${ms(m.tti)}, CLS ${fmt(m.cls, 3)}`);
+    console.log(`  transferred ${kb(m.bytes || 0)} in ${median(runs.map((r) => r.requests))} requests (${Object.entries(runs[0].byKind).map(([k, v]) => `${k} ${kb(v)}`).join(', ')})`);
+    if (runs[0].lcpElement) console.log(`  the largest paint: ${runs[0].lcpElement}`);
+  }
+
   const firstGzip = sum(early, 'gzip');
   const totalGzip = sum(list, 'gzip');
-  const pictureLimit = splashMs + TARGETS.pictureAfterSplashMs;
   const verdict = (ok) => (ok ? 'met' : 'NOT met');
   console.log('\nTargets:');
   console.log(`  JavaScript before the first screen ${(firstGzip / 1000).toFixed(0)} KB gzip, at most ${TARGETS.firstScreenGzip / 1000} KB: ${verdict(firstGzip <= TARGETS.firstScreenGzip)}`);
   console.log(`  JavaScript in total ${(totalGzip / 1000).toFixed(0)} KB gzip, at most ${TARGETS.totalGzip / 1000} KB: ${verdict(totalGzip <= TARGETS.totalGzip)}`);
-  console.log(`  splash ${ms(medians.splash)}, at most ${TARGETS.splashRatio}x the empty app's ${ms(emptyText)}: ${verdict(splashRatio !== undefined && splashRatio <= TARGETS.splashRatio)}`);
-  console.log(`  first home product picture ${ms(medians.picture)} after navigation, at most ${pictureLimit} ms (splash ${splashMs} ms + ${TARGETS.pictureAfterSplashMs} ms): ${verdict(medians.picture !== undefined && medians.picture <= pictureLimit)}`);
+  console.log(`  splash ${ms(medians.splash)}, at most ${TARGETS.splashRatio}x the static page's ${ms(staticSplash)} (${splashStaticRatio === undefined ? 'n/a' : `${splashStaticRatio.toFixed(2)}x`}): ${verdict(splashStaticRatio !== undefined && splashStaticRatio <= TARGETS.splashRatio)}`);
+  console.log(`  first home product picture ${ms(afterSplashEnd)} after the splash's ${splashMs} ms were up, at most ${TARGETS.pictureAfterSplashMs} ms: ${verdict(afterSplashEnd !== undefined && afterSplashEnd <= TARGETS.pictureAfterSplashMs)}`);
+  for (const start of ['first', 'returning']) {
+    const m = lh[start];
+    const name = start === 'first' ? 'first start' : 'returning start';
+    console.log(`  Lighthouse ${name}: score ${fmt(m.score, 2)}, at least ${TARGETS.score}: ${verdict(m.score >= TARGETS.score)}`);
+    console.log(`  Lighthouse ${name}: TBT ${ms(m.tbt)}, at most ${TARGETS.tbtMs} ms: ${verdict(m.tbt <= TARGETS.tbtMs)}`);
+    console.log(`  Lighthouse ${name}: CLS ${fmt(m.cls, 3)}, at most ${TARGETS.cls}: ${verdict(m.cls <= TARGETS.cls)}`);
+    console.log(`  Lighthouse ${name}: FCP ${ms(m.fcp)}, scored 0.9 up to ${TARGETS.fcpMs} ms: ${verdict(m.fcp <= TARGETS.fcpMs)}`);
+    console.log(`  Lighthouse ${name}: LCP ${ms(m.lcp)}, scored 0.9 up to ${TARGETS.lcpMs} ms: ${verdict(m.lcp <= TARGETS.lcpMs)}`);
+  }
+  console.log(`  bytes transferred on a first start ${kb(lh.first.bytes || 0)}, before ${kb(TARGETS.firstStartBytesBefore)}: ${verdict(lh.first.bytes < TARGETS.firstStartBytesBefore)}`);
 }
+
+const fmt = (value, digits) => (value === undefined || value === null ? 'n/a' : value.toFixed(digits));
 
 main().catch((e) => {
   console.error(e && e.message ? e.message : e);

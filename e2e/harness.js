@@ -4,6 +4,7 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { createShop } = require('../test/shop/server');
@@ -100,6 +101,42 @@ function staticFile(root, address) {
   return file;
 }
 
+/** Kinds of file a web host sends compressed (pictures come compressed already). */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.wasm']);
+/** Compressed bodies, by file and its change time: the export does not change while it is served. */
+const gzipped = new Map();
+
+/**
+ * Sends a file of the export (or `body` in its place) as a web host would:
+ * compressed with gzip when the browser takes it and the kind gains by it;
+ * the files whose names carry their content's hash (scripts, pictures,
+ * fonts) may be kept for a year, the page itself is asked for again.
+ */
+function sendFile(req, res, file, body) {
+  const ext = path.extname(file);
+  const headers = { 'content-type': MIME[ext] || 'application/octet-stream' };
+  headers['cache-control'] = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
+  if (!gzip) {
+    res.writeHead(200, headers);
+    if (body !== undefined) res.end(body);
+    else fs.createReadStream(file).pipe(res);
+    return;
+  }
+  let packed;
+  if (body !== undefined) packed = zlib.gzipSync(body);
+  else {
+    const key = `${file}:${fs.statSync(file).mtimeMs}`;
+    packed = gzipped.get(key);
+    if (packed === undefined) {
+      packed = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+      gzipped.set(key, packed);
+    }
+  }
+  res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding', 'content-length': packed.length });
+  res.end(packed);
+}
+
 /**
  * Answers a request from the web export, with index.html for every unknown
  * path (client routes). With `pushRelayUrl`, the pages name the shop's push
@@ -128,12 +165,10 @@ function staticHandler(dir, { pushRelayUrl } = {}) {
     }
     if (pushRelayUrl && path.extname(file) === '.html') {
       const page = fs.readFileSync(file, 'utf8').replace('</head>', `<script>globalThis.__pushRelayUrl=${JSON.stringify(pushRelayUrl)}</script></head>`);
-      res.writeHead(200, { 'content-type': MIME['.html'] });
-      res.end(page);
+      sendFile(req, res, file, page);
       return;
     }
-    res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    sendFile(req, res, file);
   };
 }
 

@@ -70,3 +70,44 @@ test('names the push relay to its pages when asked, and ends the web checkout on
     await relayed.stop();
   }
 });
+
+test('sends text compressed to a browser that takes gzip, and lets the files named by their content be kept', async () => {
+  const zlib = require('node:zlib');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  const script = 'console.log("app");'.repeat(50);
+  fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>INDEX</body></html>');
+  fs.writeFileSync(path.join(dir, 'index-0c88decb1e441a5cd23a0bc533ea26d7.js'), script);
+  fs.writeFileSync(path.join(dir, 'splash.png'), 'PNG');
+  const relayed = await serveStatic(dir, 0, { pushRelayUrl: 'http://127.0.0.1:8787/__push' });
+  const fetchRaw = (rawPath, encoding) =>
+    new Promise((resolve, reject) => {
+      const { port } = new URL(relayed.url);
+      const req = http.request({ host: '127.0.0.1', port, path: rawPath, headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+        const parts = [];
+        res.on('data', (c) => parts.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  try {
+    const cases = [
+      // address, accepted encoding, sent compressed, kept for a year
+      ['/index-0c88decb1e441a5cd23a0bc533ea26d7.js', 'gzip, deflate, br', true, true],
+      ['/index-0c88decb1e441a5cd23a0bc533ea26d7.js', undefined, false, true],
+      ['/', 'gzip', true, false],
+      ['/splash.png', 'gzip', false, false],
+    ];
+    for (const [address, encoding, compressed, kept] of cases) {
+      const res = await fetchRaw(address, encoding);
+      assert.strictEqual(res.headers['content-encoding'] === 'gzip', compressed, `${address} compressed`);
+      assert.strictEqual(/immutable/.test(res.headers['cache-control']), kept, `${address} kept`);
+      const body = (compressed ? zlib.gunzipSync(res.body) : res.body).toString();
+      if (address.endsWith('.js')) assert.strictEqual(body, script);
+      if (address === '/') assert.match(body, /__pushRelayUrl.*INDEX/);
+    }
+  } finally {
+    await relayed.stop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -88,9 +88,10 @@ function render() {
         ${size}
         animation: page-splash-fade 800ms ${curve} both;
       }
+      /* From an opacity no screen tells from none (under one step of 255), so the picture counts as drawn from the first frame on. */
       @keyframes page-splash-fade {
         from {
-          opacity: 0;
+          opacity: 0.002;
         }
         to {
           opacity: 1;

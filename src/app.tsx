@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,7 +63,8 @@ function useAppRoot(): AppRootModule | undefined {
   useEffect(() => {
     if (module) return;
     let live = true;
-    void loadAppRoot().then((m) => live && setModule(m));
+    // Drawn in slices that leave the page free between them (the app root is drawn unseen under the splash).
+    void loadAppRoot().then((m) => live && startTransition(() => setModule(m)));
     return () => {
       live = false;
     };

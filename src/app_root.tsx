@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { startTransition, useDeferredValue, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -75,7 +75,8 @@ function PushedPage({ route }: { route: { params?: { pageKey?: string } } }) {
 export function MyApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<AppState | null>(null);
-  if (stateRef.current === null) stateRef.current = new AppState(rebuild);
+  // Its rebuilds (the first screen chosen again) are drawn in slices that leave the page free between them.
+  if (stateRef.current === null) stateRef.current = new AppState(() => startTransition(rebuild));
   const state = stateRef.current;
   const appModel = useModel(state.models.appModel);
   const tree = useMemo(() => new ModelTree(state.models), [state]);
@@ -106,7 +107,9 @@ export function MyApp() {
   const observers = useRef<{ list: PageObserver[]; last: ReturnType<typeof observed> }>({ list: [], last: { routes: [], keys: [] } });
   observers.current.list = [new MyRouteObserver(), ...(state.analytics?.getMNavigatorObservers() ?? [])];
 
-  if (appModel.isLoading) return <View style={[styles.fill, styles.white]} testID="blank-page" />;
+  // The app frame's first build, once the configuration is in, is drawn in slices too: the white page stays until it is done.
+  const loading = useDeferredValue(appModel.isLoading);
+  if (loading) return <View style={[styles.fill, styles.white]} testID="blank-page" />;
 
   const base = appModel.darkTheme ? buildDarkTheme(language) : buildLightTheme(language);
   const mainColor = appConfigDocument(appModel.appConfig).mainColor;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/common/skeleton';
@@ -21,6 +21,18 @@ export interface ToolsImageProps {
   isVideo?: boolean;
   hidePlaceHolder?: boolean;
 }
+
+/**
+ * How the pictures drawn below ask to be loaded: the home's first product row
+ * asks before the rest (high fetch priority on the web, the image loader's
+ * high priority on a device) and hears when each of its pictures is there or
+ * has failed.
+ */
+export interface PictureRow {
+  priority: 'high' | 'normal';
+  onShown?: () => void;
+}
+export const PictureRowContext = React.createContext<PictureRow>({ priority: 'normal' });
 
 /** The light grey of an empty or failed picture (#FFF2F2F2). */
 export const imageBoxColour = '#f2f2f2';
@@ -98,6 +110,8 @@ export function ToolsImage(props: ToolsImageProps) {
   const { size = kSize.medium, fit, isResize = false, isVideo = false, hidePlaceHolder = false } = props;
   const address = props.url === undefined || props.url === null || props.url === '' ? '' : isResize ? String(formatImage(props.url, size)) : props.url;
   const [load, setLoad] = useState<{ address: string; state: 'loaded' | 'failed' } | null>(null);
+  const row = useContext(PictureRowContext);
+  const priority = row.priority === 'high' ? 'high' : undefined;
   const known = knownShapes.get(address);
   const state: PictureState =
     address === '' ? 'empty' : load !== null && load.address === address ? load.state : known !== undefined ? 'loaded' : 'loading';
@@ -119,6 +133,9 @@ export function ToolsImage(props: ToolsImageProps) {
             contentFit={contentFit}
             contentPosition={{ left: `${((offset + 1) / 2) * 100}%`, top: '50%' }}
             cachePolicy="disk"
+            priority={priority}
+            onLoad={row.onShown}
+            onError={row.onShown}
           />
         </View>
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -138,12 +155,17 @@ export function ToolsImage(props: ToolsImageProps) {
         contentFit={contentFit}
         contentPosition="center"
         cachePolicy="disk"
+        priority={priority}
         onLoad={(e) => {
           const { width, height } = e.source ?? { width: 0, height: 0 };
           if (width > 0 && height > 0) knownShapes.set(address, { width, height });
           setLoad({ address, state: 'loaded' });
+          row.onShown?.();
         }}
-        onError={() => setLoad({ address, state: 'failed' })}
+        onError={() => {
+          setLoad({ address, state: 'failed' });
+          row.onShown?.();
+        }}
       />
       {state === 'loading' ? (
         <View testID="image-loading" style={styles.overlay}>

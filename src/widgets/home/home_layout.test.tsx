@@ -9,7 +9,7 @@ import { Services } from '@/services';
 import { MemoryVideoPlayer, setVideoPlatform } from '@/platform/video_player';
 import { BannerImageItem } from './banner_image_item';
 import { BannerSliderItems } from './banner_slider';
-import { HomeLayout, REFRESH_MS } from './home_layout';
+import { HomeLayout, REFRESH_MS, REST_AT_LATEST_MS } from './home_layout';
 import { VideoLayout } from './video_layout';
 import { PlayerVideo } from './video_player_view';
 
@@ -251,3 +251,66 @@ describe('the video section', () => {
   });
 });
 
+
+describe('the first screen first', () => {
+  const product = (id: number) => Object.assign(new Product(), { id, name: `P${id}`, price: '10', imageFeature: `http://127.0.0.1/p${id}.png` });
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // A screen's worth of header, the product row under it, then the sections below the first screen.
+  const document = {
+    HorizonLayout: [
+      { layout: 'header_text', title: 'Top', height: 300 },
+      { layout: 'twoColumn', key: 'clothing', name: 'Clothing', category: 9 },
+      { layout: 'header_text', title: 'Tall', height: 5000 },
+      { layout: 'twoColumn', key: 'hoodies', name: 'Hoodies', category: 10 },
+      { layout: 'header_text', title: 'Below' },
+    ],
+    VerticalLayout: { layout: 'list' },
+  };
+
+  it('draws and asks for what the first screen shows, its product row\'s pictures first, and the rest once its first picture is there', async () => {
+    const rows = jest.spyOn(Services.instance, 'fetchProductsLayout').mockImplementation(async () => [product(1), product(2)]);
+    const endless = jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
+    await show(<HomeLayout document={document} />);
+    await screen.findByText('P1');
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getByText('Tall')).toBeTruthy();
+    expect(screen.queryByText('Hoodies')).toBeNull();
+    expect(screen.queryByText('Below')).toBeNull();
+    expect(rows.mock.calls.map(([{ config }]) => config.category)).toEqual([9]);
+    expect(endless).not.toHaveBeenCalled();
+    const pictures = screen.getAllByTestId('image-picture');
+    expect(pictures.map((p) => (p.props as { priority?: string }).priority)).toEqual(['high', 'high']);
+    await act(async () => (pictures[0].props as { onLoad: (e: unknown) => void }).onLoad({ nativeEvent: { source: { url: '', width: 10, height: 10, mediaType: null }, cacheType: 'none' } }));
+    // The rest, in their order, and their requests.
+    expect(await screen.findByText('Below')).toBeTruthy();
+    expect(screen.getByText('Hoodies')).toBeTruthy();
+    await waitFor(() => expect(rows.mock.calls.map(([{ config }]) => config.category)).toEqual([9, 10]));
+    await waitFor(() => expect(endless).toHaveBeenCalled());
+    // Pictures below the first row ask as usual.
+    await waitFor(() => expect(screen.getAllByTestId('image-picture')).toHaveLength(4));
+    const later = screen.getAllByTestId('image-picture').slice(2);
+    expect(later.map((p) => (p.props as { priority?: string }).priority)).toEqual([undefined, undefined]);
+  });
+
+  it('draws the rest after a while at the latest when no picture comes', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Services.instance, 'fetchProductsLayout').mockImplementation(() => new Promise(() => undefined));
+    jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
+    await show(<HomeLayout document={document} />);
+    expect(screen.queryByText('Below')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(REST_AT_LATEST_MS));
+    expect(screen.getByText('Below')).toBeTruthy();
+  });
+
+  it('draws everything at once when the sections do not fill the screen', async () => {
+    const endless = jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
+    await show(<HomeLayout document={{ HorizonLayout: [{ layout: 'header_text', title: 'Top' }, { layout: 'header_text', title: 'Next' }], VerticalLayout: { layout: 'list' } }} />);
+    expect(screen.getByText('Next')).toBeTruthy();
+    await waitFor(() => expect(endless).toHaveBeenCalled());
+  });
+});

@@ -1,10 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { kLayoutWeb } from '@/common/constants/layout';
 import { useModels } from '@/common/model_tree';
 import { isRtl } from '@/platform/rtl_languages';
+import { PictureRowContext, type PictureRow } from '@/common/tools/image';
+import { whenIdle } from '@/common/tools/when_idle';
+import { firstScreenSections } from './first_screen_sections';
 import { BannerAnimated } from './banner_animated';
 import { BannerGroupItems } from './banner_group';
 import { BannerSliderItems } from './banner_slider';
@@ -65,17 +68,56 @@ export function jsonWidget(section: HomeSectionConfig, index: number): React.Rea
   );
 }
 
-function Sections({ document }: { document: Record<string, unknown> }) {
+/** The sections below the first screen come at the latest this long after the home was drawn (ms). */
+export const REST_AT_LATEST_MS = 3000;
+
+/**
+ * The sections, in their order: while `count` is given, only the first
+ * `count` of them (those of the first screen); the first product row among
+ * them asks for its pictures first (`firstRow`).
+ */
+function Sections({ document, count, firstRow }: { document: Record<string, unknown>; count?: number; firstRow?: { index: number; row: PictureRow } }) {
   const list = document.HorizonLayout;
   if (!Array.isArray(list)) throw new TypeError('"HorizonLayout" must be a list');
   return (
     <>
       {list.map((section, i) => {
         if (section === null || typeof section !== 'object' || Array.isArray(section)) throw new TypeError(`"HorizonLayout" entry ${i} is not a map`);
-        return jsonWidget(section as HomeSectionConfig, i);
+        if (count !== undefined && i >= count) return null;
+        const view = jsonWidget(section as HomeSectionConfig, i);
+        if (firstRow === undefined || firstRow.index !== i) return view;
+        return (
+          <PictureRowContext.Provider key={view.key} value={firstRow.row}>
+            {view}
+          </PictureRowContext.Provider>
+        );
       })}
     </>
   );
+}
+
+/**
+ * The first screen draws first: the sections it shows (and so their
+ * requests), then the rest and the endless list (at once when the sections
+ * do not fill the screen) once the first picture of its
+ * product row is there (or has failed), once the app is idle when it shows no
+ * product row, and after REST_AT_LATEST_MS at the latest.
+ */
+function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: number) {
+  const list = document.HorizonLayout;
+  const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], screenHeight, kLayoutWeb()), [list, screenHeight]);
+  // Sections that leave room under them show the endless list on the first screen too.
+  const [rest, setRest] = useState(!first.fillsScreen);
+  const showRest = useCallback(() => setRest(true), []);
+  const productRow = first.firstProductRow;
+  useEffect(() => {
+    if (rest) return;
+    if (productRow === undefined) return whenIdle(showRest, REST_AT_LATEST_MS);
+    const t = setTimeout(showRest, REST_AT_LATEST_MS);
+    return () => clearTimeout(t);
+  }, [rest, productRow, showRest]);
+  const firstRow = useMemo(() => (productRow === undefined ? undefined : { index: productRow, row: { priority: 'high', onShown: showRest } as PictureRow }), [productRow, showRest]);
+  return { rest, count: rest ? undefined : first.count, firstRow };
 }
 
 const isMap = (value: unknown): value is HomeSectionConfig => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -91,18 +133,19 @@ function HomeColumn({ document, refreshControl }: { document: Record<string, unk
   const screen = useWindowDimensions();
   const models = useModels();
   const rtl = isRtl(models.appModel.currentLanguage);
-  const endless = useEndlessList(endlessConfig(document));
+  const staged = useFirstScreenFirst(document, screen.height);
+  const endless = useEndlessList(staged.rest ? endlessConfig(document) : undefined);
   // The same header element while the document stays, so a new page of the endless list leaves the sections be.
   const header = useMemo(
     () => (
       <>
         <FailureBoundary resetKey={document}>
-          <Sections document={document} />
+          <Sections document={document} count={staged.count} firstRow={staged.firstRow} />
         </FailureBoundary>
         {endless.header}
       </>
     ),
-    [document, endless.header],
+    [document, endless.header, staged.count, staged.firstRow],
   );
   const { look } = endless;
   return (
