@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { packedImage } from '@/common/assets/packed_images';
 import { logLine } from '@/common/tools/print_log';
 import { AppState, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -40,7 +41,6 @@ const icons: Partial<Record<SettingRowId, keyof typeof MaterialIcons.glyphMap>> 
   email: 'email',
   profile: 'portrait',
   loginLogout: 'person',
-  logout: 'logout',
   wishlist: 'favorite-border',
   notifications: 'notifications-none',
   inbox: 'list',
@@ -242,6 +242,8 @@ function RowView({
     ) : (
       <MaterialIcons name="face" size={24} color={theme.accentColor} />
     );
+  } else if (row.id === 'logout') {
+    leading = <Image source={packedImage('assets/icons/profile/icon-logout.png')} style={[styles.logoutIcon, { tintColor: theme.accentColor }]} testID="logout-icon" />;
   } else {
     leading = <MaterialIcons name={icons[row.id] ?? 'circle'} size={24} color={theme.accentColor} />;
   }
@@ -274,6 +276,7 @@ function RowView({
 }
 
 const styles = StyleSheet.create({
+  logoutIcon: { width: 24, height: 24 },
   page: { flex: 1 },
   list: { flexGrow: 1 },
   headerTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 20, textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4 },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
@@ -50,6 +51,8 @@ describe('settings screen', () => {
     expect(updateTheme).toHaveBeenCalledWith(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Order History' }));
     expect(pushNamed).toHaveBeenCalledWith('/orders');
+    // The packed logout picture, 24 wide, tinted with the accent colour.
+    expect(StyleSheet.flatten(screen.getByTestId('logout-icon').props.style)).toMatchObject({ width: 24, tintColor: expect.any(String) });
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
   });

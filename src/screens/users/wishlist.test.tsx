@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { withMemoryStores } from '@test/support/memory_stores';
@@ -64,6 +65,7 @@ describe('wishlist', () => {
     expect(screen.getByText('1 items')).toBeTruthy();
     await act(async () => fireEvent.press(getButton('Remove')));
     expect(screen.getByText('No favourites yet.')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('wishlist-empty-picture').props.style)).toMatchObject({ width: 120, height: 120 });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import React, { memo, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { packedImage } from '@/common/assets/packed_images';
 import { useModels, useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
@@ -146,7 +147,7 @@ export function EmptyWishlist({ asPage = false }: { asPage?: boolean }) {
     <View style={styles.empty} testID="wishlist-empty">
       <View style={{ height: 80 }} />
       <View style={styles.centre}>
-        <MaterialIcons name="favorite-border" size={120} color="#B0BEC5" />
+        <Image source={packedImage('assets/images/empty_wishlist.png')} style={styles.emptyPicture} testID="wishlist-empty-picture" />
       </View>
       <View style={{ height: 20 }} />
       <Text style={styles.emptyTitle}>{s.noFavoritesYet}</Text>
@@ -179,6 +180,7 @@ export function EmptyWishlist({ asPage = false }: { asPage?: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  emptyPicture: { width: 120, height: 120 },
   page: { flex: 1 },
   sheet: { position: 'absolute', right: 0, bottom: 0 },
   count: { padding: 15, color: GREY_BLUE, fontSize: 13 },
