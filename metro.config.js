@@ -7,6 +7,8 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// Modules transformed for other settings (another shop's address) are never reused.
+config.cacheVersion = [config.cacheVersion, require('./scripts/build_cache_key').buildCacheKey()].filter(Boolean).join('-');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });

@@ -16,9 +16,8 @@ async function main() {
   await checkPortsFree(Object.values(PORTS));
   if (!process.argv.includes('--no-build')) {
     console.log('Building the web app...');
-    // --clear: the EXPO_PUBLIC_* settings are written into the code as it is
-    // transformed, and a transform cached by an earlier build keeps its values.
-    execSync('npm run export:web -- --clear', { cwd: root, stdio: 'inherit' });
+    // Metro's cache is keyed by the EXPO_PUBLIC_* settings (metro.config.js), so no cached transform of another build is reused.
+    execSync('npm run export:web', { cwd: root, stdio: 'inherit' });
   }
   const stops = [];
   const stop = async () => {

@@ -1,5 +1,6 @@
 import * as config from '@/common/config';
 import { Utils, printLog } from '@/common/tools';
+import { resolveShopAddresses } from '@/common/tools/shop_address';
 import { openDocumentStore } from '@/platform/document_store';
 import { httpClient } from '@/platform/http';
 import { getSettingsStore } from '@/platform/settings_store';
@@ -97,6 +98,8 @@ export class AppModel extends ChangeNotifier {
         this.appConfig = await this.loadPackedConfig(location);
       }
 
+      // A stored or fetched document may name the shop's pictures relative to it, as the packed ones do.
+      resolveShopAddresses(this.appConfig, config.shopServerSettings.url);
       checkSectionRecords(this.appConfig);
       const document = appConfigDocument(this.appConfig);
       if (document.setting === undefined) throw new Error('The app configuration has no "Setting"');

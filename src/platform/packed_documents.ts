@@ -1,3 +1,5 @@
+import { environment } from '@/common/config/environment';
+import { resolveShopAddresses } from '@/common/tools/shop_address';
 import { packedDocuments } from './packed_documents.generated';
 
 /** Loads a document packed with the app by its name ("lib/config/config_en.json"). */
@@ -24,8 +26,12 @@ function structuredCloneJson(value: unknown): unknown {
 
 let loader: PackedDocumentLoader = bundledLoader;
 
+/**
+ * Loads a packed document; its shop-relative addresses ("/images/banner-1.png")
+ * come resolved against the build's shop address.
+ */
 export function loadPackedDocument(name: string): Promise<unknown> {
-  return loader(name);
+  return loader(name).then((document) => resolveShopAddresses(document, environment.shopUrl));
 }
 
 /** Names of every packed document. */
