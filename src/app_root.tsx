@@ -25,6 +25,7 @@ import { MainTabs } from './tabbar';
 import { DialogHost } from './widgets/common/dialog_host';
 import { AppNoticeHost } from './widgets/common/snack_bar';
 import { FlashBannerHost } from './widgets/common/flash_banner';
+import { HeroOverlayHost } from './widgets/common/hero';
 
 export { widgetsDevPageFor } from './widgets_dev_entry';
 export { SlideInPage } from './common/page_transition';
@@ -37,6 +38,7 @@ export function AppHosts() {
       <DialogHost />
       <AppNoticeHost />
       <FlashBannerHost />
+      <HeroOverlayHost />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorView, FailureBoundary } from './failure_view';
 import { Navigator } from './navigation';
 import { PageInsets } from './page_insets';
+import { PageRoot } from './page_root';
 
 /**
  * A whole page that failed to build: the failure view under a Back control
@@ -36,12 +37,17 @@ export function PageBoundary({ children }: { children: React.ReactNode }) {
   return <FailureBoundary fallback={pageFailure}>{children}</FailureBoundary>;
 }
 
-/** The page stack's screen layout: each page of the stack in its failure boundary, within the safe area. */
+/**
+ * The page stack's screen layout: each page of the stack in its failure
+ * boundary, within the safe area, on its page root (which fills the window).
+ */
 export function stackPageLayout({ children }: { children: React.ReactNode }) {
   return (
-    <PageInsets>
-      <PageBoundary>{children}</PageBoundary>
-    </PageInsets>
+    <PageRoot>
+      <PageInsets>
+        <PageBoundary>{children}</PageBoundary>
+      </PageInsets>
+    </PageRoot>
   );
 }
 

@@ -1,3 +1,5 @@
+import { environment } from './environment';
+
 /** The page layouts of a blog post. */
 export const kBlogLayout = {
   halfSizeImageType: 'halfSizeImageType',
@@ -36,7 +38,8 @@ export interface AppFeatureSettings {
 export const appFeatureSettings: AppFeatureSettings = {
   DefaultLanguage: 'ar',
   IsRequiredLogin: false,
-  DetailedBlogLayout: kBlogLayout.halfSizeImageType,
+  // A build setting; any value outside kBlogLayout opens posts in the plain card layout.
+  DetailedBlogLayout: environment.detailedBlogLayout as kBlogLayout,
   EnablePointReward: true,
   EnableRating: true,
   hideOutOfStock: true,

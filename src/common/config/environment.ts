@@ -36,6 +36,10 @@ export const environment = {
   checkoutEnableReview: readBool(process.env.EXPO_PUBLIC_CHECKOUT_ENABLE_REVIEW, false),
   checkoutGuest: readBool(process.env.EXPO_PUBLIC_CHECKOUT_GUEST, false),
   checkoutOnePage: readBool(process.env.EXPO_PUBLIC_CHECKOUT_ONE_PAGE, false),
+  /** The product pictures fly between the catalogue's cards and the product page (off as shipped). */
+  productPageHero: readBool(process.env.EXPO_PUBLIC_PRODUCT_PAGE_HERO, false),
+  /** The page layout of a blog post without a video (a value of kBlogLayout; any other gives the plain card). */
+  detailedBlogLayout: read(process.env.EXPO_PUBLIC_DETAILED_BLOG_LAYOUT, 'halfSizeImageType'),
   /** Where the app configuration document comes from: a packed file, or an http address. */
   appConfigLocation: read(process.env.EXPO_PUBLIC_APP_CONFIG_LOCATION, 'lib/config/config_en.json'),
   placeholderImageUrl: read(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${shopUrl}/images/placeholder.png`),

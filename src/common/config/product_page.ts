@@ -1,3 +1,5 @@
+import { environment } from './environment';
+
 export interface ProductPageSettings {
   /** Share of the screen height given to the picture area of the simple layout. */
   height: number;
@@ -16,7 +18,7 @@ export interface ProductPageSettings {
 export const productPageSettings: ProductPageSettings = {
   height: 0.5,
   marginTop: 0,
-  isHero: false,
+  isHero: environment.productPageHero,
   safeArea: false,
   showVideo: true,
   showThumbnailAtLeast: 3,

@@ -37,7 +37,7 @@ export const PictureRowContext = React.createContext<PictureRow>({ priority: 'no
 /** The light grey of an empty or failed picture (#FFF2F2F2). */
 export const imageBoxColour = '#f2f2f2';
 
-function contentFitOf(fit: ImageFit | null | undefined): ImageContentFit {
+export function contentFitOf(fit: ImageFit | null | undefined): ImageContentFit {
   switch (fit) {
     case null:
     case undefined:

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { productPageSettings } from '@/common/config';
 import { Tools } from '@/common/tools';
-import { kSize } from '@/common/tools/pictures';
+import { formatImage, kSize } from '@/common/tools/pictures';
+import { Hero } from '@/widgets/common/hero';
+import { productPictureTag } from '@/widgets/product/product_card_values';
 import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
 import { openGallery } from './gallery_page';
@@ -39,7 +41,13 @@ export function ImageFeature({ product, width, height }: { product: Product; wid
       testID="image-feature"
     >
       <View style={[StyleSheet.absoluteFill, { top }]}>
-        {Tools.image({ url, width, height: height - top, fit: 'contain', isResize: true, size: kSize.medium, hidePlaceHolder: true })}
+        {productPageSettings.isHero === true ? (
+          <Hero tag={productPictureTag(product.id)} url={formatImage(url, kSize.medium)} fit="contain">
+            {Tools.image({ url, width, height: height - top, fit: 'contain', isResize: true, size: kSize.medium, hidePlaceHolder: true })}
+          </Hero>
+        ) : (
+          Tools.image({ url, width, height: height - top, fit: 'contain', isResize: true, size: kSize.medium, hidePlaceHolder: true })
+        )}
       </View>
       <View style={[StyleSheet.absoluteFill, { top }]} testID="image-feature-full">
         {Tools.image({ url, width, height: height - top, fit: 'contain', hidePlaceHolder: true })}

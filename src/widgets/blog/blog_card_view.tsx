@@ -6,12 +6,14 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools, Videos } from '@/common/tools';
 import type { Blog } from '@/models/blog';
 import { isPlaceholderBlog } from './blog_placeholders';
-import { plainText } from './blog_rules';
+import { pictureTag, plainText } from './blog_rules';
+import { Hero, heroFlights } from '@/widgets/common/hero';
 import { openBlogPages } from './open_post_pages';
 
 /** Opens the pages from the tapped post on; a placeholder shown while the list loads opens nothing. */
 function open(blogs: readonly Blog[], index: number): void {
   if (isPlaceholderBlog(blogs[index])) return;
+  heroFlights.takeOff(pictureTag(blogs[index].id));
   openBlogPages(blogs, index);
 }
 
@@ -31,7 +33,9 @@ export const BlogCardView = React.memo(function BlogCardView({ blogs, index }: {
       style={styles.card}
       testID={placeholder ? 'blog-card-placeholder' : `blog-card-${blog.id}`}
     >
-      <View style={styles.picture}>{Tools.image({ url: blog.imageFeature, width: window.width - 4, height: window.width / 2, fit: 'fitWidth' })}</View>
+      <Hero tag={pictureTag(blog.id)} url={blog.imageFeature} fit="fitWidth" style={styles.picture}>
+        {Tools.image({ url: blog.imageFeature, width: window.width - 4, height: window.width / 2, fit: 'fitWidth' })}
+      </Hero>
       <View style={styles.metaRow}>
         <Text numberOfLines={2} style={[styles.date, { color: theme.accentColor }]}>
           {blog.date ?? ''}

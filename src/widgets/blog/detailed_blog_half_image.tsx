@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/common/theme_context';
 import { kSize, Tools } from '@/common/tools';
 import type { Blog } from '@/models/blog';
+import { Hero } from '@/widgets/common/hero';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
+import { pictureTag } from './blog_rules';
 
 /**
  * The half-size picture layout: the picture fixed over the upper part of the
@@ -20,7 +22,9 @@ export function HalfImageType({ blog }: { blog: Blog }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="blog-page-half">
       <View style={{ width: window.width, height: window.height * 0.7, overflow: 'hidden' }}>
-        {Tools.image({ url: blog.imageFeature, width: window.width, height: window.height * 0.7, size: kSize.medium, fit: 'cover' })}
+        <Hero tag={pictureTag(blog.id)} url={blog.imageFeature} fit="cover">
+          {Tools.image({ url: blog.imageFeature, width: window.width, height: window.height * 0.7, size: kSize.medium, fit: 'cover' })}
+        </Hero>
       </View>
       <ScrollView style={StyleSheet.absoluteFill}>
         <View style={{ height: window.height * 0.5 }} />

@@ -8,7 +8,8 @@ import { useAppTheme } from '@/common/theme_context';
 import { kSize, Tools } from '@/common/tools';
 import type { BlogPageData } from './blog_page_data';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
-import { nextVeilOpacity } from './blog_rules';
+import { nextVeilOpacity, pictureTag } from './blog_rules';
+import { Hero } from '@/widgets/common/hero';
 
 /** The veil's blur: a Gaussian of deviation 15 along both axes. */
 const VEIL_BLUR_SIGMA = 15;
@@ -50,7 +51,9 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
   return (
     <View style={styles.page} testID="blog-page-full">
       <View style={[styles.strip, start0, { height: window.height }]}>
-        {Tools.image({ url: post.imageFeature, height: window.height, size: kSize.medium, fit: 'cover' })}
+        <Hero tag={pictureTag(post.id)} url={post.imageFeature} fit="cover">
+          {Tools.image({ url: post.imageFeature, height: window.height, size: kSize.medium, fit: 'cover' })}
+        </Hero>
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: veil }]} pointerEvents="none" testID="blog-veil">
         {Platform.OS === 'web' ? (

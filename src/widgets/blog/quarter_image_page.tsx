@@ -8,7 +8,8 @@ import { webViewComponent } from '@/platform/web_view';
 import { fade } from '@/widgets/home/colors';
 import type { BlogPageData } from './blog_page_data';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
-import { isPlayableVideoAddress } from './blog_rules';
+import { isPlayableVideoAddress, pictureTag } from './blog_rules';
+import { Hero } from '@/widgets/common/hero';
 
 /**
  * The quarter picture layout of both kinds of post: a rounded media box a
@@ -44,7 +45,9 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="blog-page-quarter">
       <ScrollView contentContainerStyle={{ paddingTop: insets.top }} scrollEventThrottle={16} onScroll={(e) => setShowInfoCard(e.nativeEvent.contentOffset.y === 0)}>
         <View style={[styles.media, { width: boxWidth, height: boxHeight }]}>
-          {Tools.image({ url: post.imageFeature, width: news ? window.width : undefined, height: boxHeight, size: news ? kSize.large : kSize.medium, fit: 'cover' })}
+          <Hero tag={pictureTag(post.id)} url={post.imageFeature} fit="cover">
+            {Tools.image({ url: post.imageFeature, width: news ? window.width : undefined, height: boxHeight, size: news ? kSize.large : kSize.medium, fit: 'cover' })}
+          </Hero>
           <View style={StyleSheet.absoluteFill}>
             {videoUrl !== null && Surface !== null ? (
               <Surface url={videoUrl} javaScriptEnabled mediaPlaybackRequiresUserAction style={StyleSheet.absoluteFill} testID="blog-video" />

@@ -12,8 +12,11 @@ import {
   cardRegularPriceText,
   discountBadgeText,
   parallaxShift,
+  productPictureTag,
   showsStruckPrice,
 } from './product_card_values';
+import { formatImage } from '@/common/tools/pictures';
+import { Hero, heroFlights } from '@/widgets/common/hero';
 
 export interface ProductCardProps {
   item: Product;
@@ -56,11 +59,15 @@ export const ProductCard = React.memo(function ProductCard({
   const currency = models.appModel.currency;
   const isTablet = Tools.isTablet(screen);
 
-  const onTap = () => openProduct(item, { routeName: 'detail', recentModel: models.recentModel, tile: true });
+  const tag = productPictureTag(item.id);
+  const onTap = () => {
+    if (isHero && item.imageFeature !== '' && item.imageFeature !== null) heroFlights.takeOff(tag);
+    openProduct(item, { routeName: 'detail', recentModel: models.recentModel, tile: true });
+  };
   const boxWidth = Math.min(width, maxWidth ?? width);
   // Inside the card the picture fills the box between its 6-wide insets.
   const pictureWidth = hideDetail ? width : Math.max(0, boxWidth - 12);
-  const picture = (
+  const pressable = (
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={item.name ?? ''}
@@ -77,6 +84,13 @@ export const ProductCard = React.memo(function ProductCard({
         offset: isHero ? undefined : (offset ?? 0),
       })}
     </Pressable>
+  );
+  const picture = isHero ? (
+    <Hero tag={tag} url={formatImage(item.imageFeature, kSize.medium)} fit="cover">
+      {pressable}
+    </Hero>
+  ) : (
+    pressable
   );
   if (hideDetail) return picture;
 

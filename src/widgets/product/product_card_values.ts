@@ -50,3 +50,8 @@ export function parallaxShift(offset: number | null | undefined): number {
   const d = Math.abs(offset) - 0.5;
   return 18 * Math.exp(-(d * d) / 0.08);
 }
+
+/** The tag under which a product's picture flies between its card and its page. */
+export function productPictureTag(id: number | null | undefined): string {
+  return `product-${id ?? ''}`;
+}

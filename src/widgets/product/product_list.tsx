@@ -7,6 +7,7 @@ import { Product } from '@/models/product';
 import { isRtl } from '@/platform/rtl_languages';
 import { startEdgeCell } from '@/widgets/common/start_edge_cell';
 import { PinterestCard } from '@/widgets/home/vertical/pinterest_card';
+import { productPageSettings } from '@/common/config';
 import { ProductCard } from './product_card';
 import { cellsPerRow, productCellWidth, productListLook } from './product_list_layout';
 
@@ -106,7 +107,7 @@ export function ProductList({
         </View>
       ) : (
         <View style={[styles.cell, { width: cell }]}>
-          <ProductCard item={item} width={cell} showHeart />
+          <ProductCard item={item} width={cell} showHeart isHero={productPageSettings.isHero === true} />
         </View>
       ),
     [cell, look, pinterestWidth],

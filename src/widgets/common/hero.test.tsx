@@ -1,0 +1,95 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fastOutSlowIn } from '@/widgets/backdrop/emphasized_easing';
+import { HeroOverlayHost } from './hero';
+import { boxAt, HERO_FLIGHT_MS, heroFlights, type Box, type HeroSide } from './hero_flight';
+
+function side(tag: string, box: Box | null): HeroSide & { hidden: boolean[] } {
+  const hidden: boolean[] = [];
+  return { tag, url: `http://127.0.0.1/${tag}.png`, fit: 'cover', measure: async () => box, setHidden: (h) => hidden.push(h), hidden };
+}
+
+const card: Box = { x: 10, y: 400, width: 180, height: 216 };
+const page: Box = { x: 0, y: 0, width: 412, height: 430 };
+
+describe('shared-picture flights', () => {
+  beforeEach(() => heroFlights.reset());
+
+  it('leaves from the tapped picture, lands on the opened page, and flies back to the tapped one', () => {
+    const other = side('product-7', card);
+    const tapped = side('product-7', { ...card, x: 200 });
+    heroFlights.register(other);
+    heroFlights.register(tapped);
+    heroFlights.touch(tapped);
+    heroFlights.takeOff('product-7');
+    const target = side('product-7', page);
+    heroFlights.register(target);
+    expect(heroFlights.arrival(target)).toBe(tapped);
+    // A take-off is used once.
+    expect(heroFlights.arrival(target)).toBeNull();
+    expect(heroFlights.returnTo(target)).toBe(tapped);
+    // Another tag does not land here.
+    heroFlights.takeOff('blog-7');
+    expect(heroFlights.arrival(target)).toBeNull();
+  });
+
+  it('is a cut while the system asks for reduced motion', () => {
+    const tapped = side('blog-3', card);
+    heroFlights.register(tapped);
+    heroFlights.setReduceMotion(true);
+    heroFlights.takeOff('blog-3');
+    const target = side('blog-3', page);
+    heroFlights.register(target);
+    expect(heroFlights.arrival(target)).toBeNull();
+    expect(heroFlights.returnTo(target)).toBeNull();
+  });
+});
+
+describe('HeroOverlayHost', () => {
+  beforeEach(() => {
+    heroFlights.reset();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const copy = () => StyleSheet.flatten(screen.getByTestId('hero-flight').props.style) as Box & { left: number; top: number };
+
+  it('moves a copy from the card box to the page box over 300 ms, both pictures hidden until it lands', async () => {
+    await render(<HeroOverlayHost />);
+    const from = side('blog-3', card);
+    const to = side('blog-3', page);
+    await act(async () => {
+      await heroFlights.fly(from, to);
+    });
+    expect(from.hidden).toEqual([true]);
+    expect(to.hidden).toEqual([true]);
+    expect(copy()).toMatchObject({ left: card.x, top: card.y, width: card.width, height: card.height });
+
+    await act(async () => jest.advanceTimersByTime(HERO_FLIGHT_MS / 2));
+    const middle = boxAt(card, page, fastOutSlowIn(0.5));
+    expect(copy().top).toBeCloseTo(middle.y, 0);
+    expect(copy().width).toBeCloseTo(middle.width, 0);
+    // Past the halfway point of the distance already: the flight slows into its landing.
+    expect(copy().top).toBeLessThan((card.y + page.y) / 2);
+
+    await act(async () => jest.advanceTimersByTime(HERO_FLIGHT_MS / 2 + 20));
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+    expect(from.hidden).toEqual([true, false]);
+    expect(to.hidden).toEqual([true, false]);
+  });
+
+  it('flies nothing when a side is not laid out', async () => {
+    await render(<HeroOverlayHost />);
+    const from = side('blog-3', null);
+    const to = side('blog-3', page);
+    const landed = jest.fn();
+    await act(async () => {
+      await heroFlights.fly(from, to, landed);
+    });
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+    expect(landed).toHaveBeenCalled();
+    expect(to.hidden).toEqual([]);
+  });
+});

@@ -1,0 +1,187 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { ImageFit } from '@/common/tools/image';
+
+/** How long a shared picture takes to fly from one page to the other. */
+export const HERO_FLIGHT_MS = 300;
+/** A take-off waits this long for the opened page's picture to show; then it is dropped. */
+export const TAKE_OFF_WAIT_MS = 3000;
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A picture that takes part in shared-picture flights under its tag. */
+export interface HeroSide {
+  readonly tag: string;
+  /** Its box in the window, or null while it is not laid out. */
+  measure(): Promise<Box | null>;
+  setHidden(hidden: boolean): void;
+  /** What the flying copy shows when it lands on this side. */
+  readonly url: string | null;
+  readonly fit: ImageFit;
+}
+
+/** One flight of the moment: a copy of `picture` moving from one box to the other. */
+export interface Flight {
+  id: number;
+  from: Box;
+  to: Box;
+  url: string | null;
+  fit: ImageFit;
+}
+
+/** The box a flight's copy has at run value t (0 to 1, already eased). */
+export function boxAt(from: Box, to: Box, t: number): Box {
+  const mix = (a: number, b: number) => a + (b - a) * t;
+  return { x: mix(from.x, to.x), y: mix(from.y, to.y), width: mix(from.width, to.width), height: mix(from.height, to.height) };
+}
+
+let reduceMotion = false;
+let reduceMotionWatched = false;
+
+/** Follows the system's reduce-motion setting: with it on, a page change is a cut, and no picture flies. */
+function watchReduceMotion(): void {
+  if (reduceMotionWatched) return;
+  reduceMotionWatched = true;
+  void AccessibilityInfo.isReduceMotionEnabled()
+    .then((on) => {
+      reduceMotion = on;
+    })
+    .catch(() => undefined);
+  AccessibilityInfo.addEventListener?.('reduceMotionChanged', (on: boolean) => {
+    reduceMotion = on;
+  });
+}
+
+type FlightListener = (flights: readonly Flight[]) => void;
+
+/**
+ * The shared-picture flights of the app: the pictures registered under
+ * their tags, the take-off of a tapped picture, and the flights the overlay
+ * host draws above every page.
+ */
+class HeroFlights {
+  private readonly sides = new Map<string, HeroSide[]>();
+  private touched: HeroSide | null = null;
+  private pending: { tag: string; side: HeroSide; at: number } | null = null;
+  /** Where pictures stood when a page opened from them: the page under a new one may not be measurable. */
+  private readonly takeOffBoxes = new Map<HeroSide, Promise<Box | null>>();
+  private flights: Flight[] = [];
+  private readonly listeners = new Set<FlightListener>();
+  private nextId = 1;
+
+  register(side: HeroSide): () => void {
+    watchReduceMotion();
+    const list = this.sides.get(side.tag) ?? [];
+    list.push(side);
+    this.sides.set(side.tag, list);
+    return () => {
+      const now = (this.sides.get(side.tag) ?? []).filter((s) => s !== side);
+      if (now.length === 0) this.sides.delete(side.tag);
+      else this.sides.set(side.tag, now);
+      if (this.touched === side) this.touched = null;
+      if (this.pending?.side === side) this.pending = null;
+      this.takeOffBoxes.delete(side);
+    };
+  }
+
+  /** A finger went down on a picture: it is the one a take-off under its tag leaves from. */
+  touch(side: HeroSide): void {
+    this.touched = side;
+  }
+
+  /** A page is about to open from the picture under `tag`: its picture will fly there. */
+  takeOff(tag: string): void {
+    const side = this.touched?.tag === tag ? this.touched : this.sides.get(tag)?.at(-1);
+    this.pending = side !== undefined && !reduceMotion ? { tag, side, at: Date.now() } : null;
+    // Measured now, before the opened page covers it.
+    if (this.pending !== null && side !== undefined) this.takeOffBoxes.set(side, side.measure());
+  }
+
+  /** The picture a newly shown side should fly in from, when a take-off under its tag waits. */
+  arrival(side: HeroSide): HeroSide | null {
+    const pending = this.pending;
+    if (pending === null || pending.tag !== side.tag || pending.side === side) return null;
+    this.pending = null;
+    if (Date.now() - pending.at > TAKE_OFF_WAIT_MS || reduceMotion) return null;
+    return pending.side;
+  }
+
+  /** The picture a side that is leaving flies back to: the one it came from, or another still shown under the tag. */
+  returnTo(side: HeroSide): HeroSide | null {
+    if (reduceMotion) return null;
+    const others = (this.sides.get(side.tag) ?? []).filter((s) => s !== side);
+    if (this.touched !== null && others.includes(this.touched)) return this.touched;
+    return others.at(-1) ?? null;
+  }
+
+  /** Flies a copy from one side to the other; both stay hidden until it lands. */
+  async fly(from: HeroSide, to: HeroSide, landed: () => void = () => undefined): Promise<void> {
+    const [a, b] = await Promise.all([this.boxOf(from), this.boxOf(to)]);
+    if (a === null || b === null || a.width <= 0 || b.width <= 0) {
+      landed();
+      return;
+    }
+    from.setHidden(true);
+    to.setHidden(true);
+    const flight: Flight = { id: this.nextId++, from: a, to: b, url: to.url ?? from.url, fit: to.fit };
+    this.flights = [...this.flights, flight];
+    this.emit();
+    this.landings.set(flight.id, () => {
+      from.setHidden(false);
+      to.setHidden(false);
+      landed();
+    });
+  }
+
+  private readonly landings = new Map<number, () => void>();
+
+  /** A side's box now, or where it stood at its take-off while its page is covered (not measurable). */
+  private async boxOf(side: HeroSide): Promise<Box | null> {
+    const now = await side.measure();
+    if (now !== null && now.width > 0) return now;
+    return (await this.takeOffBoxes.get(side)) ?? now;
+  }
+
+  /** The overlay host reports a flight's end. */
+  land(id: number): void {
+    this.flights = this.flights.filter((f) => f.id !== id);
+    const landing = this.landings.get(id);
+    this.landings.delete(id);
+    landing?.();
+    this.emit();
+  }
+
+  listen(listener: FlightListener): () => void {
+    this.listeners.add(listener);
+    listener(this.flights);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** For tests: forget every side and flight. */
+  reset(): void {
+    this.sides.clear();
+    this.touched = null;
+    this.pending = null;
+    this.flights = [];
+    this.landings.clear();
+    this.takeOffBoxes.clear();
+    reduceMotion = false;
+    this.emit();
+  }
+
+  /** For tests: the reduce-motion setting of the moment. */
+  setReduceMotion(on: boolean): void {
+    reduceMotion = on;
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l(this.flights);
+  }
+}
+
+export const heroFlights = new HeroFlights();
