@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kLoadingWidget } from '@/common/loading';
@@ -6,10 +6,8 @@ import { useModels } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
-import { Services } from '@/services';
+import { useRequest } from '@/models/use_request';
 import { ProductCard } from '@/widgets/product/product_card';
-
-type Answer = { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; products: Product[] };
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -24,32 +22,20 @@ export function RelatedProduct({ product }: { product: Product }) {
   const theme = useAppTheme();
   const models = useModels();
   const { width } = useWindowDimensions();
-  const [answer, setAnswer] = useState<Answer>({ state: 'waiting' });
-  const asked = useRef(false);
+  // Asked once per page.
+  const answer = useRequest((services) => services.fetchProductsByCategory({ categoryId: product.categoryId, lang: models.appModel.currentLanguage }), []);
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    let alive = true;
-    Services.instance
-      .fetchProductsByCategory({ categoryId: product.categoryId, lang: models.appModel.currentLanguage })
-      .then((products) => alive && setAnswer({ state: 'done', products }))
-      .catch((e: unknown) => alive && setAnswer({ state: 'failed', error: errorText(e) }));
-    return () => {
-      alive = false;
-    };
-  }, [product.categoryId, models]);
-
-  if (answer.state === 'waiting') return <View style={styles.box}>{kLoadingWidget()}</View>;
-  if (answer.state === 'failed') {
+  if (answer.loading) return <View style={styles.box}>{kLoadingWidget()}</View>;
+  if (answer.failed || answer.data === undefined) {
     return (
       <View style={[styles.box, styles.centre]}>
-        <Text style={{ color: theme.accentColor }}>{`Error: ${answer.error}`}</Text>
+        <Text style={{ color: theme.accentColor }}>{`Error: ${errorText(answer.error)}`}</Text>
       </View>
     );
   }
-  if (answer.products.length === 0) return null;
-  const others = answer.products.filter((p) => p.id !== product.id);
+  const products = answer.data;
+  if (products.length === 0) return null;
+  const others = products.filter((p) => p.id !== product.id);
   return (
     <View style={styles.column} testID="related-products">
       <Text style={styles.heading}>{s.youMightAlsoLike}</Text>

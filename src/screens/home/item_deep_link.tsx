@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { FIRST_SCREEN, Navigator, navigationRef } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
-import type { BlogNews } from '@/models/blog_news';
+import { useRequest } from '@/models/use_request';
 import { WordPress } from '@/services/wordpress';
 import { blogPostPage } from '@/widgets/home/open_pages';
 import { logLine } from '@/common/tools/print_log';
@@ -30,35 +30,24 @@ export function backToMainTabs(): void {
   else Navigator.replaceNamed('/home');
 }
 
-type Load = { state: 'loading' } | { state: 'found'; post: BlogNews } | { state: 'missing' };
-
 /** The page of the blog post a deep link names. */
 export function ItemDeepLink({ postId }: { postId: number }) {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  useEffect(() => {
-    let live = true;
-    setLoad({ state: 'loading' });
-    new WordPress()
-      .getBlog(postId)
-      .then((post) => {
-        if (live) setLoad(post.id !== null && post.id !== undefined ? { state: 'found', post } : { state: 'missing' });
-      })
-      .catch((e: unknown) => {
+  const load = useRequest(
+    () =>
+      new WordPress().getBlog(postId).catch((e: unknown) => {
         logLine(`deep link post ${postId}: ${String(e)}`);
-        if (live) setLoad({ state: 'missing' });
-      });
-    return () => {
-      live = false;
-    };
-  }, [postId]);
+        throw e;
+      }),
+    [postId],
+  );
+  const post = load.loading ? undefined : load.data;
 
-  if (load.state === 'found') return blogPostPage(load.post);
+  if (post !== undefined && post.id !== null && post.id !== undefined) return blogPostPage(post);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="deep-link-page">
-      {load.state === 'loading' ? (
+      {load.loading ? (
         <ActivityIndicator size="large" color={theme.accentColor} testID="deep-link-loading" />
       ) : (
         <>

@@ -11,6 +11,7 @@ import { useS } from '@/generated/l10n';
 import { isJsonMap } from '@/models/json_read';
 import { Order } from '@/models/order';
 import { useModel } from '@/models/use_model';
+import { useRequest } from '@/models/use_request';
 import { openDocumentStore } from '@/platform/document_store';
 import { AppBar } from '@/widgets/common/app_bar';
 import { OrderItem } from './order_item';
@@ -136,16 +137,7 @@ function ShopOrders({ onRefresh }: { onRefresh: () => void }) {
 function GuestOrders() {
   const theme = useAppTheme();
   const s = useS();
-  const [orders, setOrders] = useState<Order[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void readGuestOrders().then((list) => {
-      if (live) setOrders(newestFirst(list));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const orders = useRequest(() => readGuestOrders().then(newestFirst), []).data;
   if (orders === undefined) return <LoadingWidget />;
   return (
     <View style={styles.page}>

@@ -13,6 +13,7 @@ import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import type { OrderNote } from '@/models/order_note';
 import { useModel } from '@/models/use_model';
+import { useRequest } from '@/models/use_request';
 import { Services } from '@/services';
 import { AppBar } from '@/widgets/common/app_bar';
 import { showDialog } from '@/widgets/common/dialog_host';
@@ -31,8 +32,6 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
   useModel(userModel);
   const snack = useSnackBar();
   const [order, setOrder] = useState(given);
-  const [trackingNumber, setTrackingNumber] = useState<string | undefined>(undefined);
-  const [notes, setNotes] = useState<OrderNote[] | undefined>(undefined);
   const [notesVersion, setNotesVersion] = useState(0);
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
@@ -44,39 +43,31 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
   );
 
   // The tracking number, once: only a tracking of this order's number is shown.
-  useEffect(() => {
-    let live = true;
-    Services.instance
-      .getAllTracking()
-      .then((answer) => {
-        const found = trackingNumberFor(answer.trackings, given.number);
-        if (live && found !== undefined) setTrackingNumber(found);
-      })
-      .catch((e) => printLog(`[OrderDetail] tracking: ${String(e)}`));
-    return () => {
-      live = false;
-    };
-  }, [given.number]);
+  const trackingNumber = useRequest(
+    (services) =>
+      services.getAllTracking().then(
+        (answer) => trackingNumberFor(answer.trackings, given.number),
+        (e: unknown) => {
+          printLog(`[OrderDetail] tracking: ${String(e)}`);
+          return undefined;
+        },
+      ),
+    [given.number],
+  ).data;
 
   // The notes: when the page opens and after a change of the order, not at every redraw.
   const orderId = order.id;
   const customerId = userModel.user?.id;
-  useEffect(() => {
-    if (orderId === null) return undefined;
-    let live = true;
-    Services.instance
-      .getOrderNote({ userModel, orderId })
-      .then((list) => {
-        if (live) setNotes(list);
-      })
-      .catch((e) => {
-        printLog(`[OrderDetail] notes: ${String(e)}`);
-        if (live) setNotes(undefined);
-      });
-    return () => {
-      live = false;
-    };
-  }, [orderId, customerId, notesVersion, userModel]);
+  const notes: OrderNote[] | undefined = useRequest(
+    (services) =>
+      orderId === null
+        ? null
+        : services.getOrderNote({ userModel, orderId }).catch((e: unknown) => {
+            printLog(`[OrderDetail] notes: ${String(e)}`);
+            throw e;
+          }),
+    [orderId, customerId, notesVersion, userModel],
+  ).data;
 
   const type = shopServerSettings.type;
   const status = order.status;

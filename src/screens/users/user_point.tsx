@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shopServerSettings } from '@/common/config';
@@ -6,38 +6,26 @@ import { LoadingWidget } from '@/common/loading';
 import { useModels } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
-import type { UserPoints } from '@/models/user_points';
+import { useRequest } from '@/models/use_request';
 import { getUserPoints } from '@/services/woo_commerce_user';
 import { AppBar } from '@/widgets/common/app_bar';
-
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; points: UserPoints };
 
 /** The reward points: the balance and the events, as the shop server reports them. */
 export function UserPoint() {
   const theme = useAppTheme();
   const s = useS();
   const { userModel } = useModels();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
   // Fetched when the page opens (and on a retry), not at every redraw.
-  useEffect(() => {
-    let live = true;
-    setLoad({ state: 'loading' });
+  const load = useRequest(() => {
     const id = userModel.user?.id;
-    (id === null || id === undefined ? Promise.reject(new Error('No user is logged in')) : getUserPoints({ url: shopServerSettings.url }, id))
-      .then((points) => live && setLoad({ state: 'done', points }))
-      .catch(() => live && setLoad({ state: 'failed' }));
-    return () => {
-      live = false;
-    };
-  }, [userModel, attempt]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+    return id === null || id === undefined ? Promise.reject(new Error('No user is logged in')) : getUserPoints({ url: shopServerSettings.url }, id);
+  }, [userModel]);
+  const retry = load.reload;
+  const points = load.data;
 
   let body: React.ReactNode;
-  if (load.state === 'loading') body = <LoadingWidget />;
-  else if (load.state === 'failed')
+  if (load.loading) body = <LoadingWidget />;
+  else if (load.failed || points === undefined)
     body = (
       <View style={styles.centre}>
         <Text style={{ color: theme.accentColor }}>{s.loadFail}</Text>
@@ -52,12 +40,12 @@ export function UserPoint() {
         <View style={styles.balanceRow}>
           <Text style={[styles.semi, { color: theme.accentColor }]}>{s.myPoints}</Text>
           <Text style={[styles.balance, { color: theme.primaryColor }]} testID="points-balance">
-            {String(load.points.points ?? 0)}
+            {String(points.points ?? 0)}
           </Text>
         </View>
         <View style={[styles.divider, { backgroundColor: theme.hintColor }]} />
         <Text style={[styles.semi, { color: theme.accentColor }]}>{s.events}</Text>
-        {load.points.events.map((e, i) => (
+        {points.events.map((e, i) => (
           <View key={`${e.id ?? 'e'}-${i}`} style={styles.event} testID="points-event">
             <View style={styles.grow}>
               <Text style={{ color: theme.accentColor }}>{e.description ?? ''}</Text>

@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModels } from '@/common/model_tree';
 import { Skeleton } from '@/widgets/common/skeleton';
 import { useModel } from '@/models/use_model';
 import { Product } from '@/models/product';
-import { Services } from '@/services';
+import { useRequest } from '@/models/use_request';
 import { ProductCard } from '@/widgets/product/product_card';
 import { HeaderView } from './header_view';
 import { openProductList } from './open_pages';
@@ -55,28 +55,16 @@ export function ProductListLayout({ config }: { config: HomeSectionConfig }) {
   const height = numberOf(config, 'height');
   const parallax = isOn(config, 'parallax');
   const snapping = config.isSnapping === true;
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
   const [pageOffset, setPageOffset] = useState(0);
   const W = screen.width;
 
-  useEffect(() => {
-    let live = true;
-    const fetch: Promise<Product[]> = isRecent
-      ? models.recentModel.getRecentProduct()
-      : Services.instance.fetchProductsLayout({ config, lang: models.appModel.currentLanguage });
-    fetch
-      .then((products) => {
-        if (live) setLoaded({ state: 'done', products });
-      })
-      .catch(() => {
-        if (live) setLoaded({ state: 'failed' });
-      });
-    return () => {
-      live = false;
-    };
-    // Fetched once per section state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once per section state.
+  const request = useRequest(
+    (services): Promise<Product[]> =>
+      isRecent ? models.recentModel.getRecentProduct() : services.fetchProductsLayout({ config, lang: models.appModel.currentLanguage }),
+    [],
+  );
+  const loaded: Loaded = request.loading ? { state: 'waiting' } : request.data !== undefined ? { state: 'done', products: request.data } : { state: 'failed' };
 
   const width = productItemWidth(layout, W);
   const rowHeight = productRowHeight(layout, W, height);

@@ -1,0 +1,82 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+
+import { Services } from '@/services';
+import { useRequest, type RequestState } from './use_request';
+
+/** A promise settled by the test. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Draws a view whose request is `ask(id)`; `seen` holds what it saw at every draw. */
+function probe(ask: (id: number, services: Services) => Promise<string> | null) {
+  const seen: RequestState<string>[] = [];
+  function View({ id }: { id: number }) {
+    const state = useRequest((services) => ask(id, services), [id]);
+    seen.push(state);
+    return null;
+  }
+  return { View, seen, last: () => seen[seen.length - 1] };
+}
+
+describe('useRequest', () => {
+  it('keeps the answer of the latest request: an older one that comes later is dropped', async () => {
+    const answers = new Map([1, 2].map((id) => [id, deferred<string>()]));
+    const { View, last } = probe((id) => answers.get(id)!.promise);
+    const view = await render(<View id={1} />);
+    expect(last()).toMatchObject({ loading: true, data: undefined, failed: false });
+
+    await view.rerender(<View id={2} />);
+    await act(async () => answers.get(2)!.resolve('second'));
+    expect(last()).toMatchObject({ loading: false, data: 'second' });
+    await act(async () => answers.get(1)!.resolve('first'));
+    expect(last()).toMatchObject({ loading: false, data: 'second' });
+  });
+
+  it('keeps a failure for the view, and a retry that answers clears it', async () => {
+    const tries = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const { View, last } = probe(() => tries[n++].promise);
+    await render(<View id={1} />);
+    const error = new Error('offline');
+    await act(async () => tries[0].reject(error));
+    expect(last()).toMatchObject({ loading: false, failed: true, error, data: undefined });
+
+    await act(async () => last().reload());
+    expect(last()).toMatchObject({ loading: true, failed: true });
+    await act(async () => tries[1].resolve('back'));
+    expect(last()).toMatchObject({ loading: false, failed: false, error: undefined, data: 'back' });
+  });
+
+  it('sets nothing once the view is gone, and asks nothing when told there is nothing to ask', async () => {
+    const answer = deferred<string>();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { View, seen } = probe(() => answer.promise);
+    const view = await render(<View id={1} />);
+    const drawn = seen.length;
+    await view.unmount();
+    await act(async () => answer.resolve('late'));
+    expect(seen).toHaveLength(drawn);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+
+    const asked: Services[] = [];
+    const none = probe((id, services) => {
+      asked.push(services);
+      return id === 0 ? null : Promise.resolve('x');
+    });
+    const other = await render(<none.View id={0} />);
+    expect(none.last()).toMatchObject({ loading: false, data: undefined, failed: false });
+    await other.rerender(<none.View id={3} />);
+    await act(async () => undefined);
+    expect(none.last()).toMatchObject({ loading: false, data: 'x' });
+    expect(asked.every((s) => s === Services.instance)).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState, type DependencyList } from 'react';
+
+import { Services } from '@/services';
+
+/** What a view knows of its request. */
+export interface RequestState<T> {
+  /** The latest answer; kept while a newer request runs, dropped by a failure. */
+  data: T | undefined;
+  /** True when the latest request failed; `error` is what it failed with. */
+  failed: boolean;
+  error: unknown;
+  /** True while the latest request runs. */
+  loading: boolean;
+  /** Asks again with the same inputs (a retry button). */
+  reload: () => void;
+}
+
+interface Answer<T> {
+  data: T | undefined;
+  failed: boolean;
+  error: unknown;
+  loading: boolean;
+}
+
+/**
+ * A view's own request to the backend (or another source) where no model
+ * holds the answer: `fn` gets the backend facade and answers a promise, or
+ * null when there is nothing to ask. It runs when the view first shows and
+ * again whenever `deps` change (or `reload` is called). Only the answer of
+ * the latest request is kept; an older one that comes later is dropped, and
+ * nothing is set once the view is gone. A failure is kept for the view to
+ * show until the next answer.
+ */
+export function useRequest<T>(fn: (services: Services) => Promise<T> | null, deps: DependencyList): RequestState<T> {
+  const [answer, setAnswer] = useState<Answer<T>>({ data: undefined, failed: false, error: undefined, loading: true });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    const pending = fn(Services.instance);
+    if (pending === null) {
+      setAnswer((a) => (a.loading ? { ...a, loading: false } : a));
+      return undefined;
+    }
+    setAnswer((a) => (a.loading ? a : { ...a, loading: true }));
+    pending.then(
+      (data) => {
+        if (current) setAnswer({ data, failed: false, error: undefined, loading: false });
+      },
+      (error: unknown) => {
+        if (current) setAnswer({ data: undefined, failed: true, error, loading: false });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // The caller's inputs are the dependencies: what should bring a new request; `fn` is new at every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...deps, attempt]);
+
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  return { ...answer, reload };
+}
