@@ -7,7 +7,7 @@ import { AppState } from './app_state';
 import { setLayoutWeb } from './common/constants/layout';
 import { stackPageLayout } from './common/page_boundary';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
-import { FIRST_SCREEN, navigationRef, Navigator, pageContent, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
+import { FIRST_SCREEN, navigationRef, Navigator, pageContent, PUSHED_DIALOG, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
 import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
 import { AppThemeProvider } from './common/theme_context';
 import { Tools } from './common/tools';
@@ -45,6 +45,9 @@ export function AppHosts() {
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+/** A page opened as a full-screen dialog rises from the bottom edge over the whole screen. */
+const FULL_SCREEN_DIALOG = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } as const;
+
 /** Turns stack changes into push, pop and replace reports for the page observers. */
 function reportStackChange(observers: PageObserver[], before: ObservedRoute[], after: ObservedRoute[], changedTop: boolean) {
   const top = after[after.length - 1];
@@ -59,7 +62,7 @@ function observed(state: NavigationState | undefined): { routes: ObservedRoute[]
   return {
     keys: state.routes.map((r) => r.key),
     routes: state.routes.map((r) => {
-      if (r.name === PUSHED_PAGE) return { name: pushedPage((r.params as { pageKey?: string } | undefined)?.pageKey)?.name, isPage: true };
+      if (r.name === PUSHED_PAGE || r.name === PUSHED_DIALOG) return { name: pushedPage((r.params as { pageKey?: string } | undefined)?.pageKey)?.name, isPage: true };
       if (r.name === FIRST_SCREEN) return { name: '/', isPage: true };
       return { name: r.name, isPage: true };
     }),
@@ -156,6 +159,7 @@ export function MyApp() {
                   </Stack.Screen>
                 ))}
                 <Stack.Screen name={PUSHED_PAGE} component={PushedPage} />
+                <Stack.Screen name={PUSHED_DIALOG} component={PushedPage} options={FULL_SCREEN_DIALOG} />
               </Stack.Navigator>
             </NavigationContainer>
         </AppThemeProvider>

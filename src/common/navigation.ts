@@ -14,6 +14,8 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
 
 /** The route name under which directly pushed pages live. */
 export const PUSHED_PAGE = '__page';
+/** The route name under which pages opened as full-screen dialogs live (they rise from the bottom edge). */
+export const PUSHED_DIALOG = '__dialog';
 /** The app frame's home page: the first screen. */
 export const FIRST_SCREEN = '__first';
 
@@ -98,19 +100,26 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
-function pushPage(page: StackPage, replace: boolean): void {
+function pushPage(page: StackPage, replace: boolean, fullScreenDialog = false): void {
   if (!ready()) return;
   const pageKey = String(nextKey++);
   pages.set(pageKey, page);
-  navigationRef.dispatch(replace ? StackActions.replace(PUSHED_PAGE, { pageKey }) : StackActions.push(PUSHED_PAGE, { pageKey }));
+  const route = fullScreenDialog ? PUSHED_DIALOG : PUSHED_PAGE;
+  navigationRef.dispatch(replace ? StackActions.replace(route, { pageKey }) : StackActions.push(route, { pageKey }));
+}
+
+/** How a page opens: as an ordinary page (from the side) or as a full-screen dialog. */
+export interface PageOpening {
+  fullScreenDialog?: boolean;
 }
 
 /**
  * Opens the page of a kind over the current one; `routeName` is what the
  * page observers see (none for the pages opened like a full-screen dialog).
  */
-export function openPage<K extends PageKind>(kind: K, params: PageKinds[K], routeName?: string): void {
-  Navigator.open(kind, params, routeName);
+export function openPage<K extends PageKind>(kind: K, params: PageKinds[K], routeName?: string, opening?: PageOpening): void {
+  if (opening === undefined) Navigator.open(kind, params, routeName);
+  else Navigator.open(kind, params, routeName, opening);
 }
 
 export const Navigator = {
@@ -123,9 +132,9 @@ export const Navigator = {
     if (ready()) navigationRef.dispatch(StackActions.replace(name));
   },
   /** Opens the page of a kind over the current one (what `openPage` does). */
-  open<K extends PageKind>(kind: K, params: PageKinds[K], name?: string): void {
+  open<K extends PageKind>(kind: K, params: PageKinds[K], name?: string, opening: PageOpening = {}): void {
     const entry = entryOf(kind);
-    if (typeof entry === 'function') pushPage({ kind, params, name }, false);
+    if (typeof entry === 'function') pushPage({ kind, params, name }, false, opening.fullScreenDialog === true);
     else entry.open(params, name);
   },
   /** Opens a page of the caller's own folder (an element) over the current one; `name` is what observers see. */

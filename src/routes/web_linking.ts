@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { FIRST_SCREEN, PUSHED_PAGE, type StackParams } from '@/common/navigation';
+import { FIRST_SCREEN, PUSHED_DIALOG, PUSHED_PAGE, type StackParams } from '@/common/navigation';
 
 /**
  * The browser history of the web build: every page pushed onto the app
@@ -10,7 +10,7 @@ import { FIRST_SCREEN, PUSHED_PAGE, type StackParams } from '@/common/navigation
  * start of the app does; the address is then set back to the app's root.
  */
 export function webLinking(routeNames: Iterable<string>): LinkingOptions<StackParams> {
-  const screens: Record<string, string> = { [FIRST_SCREEN]: '', [PUSHED_PAGE]: 'page' };
+  const screens: Record<string, string> = { [FIRST_SCREEN]: '', [PUSHED_PAGE]: 'page', [PUSHED_DIALOG]: 'dialog' };
   for (const name of routeNames) screens[name] = pathOfRoute(name);
   return {
     prefixes: [],

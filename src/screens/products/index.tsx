@@ -12,6 +12,7 @@ import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
 import { ProductList } from '@/widgets/product/product_list';
 import { categoryAppbar } from './category_chips';
 import { NO_FILTER, pageQuery, termList, type ListFilter } from './products_query';
+import { useWideLayoutBack } from './wide_layout_back';
 
 /** The layer controller's run: the filter panel opens and closes in 450 ms. */
 export const LAYER_MS = 450;
@@ -30,6 +31,7 @@ export function ProductsPage({ categoryId }: { categoryId?: number | null }) {
   const screen = useWindowDimensions();
   const categoryModel = useTreeModel('categoryModel');
   const controller = useMemo(() => new AnimationController(LAYER_MS, 1), []);
+  useWideLayoutBack();
   const startCategory = categoryId ?? -1;
   const filter = useRef<ListFilter>({ ...NO_FILTER, categoryId: startCategory });
   const [chosenCategory, setChosenCategory] = useState(startCategory);

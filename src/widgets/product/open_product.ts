@@ -1,4 +1,5 @@
 import { eventBus } from '@/common/constants/event_bus';
+import { kLayoutWeb } from '@/common/constants/layout';
 import { openPage } from '@/common/navigation';
 import type { Product } from '@/models/product';
 import type { RecentModel } from '@/models/recent_model';
@@ -27,5 +28,7 @@ export function openProduct(product: Product, how: ProductOpening = {}): void {
     logLine(`item id: ${String(product.id)}`);
   }
   if (how.tile === true) eventBus().fire(-1);
-  openPage('detail', how.tile === true ? { product, awareName: how.routeName } : { product }, how.routeName);
+  // A tile's page comes as a full-screen dialog while the wide layout is on.
+  const fullScreenDialog = how.tile === true && kLayoutWeb();
+  openPage('detail', how.tile === true ? { product, awareName: how.routeName } : { product }, how.routeName, { fullScreenDialog });
 }
