@@ -37,7 +37,8 @@ const SWATCH = { Red: '#ec3636', Black: '#222222', White: '#f4f4f4', Green: '#2e
 
 /**
  * Every picture the shop serves: {file, label, colour, shape, kind}. kind is
- * "square" (products, variations, categories) or "wide" (banners, blog).
+ * "square" (products, variations, categories), "tall" (posters) or "wide"
+ * (banners, blog).
  */
 const pictures = [];
 function picture(file, label, kind = 'square', colour, shape) {
@@ -509,7 +510,7 @@ function createCatalogue(baseUrl) {
     const onSale = i % 4 === 1;
     const sale = onSale ? (Number(price) * 0.8).toFixed(2) : '';
     const cat = byId.get(LEGACY_CATEGORY_CYCLE[i % LEGACY_CATEGORY_CYCLE.length]);
-    const file = picture(`prod-${slugOf(en)}`, en);
+    const file = picture(`prod-${slugOf(en)}`, en, /Poster/.test(en) ? 'tall' : 'square');
     products.push(
       simple(id, en, ar, {
         price: onSale ? sale : price,
@@ -543,7 +544,7 @@ function createCatalogue(baseUrl) {
     const gallery = spec.gallery || 1;
     const images = [];
     for (let k = 0; k < gallery; k++) {
-      const file = picture(k === 0 ? `prod-${slugOf(spec.en)}` : `prod-${slugOf(spec.en)}-${k + 1}`, k === 0 ? spec.en : `${spec.en} (${k + 1})`);
+      const file = picture(k === 0 ? `prod-${slugOf(spec.en)}` : `prod-${slugOf(spec.en)}-${k + 1}`, k === 0 ? spec.en : `${spec.en} (${k + 1})`, /Poster/.test(spec.en) ? 'tall' : 'square');
       images.push(imageObject(imageTemplate, baseUrl, spec.id * 10 + k, file, spec.en, k));
     }
     const attributes = [];
