@@ -215,7 +215,7 @@ async function startHarness(options = {}) {
       await browser.close();
     });
     const webDir = options.webDir || distDir;
-    const shop = createShop(options.appOnShop ? { fallback: staticHandler(webDir) } : {});
+    const shop = createShop({ ...(options.appOnShop ? { fallback: staticHandler(webDir) } : {}), ...(options.damage ? { damage: options.damage } : {}) });
     await startOnPort(PORTS.shop, (port) => shop.start(port));
     stops.push(() => shop.stop());
     const services = options.standins ? await startLocalServices() : undefined;

@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { Router } = require('./router');
 const { sendError, sendJson, HttpError, readBody, phpQuery } = require('./http_util');
+const { damageResponse, seededRandom } = require('./damage');
 const { createCatalogue } = require('./catalogue');
 
 const imagesDir = path.join(__dirname, 'images');
@@ -55,6 +56,8 @@ function createShop(options = {}) {
     requests: [],
     /** Answers to fail on purpose, for tests: {path, method, status, remaining} (see failNext). */
     failures: [],
+    /** JSON answers sent damaged (the damaged-answers mode). */
+    damaged: 0,
   };
   const router = new Router();
   router.get('/images/:file', (req, res, ctx) => serveFile(req, res, imagesDir, ctx.params.file));
@@ -65,6 +68,9 @@ function createShop(options = {}) {
   router.get('/downloads/:file', (req, res, ctx) => serveFile(req, res, downloadsDir, ctx.params.file, { download: true }));
   router.get('/__health', (req, res) => sendJson(res, 200, { ok: true }));
   for (const mod of routeModules()) mod.register(router, state);
+
+  // The damaged-answers mode (options.damage {seed, rate}): see damage.js.
+  const damageRandom = options.damage ? seededRandom(options.damage.seed) : null;
 
   const server = http.createServer(async (req, res) => {
     // The web build calls the shop from another origin.
@@ -79,6 +85,7 @@ function createShop(options = {}) {
       return res.end();
     }
     const url = new URL(req.url, 'http://localhost');
+    if (damageRandom !== null && !url.pathname.startsWith('/__')) damageResponse(res, damageRandom, options.damage.rate, () => state.damaged++);
     const ctx = { url, query: phpQuery(url.search), params: {}, state, body: '' };
     try {
       ctx.body = await readBody(req);
