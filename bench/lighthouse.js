@@ -61,21 +61,23 @@ async function lighthouseStarts(url, runs) {
   const out = { first: [], returning: [] };
   try {
     for (let i = 0; i < runs; i++) {
-      // A first start: Lighthouse empties the origin's storage and the cache first.
-      let page = await browser.newPage();
+      // A first start: a profile of its own, with nothing stored and nothing cached.
+      let context = await browser.createBrowserContext();
+      let page = await context.newPage();
       const first = await lighthouse(url, flags, undefined, page);
       out.first.push(figures(first.lhr));
-      await page.close();
+      await context.close();
       // A returning start: the onboarding was seen on an earlier start; nothing of it is cached.
-      page = await browser.newPage();
-      await page.goto(`${new URL(url).origin}/__bench-blank`, { waitUntil: 'domcontentloaded' }).catch(() => undefined);
+      context = await browser.createBrowserContext();
+      page = await context.newPage();
+      await page.goto(url, { waitUntil: 'domcontentloaded' });
       await page.evaluate(() => localStorage.setItem('setting:seen', 'true'));
+      await page.goto('about:blank');
       const cdp = await page.createCDPSession();
       await cdp.send('Network.clearBrowserCache');
-      await page.goto('about:blank');
       const returning = await lighthouse(url, { ...flags, disableStorageReset: true }, undefined, page);
       out.returning.push(figures(returning.lhr));
-      await page.close();
+      await context.close();
     }
   } finally {
     await browser.close();

@@ -20,6 +20,7 @@ const zlib = require('zlib');
 const { startHarness, serveStatic, distDir } = require('../e2e/harness');
 const { buildEmptyApp } = require('./empty_app');
 const { lighthouseStarts } = require('./lighthouse');
+const { exportVariant } = require('../e2e/variant_build');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
@@ -82,6 +83,10 @@ function recorder() {
     if (staticPicture && loaded(staticPicture)) mark('staticPicture');
     if (document.body && document.body.innerText.trim() !== '') mark('staticText');
   };
+  // The page's first paint (the app's page draws its splash then; a static page its picture).
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && bench.firstPaint === undefined) bench.firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   document.addEventListener('load', check, true);
 }
@@ -143,6 +148,8 @@ async function appRun(h, picture) {
   await page.addInitScript(() => localStorage.setItem('setting:seen', 'true'));
   await page.goto(h.webUrl);
   let bench = await waitFor(page, 'firstScreen');
+  // The splash shows with the page's first paint (the page draws it before any script).
+  if (bench.firstPaint !== undefined) bench.splash = bench.firstPaint;
   if (picture) bench = await waitFor(page, 'picture', PICTURE_WAIT_MS);
   const scripts = await page.evaluate((firstScreen) =>
     performance
@@ -172,12 +179,13 @@ function splashDurationMs() {
 }
 
 /** One run of a static page; resolves to the time its text (and picture, when it has one) showed. */
-async function staticRun(h, url, withPicture) {
+async function staticRun(h, url, withPicture, key) {
   const { context, page } = await slowPage(h);
   await page.goto(url);
-  const bench = await waitFor(page, withPicture ? 'staticPicture' : 'staticText');
+  let bench = await waitFor(page, withPicture ? 'staticPicture' : 'staticText');
+  if (key) bench = await waitFor(page, key);
   await context.close();
-  return withPicture ? bench.staticPicture : bench.staticText;
+  return key ? bench[key] : withPicture ? bench.staticPicture : bench.staticText;
 }
 
 function staticHtml(text, picture) {
@@ -216,13 +224,26 @@ async function main() {
     const statics = { splash: [], firstScreen: [], picture: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {
       statics.empty.push(await emptyAppRun(h, emptyPages.url));
-      statics.splash.push(await staticRun(h, `${pages.url}/splash.html`, true));
+      // The splash against the static page's first paint of the same picture.
+      statics.splash.push(await staticRun(h, `${pages.url}/splash.html`, true, 'firstPaint'));
       statics.firstScreen.push(await staticRun(h, `${pages.url}/first.html`, false));
       if (withPicture) statics.picture.push(await staticRun(h, `${pages.url}/picture.html`, true));
     }
     process.stdout.write('Lighthouse…\n');
     const lighthouse = await lighthouseStarts(h.webUrl, LIGHTHOUSE_RUNS);
-    report(list, apps, statics, chunks(empty.dist), lighthouse);
+    // Below the target score: the same build with the splash handing over at once, to tell what the fixed splash time costs.
+    let noWait;
+    const below = ['first', 'returning'].some((k) => !(median(lighthouse[k].map((r) => r.score)) >= TARGETS.score));
+    if (below) {
+      process.stdout.write('Lighthouse on the comparison build with the splash wait set to 0…\n');
+      const variant = await serveStatic(exportVariant('bench-splash-0', { EXPO_PUBLIC_BENCH_SPLASH_WAIT_MS: '0' }));
+      try {
+        noWait = await lighthouseStarts(variant.url, LIGHTHOUSE_RUNS);
+      } finally {
+        await variant.stop();
+      }
+    }
+    report(list, apps, statics, chunks(empty.dist), lighthouse, noWait);
   } finally {
     if (pages) await pages.stop();
     if (emptyPages) await emptyPages.stop();
@@ -246,7 +267,7 @@ function findSplash() {
   return found[0];
 }
 
-function report(list, apps, statics, emptyList, lighthouse) {
+function report(list, apps, statics, emptyList, lighthouse, noWait) {
   const before = new Set(apps.flatMap((a) => a.scripts.filter((s) => s.before).map((s) => s.url)));
   const sum = (rows, key) => rows.reduce((n, r) => n + r[key], 0);
   const early = list.filter((c) => before.has(c.url) || c.entry);
@@ -278,16 +299,26 @@ function report(list, apps, statics, emptyList, lighthouse) {
   console.log(`  the empty Expo app's first text: ${ms(emptyText)}; the splash at ${splashRatio === undefined ? 'n/a' : `${splashRatio.toFixed(2)}x`} of it`);
   console.log(`  the splash's configured time: ${splashMs} ms, counted from the page's splash; the first home product picture ${ms(afterSplash)} after the splash showed, ${ms(afterSplashEnd)} after its time was up`);
 
+  const lhMedians = (runs) => {
+    const m = {};
+    for (const key of ['score', 'fcp', 'lcp', 'si', 'tbt', 'tti', 'cls', 'bytes']) m[key] = median(runs.map((r) => r[key]));
+    return m;
+  };
   const lh = {};
   for (const start of ['first', 'returning']) {
     const runs = lighthouse[start];
-    const m = {};
-    for (const key of ['score', 'fcp', 'lcp', 'si', 'tbt', 'tti', 'cls', 'bytes']) m[key] = median(runs.map((r) => r[key]));
+    const m = lhMedians(runs);
     lh[start] = m;
     console.log(`\nLighthouse ${start === 'first' ? 'first start (onboarding)' : 'returning start (onboarding seen, nothing cached)'}, median of ${runs.length}:`);
     console.log(`  score ${fmt(m.score, 2)}; FCP ${ms(m.fcp)}, LCP ${ms(m.lcp)}, speed index ${ms(m.si)}, TBT ${ms(m.tbt)}, interactive ${ms(m.tti)}, CLS ${fmt(m.cls, 3)}`);
     console.log(`  transferred ${kb(m.bytes || 0)} in ${median(runs.map((r) => r.requests))} requests (${Object.entries(runs[0].byKind).map(([k, v]) => `${k} ${kb(v)}`).join(', ')})`);
     if (runs[0].lcpElement) console.log(`  the largest paint: ${runs[0].lcpElement}`);
+    console.log(`  longest tasks: ${runs[0].longTasks.map((t) => `${t.ms} ms at ${t.start} (${String(t.url).split('/').pop()})`).join('; ')}`);
+    if (noWait) {
+      const n = lhMedians(noWait[start]);
+      console.log(`  the same build with the splash wait set to 0 (for comparison only): score ${fmt(n.score, 2)}; FCP ${ms(n.fcp)}, LCP ${ms(n.lcp)}, speed index ${ms(n.si)}, TBT ${ms(n.tbt)}, CLS ${fmt(n.cls, 3)}`);
+      lh[start].noWaitScore = n.score;
+    }
   }
 
   const firstGzip = sum(early, 'gzip');
@@ -306,6 +337,13 @@ function report(list, apps, statics, emptyList, lighthouse) {
     console.log(`  Lighthouse ${name}: CLS ${fmt(m.cls, 3)}, at most ${TARGETS.cls}: ${verdict(m.cls <= TARGETS.cls)}`);
     console.log(`  Lighthouse ${name}: FCP ${ms(m.fcp)}, scored 0.9 up to ${TARGETS.fcpMs} ms: ${verdict(m.fcp <= TARGETS.fcpMs)}`);
     console.log(`  Lighthouse ${name}: LCP ${ms(m.lcp)}, scored 0.9 up to ${TARGETS.lcpMs} ms: ${verdict(m.lcp <= TARGETS.lcpMs)}`);
+  }
+  if (noWait) {
+    for (const start of ['first', 'returning']) {
+      const m = lh[start];
+      const splashAlone = m.score < TARGETS.score && m.noWaitScore >= TARGETS.score;
+      console.log(`  Lighthouse ${start === 'first' ? 'first start' : 'returning start'} without the splash wait: ${fmt(m.noWaitScore, 2)}; the fixed splash time alone keeps it below ${TARGETS.score}: ${splashAlone ? 'yes' : 'no'}`);
+    }
   }
   console.log(`  bytes transferred on a first start ${kb(lh.first.bytes || 0)}, before ${kb(TARGETS.firstStartBytesBefore)}: ${verdict(lh.first.bytes < TARGETS.firstStartBytesBefore)}`);
 }

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { packedImage } from './common/assets/packed_images';
 import { kLogoAsset, splashAsset, splashDurationMs } from './common/config';
+import { environment } from './common/config/environment';
 import { FadeIn } from './common/fade_in';
 import { FailureBoundary } from './common/failure_view';
 import { logError, printLog } from './common/tools/print_log';
@@ -102,6 +103,13 @@ export function App() {
     [home],
   );
   const dropSplash = useCallback(() => setSplashGone(true), []);
+  // The benchmark's comparison build hands over after its own wait (none as shipped).
+  useEffect(() => {
+    const wait = environment.benchSplashWaitMs;
+    if (wait === '' || !Number.isFinite(Number(wait))) return;
+    const t = setTimeout(() => replace(home), Number(wait));
+    return () => clearTimeout(t);
+  }, [replace, home]);
   const kind = splashKind(splashAsset);
   let splash: React.ReactNode = null;
   if (!splashGone) {

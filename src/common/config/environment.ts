@@ -134,6 +134,12 @@ export const environment = {
   firebaseApiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   firebaseProjectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
   firebaseAppId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+
+  /**
+   * For the benchmark's comparison build only: the splash hands over after
+   * this many ms instead of its fixed time (empty, as shipped: the fixed time).
+   */
+  benchSplashWaitMs: read(process.env.EXPO_PUBLIC_BENCH_SPLASH_WAIT_MS, ''),
 };
 
 /** Every setting value that must never reach a log line or the screen. */

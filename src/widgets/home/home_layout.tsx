@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { kLayoutWeb } from '@/common/constants/layout';
@@ -108,7 +108,8 @@ function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: nu
   const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], screenHeight, kLayoutWeb()), [list, screenHeight]);
   // Sections that leave room under them show the endless list on the first screen too.
   const [rest, setRest] = useState(!first.fillsScreen);
-  const showRest = useCallback(() => setRest(true), []);
+  // Drawn in slices, so the splash's hand-over and the slide are not held up by it.
+  const showRest = useCallback(() => startTransition(() => setRest(true)), []);
   const productRow = first.firstProductRow;
   useEffect(() => {
     if (rest) return;
