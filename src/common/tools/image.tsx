@@ -93,8 +93,15 @@ export function pictureBox(
   }
 }
 
-/** The shapes of pictures seen so far, so that a picture drawn again starts in its own shape. */
+/** The shapes of the pictures seen lately (the oldest let go past 1000), so that a picture drawn again starts in its own shape. */
 const knownShapes = new Map<string, { width: number; height: number }>();
+const KNOWN_SHAPES_KEPT = 1000;
+
+function rememberShape(address: string, shape: { width: number; height: number }): void {
+  knownShapes.delete(address);
+  knownShapes.set(address, shape);
+  if (knownShapes.size > KNOWN_SHAPES_KEPT) knownShapes.delete(knownShapes.keys().next().value as string);
+}
 
 function GreyBox({ width, height }: { width?: number; height?: number }) {
   return <View testID="image-box" style={{ width, height, backgroundColor: imageBoxColour }} />;
@@ -158,7 +165,7 @@ export function ToolsImage(props: ToolsImageProps) {
         priority={priority}
         onLoad={(e) => {
           const { width, height } = e.source ?? { width: 0, height: 0 };
-          if (width > 0 && height > 0) knownShapes.set(address, { width, height });
+          if (width > 0 && height > 0) rememberShape(address, { width, height });
           setLoad({ address, state: 'loaded' });
           row.onShown?.();
         }}
