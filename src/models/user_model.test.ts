@@ -86,6 +86,14 @@ describe('UserModel: saved user and password login', () => {
     expect(seen.count).toBe(0);
   });
 
+  it.each([['a text', 'demo'], ['a list', [{ id: 2 }]], ['a number', 7]])('a saved user that is %s is no user: nobody is logged in', async (_kind, saved) => {
+    stores.putDocument('velmio', { userInfo: saved });
+    const model = new UserModel();
+    await settle();
+    expect(model.user).toBeUndefined();
+    expect(model.loggedIn).toBe(false);
+  });
+
   it('a login is saved on the device and found again after a restart', async () => {
     const model = await newModel();
     const services = fakeServices(model, { login: jest.fn().mockResolvedValue(shopUser(5, 'ann', 'ann@x.test')) });

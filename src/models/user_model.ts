@@ -57,7 +57,8 @@ export class UserModel extends ChangeNotifier {
       const store = openDocumentStore(STORE);
       if (!(await store.ready)) return;
       const saved = store.getItem(storageKey('userInfo'));
-      if (saved === undefined || saved === null) return;
+      // A stored user that is no object is no user: nobody is logged in.
+      if (saved === undefined || saved === null || typeof saved !== 'object' || Array.isArray(saved)) return;
       const user = User.fromLocalJson(saved as Record<string, unknown>);
       registerSecret(user.cookie);
       this.user = user;

@@ -20,6 +20,15 @@ export function productsFromLocalJson(stored: unknown): Product[] {
   });
 }
 
+/**
+ * The stored wishlist's products: a damaged entry (not an object) is dropped
+ * and the others kept, so one bad entry never costs the shopper the whole
+ * list (the next save would write it away).
+ */
+function storedWishlist(stored: unknown): Product[] {
+  return productsFromLocalJson(Array.isArray(stored) ? stored.filter(isJsonObject) : stored);
+}
+
 /** The products the shopper marked with the heart, in the order they were added, each id once. */
 export class WishListModel extends ChangeNotifier {
   products: Product[] = [];
@@ -49,7 +58,7 @@ export class WishListModel extends ChangeNotifier {
       if (!(await store.ready)) return;
       const stored = store.getItem(storageKey('wishlist'));
       if (stored === undefined || stored === null || !this.session.sameSession(session)) return;
-      const list = productsFromLocalJson(stored);
+      const list = storedWishlist(stored);
       const addedMeanwhile = this.products.filter((p) => !list.some((s) => s.id === p.id));
       this.products = [...list, ...addedMeanwhile];
     } catch (e) {

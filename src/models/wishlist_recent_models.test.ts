@@ -44,11 +44,11 @@ describe('WishListModel', () => {
     expect(storedIds('wishlist')).toEqual([1, 2]);
   });
 
-  it('a damaged stored list is printed and leaves the list empty', async () => {
-    stores.putDocument('velmio', { wishlist: [product(1).toJson(), 'not a product'] });
+  it('a damaged stored entry is dropped and the others kept', async () => {
+    stores.putDocument('velmio', { wishlist: [product(1).toJson(), 'not a product', null, product(2).toJson()] });
     const model = new WishListModel();
     await settle();
-    expect(model.products).toEqual([]);
+    expect(model.products.map((p) => p.id)).toEqual([1, 2]);
   });
 });
 
