@@ -47,6 +47,8 @@ function jsonObjectBody(ctx, invalid) {
 function createStandin(handle, state = {}) {
   const requests = [];
   const faults = [];
+  /** Requests to answer late, for tests: {method, path (a RegExp), ms, remaining}. */
+  const delays = [];
   let baseUrl = '';
   const server = http.createServer(async (req, res) => {
     // The web build calls the services from the app's own origin.
@@ -65,6 +67,11 @@ function createStandin(handle, state = {}) {
     requests.push({ method: req.method, path: url.pathname, search: url.search, headers: req.headers, body });
     // A stand-in left running with the demo keeps the latest requests only.
     if (requests.length > 2000) requests.splice(0, 1000);
+    const delay = delays.find((d) => (!d.method || d.method === req.method) && d.path.test(url.pathname));
+    if (delay) {
+      if (--delay.remaining <= 0) delays.splice(delays.indexOf(delay), 1);
+      await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    }
     const fault = faults.shift();
     if (fault) {
       if (fault.drop) return req.socket.destroy();
@@ -97,6 +104,10 @@ function createStandin(handle, state = {}) {
      */
     failNext(fault) {
       faults.push(fault);
+    },
+    /** The next `times` requests whose path matches (and of the method, when given) are answered `ms` late. */
+    slowNext(path, ms, { method, times = 1 } = {}) {
+      delays.push({ method, path, ms, remaining: times });
     },
     start(port = 0) {
       return new Promise((resolve, reject) => {
