@@ -8,6 +8,7 @@ import { RouteAwareWidget } from './routes/aware';
 import { Instagram } from './screens/home/instagram_post';
 import { showAppNotice } from './widgets/common/snack_bar';
 import { WebView } from './widgets/common/webview';
+import { errorText } from './common/tools/error_text';
 
 /*
  * The pages the first screen does not draw, loaded when one of them is first
@@ -58,7 +59,7 @@ function openHomeSearch(): void {
   loadOnDemand(pages).then(
     (m) => m.openCustomSearch(),
     (e: unknown) => {
-      logError(`The search page could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+      logError(`The search page could not be loaded: ${errorText(e)}`);
       showAppNotice(S.current.loadFail);
     },
   );

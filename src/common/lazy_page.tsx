@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { kLoadingWidget } from './loading';
 import { useAppTheme } from './theme_context';
 import { logError } from './tools/print_log';
+import { errorText } from './tools/error_text';
 
 /** A page whose code loads the first time it is drawn; `load` gives its component. */
 export type LazyPage<C> = C & { load: () => Promise<C> };
@@ -109,7 +110,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K, 
         () => live && update('loaded'),
         (e: unknown) => {
           // The message names the chunk (a script error's stack does not).
-          logError(`The code of ${String(name)} could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+          logError(`The code of ${String(name)} could not be loaded: ${errorText(e)}`);
           if (live) update('failed');
         },
       );

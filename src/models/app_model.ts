@@ -9,6 +9,7 @@ import { appConfigDocument } from './app_config_document';
 import { checkSectionRecords } from './section_records';
 import { ChangeNotifier } from './change_notifier';
 import { documentKeys, settingKeys, storeNames } from '@/common/config/storage_keys';
+import { errorText } from '@/common/tools/error_text';
 
 /** A JSON object: the app configuration document and its sections. */
 export type JsonObject = Record<string, unknown>;
@@ -37,10 +38,6 @@ function isJsonObject(value: unknown): value is JsonObject {
 function requireObject(value: unknown, source: string): JsonObject {
   if (!isJsonObject(value)) throw new Error(`The app configuration from ${source} is not a JSON object`);
   return value;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

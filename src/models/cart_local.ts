@@ -11,13 +11,10 @@ import { ProductVariation } from './product_variation';
 import { User } from './user';
 import { settingKeys, storageKey, storeNames } from '@/common/config/storage_keys';
 import { logLine } from '@/common/tools/print_log';
+import { errorText } from '@/common/tools/error_text';
 
 /** The document store the cart, the shipping address and the saved user live in. */
 export const cartStoreName = storeNames.main;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Device failures are written to the console, with any secret masked. */
 function report(step: string, e: unknown): void {

@@ -2,6 +2,7 @@ import { documentKeys, storeNames } from '@/common/config/storage_keys';
 import { moneyText } from '@/common/tools/currency';
 import { logLine } from '@/common/tools/print_log';
 import { openDocumentStore, type JsonValue } from '@/platform/document_store';
+import { errorText } from '@/common/tools/error_text';
 
 /**
  * What the checkout holds between two presses of "Place My Order", so that a
@@ -47,7 +48,7 @@ export async function loadCheckoutHold(): Promise<CheckoutHold | null> {
     const value = store.getItem(documentKeys.checkoutHold);
     return isHold(value) ? value : null;
   } catch (e) {
-    logLine(`[CartModel] reading the held payment failed: ${e instanceof Error ? e.message : String(e)}`);
+    logLine(`[CartModel] reading the held payment failed: ${errorText(e)}`);
     return null;
   }
 }
@@ -60,6 +61,6 @@ export async function saveCheckoutHold(hold: CheckoutHold | null): Promise<void>
     if (hold === null) await store.deleteItem(documentKeys.checkoutHold);
     else await store.setItem(documentKeys.checkoutHold, hold as unknown as JsonValue);
   } catch (e) {
-    logLine(`[CartModel] keeping the held payment failed: ${e instanceof Error ? e.message : String(e)}`);
+    logLine(`[CartModel] keeping the held payment failed: ${errorText(e)}`);
   }
 }

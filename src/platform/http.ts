@@ -1,3 +1,5 @@
+import { errorText } from '@/common/tools/error_text';
+
 /**
  * The HTTP client the backend, the gateways and the models use.
  *
@@ -111,10 +113,6 @@ export class FetchHttpClient implements HttpClient {
       if (timer !== undefined) clearTimeout(timer);
     }
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Base64 of a UTF-8 text. */

@@ -8,10 +8,7 @@ import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import { useRequest } from '@/models/use_request';
 import { ProductCard } from '@/widgets/product/product_card';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@/common/tools/error_text';
 
 /**
  * "You might also like": the first page of the product's category in the

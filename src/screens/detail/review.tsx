@@ -12,10 +12,7 @@ import { Services } from '@/services';
 import { showAppNotice } from '@/widgets/common/snack_bar';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { reviewBody, reviewProblem } from './review_rules';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@/common/tools/error_text';
 
 /**
  * The reviews of a product and, for a logged-in shopper, a rating and a

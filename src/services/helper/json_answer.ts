@@ -1,4 +1,5 @@
 import { redact } from '@/common/tools/redact';
+import { errorText } from '@/common/tools/error_text';
 
 /** Raised when an answer body is not JSON (an HTML error page, an empty body). */
 export class FormatError extends Error {
@@ -18,7 +19,7 @@ export function decodeJsonAnswer(body: string): unknown {
     return JSON.parse(body) as unknown;
   } catch (e) {
     const start = redact(body.trim()).slice(0, 60);
-    const reason = e instanceof Error ? e.message : String(e);
+    const reason = errorText(e);
     throw new FormatError(`The answer is not JSON (${reason})${start ? `: ${start}` : ': empty body'}`);
   }
 }

@@ -15,6 +15,7 @@ import {
 } from '@/widgets/common/place_picker/map_service';
 import { AutoCompleteItem, LocationResult, NearbyPlace } from '@/widgets/common/place_picker/place_records';
 import { Uuid } from '@/widgets/common/place_picker/uuid';
+import { errorText } from '@/common/tools/error_text';
 
 /** The first camera target and marker position. */
 export const initialTarget = new LatLng(5.5911921, -0.3198162);
@@ -237,6 +238,3 @@ export class PlacePickerState {
   }
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
