@@ -10,6 +10,7 @@ import { FailureBoundary } from './common/failure_view';
 import { logError, printLog } from './common/tools/print_log';
 import { splashKind } from './splash_kind';
 import { AnimatedSplash, useLaunchSplashHandover } from './widgets/common/animated_splash';
+import { kColors } from '@/common/colors';
 
 // The splash shows on the little code above; the app root and everything it
 // draws with come in their own chunk, asked for once the splash is on screen
@@ -172,7 +173,7 @@ function LogoSplash({ duration, onDone }: { duration: number; onDone: () => void
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: kColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50 },
 });

@@ -26,6 +26,7 @@ import { DialogHost } from './widgets/common/dialog_host';
 import { AppNoticeHost } from './widgets/common/snack_bar';
 import { FlashBannerHost } from './widgets/common/flash_banner';
 import { HeroOverlayHost } from './widgets/common/hero';
+import { kColors } from '@/common/colors';
 
 export { widgetsDevPageFor } from './widgets_dev_entry';
 export { SlideInPage } from './common/page_transition';
@@ -170,5 +171,5 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: kColors.white },
 });

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from './common/tools/print_log';
+import { kColors } from '@/common/colors';
 
 /**
  * What the app shows instead of starting when the build's shop address is one
@@ -19,6 +20,6 @@ export function ShopAddressRefused({ message }: { message: string }): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: kColors.white },
   text: { fontSize: 16, lineHeight: 24, color: '#212121', textAlign: 'center' },
 });

@@ -23,6 +23,7 @@ import { tabView } from './tab_pages';
 import { MainTabControlDelegate } from './tabbar_delegate';
 import { showDialog } from './widgets/common/dialog_host';
 import { featherIcon } from './widgets/icons/feather';
+import { kColors } from '@/common/colors';
 
 export { MainTabControlDelegate } from './tabbar_delegate';
 
@@ -357,10 +358,10 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', textAlign: 'center' },
   glyphSpace: { width: 22, height: 22 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF', elevation: 16 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, minWidth: 280 },
-  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: '#263238' },
-  dialogText: { fontSize: 16, color: '#546E7A', marginBottom: 16 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: kColors.white, elevation: 16 },
+  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 24, minWidth: 280 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: kColors.blueGrey900 },
+  dialogText: { fontSize: 16, color: kColors.blueGrey600, marginBottom: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  dialogButton: { fontSize: 14, fontWeight: '600', color: '#3FC1BE', padding: 8 },
+  dialogButton: { fontSize: 14, fontWeight: '600', color: kColors.teal, padding: 8 },
 });

@@ -7,6 +7,7 @@ import { ErrorView, FailureBoundary } from './failure_view';
 import { Navigator } from './navigation';
 import { PageInsets } from './page_insets';
 import { PageRoot } from './page_root';
+import { kColors } from '@/common/colors';
 
 /**
  * A whole page that failed to build: the failure view under a Back control
@@ -21,7 +22,7 @@ export function PageFailure({ error }: { error: unknown }) {
       <View style={styles.bar}>
         {canGoBack ? (
           <Pressable testID="page-failure-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => Navigator.pop()}>
-            <MaterialIcons name="arrow-back" size={22} color="#000000" />
+            <MaterialIcons name="arrow-back" size={22} color={kColors.black} />
           </Pressable>
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/common/skeleton';
 import { formatImage, kSize } from './pictures';
+import { kColors } from '@/common/colors';
 
 /** How a picture fills its box. */
 export type ImageFit = ImageContentFit | 'fitWidth' | 'fitHeight' | 'scaleDown';
@@ -133,7 +134,7 @@ export function ToolsImage(props: ToolsImageProps) {
     const iconSize = width !== undefined ? width / 1.7 : 30;
     return (
       <View testID="image-video" style={styles.stack}>
-        <View style={{ width, height: props.height ?? (width !== undefined ? width * 1.2 : undefined), backgroundColor: '#000000' }}>
+        <View style={{ width, height: props.height ?? (width !== undefined ? width * 1.2 : undefined), backgroundColor: kColors.black }}>
           <Image
             source={{ uri: address }}
             style={StyleSheet.absoluteFill}

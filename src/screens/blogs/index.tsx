@@ -8,6 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { AppBar } from '@/widgets/common/app_bar';
 import { BlogListView } from './blog_list_view';
+import { kColors } from '@/common/colors';
 
 /**
  * The blog as a page of its own ("/blogs"): the post cards, refreshed and
@@ -21,7 +22,7 @@ export function BlogScreen() {
   const { blogModel } = useModels();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundColor }]} edges={kLayoutWeb() ? ['top'] : []} testID="screen-blogs">
-      {kLayoutWeb() ? null : <AppBar title={s.blog} color="#FFFFFF" backgroundColor={theme.primaryColor} iosArrow />}
+      {kLayoutWeb() ? null : <AppBar title={s.blog} color={kColors.white} backgroundColor={theme.primaryColor} iosArrow />}
       <BlogListView blogs={blogModel.blogs} />
     </SafeAreaView>
   );

@@ -20,6 +20,7 @@ import { PENDING_PAYMENT_NOTICE_MS, pendingPaymentNotice, useCartNotices } from 
 import type { PageController } from './page_controller';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { WishList } from './wishlist';
+import { kColors } from '@/common/colors';
 
 export interface MyCartProps {
   pageController: PageController;
@@ -191,9 +192,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, fontWeight: '700', marginHorizontal: 8 },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  clear: { color: '#F44336', fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginBottom: 10 },
+  clear: { color: kColors.red, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400, marginBottom: 10 },
   mainButton: { height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginTop: 10 },
-  mainButtonText: { color: '#FFFFFF', fontWeight: '700' },
+  mainButtonText: { color: kColors.white, fontWeight: '700' },
   gap: { height: 10 },
 });

@@ -13,6 +13,7 @@ import { decimalText } from '@/models/cart_totals';
 import { Services } from '@/services';
 import { COUPON_EMPTY_WARNING, couponForCart } from './coupon_rules';
 import type { CartNotices } from './notices';
+import { kColors } from '@/common/colors';
 
 export interface ShoppingCartSummaryProps {
   model: CartModel;
@@ -101,7 +102,7 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
     <View style={styles.box} testID="cart-summary">
       <View style={styles.couponRow}>
         <TextInput
-          style={[styles.field, { backgroundColor: canApply ? theme.backgroundColor : '#EEEEEE', color: theme.accentColor }]}
+          style={[styles.field, { backgroundColor: canApply ? theme.backgroundColor : kColors.grey200, color: theme.accentColor }]}
           value={canApply ? code : (applied?.code ?? '')}
           onChangeText={setCode}
           editable={canApply && !isApplying}
@@ -149,7 +150,7 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
 const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
   couponRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E', borderRadius: 4, paddingHorizontal: 10 },
+  field: { flex: 1, height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, borderRadius: 4, paddingHorizontal: 10 },
   button: { flexDirection: 'row', alignItems: 'center', marginStart: 10, paddingHorizontal: 12, height: 40, borderRadius: 4, elevation: 2 },
   buttonText: { marginStart: 6, fontWeight: '600' },
   success: { textAlign: 'center', marginTop: 10 },

@@ -24,6 +24,7 @@ import { MagentoPayment } from './magento_payment';
 import { openPaymentWebview } from './payment_webview';
 import { placeOrderWay } from './place_order_rules';
 import { stepStyles } from './step_styles';
+import { kColors } from '@/common/colors';
 
 export const GUEST_WEB_CHECKOUT = "Payment Webview doesn't support Guest Checkout";
 
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   logo: { width: 120, height: 30, marginStart: 10 },
   title: { marginStart: 10, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400 },
   totals: { marginTop: 16 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   total: { fontSize: 18, fontWeight: '600', textDecorationLine: 'underline' },

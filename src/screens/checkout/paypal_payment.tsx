@@ -12,6 +12,7 @@ import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
 import { paypalNavigation, paypalPaymentParams } from '@/widgets/payment/paypal/paypal_params';
 import { PaypalServices } from '@/widgets/payment/paypal/services';
+import { kColors } from '@/common/colors';
 
 export interface PaypalPaymentProps {
   /** Called once with the id of the executed payment. */
@@ -78,7 +79,7 @@ export function PaypalPayment({ onFinish, onFailure, onApproved, onClose }: Payp
   if (approval !== null) printLog(`approval: ${addressWithoutQuery(approval.approvalUrl)}`);
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="paypal-page">
-      <PaymentPageBar onBack={close} color={approval === null ? '#EEEEEE' : theme.backgroundColor} />
+      <PaymentPageBar onBack={close} color={approval === null ? kColors.grey200 : theme.backgroundColor} />
       {approval === null ? (
         <View style={styles.centre}>{kLoadingWidget()}</View>
       ) : (

@@ -12,6 +12,7 @@ import { cartRows } from '@/widgets/product/cart_item';
 import { useCartNotices } from '@/screens/cart/notices';
 import { countryName } from './countries';
 import { stepStyles } from './step_styles';
+import { kColors } from '@/common/colors';
 
 /** The cart's address, one labelled row a field. */
 export function ShippingAddressInfo() {
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', paddingVertical: 4 },
   infoLabel: { width: 130, fontWeight: '600' },
   fill: { flex: 1 },
-  rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  rule: { height: 1, backgroundColor: kColors.grey200, marginVertical: 10 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   total: { fontSize: 20, fontWeight: '700', textDecorationLine: 'underline' },
   noteBox: { borderWidth: 1, borderColor: '#424242', borderRadius: 4, padding: 8 },

@@ -17,6 +17,7 @@ import { listHoldsState, mapLink, stateEntry, validateAddressForm, type AddressF
 import { ChooseAddress } from './choose_address';
 import { countries, countryName } from './countries';
 import { stepStyles } from './step_styles';
+import { kColors } from '@/common/colors';
 
 function MessageDialog({ title, close }: { title: string; close: () => void }) {
   return (
@@ -91,7 +92,7 @@ function Field(props: {
         accessibilityLabel={props.label}
         keyboardType={props.keyboard ?? 'default'}
         autoCorrect={false}
-        style={[styles.input, { color: theme.accentColor, borderBottomColor: props.error ? theme.errorColor : '#BDBDBD' }]}
+        style={[styles.input, { color: theme.accentColor, borderBottomColor: props.error ? theme.errorColor : kColors.grey400 }]}
       />
       {props.error ? <Text style={[styles.error, { color: theme.errorColor }]}>{props.error}</Text> : null}
     </View>
@@ -315,15 +316,15 @@ const styles = StyleSheet.create({
   caption: { color: 'grey', fontSize: 12, marginTop: 16 },
   selectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   fill: { flex: 1, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey500, marginBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 20 },
   save: { height: 45, paddingHorizontal: 12, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
   continue: { flex: 1, height: 45, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20, minWidth: 260, maxWidth: 420 },
+  dialog: { backgroundColor: kColors.white, borderRadius: 6, padding: 20, minWidth: 260, maxWidth: 420 },
   picker: { height: 480, width: '100%' },
   dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
   dialogButton: { alignSelf: 'flex-end', padding: 10 },
   dialogButtonText: { fontWeight: '700', color: '#26A69A' },
-  search: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD', paddingVertical: 6, marginBottom: 8 },
+  search: { borderBottomWidth: 1, borderBottomColor: kColors.grey400, paddingVertical: 6, marginBottom: 8 },
   option: { paddingVertical: 12 },
 });

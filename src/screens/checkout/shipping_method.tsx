@@ -10,6 +10,7 @@ import { useS } from '@/generated/l10n';
 import { useModel } from '@/models/use_model';
 import { defaultMethodIndex, methodShown } from './shipping_rules';
 import { stepStyles } from './step_styles';
+import { kColors } from '@/common/colors';
 
 /** The shipping step: the shop's methods for the address's zone, one to choose, stored in the cart. */
 export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   texts: { marginStart: 10, flex: 1 },
   grey: { color: 'grey', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400 },
 });

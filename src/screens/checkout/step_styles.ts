@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
+import { kColors } from '@/common/colors';
 
 /** The looks the checkout's steps share: headings, the full-width button, the back link. */
 export const stepStyles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', marginVertical: 12 },
   button: { height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginTop: 20 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  buttonText: { color: kColors.white, fontWeight: '700' },
   backLink: { alignSelf: 'center', padding: 12, marginTop: 6 },
   backText: { color: 'grey', textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import type { PageController } from '@/screens/cart/page_controller';
+import { kColors } from '@/common/colors';
 
 export interface OrderedSuccessProps {
   order: Order;
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, marginTop: 30, fontWeight: '600' },
   message: { marginTop: 15, lineHeight: 22 },
   filled: { height: 45, alignItems: 'center', justifyContent: 'center', marginTop: 20, borderRadius: 3 },
-  filledText: { color: '#FFFFFF', fontWeight: '700' },
+  filledText: { color: kColors.white, fontWeight: '700' },
   outlined: { height: 45, alignItems: 'center', justifyContent: 'center', marginTop: 20, borderWidth: 1, borderRadius: 3 },
 });

@@ -10,6 +10,7 @@ import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
 import { TapServices } from '@/widgets/payment/tap/services';
 import { tapChargeParams, tapRedirect } from '@/widgets/payment/tap/tap_params';
+import { kColors } from '@/common/colors';
 
 export const TAP_NOT_PAID = 'The card payment was not completed; no order was placed.';
 
@@ -75,7 +76,7 @@ export function TapPayment({ onFinish, onFailure, onApproved, onClose }: TapPaym
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="tap-page">
-      <PaymentPageBar onBack={close} color={pageUrl === null ? '#EEEEEE' : '#FFFFFF'} />
+      <PaymentPageBar onBack={close} color={pageUrl === null ? kColors.grey200 : kColors.white} />
       {pageUrl === null ? (
         <View style={styles.centre}>{kLoadingWidget()}</View>
       ) : (

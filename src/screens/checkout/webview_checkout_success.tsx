@@ -7,6 +7,7 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import type { Order } from '@/models/order';
 import { OrderedSuccess } from './success';
+import { kColors } from '@/common/colors';
 
 /** The success page after the shop's web checkout: the order number, over a light grey bar with a back arrow. */
 export function WebviewCheckoutSuccess({ order }: { order: Order }) {
@@ -28,7 +29,7 @@ export function WebviewCheckoutSuccess({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: '#EEEEEE', minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: kColors.grey200, minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8, margin: 8 },
   body: { flex: 1, marginHorizontal: 10 },
 });

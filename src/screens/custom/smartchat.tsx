@@ -14,6 +14,7 @@ import { FabCircularMenu } from '@/widgets/common/fab_circle_menu';
 import type { Insets } from '@/widgets/common/fab_circle_menu_geometry';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { logLine } from '@/common/tools/print_log';
+import { kColors } from '@/common/colors';
 
 export const CANNOT_LAUNCH_TEXT = 'Cannot launch this app, make sure your settings on config is correct';
 
@@ -83,7 +84,7 @@ export function SmartChat({ margin = { top: 24, right: 24, bottom: 24, left: 24 
     <View style={{ width, height: side }} pointerEvents="box-none" testID="smart-chat">
       <FabCircularMenu
         child={<View />}
-        fabOpenIcon={<MaterialIcons name="chat" size={24} color="#FFFFFF" />}
+        fabOpenIcon={<MaterialIcons name="chat" size={24} color={kColors.white} />}
         ringColor={theme.primaryColor}
         ringWidth={100}
         ringDiameter={250}

@@ -11,6 +11,7 @@ import { QuantitySelection } from '@/widgets/product/quantity_selection';
 import { buyBlock, maxQuantity, type BuyFlags, type VariationsState } from './buy_block_rules';
 import { pushCartPage } from './cart_page';
 import { openExternalLink } from './external_link';
+import { kColors } from '@/common/colors';
 
 export interface BuyBlockProps {
   product: Product;
@@ -51,7 +52,7 @@ export function BuyBlockView({ product, variation, flags, variations, quantity, 
         accessibilityLabel={firstLabel.toUpperCase()}
         accessibilityState={{ disabled: !block.canAct }}
         onPress={() => act(true)}
-        style={[styles.button, { backgroundColor: block.firstDisabledFill ? '#BDBDBD' : theme.primaryColor }]}
+        style={[styles.button, { backgroundColor: block.firstDisabledFill ? kColors.grey400 : theme.primaryColor }]}
       >
         <Text style={styles.buttonText}>{firstLabel.toUpperCase()}</Text>
       </Pressable>
@@ -77,6 +78,6 @@ export function BuyBlockView({ product, variation, flags, variations, quantity, 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
   button: { flex: 1, height: 44, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  buttonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
+  buttonText: { color: kColors.white, fontWeight: '600', fontSize: 13 },
   quantity: { marginStart: 4 },
 });

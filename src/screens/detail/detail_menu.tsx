@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import { shareService } from '@/platform/share';
 import type { Product } from '@/models/product';
 import { openGallery } from './gallery_page';
+import { kColors } from '@/common/colors';
 
 type OpenMenu = (product: Product) => void;
 
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   sheet: { paddingBottom: 16 },
   row: { paddingVertical: 16, alignItems: 'center' },
   label: { fontSize: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: kColors.grey300 },
 });

@@ -7,6 +7,7 @@ import { useModels } from '@/common/model_tree';
 import type { Product } from '@/models/product';
 import { fetchBookingCost, fetchBookingRules } from './booking_api';
 import { dateTimeText, durationDigits, type BookingRules } from './booking_rules';
+import { kColors } from '@/common/colors';
 
 const PICKER_LOCALES: Record<string, typeof en> = { en, ar, es, ja, zh, vi: en };
 for (const [code, table] of Object.entries(PICKER_LOCALES)) registerTranslation(code, table);
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 60, marginVertical: 10 },
   cell: { flex: 1 },
   heading: { fontWeight: '600', marginBottom: 4 },
-  dateBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E', padding: 6, marginEnd: 8 },
+  dateBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, padding: 6, marginEnd: 8 },
   duration: { width: 100, height: 32, paddingVertical: 4 },
 });

@@ -9,6 +9,7 @@ import type { Product, ProductAttribute } from '@/models/product';
 import { ExpansionInfo } from '@/widgets/common/expansion_info';
 import { HtmlView } from '@/widgets/common/html_view';
 import { Reviews } from './review';
+import { kColors } from '@/common/colors';
 
 /** Picture and frame addresses written from two slashes get the https scheme. */
 export function withPictureScheme(html: string): string {
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   vertical: { width: 1, alignSelf: 'stretch', backgroundColor: '#CFD8DC' },
   values: { flex: 1, paddingStart: 10 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  swatch: { width: 20, height: 20, borderWidth: 1, borderColor: '#E0E0E0' },
+  swatch: { width: 20, height: 20, borderWidth: 1, borderColor: kColors.grey300 },
   text: { color: '#607D8B' },
 });

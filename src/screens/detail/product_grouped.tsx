@@ -12,6 +12,7 @@ import { showAppNotice } from '@/widgets/common/snack_bar';
 import { usePageProductModel } from './page_product_model';
 import { ProductTitle } from './product_title';
 import { logLine } from '@/common/tools/print_log';
+import { kColors } from '@/common/colors';
 
 /**
  * A grouped product: its children, each with a count, the price range, and
@@ -111,13 +112,13 @@ function GroupProductRow({
     <View style={styles.row} testID={`grouped-row-${index}`}>
       <View style={styles.counter}>
         <Pressable accessibilityRole="button" accessibilityLabel={`Less ${name}`} onPress={() => change(count > 0 ? count - 1 : 0)} style={styles.step}>
-          <MaterialIcons name="remove" size={18} color="#546E7A" />
+          <MaterialIcons name="remove" size={18} color={kColors.blueGrey600} />
         </Pressable>
         <Text style={styles.count} accessibilityLabel={`${name} count`}>
           {count}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={() => change(count + 1)} style={styles.step}>
-          <MaterialIcons name="add" size={18} color="#546E7A" />
+          <MaterialIcons name="add" size={18} color={kColors.blueGrey600} />
         </Pressable>
       </View>
       <Text style={styles.name} numberOfLines={2}>
@@ -144,11 +145,11 @@ function GroupedPlaceholder({ colour }: { colour: string }) {
 const styles = StyleSheet.create({
   availability: { marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  counter: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 6, borderWidth: 1, borderColor: '#ECEFF1' },
+  counter: { flexDirection: 'row', alignItems: 'center', backgroundColor: kColors.white, borderRadius: 6, borderWidth: 1, borderColor: '#ECEFF1' },
   step: { padding: 6 },
   count: { minWidth: 24, textAlign: 'center' },
   name: { flex: 1, marginHorizontal: 10 },
   price: { fontWeight: '600' },
   bar: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  barText: { color: '#FFFFFF', fontWeight: 'bold' },
+  barText: { color: kColors.white, fontWeight: 'bold' },
 });

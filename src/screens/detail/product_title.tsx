@@ -11,6 +11,7 @@ import { useModel } from '@/models/use_model';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { usePageProductModel } from './page_product_model';
 import { salePercent } from './sale_percent';
+import { kColors } from '@/common/colors';
 
 /** The product's name, its price (a grouped product's range), the sale row and the stars. */
 export function ProductTitle({ product }: { product: Product }) {
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 18 },
   regular: { marginStart: 10, textDecorationLine: 'line-through', opacity: 0.6, fontSize: 14 },
   badge: { marginStart: 10, backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: kColors.white, fontSize: 12, fontWeight: '600' },
   count: { fontSize: 12, marginStart: 4 },
 });

@@ -10,6 +10,7 @@ import { useRequest } from '@/models/use_request';
 import { WordPress } from '@/services/wordpress';
 import { blogPostPage } from '@/widgets/home/open_pages';
 import { logLine } from '@/common/tools/print_log';
+import { kColors } from '@/common/colors';
 
 /**
  * Back to the main tabs: down to the tabs page below (the one whose home
@@ -67,8 +68,8 @@ export function ItemDeepLink({ postId }: { postId: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#000000', marginBottom: 12 },
+  page: { flex: 1, backgroundColor: kColors.white, alignItems: 'center', justifyContent: 'center' },
+  message: { color: kColors.black, marginBottom: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 2 },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: kColors.white },
 });

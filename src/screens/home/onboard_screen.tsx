@@ -7,6 +7,7 @@ import { packedImage } from '@/common/assets/packed_images';
 import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { isRtl } from '@/platform/layout_direction';
+import { kColors } from '@/common/colors';
 
 /**
  * Where the strip of slides stands for slide `index`: the strip is always laid
@@ -107,16 +108,16 @@ export function OnBoardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: kColors.white },
   // The strip keeps a left-to-right layout whatever the page's direction; its offset places the slides.
   viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
   strip: { flex: 1, flexDirection: 'row' },
-  slide: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 25, fontWeight: 'bold', color: '#263238', marginTop: 125, marginBottom: 50 },
-  desc: { fontSize: 15, color: '#546E7A', marginHorizontal: 20, marginTop: 75, textAlign: 'center' },
+  slide: { flex: 1, alignItems: 'center', backgroundColor: kColors.white },
+  title: { fontSize: 25, fontWeight: 'bold', color: kColors.blueGrey900, marginTop: 125, marginBottom: 50 },
+  desc: { fontSize: 15, color: kColors.blueGrey600, marginHorizontal: 20, marginTop: 75, textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  button: { color: '#263238', fontSize: 16, minWidth: 48, textAlign: 'center' },
+  button: { color: kColors.blueGrey900, fontSize: 16, minWidth: 48, textAlign: 'center' },
   dots: { flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#C4C4C4', marginHorizontal: 4 },
-  dotActive: { backgroundColor: '#263238' },
+  dotActive: { backgroundColor: kColors.blueGrey900 },
 });

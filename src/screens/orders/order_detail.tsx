@@ -23,6 +23,7 @@ import { OrderNoteBox } from '@/widgets/orders/order_note_box';
 import { TimelineTracking } from '@/widgets/orders/timeline';
 import { addressLine, getCountryName, REFUND_REQUEST_NOTE, REFUND_REQUEST_SENT, subtotalOf, trackingNumberFor } from './order_detail_rules';
 import { CANCELLABLE_STATUSES } from './order_rules';
+import { kColors } from '@/common/colors';
 
 /** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
 export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefresh: () => void }) {
@@ -220,7 +221,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
                 accessibilityLabel="Cancel"
                 accessibilityState={{ disabled: !cancellable }}
                 onPress={() => void cancelOrder()}
-                style={[styles.box, { backgroundColor: cancellable ? '#F44336' : '#607D8B' }]}
+                style={[styles.box, { backgroundColor: cancellable ? kColors.red : '#607D8B' }]}
               >
                 <Text style={styles.boxText}>{'Cancel'.toUpperCase()}</Text>
               </Pressable>
@@ -293,8 +294,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1, alignItems: 'center' },
   box: { borderRadius: 10, padding: 10 },
-  boxText: { color: '#FFFFFF' },
+  boxText: { color: kColors.white },
   refund: { height: 45, backgroundColor: '#056C99', alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
-  refundText: { color: '#FFFFFF', fontWeight: 'bold' },
+  refundText: { color: kColors.white, fontWeight: 'bold' },
   loadingBox: { borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.3)', padding: 50 },
 });

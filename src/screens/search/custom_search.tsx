@@ -15,6 +15,7 @@ import { REPORT_DELAY_MS } from '@/widgets/home/search/search_report_timer';
 import { BackArrow } from '@/widgets/common/app_bar';
 import { SearchCustomDelegate, showSearch } from './search_delegate';
 import { SimpleProductRow } from '@/widgets/home/search/simple_product_row';
+import { kColors } from '@/common/colors';
 
 /**
  * The delegate of the home header's search page: a back arrow, a clear
@@ -58,13 +59,13 @@ export class CustomSearch extends SearchCustomDelegate<null> {
 }
 
 function BackControl({ onPress }: { onPress: () => void }) {
-  return <BackArrow color="#9E9E9E" ios onPress={onPress} />;
+  return <BackArrow color={kColors.grey500} ios onPress={onPress} />;
 }
 
 function ClearControl({ empty, onClear }: { empty: boolean; onClear: () => void }) {
   return (
     <Pressable onPress={empty ? undefined : onClear} accessibilityRole="button" accessibilityLabel="Clear" style={styles.icon} hitSlop={8}>
-      <Feather name={empty ? 'search' : 'x'} size={22} color="#9E9E9E" />
+      <Feather name={empty ? 'search' : 'x'} size={22} color={kColors.grey500} />
     </Pressable>
   );
 }

@@ -22,6 +22,7 @@ import { CollapsingHeaderPage } from '@/widgets/common/collapsing_header';
 import { Language } from './language';
 import { rowRatingTexts, showRateDialog, startupRatingTexts } from './rating_dialog';
 import { settingRows, type SettingRow, type SettingRowId } from './setting_rows';
+import { kColors } from '@/common/colors';
 
 export function createRatingPrompt(): RateMyApp {
   return new RateMyApp({
@@ -175,7 +176,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         testID="settings-list"
         headerTestID="settings-header"
         background={<Image source={{ uri: environment.settingsHeaderImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
-        leading={Navigator.canPop() && user === undefined && onLogout === undefined ? <BackArrow color="#FFFFFF" onPress={() => Navigator.pop()} /> : undefined}
+        leading={Navigator.canPop() && user === undefined && onLogout === undefined ? <BackArrow color={kColors.white} onPress={() => Navigator.pop()} /> : undefined}
         title={
           <Text style={styles.headerTitle} accessibilityRole="header">
             {s.settings}
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   logoutIcon: { width: 24, height: 24 },
   page: { flex: 1 },
   list: { flexGrow: 1 },
-  headerTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 20, textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4 },
+  headerTitle: { color: kColors.white, fontWeight: '600', fontSize: 20, textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4 },
   section: { fontSize: 18, fontWeight: '600', marginTop: 30, marginBottom: 10, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   leading: { width: 40, alignItems: 'flex-start' },

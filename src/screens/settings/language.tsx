@@ -8,6 +8,7 @@ import { Utils } from '@/common/tools/utils';
 import { useS } from '@/generated/l10n';
 import { AppBar } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
+import { kColors } from '@/common/colors';
 
 const flags: Record<string, number> = {
   'assets/images/country/gb.png': require('@assets/images/country/gb.png'),
@@ -34,7 +35,7 @@ export function Language() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-language">
-      <AppBar title={s.language} backgroundColor={theme.primaryColor} color="#FFFFFF" />
+      <AppBar title={s.language} backgroundColor={theme.primaryColor} color={kColors.white} />
       <View>
         {languages.map((entry, i) => (
           <View key={entry.code}>

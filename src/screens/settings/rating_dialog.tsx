@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/widgets/common/dialog_host';
 import type { RateButton, RateMyApp } from '@/platform/rate_my_app';
+import { kColors } from '@/common/colors';
 
 export interface RatingTexts {
   title: string;
@@ -54,7 +55,7 @@ export async function showRateDialog(prompt: RateMyApp, texts: RatingTexts, log:
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, maxWidth: 420, width: '100%' },
+  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 24, maxWidth: 420, width: '100%' },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#212121' },
   message: { fontSize: 16, color: '#424242', marginBottom: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },

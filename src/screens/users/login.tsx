@@ -19,6 +19,7 @@ import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
 import { mirrorSignIn } from './firebase_mirror';
 import { loginColumnWidth, loginFieldsMissing, warningText, welcomeText } from './login_rules';
 import { packedImage } from '@/common/assets/packed_images';
+import { kColors } from '@/common/colors';
 
 const logo = packedImage(kLogoAsset);
 
@@ -245,7 +246,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
                   accessibilityRole="button"
                   accessibilityLabel="Sign in with Apple"
                   onPress={() => void loginApple()}
-                  style={[styles.apple, { backgroundColor: theme.colorScheme.onPrimary ?? '#000000' }]}
+                  style={[styles.apple, { backgroundColor: theme.colorScheme.onPrimary ?? kColors.black }]}
                 >
                   <FontAwesome name="apple" size={24} color={theme.backgroundColor} />
                   <View style={{ width: 10 }} />

@@ -10,9 +10,10 @@ import { Dismissible } from '@/widgets/common/dismissible';
 import type { VelmioNotification } from '@/models/notification';
 import { currentIndex, openInboxStore, readInbox, removeEntry, type InboxEntry } from './inbox_entries';
 import { getTime } from './notification_age';
+import { kColors } from '@/common/colors';
 
 const GREEN = '#69F0AE';
-const GREY = '#9E9E9E';
+const GREY = kColors.grey500;
 
 /** The inbox of the push messages kept on the device, newest first. */
 export function NotificationScreen() {
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   bell: { marginEnd: 12, marginTop: 2 },
   grow: { flex: 1 },
   emptyRow: { height: 40 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 20, width: '100%', maxWidth: 420 },
+  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 20, width: '100%', maxWidth: 420 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { AppBar } from '@/widgets/common/app_bar';
+import { kColors } from '@/common/colors';
 
 export const PRIVACY_TEXT =
   'Under Vietnamese laws, users’ information such as names, email addresses, passwords and date of birth could be classified as “personal information.\n\n' +
@@ -18,7 +19,7 @@ export function PrivacyScreen() {
   const s = useS();
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-privacy">
-      <AppBar title={s.agreeWithPrivacy} backgroundColor={theme.primaryColor} color="#FFFFFF" titleStyle={{ fontSize: 16 }} iosArrow />
+      <AppBar title={s.agreeWithPrivacy} backgroundColor={theme.primaryColor} color={kColors.white} titleStyle={{ fontSize: 16 }} iosArrow />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[styles.text, { color: theme.accentColor }]}>{PRIVACY_TEXT}</Text>
       </ScrollView>

@@ -18,6 +18,7 @@ import { mirrorRegistration } from './firebase_mirror';
 import { PrivacyScreen } from './privacy_screen';
 import { registrationRefusal, registrationWelcome, type RegistrationTexts } from './registration_rules';
 import { packedImage } from '@/common/assets/packed_images';
+import { kColors } from '@/common/colors';
 
 const logo = packedImage(kLogoAsset);
 
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   sixteen: { fontSize: 16 },
   underline: { textDecorationLine: 'underline' },
   create: { minWidth: 200, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginVertical: 16, alignSelf: 'center', paddingHorizontal: 24 },
-  createText: { color: '#FFFFFF', fontWeight: 'bold' },
+  createText: { color: kColors.white, fontWeight: 'bold' },
   centred: { justifyContent: 'center', marginVertical: 16 },
   or: { color: 'rgba(0,0,0,0.45)' },
 });

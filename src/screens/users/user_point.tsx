@@ -9,6 +9,7 @@ import { useS } from '@/generated/l10n';
 import { useRequest } from '@/models/use_request';
 import { getUserPoints } from '@/services/woo_commerce_user';
 import { AppBar } from '@/widgets/common/app_bar';
+import { kColors } from '@/common/colors';
 
 /** The reward points: the balance and the events, as the shop server reports them. */
 export function UserPoint() {
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   event: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   grow: { flex: 1 },
   circle: { minWidth: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  circleText: { color: '#FFFFFF' },
+  circleText: { color: kColors.white },
 });

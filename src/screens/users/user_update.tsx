@@ -13,6 +13,7 @@ import { Services } from '@/services';
 import { BackArrow } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
+import { kColors } from '@/common/colors';
 
 /** The profile page: display name, e-mail, nice name, web address and, for a password account, the password. */
 export function UserUpdate() {
@@ -99,7 +100,7 @@ export function UserUpdate() {
             {avatar ? <Image source={{ uri: avatar }} style={styles.avatarPicture} /> : <MaterialIcons name="person" size={120} color={theme.accentColor} />}
           </View>
           <SafeAreaView edges={['top']} style={styles.backArea}>
-            <BackArrow color="#FFFFFF" onPress={() => Navigator.pop()} />
+            <BackArrow color={kColors.white} onPress={() => Navigator.pop()} />
           </SafeAreaView>
         </View>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -116,7 +117,7 @@ export function UserUpdate() {
             onPress={() => void updateUserInfo()}
             style={[styles.button, { backgroundColor: theme.primaryColor }]}
           >
-            {loading ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.buttonText}>{s.update}</Text>}
+            {loading ? <ActivityIndicator color={kColors.white} size="small" /> : <Text style={styles.buttonText}>{s.update}</Text>}
           </Pressable>
         </ScrollView>
       </Pressable>
@@ -133,10 +134,10 @@ const styles = StyleSheet.create({
   backArea: { position: 'absolute', top: 0, start: 0 },
   form: { padding: 20 },
   field: { marginBottom: 14 },
-  label: { color: '#9E9E9E', marginBottom: 4 },
+  label: { color: kColors.grey500, marginBottom: 4 },
   box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
   disabled: { backgroundColor: 'rgba(0,0,0,0.26)' },
   input: { height: 44, fontSize: 16 },
   button: { alignSelf: 'center', marginTop: 10, paddingHorizontal: 40, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minWidth: 140 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: kColors.white, fontSize: 16 },
 });

@@ -17,8 +17,9 @@ import { AppBar } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
 import { openProduct } from '@/widgets/product/open_product';
+import { kColors } from '@/common/colors';
 
-const GREY_BLUE = '#546E7A';
+const GREY_BLUE = kColors.blueGrey600;
 
 /** A product the cart cannot take without a chosen variant: its page asks for one. */
 export function needsProductPage(product: Product): boolean {
@@ -184,20 +185,20 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   sheet: { position: 'absolute', right: 0, bottom: 0 },
   count: { padding: 15, color: GREY_BLUE, fontSize: 13 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: kColors.grey300 },
   row: { flexDirection: 'row', alignItems: 'center' },
   remove: { padding: 8 },
   grow: { flex: 1 },
   inner: { flexDirection: 'row', marginEnd: 16 },
   price: { color: GREY_BLUE, fontSize: 14 },
   addButton: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 2, elevation: 2 },
-  addText: { color: '#FFFFFF' },
+  addText: { color: kColors.white },
   empty: { paddingHorizontal: 20 },
   centre: { alignItems: 'center' },
-  emptyTitle: { color: '#000000', fontSize: 18, textAlign: 'center' },
+  emptyTitle: { color: kColors.black, fontSize: 18, textAlign: 'center' },
   emptyText: { color: '#37474F', fontSize: 14, textAlign: 'center' },
-  shop: { height: 45, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  shopText: { color: '#FFFFFF' },
-  search: { height: 44, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  shop: { height: 45, backgroundColor: kColors.black, alignItems: 'center', justifyContent: 'center' },
+  shopText: { color: kColors.white },
+  search: { height: 44, backgroundColor: kColors.grey300, alignItems: 'center', justifyContent: 'center' },
   searchText: { color: GREY_BLUE },
 });

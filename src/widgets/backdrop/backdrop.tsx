@@ -9,6 +9,7 @@ import { useAppTheme } from '@/common/theme_context';
 import type { AnimationController, AnimationStatus } from './animation_controller';
 import { interpolation, sheetCorner, sheetDownFraction, SHAPE_CHANGE_MS, titleMotion } from './backdrop_motion';
 import { fastOutSlowIn } from './emphasized_easing';
+import { kColors } from '@/common/colors';
 
 export interface BackdropProps {
   frontLayer: React.ReactNode;
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     right: 0,
     overflow: 'hidden',
     elevation: 16,
-    shadowColor: '#000000',
+    shadowColor: kColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },

@@ -14,6 +14,7 @@ import type { Category } from '@/models/category';
 import { isRtl } from '@/platform/layout_direction';
 import { Parent, TreeView } from '@/widgets/common/tree_view';
 import { PriceRangeSlider } from './price_range_slider';
+import { kColors } from '@/common/colors';
 
 /** What Apply hands to the products page. */
 export interface FilterChoice {
@@ -238,7 +239,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
                 }}
                 style={[styles.term, { backgroundColor: on ? '#ffffff' : 'rgba(255,255,255,0.3)' }]}
               >
-                {on ? <MaterialIcons name="check" size={16} color="#263238" /> : null}
+                {on ? <MaterialIcons name="check" size={16} color={kColors.blueGrey900} /> : null}
                 <Text style={styles.termText}>{term.name ?? ''}</Text>
               </Pressable>
             );
@@ -309,10 +310,10 @@ const styles = StyleSheet.create({
   ring: { marginTop: 10, alignItems: 'center' },
   terms: { marginHorizontal: 10, marginVertical: 5 },
   term: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5, marginVertical: 3, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
-  termText: { color: '#263238', fontSize: 14 },
+  termText: { color: kColors.blueGrey900, fontSize: 14 },
   treeBox: { borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.12)', paddingTop: 15, marginHorizontal: 15, marginVertical: 20 },
   categoryRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   categoryName: { flex: 1, color: '#ffffff', fontSize: 14 },
   apply: { marginHorizontal: 15, height: 44, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  applyText: { fontSize: 14, fontWeight: '500', color: '#263238' },
+  applyText: { fontSize: 14, fontWeight: '500', color: kColors.blueGrey900 },
 });

@@ -7,6 +7,7 @@ import type { Blog } from '@/models/blog';
 import { fade } from '@/widgets/home/colors';
 import { CollapsingHeaderPage } from '@/widgets/common/collapsing_header';
 import { BlogBackControl, BlogContent, useStartInset } from './blog_parts';
+import { kColors } from '@/common/colors';
 
 /** The header's height at the top of the post; it collapses to a pinned bar with the back control. */
 const HEADER_HEIGHT = 180;
@@ -31,7 +32,7 @@ export function BlogDetail({ blog }: { blog: Blog }) {
             <View style={[styles.corner, start0]}>{Tools.image({ url: blog.imageFeature, size: kSize.large, fit: 'contain' })}</View>
           </>
         }
-        leading={<BlogBackControl size={20} colour="#000000" style={styles.back} />}
+        leading={<BlogBackControl size={20} colour={kColors.black} style={styles.back} />}
       >
         <View style={styles.block}>
           <Text style={[styles.title, { color: fade(theme.accentColor, 0.8) }]}>{blog.title ?? ''}</Text>

@@ -10,6 +10,7 @@ import type { BlogPageData } from './blog_page_data';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { nextVeilOpacity, pictureTag } from './blog_rules';
 import { Hero } from '@/widgets/common/hero';
+import { kColors } from '@/common/colors';
 
 /** The veil's blur: a Gaussian of deviation 15 along both axes. */
 const VEIL_BLUR_SIGMA = 15;
@@ -77,12 +78,12 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
         <View style={{ height: window.height * 0.6 }} />
         <Text style={styles.title}>{post.title}</Text>
         {post.kind === 'blog' ? (
-          <BlogAuthorLine author={post.author} date={post.date} avatarSize={40} colour="#FFFFFF" />
+          <BlogAuthorLine author={post.author} date={post.date} avatarSize={40} colour={kColors.white} />
         ) : (
           <Text style={[styles.newsDate, { color: theme.primaryColorLight }]}>{post.date}</Text>
         )}
         <View style={styles.content}>
-          <BlogContent html={post.content} fontSize={14} colour="#FFFFFF" />
+          <BlogContent html={post.content} fontSize={14} colour={kColors.white} />
         </View>
       </ScrollView>
       <BlogBackControl size={24} colour="rgba(255,255,255,0.8)" style={[styles.back, start4, { top: insets.top }]} />
@@ -91,11 +92,11 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: kColors.black },
   strip: { position: 'absolute', top: 0, width: 200, overflow: 'hidden' },
   dark: { backgroundColor: 'rgba(0,0,0,0.4)' },
   webBlur: { backdropFilter: `blur(${VEIL_BLUR_SIGMA}px)` } as object,
-  title: { color: '#FFFFFF', fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
+  title: { color: kColors.white, fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
   newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },
   content: { paddingStart: 6 },
   back: { position: 'absolute', padding: 8 },

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { FadeIn } from '@/common/fade_in';
 import { hideLaunchSplash, launchSplashElapsedMs } from '@/platform/launch_splash';
+import { kColors } from '@/common/colors';
 
 export enum AnimatedSplashType {
   StaticDuration,
@@ -120,6 +121,6 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: kColors.white, alignItems: 'center', justifyContent: 'center' },
   image: { maxWidth: '100%', maxHeight: '100%' },
 });

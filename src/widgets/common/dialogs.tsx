@@ -4,13 +4,14 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { networkStatusService } from '@/platform/connectivity';
 import { showDialog } from './dialog_host';
+import { kColors } from '@/common/colors';
 
 /** The offline dialog; resolves with the value it was closed with. Its texts are the same in every language. */
 export function showDialogNotInternet(): Promise<unknown> {
   return showDialog((/* close */) => (
     <View style={styles.alert} testID="offline-dialog" accessibilityRole="alert">
       <View style={styles.titleRow}>
-        <Feather name="alert-triangle" size={18} color="#263238" />
+        <Feather name="alert-triangle" size={18} color={kColors.blueGrey900} />
         <Text style={styles.title}>{'  Internet issue'}</Text>
       </View>
       <Text style={styles.content}>Please checking internet connection!</Text>

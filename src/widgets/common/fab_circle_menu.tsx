@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
 import { optionOffset, ringBox, ringScaleAt, turnValueAt, type Insets } from './fab_circle_menu_geometry';
+import { kColors } from '@/common/colors';
 
 const OPTION_SIZE = 48;
 const FAB_SIZE = 56;
@@ -35,7 +36,7 @@ const allSides = (n: number): Insets => ({ top: n, right: n, bottom: n, left: n 
 export function FabCircularMenu({
   child,
   options,
-  ringColor = '#FFFFFF',
+  ringColor = kColors.white,
   ringDiameter,
   ringWidth,
   fabMargin = allSides(24),
@@ -121,7 +122,7 @@ export function FabCircularMenu({
           onPress={toggle}
           style={[styles.fab, { backgroundColor: fabColor ?? theme.primaryColor }]}
         >
-          {open ? (fabCloseIcon ?? <MaterialIcons name="close" size={24} color="#FFFFFF" />) : (fabOpenIcon ?? <MaterialIcons name="menu" size={24} color="#FFFFFF" />)}
+          {open ? (fabCloseIcon ?? <MaterialIcons name="close" size={24} color={kColors.white} />) : (fabOpenIcon ?? <MaterialIcons name="menu" size={24} color={kColors.white} />)}
         </Pressable>
       </View>
     </View>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { kColors } from '@/common/colors';
 
 /**
  * Floating banners at the top of the whole app frame (above pushed pages
@@ -83,7 +84,7 @@ function BannerView({ banner }: { banner: Shown }) {
       },
     }),
   ).current;
-  const colour = banner.color ?? '#FFFFFF';
+  const colour = banner.color ?? kColors.white;
   return (
     <Animated.View
       {...pan.panHandlers}

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
+import { kColors } from '@/common/colors';
 
 export const BUTTON_WIDE = 320.0;
 export const BUTTON_CIRCLE = 50.0;
@@ -45,7 +46,7 @@ export function StaggerAnimation({ buttonController, onTap, titleButton = 'Sign 
         {width > SPINNER_WIDTH ? (
           <Text style={styles.title}>{titleButton}</Text>
         ) : (
-          <ActivityIndicator testID="login-button-spinner" color="#FFFFFF" size="small" />
+          <ActivityIndicator testID="login-button-spinner" color={kColors.white} size="small" />
         )}
       </View>
     </Pressable>
@@ -54,5 +55,5 @@ export function StaggerAnimation({ buttonController, onTap, titleButton = 'Sign 
 
 const styles = StyleSheet.create({
   box: { height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: 25 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '300', letterSpacing: 0.3 },
+  title: { color: kColors.white, fontSize: 16, fontWeight: '300', letterSpacing: 0.3 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { kColors } from '@/common/colors';
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  text: { flex: 1, color: kColors.white, fontSize: 14 },
   action: { color: '#80CBC4', fontSize: 14, fontWeight: '500', marginStart: 16 },
 });
 

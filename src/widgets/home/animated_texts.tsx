@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { kColors } from '@/common/colors';
 
 /** The animated title styles of a "header_text" section. */
 export type AnimatedTextKind = 'rotate' | 'fade' | 'typer' | 'typewriter' | 'scale' | 'color';
 
 const SHOW_MS = 1800;
-const SWEEP = ['#9C27B0', '#2196F3', '#FFEB3B', '#F44336'];
+const SWEEP = ['#9C27B0', '#2196F3', '#FFEB3B', kColors.red];
 
 /** The texts' order of play: the list `rounds` times (endless when 0). */
 export function playOrder(count: number, rounds: number): { total: number; at: (step: number) => number } {

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { numberOf, requiredNumber, textOf, type HomeSectionConfig } from './section_values';
+import { kColors } from '@/common/colors';
 
 /** The zoom: 1.0 up to 1.4 and back, 20 seconds each way, without end. */
 export const ZOOM = { from: 1.0, to: 1.4, halfMs: 20000 };
@@ -48,5 +49,5 @@ export function BannerAnimated({ config }: { config: HomeSectionConfig }) {
 const styles = StyleSheet.create({
   section: { marginBottom: 10 },
   clip: { overflow: 'hidden', borderRadius: 3 },
-  caption: { position: 'absolute', color: '#FFFFFF', fontSize: 28 },
+  caption: { position: 'absolute', color: kColors.white, fontSize: 28 },
 });

@@ -11,6 +11,7 @@ import { HeaderText } from './header_text';
 import { PagedStrip, type PageMove } from './paged_strip';
 import { bannerHeight, sliderTick } from './slider_timer';
 import { booleanOf, integerOf, isOn, numberOf, requiredMaps, textOf, type HomeSectionConfig } from './section_values';
+import { kColors } from '@/common/colors';
 
 const CAROUSELS: readonly string[] = ['swiper', 'tinder', 'stack', 'custom'];
 
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
   bar: { width: 25, height: 2, borderRadius: 3, marginHorizontal: 2.5 },
   hidden: { width: 0, height: 0 },
   counter: { position: 'absolute', top: 15, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 7, paddingVertical: 2 },
-  counterText: { color: '#FFFFFF', fontSize: 11 },
+  counterText: { color: kColors.white, fontSize: 11 },
 });

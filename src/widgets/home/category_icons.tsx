@@ -12,6 +12,7 @@ import { colorOf, withAlpha } from './colors';
 import { productRecords } from '@/models/section_records';
 import { openProductList } from './open_pages';
 import { booleanOf, integerOf, isOn, numberOf, requiredMaps, requiredTexts, textOf, type HomeSectionConfig } from './section_values';
+import { kColors } from '@/common/colors';
 
 /** A shortcut's category id, for the category list's lookup. */
 export function categoryIdOf(v: unknown): number | undefined {
@@ -139,7 +140,7 @@ export function CategoryIcons({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', margin: 10, paddingTop: 10, borderRadius: 6, alignSelf: 'center' },
+  card: { backgroundColor: kColors.white, margin: 10, paddingTop: 10, borderRadius: 6, alignSelf: 'center' },
   gridLine: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 6 },

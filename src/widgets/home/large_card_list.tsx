@@ -12,6 +12,7 @@ import { openProduct } from '@/widgets/product/open_product';
 import { openProductList } from './open_pages';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';
 import { SimpleListType, SimpleListView } from './vertical/vertical_simple_list';
+import { kColors } from '@/common/colors';
 
 /**
  * A section's products, fetched once per section state after a zero delay;
@@ -69,7 +70,7 @@ export const LargeProductCard = React.memo(function LargeProductCard({ product, 
             {product.name ?? ''}
           </Text>
           <View style={{ height: w / 35 }} />
-          <Text style={{ color: '#FFFFFF', fontSize: w / 12 }}>{Tools.getPriceProduct(product, app.currency)}</Text>
+          <Text style={{ color: kColors.white, fontSize: w / 12 }}>{Tools.getPriceProduct(product, app.currency)}</Text>
         </View>
       </View>
     </Pressable>

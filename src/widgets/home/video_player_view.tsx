@@ -8,6 +8,7 @@ import { VisibilityDetector } from '@/widgets/common/visibility_detector';
 import { fade } from './colors';
 import { isOn, textOf, type HomeSectionConfig } from './section_values';
 import { seekTarget, videoProgress, videoTimeText } from './video_time';
+import { kColors } from '@/common/colors';
 
 /*
  * The home video's player and control bar. They load on demand, in a chunk of
@@ -127,10 +128,10 @@ export function PlayerVideo({ config }: { config: HomeSectionConfig }) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 10, alignItems: 'flex-start' },
-  waiting: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  waiting: { backgroundColor: kColors.black, alignItems: 'center', justifyContent: 'center' },
   bar: { alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.87)' },
   track: { height: 2, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.2)' },
-  played: { height: 2, backgroundColor: '#F44336' },
+  played: { height: 2, backgroundColor: kColors.red },
   row: { flexDirection: 'row', alignItems: 'center' },
   playButton: { paddingLeft: 5, paddingVertical: 2 },
   time: { flex: 1, color: 'rgba(255,255,255,0.7)', fontSize: 10, lineHeight: 12 },

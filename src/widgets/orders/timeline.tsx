@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { useAppTheme } from '@/common/theme_context';
 import { converTime, timelineSteps, type TimelineStep } from './timeline_steps';
+import { kColors } from '@/common/colors';
 
 export type TimelineAxis = 'vertical' | 'horizontal';
 
-const GREY = '#9E9E9E';
-const LINE_GREY = '#BDBDBD';
+const GREY = kColors.grey500;
+const LINE_GREY = kColors.grey400;
 
 /** The progress of one order as numbered steps, with the creation and change dates. */
 export function TimelineTracking({
@@ -50,7 +51,7 @@ function StepView({ step, vertical, screenWidth }: { step: TimelineStep; vertica
         accessibilityLabel={`${step.index + 1} ${step.title.trim()}${step.isActive ? ' ✓' : ''}`}
         style={[styles.marker, { backgroundColor: step.isActive ? theme.primaryColor : GREY }]}
       >
-        <Text style={[styles.number, { color: step.isActive ? '#FFFFFF' : theme.accentColor }]}>{step.index + 1}</Text>
+        <Text style={[styles.number, { color: step.isActive ? kColors.white : theme.accentColor }]}>{step.index + 1}</Text>
       </View>
       {step.showLine ? (
         <View testID={`timeline-line-${step.index + 1}`} style={[vertical ? styles.vLine : styles.hLine, { backgroundColor: lineColour }]} />

@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
+import { kColors } from '@/common/colors';
 
 /** The flat bar of a payment page: a back arrow that leaves the page. */
-export function PaymentPageBar({ onBack, color = '#EEEEEE' }: { onBack: () => void; color?: string }) {
+export function PaymentPageBar({ onBack, color = kColors.grey200 }: { onBack: () => void; color?: string }) {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (

@@ -11,6 +11,7 @@ import { productIdOfKey } from '@/models/cart_key';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
 import { QuantitySelection } from './quantity_selection';
+import { kColors } from '@/common/colors';
 
 export interface ShoppingCartRowProps {
   product: Product;
@@ -73,7 +74,7 @@ export const ShoppingCartRow = React.memo(function ShoppingCartRow({ product, va
         <View style={{ width: rowWidth * 0.25, height: rowWidth * 0.3 }}>
           {Tools.image({ url: picture, width: rowWidth * 0.25, height: rowWidth * 0.3, fit: 'cover' })}
           <View style={styles.quantity}>
-            <QuantitySelection value={quantity} width={60} height={32} limit={100} color="#000000" onChanged={onChangeQuantity} />
+            <QuantitySelection value={quantity} width={60} height={32} limit={100} color={kColors.black} onChanged={onChangeQuantity} />
           </View>
         </View>
         <View style={[styles.details, { height: rowWidth * 0.3 }]}>
@@ -121,7 +122,7 @@ export function cartRows(cartModel: CartModel, onRefusal: (text: string) => void
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   remove: { paddingEnd: 8, paddingVertical: 4 },
-  quantity: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  quantity: { position: 'absolute', right: 0, bottom: 0, backgroundColor: kColors.white },
   details: { flex: 1, marginStart: 16 },
   price: { fontSize: 14, marginTop: 7 },
   gap: { marginTop: 10 },
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
   attributeName: { fontWeight: '700', minWidth: 50, maxWidth: 200 },
   swatch: { width: 15, height: 15 },
   fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: kColors.grey200, marginVertical: 10 },
 });

@@ -10,6 +10,7 @@ import { PinterestCard } from '@/widgets/home/vertical/pinterest_card';
 import { productPageSettings } from '@/common/config';
 import { ProductCard } from './product_card';
 import { cellsPerRow, productCellWidth, productListLook } from './product_list_layout';
+import { kColors } from '@/common/colors';
 
 export interface ProductListProps {
   products?: Product[] | null;
@@ -164,7 +165,7 @@ export function ProductList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#000000', textAlign: 'center' },
+  emptyText: { color: kColors.black, textAlign: 'center' },
   cell: { alignItems: 'center' },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

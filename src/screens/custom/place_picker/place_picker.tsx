@@ -11,6 +11,7 @@ import { initialTarget, PICKER_ZOOM, PlacePickerState, type PlacePickerDeps } fr
 import type { LocationResult } from '@/widgets/common/place_picker/place_records';
 import { SearchInput } from '@/widgets/common/place_picker/search_input';
 import { NearbyPlaceItem, RichSuggestion, SelectPlaceAction } from '@/widgets/common/place_picker/suggestion_rows';
+import { kColors } from '@/common/colors';
 
 export interface PlacePickerProps {
   /** The Google Maps Platform key sent with every request. */
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginStart: 8 },
   fill: { flex: 1 },
   half: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400 },
   heading: { fontSize: 16, paddingHorizontal: 24, paddingVertical: 8 },
   panel: { position: 'absolute', left: 0, right: 0 },
   spinnerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },

@@ -8,6 +8,7 @@ import { Navigator } from '@/common/navigation';
 import type { Product } from '@/models/product';
 import { pushCartPage } from '@/screens/detail/cart_page';
 import { useDetailMenu } from '@/screens/detail/detail_menu';
+import { kColors } from '@/common/colors';
 
 /** The controls over the sheet layouts' pictures: close, "more" (the action sheet) and, in the half-size layout, the cart with its count. */
 export function SheetControls({ product, withCart }: { product: Product; withCart: boolean }) {
@@ -16,12 +17,12 @@ export function SheetControls({ product, withCart }: { product: Product; withCar
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={[styles.round, styles.left, { top: 12 + insets.top }]} testID="detail-close">
-        <MaterialIcons name="close" size={22} color="#FFFFFF" />
+        <MaterialIcons name="close" size={22} color={kColors.white} />
       </Pressable>
       <View style={[styles.right, { top: 12 + insets.top }]}>
         {withCart && <CartButton />}
         <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => showMenu(product)} style={styles.icon} testID="detail-more">
-          <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />
+          <MaterialIcons name="more-vert" size={24} color={kColors.white} />
         </Pressable>
       </View>
     </>
@@ -33,7 +34,7 @@ function CartButton() {
   const count = cart.totalCartQuantity;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Cart ${count}`} onPress={() => pushCartPage(false)} style={styles.icon} testID="detail-cart">
-      <MaterialIcons name="shopping-cart" size={24} color="#FFFFFF" />
+      <MaterialIcons name="shopping-cart" size={24} color={kColors.white} />
       <View style={styles.badge}>
         <Text style={styles.badgeText} testID="detail-cart-count">
           {String(count)}
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  badgeText: { color: kColors.white, fontSize: 11, fontWeight: '600' },
 });

@@ -24,6 +24,7 @@ import { ProductDescription } from '@/screens/detail/product_description';
 import { ProductGalery } from '@/screens/detail/product_galery';
 import { ProductVariant } from '@/screens/detail/product_variant';
 import { RelatedProduct } from '@/screens/detail/related_product';
+import { kColors } from '@/common/colors';
 
 // The booking form and its calendar load only for a bookable product.
 const ProductBooking = lazyPage(() => import('@/screens/detail/product_booking'), 'ProductBooking', {
@@ -31,7 +32,7 @@ const ProductBooking = lazyPage(() => import('@/screens/detail/product_booking')
   failure: (retry) => <PageLoadFailed onRetry={retry} compact />,
 });
 
-const BLUE_GREY = '#546E7A';
+const BLUE_GREY = kColors.blueGrey600;
 
 /**
  * The default product page: a collapsing picture header with a pinned bar

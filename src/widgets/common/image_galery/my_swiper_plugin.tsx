@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Broadcast } from './broadcast';
 import type { PicSwiperItem } from './pic_swiper_item';
+import { kColors } from '@/common/colors';
 
 /** The counter bar: position, " / " and the count, then the picture's description. */
 export function MySwiperPlugin({ pics, index, reBuild }: { pics: PicSwiperItem[]; index: number; reBuild: Broadcast<number> }) {
@@ -24,6 +25,6 @@ export function MySwiperPlugin({ pics, index, reBuild }: { pics: PicSwiperItem[]
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.8667)' },
   space: { width: 10 },
-  text: { color: '#FFFFFF' },
-  description: { flex: 1, color: '#FFFFFF', fontSize: 16 },
+  text: { color: kColors.white },
+  description: { flex: 1, color: kColors.white, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { kColors } from '@/common/colors';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -71,7 +72,7 @@ export function SearchInput({ onSearchInput }: { onSearchInput: (text: string) =
       />
       {hasText ? (
         <Pressable testID="place-search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={clear} hitSlop={8}>
-          <MaterialIcons name="clear" size={20} color="#616161" />
+          <MaterialIcons name="clear" size={20} color={kColors.grey700} />
         </Pressable>
       ) : null}
     </View>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: kColors.grey200,
     borderRadius: 8,
     paddingHorizontal: 10,
     height: 40,

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { AutoCompleteItem, NearbyPlace } from './place_records';
+import { kColors } from '@/common/colors';
 
-const GREY = '#9E9E9E';
+const GREY = kColors.grey500;
 
 export interface StyledText {
   text: string;
@@ -18,7 +19,7 @@ export function getStyledTexts(item: AutoCompleteItem): StyledText[] {
   const parts: StyledText[] = [];
   const before = text.substring(0, offset);
   if (before !== '') parts.push({ text: before, style: { fontSize: 15, color: GREY } });
-  parts.push({ text: text.substring(offset, offset + length), style: { fontSize: 15, color: '#000000' } });
+  parts.push({ text: text.substring(offset, offset + length), style: { fontSize: 15, color: kColors.black } });
   parts.push({ text: text.substring(offset + length), style: { fontSize: 15, color: GREY } });
   return parts;
 }
@@ -54,7 +55,7 @@ export function SelectPlaceAction({ title, onTap }: { title: string; onTap: () =
         <Text style={styles.selectTitle}>{title}</Text>
         <Text style={styles.selectHint}>Tap to select this location</Text>
       </View>
-      <MaterialIcons name="arrow-forward" size={24} color="#616161" />
+      <MaterialIcons name="arrow-forward" size={24} color={kColors.grey700} />
     </Pressable>
   );
 }

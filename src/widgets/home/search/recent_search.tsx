@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
 import { ProductCard } from '@/widgets/product/product_card';
+import { kColors } from '@/common/colors';
 
 /** How many recent search texts show (all stay stored). */
 export const SHOWN_KEYWORDS = 5;
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 4, overflow: 'hidden' },
   row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
   recentTitle: { fontSize: 20, fontWeight: 'bold', paddingStart: 10 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: kColors.grey200 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
+import { kColors } from '@/common/colors';
 
 /** A picker's chip: primary colour with white text when chosen, light primary with accent text otherwise. */
 export function PickerChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
@@ -14,7 +15,7 @@ export function PickerChip({ label, selected, onPress }: { label: string; select
       accessibilityState={{ selected }}
       style={[styles.chip, { backgroundColor: selected ? theme.primaryColor : theme.primaryColorLight }]}
     >
-      <Text style={[styles.label, { color: selected ? '#FFFFFF' : theme.accentColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? kColors.white : theme.accentColor }]}>{label}</Text>
     </Pressable>
   );
 }
