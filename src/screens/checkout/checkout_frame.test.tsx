@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { checkoutSettings } from '@/common/config';
@@ -8,6 +9,9 @@ import { ShippingMethod } from '@/models/shipping_method';
 import { ShippingMethodModel } from '@/models/shipping_method_model';
 import { UserModel } from '@/models/user_model';
 import { PaymentMethodModel } from '@/models/payment_method_model';
+import { Order } from '@/models/order';
+import { PaymentMethod } from '@/models/payment_method';
+import { Services } from '@/services';
 import { Checkout } from '.';
 
 function method(id: string, methodId: string, title: string, cost: number, minAmount: number | null = null): ShippingMethod {
@@ -93,5 +97,31 @@ describe('checkout frame', () => {
     // Back to the address step through its header cell; the form comes back filled from the cart.
     await fireEvent.press(screen.getByRole('tab', { name: 'ADDRESS' }));
     await screen.findByDisplayValue('Cairo');
+  });
+
+  it('while the order is asked for, the overlay covers the page and the back key leaves nothing', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const add = BackHandler.addEventListener.bind(BackHandler);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      handlers.push(handler);
+      return add(name, handler);
+    });
+    let answer: (order: Order) => void = () => undefined;
+    jest.spyOn(Services.instance, 'createOrder').mockImplementation(() => new Promise<Order>((resolve) => (answer = resolve)));
+    jest.spyOn(Services.instance, 'updateOrder').mockResolvedValue(new Order({ id: 9, number: '9' }));
+    const { tree } = await showCheckout();
+    const payments = tree.paymentMethodModel;
+    await act(async () => {
+      payments.paymentMethods = [Object.assign(new PaymentMethod(), { id: 'cod', title: 'Cash on delivery', enabled: true })];
+      payments.isLoading = false;
+      payments.notifyListeners();
+    });
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
+    });
+    expect(screen.getByTestId('checkout-loading')).toBeTruthy();
+    expect(handlers.at(-1)?.()).toBe(true);
+    await act(async () => answer(new Order({ id: 9, number: '9' })));
+    expect(screen.queryByTestId('checkout-loading')).toBeNull();
   });
 });

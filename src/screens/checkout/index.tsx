@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -62,6 +62,13 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
       alive.current = false;
     };
   }, []);
+
+  // While a payment is confirmed or its order asked for, the back key leaves nothing.
+  useEffect(() => {
+    if (!isLoading) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [isLoading]);
 
   const move = (event: StepEvent) => {
     if (!alive.current) return;
