@@ -73,7 +73,7 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
     assert.ok(await first.getByTestId('avatar').count() > 0, 'the author avatar shows');
     await h.screenshot(page, 'blog-post');
     // Right to left: the back control stands at the right edge.
-    const back = await first.getByRole('button', { name: 'Back' }).first().boundingBox();
+    const back = await first.getByRole('button', { name: /^(Back|رجوع)$/ }).first().boundingBox();
     const pageBox = await first.boundingBox();
     assert.ok(back.x > pageBox.x + pageBox.width / 2, 'the back control is on the right');
 
@@ -87,7 +87,7 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
     assert.ok(Math.abs(shown.x - pagesBox.x) < 2, 'the next post fills the pager');
 
     // Back returns to the list.
-    await page.getByTestId('blog-page-1').getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('blog-page-1').getByRole('button', { name: /^(Back|رجوع)$/ }).first().click();
     await page.getByTestId('blog-list').waitFor();
     await h.screenshot(page, 'blog-list');
     // WordPress answers the page past the last one with a 400, which the browser reports; the list ends there.

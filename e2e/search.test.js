@@ -192,7 +192,7 @@ test('the header search page, in Arabic: fades in with the recent searches, show
     await searchPage.getByRole('button', { name: 'Clear' }).click();
     await searchPage.getByTestId('recent-searches').getByRole('button', { name: 'ساعة' }).waitFor();
     assert.strictEqual(await field.inputValue(), '');
-    await searchPage.getByRole('button', { name: 'Back' }).click();
+    await searchPage.getByRole('button', { name: /^(Back|رجوع)$/ }).click();
     await searchPage.waitFor({ state: 'detached' });
     assert.deepStrictEqual(errors, []);
   } finally {

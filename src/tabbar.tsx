@@ -24,6 +24,8 @@ import { MainTabControlDelegate } from './tabbar_delegate';
 import { showDialog } from './widgets/common/dialog_host';
 import { featherIcon } from './widgets/icons/feather';
 import { kColors } from '@/common/colors';
+import { useS, type S } from './generated/l10n';
+import { useAccessibilityWords, type AccessibilityWords } from './generated/accessibility_words';
 
 export { MainTabControlDelegate } from './tabbar_delegate';
 
@@ -221,7 +223,35 @@ export function MainTabs() {
   );
 }
 
+/** What a screen reader calls a tab, in the current language: the name of the page it shows. */
+function tabName(entry: TabEntry, s: S, words: AccessibilityWords): string {
+  switch (entry.layout) {
+    case 'category':
+      return s.category;
+    case 'search':
+      return s.search;
+    case 'cart':
+      return s.myCart;
+    case 'profile':
+      return words.profile;
+    case 'blog':
+      return s.blog;
+    case 'wishlist':
+      return s.myWishList;
+    case 'page':
+    case 'html':
+    case 'static': {
+      const title = (entry as { title?: unknown }).title;
+      return typeof title === 'string' && title !== '' ? title : words.home;
+    }
+    default:
+      return words.home;
+  }
+}
+
 function TabBar({ entries, index, onSelect }: { entries: TabEntry[]; index: number; onSelect: (i: number) => void }) {
+  const s = useS();
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   const appModel = useTreeModel('appModel');
   const cart = useTreeModel('cartModel');
@@ -250,7 +280,7 @@ function TabBar({ entries, index, onSelect }: { entries: TabEntry[]; index: numb
                 accessibilityState={{ selected: i === index }}
                 aria-selected={i === index}
                 testID={`tab-${i}`}
-                accessibilityLabel={String(shown.layout ?? 'home')}
+                accessibilityLabel={tabName(shown, s, words)}
               >
                 <View style={styles.tabContent}>
                   {shown.layout === 'cart' ? (

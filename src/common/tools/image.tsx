@@ -21,6 +21,8 @@ export interface ToolsImageProps {
   isResize?: boolean;
   isVideo?: boolean;
   hidePlaceHolder?: boolean;
+  /** What the picture shows, for screen readers (the product's name); empty, as by default, for a picture that only decorates. */
+  alt?: string;
 }
 
 /**
@@ -136,6 +138,7 @@ export function ToolsImage(props: ToolsImageProps) {
       <View testID="image-video" style={styles.stack}>
         <View style={{ width, height: props.height ?? (width !== undefined ? width * 1.2 : undefined), backgroundColor: kColors.black }}>
           <Image
+            accessibilityLabel={props.alt ?? ''}
             source={{ uri: address }}
             style={StyleSheet.absoluteFill}
             contentFit={contentFit}
@@ -158,6 +161,7 @@ export function ToolsImage(props: ToolsImageProps) {
     <View testID="image-frame" style={box}>
       <Image
         testID="image-picture"
+        accessibilityLabel={props.alt ?? ''}
         source={{ uri: address }}
         style={[box, state === 'loading' ? styles.hidden : null]}
         contentFit={contentFit}
@@ -199,6 +203,7 @@ export function CachedAvatar({ url, radius = 20 }: { url: string; radius?: numbe
     <View testID="avatar" style={[box, styles.clip]}>
       <Image
         testID="avatar-picture"
+        accessibilityLabel=""
         source={{ uri: url }}
         style={box}
         contentFit="cover"

@@ -83,16 +83,20 @@ export function CardCategories({ categories }: { categories: Category[] }) {
             <Parent
               key={String(top.id)}
               parent={<CategoryCardItem category={top} hasSubCategories={hasChildren(categories, top.id)} offset={page - i} />}
+              // A card without sub-categories is its own button.
+              expandable={hasChildren(categories, top.id)}
               childList={
                 <ChildList>
                   {getSubCategories(categories, top.id).map((s) => (
                     <Parent
                       key={String(s.id)}
                       parent={<SubItem category={s} thirdLevel={false} />}
+                      expandable={hasChildren(categories, s.id)}
+                      headerHasControls
                       childList={
                         <ChildList>
                           {getSubCategories(categories, s.id).map((t) => (
-                            <Parent key={String(t.id)} parent={<SubItem category={t} thirdLevel />} childList={<ChildList>{null}</ChildList>} />
+                            <Parent key={String(t.id)} parent={<SubItem category={t} thirdLevel />} childList={<ChildList>{null}</ChildList>} expandable={false} />
                           ))}
                         </ChildList>
                       }

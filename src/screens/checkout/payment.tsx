@@ -238,6 +238,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
           <Pressable
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={method.title ?? method.id ?? ''}
             onPress={() => setSelected(method.id)}
             style={[styles.row, isSelected ? { backgroundColor: theme.primaryColorLight } : null]}

@@ -38,6 +38,7 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
           <Pressable
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={method.title ?? ''}
             onPress={() => setChosen(i)}
             style={[styles.row, selected ? { backgroundColor: theme.primaryColorLight } : null]}

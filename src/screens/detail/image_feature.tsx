@@ -34,7 +34,7 @@ export function ImageFeature({ product, width, height }: { product: Product; wid
   const top = headerPictureOffset();
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={product.name ?? 'Picture'}
       onPress={() => showFeatureGallery(product)}
       style={{ width, height }}

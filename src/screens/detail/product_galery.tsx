@@ -46,7 +46,7 @@ export function ProductGalery({ product, wide }: { product: Product; wide: boole
         return (
           <Pressable
             key={`${index}-${url}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1}`}
             onPress={() => openGallery(images, index)}
             style={{ width: layout.tileWidth, height: layout.thumbHeight, marginEnd: 4 }}

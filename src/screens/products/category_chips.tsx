@@ -54,7 +54,7 @@ function CategoryChipBar({
   const S = useS();
   if (loading) return <View style={styles.centre}>{kLoadingWidget()}</View>;
   return (
-    <View style={[styles.bar, { backgroundColor: theme.primaryColor }]} testID="category-chips">
+    <View style={[styles.bar, { backgroundColor: theme.primaryColor }]} accessibilityRole="tablist" testID="category-chips">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         <View style={styles.gap} />
         <Chip id={bar.parentId} name={S.seeAll} selected={bar.parentId === categoryId} onTap={onTap} />

@@ -71,8 +71,8 @@ function CategoryItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={category.name ?? ''}
       onPress={() => category.id !== null && onTap(category.id)}
     >
@@ -159,8 +159,8 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               key={style.layout}
               accessibilityRole="radio"
               accessibilityLabel={style.layout}
-              accessibilityState={{ selected: current }}
-      aria-selected={current}
+              accessibilityState={{ checked: current }}
+      aria-checked={current}
               onPress={() => models.appModel.updateProductListLayout(style.layout)}
               style={[styles.layoutTile, { backgroundColor: current ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0.05)' }]}
             >
@@ -200,8 +200,8 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               key={`${String(a.id)}-${i}`}
               accessibilityRole="radio"
               accessibilityLabel={(a.name ?? '').toUpperCase()}
-              accessibilityState={{ selected: current }}
-      aria-selected={current}
+              accessibilityState={{ checked: current }}
+      aria-checked={current}
               onPress={() => void onAttributeTap(i)}
               style={[styles.attributeTile, { backgroundColor: current ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0.05)' }]}
             >
@@ -252,6 +252,8 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
           parentList={subCategoriesOf(categories, 0).map((top) => (
             <Parent
               key={String(top.id)}
+              // A category without sub-categories is chosen by its own row.
+              expandable={hasChildren(categories, top.id)}
               parent={
                 <CategoryItem
                   category={top}

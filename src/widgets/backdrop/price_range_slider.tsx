@@ -88,6 +88,9 @@ export function PriceRangeSlider({ min, max, divisions, values, onChange, rtl, a
           accessibilityRole="adjustable"
           accessibilityLabel={thumb === 0 ? 'Minimum price' : 'Maximum price'}
           accessibilityValue={{ min, max, now: values[thumb] }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={values[thumb]}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={adjust(thumb)}
           pointerEvents="none"

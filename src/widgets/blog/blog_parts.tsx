@@ -11,14 +11,16 @@ import { isRtl } from '@/platform/rtl_languages';
 import { HtmlView } from '@/widgets/common/html_view';
 import { fade } from '@/widgets/home/colors';
 import { avatarAddress } from './blog_rules';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The post page's one back control: closes the post pages. */
 export function BlogBackControl({ size, colour, style }: { size: number; colour: string; style?: StyleProp<ViewStyle> }) {
   const { appModel } = useModels();
   // The arrow points to the page's start edge: right in a right-to-left language.
   const rtl = isRtl(useModel(appModel).currentLanguage);
+  const words = useAccessibilityWords();
   return (
-    <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} style={style}>
+    <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel={words.back} hitSlop={6} style={style}>
       <MaterialIcons name={rtl ? 'arrow-forward-ios' : 'arrow-back-ios'} size={size} color={colour} />
     </Pressable>
   );

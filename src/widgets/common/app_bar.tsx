@@ -8,6 +8,7 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { useModel } from '@/models/use_model';
 import { isRtl } from '@/platform/rtl_languages';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface AppBarProps {
   title?: string;
@@ -29,9 +30,10 @@ export function BackArrow({ color, onPress, ios = false }: { color: string; onPr
   const { appModel } = useModels();
   useModel(appModel);
   const rtl = isRtl(appModel.currentLanguage);
+  const words = useAccessibilityWords();
   const name = ios ? (rtl ? 'arrow-forward-ios' : 'arrow-back-ios') : rtl ? 'arrow-forward' : 'arrow-back';
   return (
-    <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onPress}>
+    <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={onPress}>
       <MaterialIcons name={name} size={22} color={color} />
     </Pressable>
   );

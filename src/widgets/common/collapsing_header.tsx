@@ -112,7 +112,7 @@ export function CollapsingHeaderPage({
       >
         {onPicturePress !== undefined ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={pictureLabel}
             onPress={onPicturePress}
             style={{ height: expanded }}

@@ -12,20 +12,45 @@ export interface ParentProps {
   mainAxisSize?: 'min' | 'max';
   crossAxisAlignment?: FlexAlignType;
   mainAxisAlignment?: MainAxisAlignment;
+  /** False for a node without children: its header is shown as it is, with nothing to open. */
+  expandable?: boolean;
+  /**
+   * The header holds controls of its own (a row's buttons): the tap that opens
+   * the node is then not announced as a button, so that no button stands
+   * inside another.
+   */
+  headerHasControls?: boolean;
   /** Kept for the owner; the node doesn't call it. */
   callback?: (value: unknown) => void;
   testID?: string;
 }
 
 /** One node of a tree view: its header and, while open, its child list. Starts closed. */
-export function Parent({ parent, childList, mainAxisSize = 'min', crossAxisAlignment = 'flex-start', mainAxisAlignment = 'center', testID }: ParentProps) {
+export function Parent({
+  parent,
+  childList,
+  mainAxisSize = 'min',
+  crossAxisAlignment = 'flex-start',
+  mainAxisAlignment = 'center',
+  expandable = true,
+  headerHasControls = false,
+  testID,
+}: ParentProps) {
   const [isExpanded, setExpanded] = useState(false);
   const expand = () => setExpanded((open) => !open);
   return (
     <View testID={testID} style={{ flexDirection: 'column', alignItems: crossAxisAlignment, justifyContent: mainAxisAlignment, flexGrow: mainAxisSize === 'max' ? 1 : 0 }}>
-      <Pressable onPress={expand} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }}>
-        {parent}
-      </Pressable>
+      {!expandable ? (
+        parent
+      ) : headerHasControls ? (
+        <Pressable onPress={expand} accessible={false}>
+          {parent}
+        </Pressable>
+      ) : (
+        <Pressable onPress={expand} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }}>
+          {parent}
+        </Pressable>
+      )}
       {isExpanded ? childList : <View style={{ height: 0 }} />}
     </View>
   );

@@ -38,7 +38,7 @@ export function BannerAnimated({ config }: { config: HomeSectionConfig }) {
     <View style={styles.section} testID="banner-animated">
       <View style={[styles.clip, { margin: padding, height }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
-          {address ? <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} /> : null}
+          {address ? <Image accessibilityLabel="" source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} /> : null}
         </Animated.View>
       </View>
       {caption ? <Text testID="banner-animated-caption" style={[styles.caption, { left: gap, bottom: gap }]}>{caption}</Text> : null}

@@ -14,6 +14,7 @@ import { openProductList } from './open_pages';
 import { namedRoutes } from './route_names';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface BannerImageItemProps {
   config: HomeSectionConfig;
@@ -27,6 +28,7 @@ export interface BannerImageItemProps {
 
 /** One banner picture of a "bannerImage" section; a tap leads to its target. */
 export function BannerImageItem({ config, width, padding, radius, fit, height }: BannerImageItemProps) {
+  const words = useAccessibilityWords();
   const models = useModels();
   const screen = useWindowDimensions();
   const [product, setProduct] = useState<Product | undefined>(undefined);
@@ -82,7 +84,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
     }
   };
 
-  const label = textOf(config, 'name') ?? 'Banner';
+  const label = textOf(config, 'name') ?? words.banner;
   // In a row the banner fills its part of the row, whatever its nominal width.
   const inRow = width === undefined;
   const outer = inRow ? measured : boxWidth;

@@ -127,11 +127,11 @@ export function BannerSliderItems({ config }: { config: HomeSectionConfig }) {
         <View style={[StyleSheet.absoluteFill, styles.backdrop, { height: H + T + upHeight - 50 }]} pointerEvents="none">
           {blur ? (
             <>
-              <Image source={{ uri: background }} style={[StyleSheet.absoluteFill, { transform: [{ scale: 3 }] }]} contentFit="fill" blurRadius={12} />
+              <Image accessibilityLabel="" source={{ uri: background }} style={[StyleSheet.absoluteFill, { transform: [{ scale: 3 }] }]} contentFit="fill" blurRadius={12} />
               <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(255,255,255,0.6)' }]} />
             </>
           ) : (
-            <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <Image accessibilityLabel="" source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="fill" />
           )}
         </View>
       ) : null}

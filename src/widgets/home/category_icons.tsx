@@ -50,7 +50,7 @@ function Shortcut({ section, item, width }: { section: HomeSectionConfig; item: 
   if (gradientColors.length === 1) gradientColors.push(gradientColors[0]);
 
   const picture = (
-    <Image
+    <Image accessibilityLabel=""
       source={configPicture(image)}
       style={{ width: sizes.picture, height: sizes.picture }}
       tintColor={tint}

@@ -42,7 +42,7 @@ function PictureCard({ item, width }: { item: HomeSectionConfig; width: number }
       <View style={[styles.card, { width: cardWidth, borderColor: cardFrameColour() }]}>
         <View style={styles.picture}>
           {image !== undefined ? (
-            <Image source={configPicture(image)} style={{ width: cardWidth, height: '100%' }} contentFit="contain" />
+            <Image accessibilityLabel="" source={configPicture(image)} style={{ width: cardWidth, height: '100%' }} contentFit="contain" />
           ) : (
             <ToolsImage url={category?.image ?? ''} size={kSize.small} isResize width={cardWidth} height={showText ? 56 : 128} fit="cover" />
           )}

@@ -8,6 +8,7 @@ import { AnimatedTexts, type AnimatedTextKind } from './animated_texts';
 import { openSearch } from './open_pages';
 import { isOn, numberOf, textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
+import { useS } from '@/generated/l10n';
 
 const ANIMATED: readonly string[] = ['rotate', 'fade', 'typer', 'typewriter', 'scale', 'color'];
 
@@ -62,6 +63,7 @@ function FittedTitle({ title, fontSize, color }: { title: string; fontSize: numb
 
 /** The "header_text" section: its title and an optional search button. */
 export function HeaderText({ config }: { config: HomeSectionConfig }) {
+  const s = useS();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
@@ -85,7 +87,7 @@ export function HeaderText({ config }: { config: HomeSectionConfig }) {
           <HeaderType config={config} />
         </View>
         {isOn(config, 'showSearch') ? (
-          <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel="Search">
+          <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel={s.search}>
             <Feather name="search" size={24} color={theme.iconColor} />
           </Pressable>
         ) : null}

@@ -11,7 +11,7 @@ import { requiredNumber, textOf, type HomeSectionConfig } from './section_values
 function BandPicture({ uri, height }: { uri: string; height: number }) {
   const [ratio, setRatio] = useState<number | null>(null);
   return (
-    <Image
+    <Image accessibilityLabel=""
       source={{ uri }}
       testID="home-background-picture"
       style={{ height, width: ratio === null ? '100%' : height * ratio, opacity: ratio === null ? 0 : 1 }}

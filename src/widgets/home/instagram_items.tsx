@@ -40,7 +40,7 @@ export function InstagramItems({ config }: { config: HomeSectionConfig }) {
     <Pressable
       key={i}
       onPress={() => openPage('instagram_post', { id: r.shortcodes[i] })}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Instagram post ${i + 1}`}
       style={styles.tile}
       testID="instagram-tile"

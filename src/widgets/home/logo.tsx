@@ -11,6 +11,8 @@ import { useAppTheme } from '@/common/theme_context';
 import { colorOf, fade } from './colors';
 import { openSearch } from './open_pages';
 import { booleanOf, textOf, type HomeSectionConfig } from './section_values';
+import { useS } from '@/generated/l10n';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The logo picture: the packed default, a packed path, or a network address (no disk cache). */
 export function renderLogo(config: HomeSectionConfig): React.ReactElement {
@@ -31,6 +33,8 @@ export function renderLogo(config: HomeSectionConfig): React.ReactElement {
 /** The "logo" section: the shop's logo and name, with the search and menu buttons. */
 export function Logo({ config }: { config: HomeSectionConfig }) {
   const theme = useAppTheme();
+  const s = useS();
+  const words = useAccessibilityWords();
   const drawer = useDrawer();
   const screen = useWindowDimensions();
   const showSearch = booleanOf(config, 'showSearch') === true;
@@ -45,12 +49,12 @@ export function Logo({ config }: { config: HomeSectionConfig }) {
     <View style={[styles.frame, { height: 40 * scale }]} testID="logo-bar">
       <View style={[styles.box, { width: boxWidth, transform: [{ scale }], left: (screen.width - boxWidth) / 2, top: (40 * scale - 40) / 2 }]}>
         {showSearch ? (
-          <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel="Search" testID="logo-search" style={[styles.button, { right: 10 }]}>
+          <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel={s.search} testID="logo-search" style={[styles.button, { right: 10 }]}>
             <Feather name="search" size={22} color={color ?? fade(theme.accentColor, 0.6)} />
           </Pressable>
         ) : null}
         {showMenu ? (
-          <Pressable onPress={drawer.openDrawer} accessibilityRole="button" accessibilityLabel="Menu" testID="open-menu" style={[styles.button, { left: 10 }]}>
+          <Pressable onPress={drawer.openDrawer} accessibilityRole="button" accessibilityLabel={words.menu} testID="open-menu" style={[styles.button, { left: 10 }]}>
             <MaterialIcons name="blur-on" size={22} color={color ?? fade(theme.accentColor, 0.9)} />
           </Pressable>
         ) : null}

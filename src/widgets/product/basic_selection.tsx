@@ -96,8 +96,8 @@ export function BasicSelection({ options, title, value, type, onChanged }: Basic
               key={`${i}-${option}`}
               accessibilityRole="radio"
               accessibilityLabel={option}
-              accessibilityState={{ selected }}
-      aria-selected={selected}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               android_disableSound
               style={styles.item}
               onPress={() => onChanged(option)}

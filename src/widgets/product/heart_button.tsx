@@ -43,7 +43,8 @@ export function HeartButton({ product, size }: HeartButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={listed ? 'Remove from wishlist' : 'Add to wishlist'}
       accessibilityState={{ selected: listed }}
-      aria-selected={listed}
+      // A toggle: on the web a button tells its state as pressed (a button has no selected state there).
+      aria-pressed={listed}
       testID={`heart-${String(product.id)}`}
       onPress={onPress}
       style={styles.button}

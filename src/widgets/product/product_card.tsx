@@ -69,7 +69,7 @@ export const ProductCard = React.memo(function ProductCard({
   const pictureWidth = hideDetail ? width : Math.max(0, boxWidth - 12);
   const pressable = (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       testID={`product-card-picture-${String(item.id)}`}
       onPress={onTap}

@@ -61,9 +61,9 @@ describe('BasicSelection', () => {
   it('text chips: the heading capitalised, the selected chip in white, the others in the accent colour', async () => {
     await show(<BasicSelection options={['S', 'M']} title="size" value="" type="box" onChanged={jest.fn()} />);
     expect(screen.getByText('Size')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.selected)).toEqual([false, false]);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, false]);
     await show(<BasicSelection options={['S', 'M']} title="size" value="M" type="size" onChanged={jest.fn()} />);
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, true]);
     expect(screen.getByText('M').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#ffffff' })]));
   });
 

@@ -247,7 +247,7 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
       <Animated.View style={[styles.fill, { transform: [{ translateX: dxV }, { translateY: dyV }, { scale: dragScaleV }] }]}>
         <Pressable style={styles.fill} onPress={onTap} testID="gallery-picture-area" accessibilityLabel={`scale ${shownScale.toFixed(3)}`}>
           <Animated.View style={[styles.fill, styles.centre, { transform: [{ translateX: txV }, { translateY: tyV }, { scale: scaleV }] }]}>
-            <Image
+            <Image accessibilityLabel=""
               key={attempt}
               testID="gallery-picture"
               source={{ uri }}

@@ -42,7 +42,7 @@ export function RichSuggestion({ onTap, item }: { onTap: () => void; item: AutoC
 export function NearbyPlaceItem({ place, onTap }: { place: NearbyPlace; onTap: () => void }) {
   return (
     <Pressable testID="nearby-place" onPress={onTap} android_ripple={{ color: '#0000001F' }} style={styles.nearby}>
-      <Image source={{ uri: place.iconUrl }} style={styles.icon} contentFit="contain" />
+      <Image accessibilityLabel="" source={{ uri: place.iconUrl }} style={styles.icon} contentFit="contain" />
       <Text style={styles.nearbyName}>{place.name}</Text>
     </Pressable>
   );
