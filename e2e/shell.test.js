@@ -35,9 +35,11 @@ test('the app shell', async (t) => {
   await t.test('the tab bar follows the configuration document', async () => {
     const tabs = page.getByTestId('tab-bar').getByRole('tab');
     assert.strictEqual(await tabs.count(), arConfig.TabBar.length);
+    // Each tab is named, in Arabic, after the page it shows.
+    const names = { home: 'الرئيسية', category: 'الفئة', search: 'بحث', cart: 'سلة التسوق', profile: 'الملف الشخصي', blog: 'مدونة', wishlist: 'قائمة أمنياتي' };
     for (let i = 0; i < arConfig.TabBar.length; i++) {
       const label = await page.getByTestId(`tab-${i}`).getAttribute('aria-label');
-      assert.strictEqual(label, String(arConfig.TabBar[i].layout ?? 'home'));
+      assert.strictEqual(label, names[arConfig.TabBar[i].layout] ?? names.home);
     }
     const first = arConfig.tabSelected ?? 0;
     assert.strictEqual(await page.getByTestId(`tab-${first}`).getAttribute('aria-selected'), 'true');
