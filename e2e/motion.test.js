@@ -64,20 +64,21 @@ async function openBlogList(page) {
 }
 
 /** The visible height of a header that slides up under the top edge, and its bar's top. */
-async function headerState(page, headerId) {
-  return page.evaluate((id) => {
+async function headerState(page, headerId, scope = null) {
+  return page.evaluate(([id, within]) => {
     // The page on top: the last of its kind (the profile tab holds another settings page below).
-    const last = (selector) => [...document.querySelectorAll(selector)].at(-1);
+    const root = within ? document.querySelector(within) : document;
+    const last = (selector) => [...root.querySelectorAll(selector)].at(-1);
     const header = last(`[data-testid="${id}"]`).getBoundingClientRect();
     const barElement = last(`[data-testid="${id}-bar"]`);
     const bar = barElement.getBoundingClientRect();
     const back = barElement.querySelector('[role="button"]')?.getBoundingClientRect() ?? null;
     return { height: header.bottom - Math.max(header.top, 0), barTop: bar.top, backTop: back?.top ?? null, backLeft: back?.left ?? null };
-  }, headerId);
+  }, [headerId, scope]);
 }
 
-async function wheel(page, scrollId, dy) {
-  const area = await page.getByTestId(scrollId).last().boundingBox();
+async function wheel(page, scrollId, dy, scope = page) {
+  const area = await scope.getByTestId(scrollId).last().boundingBox();
   await page.mouse.move(area.x + area.width / 2, area.y + area.height - 40);
   await page.mouse.wheel(0, dy);
   await page.waitForTimeout(300);
@@ -168,24 +169,35 @@ test('shared product pictures and the plain post header, in a build that asks fo
   });
 
   await t.test('the plain post header stays pinned at the bar with its back control, and floats back', async () => {
-    const { page, errors } = await openApp(h);
-    const card = await openBlogList(page);
-    await card.click();
+    // A long post (its size table), in a short window, so that it scrolls far enough to pin the bar.
+    const { page, errors } = await openApp(h, { context: await h.browser.newContext({ viewport: { width: 412, height: 340 } }) });
+    await openBlogList(page);
+    const list = page.getByTestId('blog-list');
+    const sizeGuide = list.getByRole('button', { name: 'Size guide: find your fit' });
+    const area = await list.boundingBox();
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    for (let i = 0; i < 60 && (await sizeGuide.count()) === 0; i++) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(200);
+    }
+    await sizeGuide.scrollIntoViewIfNeeded();
+    await sizeGuide.click();
     const first = page.getByTestId('blog-page-0');
     await first.getByTestId('blog-plain-header').waitFor();
-    const start = await headerState(page, 'blog-plain-header');
+    await first.getByText('Chest (cm)').waitFor();
+    const start = await headerState(page, 'blog-plain-header', '[data-testid="blog-page-0"]');
     assert.ok(Math.abs(start.height - 180) < 1, `expanded: 180 high (${start.height})`);
-    await wheel(page, 'blog-page-plain', 100);
-    const part = await headerState(page, 'blog-plain-header');
+    await wheel(page, 'blog-page-plain', 100, first);
+    const part = await headerState(page, 'blog-plain-header', '[data-testid="blog-page-0"]');
     assert.ok(Math.abs(part.height - 80) < 2, `100 down: 80 high (${part.height})`);
-    await wheel(page, 'blog-page-plain', 800);
-    const pinned = await headerState(page, 'blog-plain-header');
+    await wheel(page, 'blog-page-plain', 800, first);
+    const pinned = await headerState(page, 'blog-plain-header', '[data-testid="blog-page-0"]');
     assert.ok(Math.abs(pinned.height - 56) < 1, `pinned at the bar's 56 (${pinned.height})`);
     for (const s of [part, pinned]) {
       assert.ok(Math.abs(s.backTop - start.backTop) < 1, `the back control stays at the top (${s.backTop}, ${start.backTop})`);
     }
-    await wheel(page, 'blog-page-plain', -30);
-    const floated = await headerState(page, 'blog-plain-header');
+    await wheel(page, 'blog-page-plain', -30, first);
+    const floated = await headerState(page, 'blog-plain-header', '[data-testid="blog-page-0"]');
     assert.ok(Math.abs(floated.height - 86) < 2, `30 back up: 86 high (${floated.height})`);
     assert.deepStrictEqual(errors, []);
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { kLayoutWeb } from '@/common/constants/layout';
 import { openPage, PageView } from '@/common/navigation';
 import type { Blog } from '@/models/blog';
 import type { BlogNews } from '@/models/blog_news';
@@ -14,7 +15,8 @@ import type { BlogNews } from '@/models/blog_news';
  * the list (a copy taken now, so posts loaded later do not join it).
  */
 export function openBlogPages(blogs: readonly Blog[], index: number): void {
-  openPage('blog_posts', { blogs: blogs.slice(index) }, 'blog-detail');
+  // A full-screen dialog exactly while the wide layout is on at the time of the tap.
+  openPage('blog_posts', { blogs: blogs.slice(index) }, 'blog-detail', { fullScreenDialog: kLayoutWeb() });
 }
 
 /** Opens the news post pages at a tapped post: that post and the ones after it. */

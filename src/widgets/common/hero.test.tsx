@@ -35,6 +35,22 @@ describe('shared-picture flights', () => {
     expect(heroFlights.arrival(target)).toBeNull();
   });
 
+  it('flies back to the tapped picture when its page is drawn anew after the opened page goes', () => {
+    const tapped = side('product-7', card);
+    const offTapped = heroFlights.register(tapped);
+    heroFlights.takeOff('product-7');
+    const target = side('product-7', page);
+    const offTarget = heroFlights.register(target);
+    expect(heroFlights.arrival(target)).toBe(tapped);
+    // The list page under the product page is not drawn while covered.
+    offTapped();
+    heroFlights.leave(target);
+    offTarget();
+    const again = side('product-7', card);
+    heroFlights.register(again);
+    expect(heroFlights.arrival(again)).toBe(target);
+  });
+
   it('is a cut while the system asks for reduced motion', () => {
     const tapped = side('blog-3', card);
     heroFlights.register(tapped);

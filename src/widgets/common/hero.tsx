@@ -60,6 +60,8 @@ export function Hero({ tag, url, fit = 'cover', style, children }: HeroProps) {
   const [hidden, setHidden] = useState(false);
   const laidOut = useRef<(() => void) | null>(null);
   const isLaidOut = useRef(false);
+  // A picture that a flight landed on flies back when its page goes.
+  const cameIn = useRef(false);
   const navigation = useContext(NavigationContext);
   const pageRoot = usePageRoot();
 
@@ -78,6 +80,7 @@ export function Hero({ tag, url, fit = 'cover', style, children }: HeroProps) {
     const unregister = heroFlights.register(side);
     const from = heroFlights.arrival(side);
     if (from !== null) {
+      cameIn.current = true;
       // Unseen until the copy lands here.
       setHidden(true);
       const start = () => void heroFlights.fly(from, side);
@@ -87,12 +90,11 @@ export function Hero({ tag, url, fit = 'cover', style, children }: HeroProps) {
     return unregister;
   }, [side]);
 
-  // Leaving: a copy flies back to the picture this page opened from, if it is still shown.
+  // Leaving: a copy flies back to the picture this page opened from.
   useEffect(() => {
     if (navigation === undefined) return undefined;
     return navigation.addListener('beforeRemove', () => {
-      const back = heroFlights.returnTo(side);
-      if (back !== null) void heroFlights.fly(side, back);
+      if (cameIn.current) heroFlights.leave(side);
     });
   }, [navigation, side]);
 

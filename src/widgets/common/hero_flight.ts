@@ -84,8 +84,8 @@ class HeroFlights {
       if (now.length === 0) this.sides.delete(side.tag);
       else this.sides.set(side.tag, now);
       if (this.touched === side) this.touched = null;
-      if (this.pending?.side === side) this.pending = null;
-      this.takeOffBoxes.delete(side);
+      // A picture whose page is going keeps its box for the flight that lands where it came from.
+      if (this.pending?.side !== side) this.takeOffBoxes.delete(side);
     };
   }
 
@@ -100,6 +100,22 @@ class HeroFlights {
     this.pending = side !== undefined && !reduceMotion ? { tag, side, at: Date.now() } : null;
     // Measured now, before the opened page covers it.
     if (this.pending !== null && side !== undefined) this.takeOffBoxes.set(side, side.measure());
+  }
+
+  /**
+   * A picture's page is going: a copy flies back to the picture under its tag
+   * that is still shown, or, where the page below comes back only now (the
+   * browser build draws a covered page anew), to that picture once it shows.
+   */
+  leave(side: HeroSide): void {
+    if (reduceMotion) return;
+    const back = this.returnTo(side);
+    if (back !== null) {
+      void this.fly(side, back);
+      return;
+    }
+    this.pending = { tag: side.tag, side, at: Date.now() };
+    this.takeOffBoxes.set(side, side.measure());
   }
 
   /** The picture a newly shown side should fly in from, when a take-off under its tag waits. */
