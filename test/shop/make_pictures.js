@@ -78,8 +78,8 @@ function draw(p, suffix, fixed) {
   const tall = h > w * 1.2;
   const cy = h * (tall ? 0.4 : 0.42);
   const r = side * 0.24;
-  // The name on one line across at most 90 % of the width (a bold glyph is about 0.62 of its size wide).
-  const namePoints = Math.max(7, Math.min(side * 0.085, (w * 0.9) / (0.62 * Math.max(p.label.length, 1))));
+  // The name on one line across at most 90 % of the width (a bold glyph is up to about 0.72 of its size wide).
+  const namePoints = Math.max(7, Math.min(side * 0.085, (w * 0.9) / (0.72 * Math.max(p.label.length, 1))));
   const args = [
     '-size', `${w}x${h}`, `xc:${ground}`,
     '-fill', tint(light ? '#90A4AE' : p.colour, 0.3), '-stroke', 'none',
