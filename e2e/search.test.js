@@ -190,7 +190,7 @@ test('the header search page, in Arabic: fades in with the recent searches, show
     );
     // Clear goes back to the recent searches, which now hold the text.
     await searchPage.getByRole('button', { name: 'Clear' }).click();
-    await searchPage.getByTestId('recent-searches').getByRole('button', { name: 'ساعة' }).waitFor();
+    await searchPage.getByTestId('recent-searches').getByRole('button', { name: 'ساعة', exact: true }).waitFor();
     assert.strictEqual(await field.inputValue(), '');
     await searchPage.getByRole('button', { name: /^(Back|رجوع)$/ }).click();
     await searchPage.waitFor({ state: 'detached' });
