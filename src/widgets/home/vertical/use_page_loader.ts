@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 
 import { useModels } from '@/common/model_tree';
 import { Services } from '@/services';
@@ -13,21 +13,20 @@ import { PageLoader } from './page_loader';
 export function usePageLoader(config: HomeSectionConfig, pageSize?: number): PageLoader {
   const models = useModels();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const loader = useRef<PageLoader | null>(null);
-  if (loader.current === null) {
-    loader.current = new PageLoader(
-      (page) => {
-        config.page = page;
-        if (pageSize !== undefined) config.limit = pageSize;
-        return Services.instance.fetchProductsLayoutPage({ config, lang: models.appModel.currentLanguage });
-      },
-      redraw,
-      pageSize,
-    );
-  }
-  useEffect(() => {
-    const current = loader.current;
-    return () => current?.dispose();
-  }, []);
-  return loader.current;
+  // A loader for each section map (and page size): a list given another map pages that one from its start.
+  const loader = useMemo(
+    () =>
+      new PageLoader(
+        (page) => {
+          config.page = page;
+          if (pageSize !== undefined) config.limit = pageSize;
+          return Services.instance.fetchProductsLayoutPage({ config, lang: models.appModel.currentLanguage });
+        },
+        redraw,
+        pageSize,
+      ),
+    [config, pageSize, models],
+  );
+  useEffect(() => () => loader.dispose(), [loader]);
+  return loader;
 }
