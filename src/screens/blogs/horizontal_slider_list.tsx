@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Videos } from '@/common/tools';
 import { logLine } from '@/common/tools/print_log';
 import type { BlogNews } from '@/models/blog_news';
-import { Services } from '@/services';
+import { useRequest } from '@/models/use_request';
 import { HeaderView } from '@/widgets/home/header_view';
 import { BlogItem } from '@/widgets/blog/blog_item';
 import { placeholderNews } from '@/widgets/blog/blog_placeholders';
@@ -22,23 +22,19 @@ type Fetch = { kind: 'loading' } | { kind: 'done'; posts: BlogNews[] } | { kind:
 export function HorizontalSliderList({ config }: { config: Record<string, unknown> }) {
   const theme = useAppTheme();
   const models = useModels();
-  const [fetch, setFetch] = useState<Fetch>({ kind: 'loading' });
-  const started = useRef(false);
   const type = typeof config.type === 'string' ? config.type : undefined;
   const radius = typeof config.imageBorder === 'number' ? config.imageBorder : 3;
 
-  useEffect(() => {
-    // Once for the life of the tab: switching tabs away and back shows the same posts.
-    if (started.current) return;
-    started.current = true;
-    Services.instance
-      .fetchBlogLayout({ config, lang: models.appModel.currentLanguage })
-      .then((posts) => setFetch({ kind: 'done', posts }))
-      .catch((e: unknown) => {
+  // Once for the life of the tab: switching tabs away and back shows the same posts.
+  const request = useRequest(
+    (services) =>
+      services.fetchBlogLayout({ config, lang: models.appModel.currentLanguage }).catch((e: unknown) => {
         logLine(`blog tab: ${String(e)}`);
-        setFetch({ kind: 'failed' });
-      });
-  }, [config, models]);
+        throw e;
+      }),
+    [],
+  );
+  const fetch: Fetch = request.loading ? { kind: 'loading' } : request.data !== undefined ? { kind: 'done', posts: request.data } : { kind: 'failed' };
 
   if (fetch.kind === 'loading') {
     const rows = placeholderNews();
