@@ -112,18 +112,19 @@ test('the product list of a category', async (t) => {
     assert.ok(Math.abs((await cardWidth()) - 412 / 2) < 2);
   });
 
+  // The heart is a toggle button: it tells its state as pressed.
   await t.test('a heart fills every card of its product and stays filled after a reload', async () => {
     await page.locator('[data-testid="heart-1105"]:visible').first().click();
     const hearts = page.locator('[data-testid="heart-1105"]');
-    for (let i = 0; i < (await hearts.count()); i++) assert.strictEqual(await hearts.nth(i).getAttribute('aria-selected'), 'true');
+    for (let i = 0; i < (await hearts.count()); i++) assert.strictEqual(await hearts.nth(i).getAttribute('aria-pressed'), 'true');
     await page.reload();
     await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
     await page.getByTestId('open-menu').first().click();
     await page.getByTestId('menu-category-9').click();
     await page.getByTestId('menu-row-14').click();
     await page.locator('[data-testid="heart-1105"]:visible').first().waitFor({ timeout: 10000 });
-    assert.strictEqual(await page.locator('[data-testid="heart-1105"]:visible').first().getAttribute('aria-selected'), 'true');
-    assert.strictEqual(await page.locator('[data-testid="heart-1107"]:visible').first().getAttribute('aria-selected'), 'false');
+    assert.strictEqual(await page.locator('[data-testid="heart-1105"]:visible').first().getAttribute('aria-pressed'), 'true');
+    assert.strictEqual(await page.locator('[data-testid="heart-1107"]:visible').first().getAttribute('aria-pressed'), 'false');
   });
 
   await t.test('a product added from the list shows in the cart sheet', async () => {
