@@ -277,6 +277,21 @@ describe('the cached home layout', () => {
     expect(backend.homeCache).toBe(before);
   });
 
+  it('reads section ids as numbers or drops them before stamping the products', async () => {
+    answer({
+      'flutter/cache': {
+        HorizonLayout: [
+          { layout: 'twoColumn', category: '15', data: [product(1)] },
+          { layout: 'card', category: { x: 1 }, tag: [1], data: [product(2)] },
+        ],
+      },
+    });
+    const doc = (await backend.getHomeCache())!;
+    const [first, second] = doc.HorizonLayout as Record<string, unknown>[];
+    expect([first.category, (first.data as Product[])[0].categoryId]).toEqual([15, 15]);
+    expect(['category' in second, 'tag' in second, (second.data as Product[])[0].categoryId ?? null]).toEqual([false, false, null]);
+  });
+
   it('serves a cached section with products without a request when caching is on', async () => {
     answer({ 'flutter/cache': layout(), products: [product(99)] });
     await backend.getHomeCache();

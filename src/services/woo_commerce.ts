@@ -7,6 +7,7 @@ import { FilterTag } from '@/models/filter_tags';
 import { Product } from '@/models/product';
 import { ProductVariation } from '@/models/product_variation';
 import { Review } from '@/models/review';
+import { checkSectionIds } from '@/models/section_records';
 import {
   expectList,
   expectObject,
@@ -351,6 +352,7 @@ export class WooCommerce implements BaseServices {
       const answer = expectObject(await this.wooApi.getAsync('flutter/cache'), 'home cache');
       failOnAnyMessage(answer);
       if (!present(answer.HorizonLayout)) return null;
+      checkSectionIds(answer);
       const sections = expectList(answer.HorizonLayout, 'HorizonLayout');
       for (let i = 0; i < sections.length; i++) {
         const section = expectObject(sections[i], 'section');
