@@ -1,4 +1,5 @@
 import { isBlank } from '@/common/tools/blank';
+import { decodeHtmlEntities } from '@/common/tools/html_entities';
 import {
   asMap,
   isJsonMap,
@@ -29,10 +30,14 @@ export class ProductAttribute {
   name: string | null = null;
   options: string[] | null = null;
 
-  /** Reads one element of the shop's "attributes"; a value of the wrong kind is thrown. */
+  /**
+   * Reads one element of the shop's "attributes", its name and options with
+   * their character references decoded (as a variation's are, so they still
+   * match); a value of the wrong kind is thrown.
+   */
   static fromJson(json: JsonMap): ProductAttribute {
     const a = new ProductAttribute();
-    a.readFields(json);
+    a.readFields(json, true);
     return a;
   }
 
@@ -40,18 +45,19 @@ export class ProductAttribute {
   static fromLocalJson(json: JsonMap): ProductAttribute {
     const a = new ProductAttribute();
     try {
-      a.readFields(json);
+      a.readFields(json, false);
     } catch (e) {
       logReadFailure(e);
     }
     return a;
   }
 
-  /** "id", "name", "options" in order; the first value of the wrong kind is thrown, the fields before it stay. */
-  private readFields(json: JsonMap): void {
+  /** "id", "name", "options" in order (the shop's texts decoded, the stored ones as kept); the first value of the wrong kind is thrown, the fields before it stay. */
+  private readFields(json: JsonMap, fromShop: boolean): void {
     this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.options = readTextList(json, 'options');
+    this.name = fromShop ? readShopText(json, 'name') : readText(json, 'name');
+    const options = readTextList(json, 'options');
+    this.options = options === null || !fromShop ? options : options.map(decodeHtmlEntities);
   }
 
   toJson(): { id: number | null; name: string | null; options: string[] | null } {

@@ -1,4 +1,4 @@
-import { appendEach, JsonReadError, logReadFailure, readBool, readInt, readMapOrEmptyList, readText, requireMap, type JsonMap } from './json_read';
+import { appendEach, JsonReadError, logReadFailure, readBool, readInt, readMapOrEmptyList, readShopText, readText, requireMap, type JsonMap } from './json_read';
 
 /** The value one attribute has on a variation (Colour: Green). */
 export class Attribute {
@@ -6,8 +6,21 @@ export class Attribute {
   name: string | null = null;
   option: string | null = null;
 
-  /** A value of the wrong kind is thrown to the caller. */
+  /**
+   * Reads the shop's entry, its name and option with their character
+   * references decoded (as the product's attribute options are, so they
+   * match); a value of the wrong kind is thrown to the caller.
+   */
   static fromJson(json: JsonMap): Attribute {
+    const a = new Attribute();
+    a.id = readInt(json, 'id');
+    a.name = readShopText(json, 'name');
+    a.option = readShopText(json, 'option');
+    return a;
+  }
+
+  /** Reads the stored entry, whose texts are kept decoded; a value of the wrong kind is thrown. */
+  static fromLocalJson(json: JsonMap): Attribute {
     const a = new Attribute();
     a.id = readInt(json, 'id');
     a.name = readText(json, 'name');
@@ -47,10 +60,12 @@ interface VariationKeys {
   inStock: string;
   /** The stored form is read with the sale flag before the sale price. */
   flagBeforeSalePrice: boolean;
+  /** The reader of an attribute entry. */
+  attribute: (json: JsonMap) => Attribute;
 }
 
-const SHOP_KEYS: VariationKeys = { regularPrice: 'regular_price', salePrice: 'sale_price', onSale: 'on_sale', inStock: 'in_stock', flagBeforeSalePrice: false };
-const LOCAL_KEYS: VariationKeys = { regularPrice: 'regularPrice', salePrice: 'salePrice', onSale: 'onSale', inStock: 'inStock', flagBeforeSalePrice: true };
+const SHOP_KEYS: VariationKeys = { regularPrice: 'regular_price', salePrice: 'sale_price', onSale: 'on_sale', inStock: 'in_stock', flagBeforeSalePrice: false, attribute: Attribute.fromJson };
+const LOCAL_KEYS: VariationKeys = { regularPrice: 'regularPrice', salePrice: 'salePrice', onSale: 'onSale', inStock: 'inStock', flagBeforeSalePrice: true, attribute: Attribute.fromLocalJson };
 
 /**
  * Reads the fields both forms hold, in their order; the first value of the
@@ -67,7 +82,7 @@ function readVariationFields(v: ProductVariation, json: JsonMap, keys: Variation
   v.inStock = stock.inStock;
   v.stockQuantity = stock.stockQuantity;
   v.imageFeature = readText(requireMap(json, 'image'), 'src');
-  appendEach((v.attributes ??= []), json, 'attributes', Attribute.fromJson);
+  appendEach((v.attributes ??= []), json, 'attributes', keys.attribute);
 }
 
 /** One purchasable variation of a variable product. */
