@@ -223,6 +223,13 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Sends the logged-in shopper's changed profile to the shop; answers the shop's reply. */
+  sendProfile(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const user = this.user;
+    if (user === undefined) return Promise.reject(new Error('No user is logged in'));
+    return Services.instance.updateUserInfo(body, user.cookie ?? '');
+  }
+
   /** Takes over the fields of a profile update's reply; not saved on the device. */
   updateUser(json: Record<string, unknown>): void {
     const user = this.user;

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools';
 import { useS } from '@/generated/l10n';
 import { Order } from '@/models/order';
-import { Services } from '@/services';
+import { checkoutPageAddress } from '@/models/checkout_requests';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { cartRows } from '@/widgets/product/cart_item';
@@ -93,7 +93,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
         // The shop's page takes the payment: the order goes there unpaid.
         const body = new Order().toJson(cartModel, user?.id ?? null, false);
         body.token = user?.cookie ?? null;
-        const address = (await Services.instance.getCheckoutUrl(body)).split('brisel-checkout').join('checkout');
+        const address = (await checkoutPageAddress(body)).split('brisel-checkout').join('checkout');
         setLoading(false);
         const number = await openPaymentWebview(address);
         if (number !== null) {

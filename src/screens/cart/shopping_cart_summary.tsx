@@ -10,7 +10,7 @@ import { useS } from '@/generated/l10n';
 import type { CartModel } from '@/models/cart_model';
 import { Coupon } from '@/models/coupon';
 import { decimalText } from '@/models/cart_totals';
-import { Services } from '@/services';
+import { couponsOfCode } from '@/models/checkout_requests';
 import { COUPON_EMPTY_WARNING, couponForCart } from './coupon_rules';
 import type { CartNotices } from './notices';
 import { kColors } from '@/common/colors';
@@ -69,9 +69,7 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
     }
     const serial = ++search.current;
     setIsApplying(true);
-    Services.instance
-      .getCoupons({ code: typed.toLowerCase() })
-      .then((found) => found.coupons)
+    couponsOfCode(typed.toLowerCase())
       .catch(() => [] as Coupon[])
       .then((coupons) => {
         if (serial !== search.current) return;

@@ -13,7 +13,8 @@ import { useS } from '@/generated/l10n';
 import { Order } from '@/models/order';
 import { PaymentMethod } from '@/models/payment_method';
 import { useModel } from '@/models/use_model';
-import { Services } from '@/services';
+import { checkoutPageAddress, placeOrder } from '@/models/checkout_requests';
+import { markOrderProcessing } from '@/models/order_actions';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaypalPayment } from '@/screens/checkout/paypal_payment';
 import { TapPayment } from '@/screens/checkout/tap_payment';
@@ -101,7 +102,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     setBusy(true);
     let order: Order;
     try {
-      order = await Services.instance.createOrder({ cartModel, user: models.userModel, paid, transactionId: reference });
+      order = await placeOrder(cartModel, models.userModel, { paid, reference });
     } catch (e) {
       placing.current = false;
       setBusy(false);
@@ -113,7 +114,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     if (reference !== null) cartModel.releaseHold();
     if (cod && shopServerSettings.type === 'woo') {
       try {
-        await Services.instance.updateOrder(order.id ?? '', { status: 'processing' });
+        await markOrderProcessing(order.id ?? '');
       } catch (e) {
         printLog(`order ${String(order.id)}: the status "processing" was not set: ${String(e)}`);
       }
@@ -144,7 +145,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     setBusy(true);
     let address: string;
     try {
-      address = await Services.instance.getCheckoutUrl(params);
+      address = await checkoutPageAddress(params);
     } catch (e) {
       setBusy(false);
       notice(failureText(e));

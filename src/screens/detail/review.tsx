@@ -8,7 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { formatDateString } from '@/common/tools/dates';
 import { useS } from '@/generated/l10n';
 import type { Review } from '@/models/review';
-import { Services } from '@/services';
+import { fetchReviews, postReview } from '@/models/product_requests';
 import { showAppNotice } from '@/widgets/common/snack_bar';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { reviewBody, reviewProblem } from './review_rules';
@@ -36,7 +36,7 @@ export function Reviews({ productId }: { productId: number }) {
 
   const getListReviews = useCallback(async () => {
     try {
-      const list = await Services.instance.getReviews(productId);
+      const list = await fetchReviews(productId);
       if (alive.current) setReviews(list);
     } catch {
       // The list stays as it was (the loading view on a first fetch).
@@ -58,7 +58,7 @@ export function Reviews({ productId }: { productId: number }) {
     if (user === undefined) return;
     setSending(true);
     try {
-      await Services.instance.createReview({ productId, data: reviewBody(comment, user, rating) });
+      await postReview(productId, reviewBody(comment, user, rating));
     } catch (e) {
       // The shop refused it or it never arrived: the form keeps what was typed.
       if (alive.current) {

@@ -14,7 +14,7 @@ import type { Order } from '@/models/order';
 import type { OrderNote } from '@/models/order_note';
 import { useModel } from '@/models/use_model';
 import { useRequest } from '@/models/use_request';
-import { Services } from '@/services';
+import { askForRefund, requestCancellation } from '@/models/order_actions';
 import { AppBar } from '@/widgets/common/app_bar';
 import { showDialog } from '@/widgets/common/dialog_host';
 import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
@@ -78,7 +78,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
     if (sending || order.id === null || status === null || !CANCELLABLE_STATUSES.has(status)) return;
     setSending(true);
     try {
-      const answer = await Services.instance.updateOrder(order.id, { status: 'cancelled', token: userModel.user?.cookie ?? null });
+      const answer = await requestCancellation(order.id, userModel);
       if (!mounted.current) return;
       if (type === 'woo') setOrder(answer);
       else {
@@ -109,7 +109,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
     if (order.id === null) throw new Error('This order has no id');
     refund.current = 'pending';
     try {
-      await Services.instance.createOrderNote(order.id, { note: REFUND_REQUEST_NOTE, customerNote: true });
+      await askForRefund(order.id, REFUND_REQUEST_NOTE);
     } catch (e) {
       refund.current = 'idle';
       throw e;

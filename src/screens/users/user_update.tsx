@@ -9,7 +9,6 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { isJsonMap } from '@/models/json_read';
-import { Services } from '@/services';
 import { BackArrow } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
@@ -54,7 +53,7 @@ export function UserUpdate() {
     sending.current = true;
     setLoading(true);
     try {
-      const answer = await Services.instance.updateUserInfo(profileBody(u, fields, type), u.cookie ?? '');
+      const answer = await userModel.sendProfile(profileBody(u, fields, type));
       const data = isJsonMap(answer.data) ? answer.data : answer;
       userModel.updateUser(data);
       // Kept on the device, so the new data shows after a restart too.

@@ -6,7 +6,7 @@ import { Navigator, openPage } from '@/common/navigation';
 import { ToolsImage, type ImageFit } from '@/common/tools/image';
 import type { Product } from '@/models/product';
 import { productRecords } from '@/models/section_records';
-import { Services } from '@/services';
+import { fetchProduct } from '@/models/product_requests';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { bannerProductId, bannerTapTarget } from './banner_tap';
 import { openProduct } from '@/widgets/product/open_product';
@@ -44,8 +44,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
     mounted.current = true;
     const id = bannerProductId(config);
     if (id !== undefined) {
-      Services.instance
-        .getProduct(id)
+      fetchProduct(id)
         .then((p) => {
           if (mounted.current) setProduct(p);
         })

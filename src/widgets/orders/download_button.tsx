@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools/print_log';
 import { shareService } from '@/platform/share';
-import { Services } from '@/services';
+import { fetchProduct } from '@/models/product_requests';
 
 /** Shares the address of the first downloadable file of an order line's product. */
 export function DownloadButton({ id }: { id: number }) {
@@ -22,7 +22,7 @@ export function DownloadButton({ id }: { id: number }) {
   const onPress = async () => {
     setLoading(true);
     try {
-      const product = await Services.instance.getProduct(id);
+      const product = await fetchProduct(id);
       const file = product.files?.[0];
       if (file) await shareService().shareText(file);
     } catch (e) {
