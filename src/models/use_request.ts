@@ -61,3 +61,8 @@ export function useRequest<T>(fn: (services: Services) => Promise<T> | null, dep
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
   return { ...answer, reload };
 }
+
+/** Settles on the next turn of the event loop: a request asked for in `fn` after it waits until the view has drawn once. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -6,7 +6,7 @@ import { useModels, useTreeModel } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import type { Category } from '@/models/category';
 import { Product } from '@/models/product';
-import { Services } from '@/services';
+import { fetchCategoryPage } from '@/models/product_requests';
 import { ProductCard } from '@/widgets/product/product_card';
 import { getSubCategories, topLevel } from './category_tree';
 import { useLatestAnswer } from './latest_answer';
@@ -14,7 +14,7 @@ import { useLatestAnswer } from './latest_answer';
 /** The first pages of the sub-categories, one after another, in their order. */
 export async function getAllListProducts(subCategories: readonly Category[], lang: string): Promise<Product[][]> {
   const lists: Product[][] = [];
-  for (const sub of subCategories) lists.push(await Services.instance.fetchProductsByCategory({ categoryId: sub.id, page: 1, lang }));
+  for (const sub of subCategories) lists.push(await fetchCategoryPage({ categoryId: sub.id, page: 1, lang }));
   return lists;
 }
 
@@ -54,7 +54,7 @@ function MenuCard({ category, subCategories }: { category: Category; subCategori
   const ids = subCategories.map((c) => String(c.id)).join(',');
   const all = useLatestAnswer(`${ids}|${lang}`, () => getAllListProducts(subCategories, lang));
   const own = useLatestAnswer(`${subCategories.length === 0 ? String(category.id) : 'none'}|${lang}`, () =>
-    subCategories.length === 0 ? Services.instance.fetchProductsByCategory({ categoryId: category.id, page: 1, lang }) : Promise.resolve([]),
+    subCategories.length === 0 ? fetchCategoryPage({ categoryId: category.id, page: 1, lang }) : Promise.resolve([]),
   );
 
   const pick = (i: number) => {

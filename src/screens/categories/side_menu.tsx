@@ -6,7 +6,7 @@ import { logLine } from '@/common/tools/print_log';
 import { useAppTheme } from '@/common/theme_context';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
-import { Services } from '@/services';
+import { fetchCategoryPage } from '@/models/product_requests';
 import { ProductList } from '@/widgets/product/product_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
 
@@ -22,15 +22,14 @@ export async function loadSideMenuProducts(
   show: (products: Product[]) => void,
   isCurrent: () => boolean,
 ): Promise<void> {
-  const services = Services.instance;
   if (!hasChildren(categories, category.id)) {
-    const page = await services.fetchProductsByCategory({ categoryId: category.id, lang });
+    const page = await fetchCategoryPage({ categoryId: category.id, lang });
     if (isCurrent()) show(page);
     return;
   }
   let products: Product[] = [];
   for (const sub of getSubCategories(categories, category.id)) {
-    const page = await services.fetchProductsByCategory({ categoryId: sub.id, lang });
+    const page = await fetchCategoryPage({ categoryId: sub.id, lang });
     if (!isCurrent()) return;
     products = [...products, ...page];
     show(products);

@@ -5,7 +5,7 @@ import { useModels, useTreeModel } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
-import { Services } from '@/services';
+import { fetchCategoryPage } from '@/models/product_requests';
 import { ProductList } from '@/widgets/product/product_list';
 import { useLatestAnswer } from './latest_answer';
 
@@ -21,7 +21,7 @@ export function SubCategories({ categories }: { categories: Category[] }) {
   // No category (an empty list) asks for nothing and shows "No Product".
   const answer = useLatestAnswer<Product[]>(
     `${String(category?.id)}|${lang}`,
-    () => (category === undefined ? Promise.resolve([]) : Services.instance.fetchProductsByCategory({ categoryId: category.id, lang })),
+    () => (category === undefined ? Promise.resolve([]) : fetchCategoryPage({ categoryId: category.id, lang })),
   );
   return (
     <View style={styles.fill} testID="categories-strip">

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
-import { Services } from '@/services';
+import { fetchProduct, fetchVariations } from '@/models/product_requests';
 import { FlashHelper } from '@/services/helper/flash_helper';
 import { BasicSelection } from '@/widgets/product/basic_selection';
 import { BuyBlockView } from './buy_block';
@@ -87,11 +87,10 @@ export function ProductVariant({ product: given }: { product: Product }) {
   useEffect(() => {
     if (!hasAttributes) return;
     let alive = true;
-    const services = Services.instance;
     (async () => {
       let list: ProductVariation[];
       try {
-        list = await services.getProductVariations(state.product);
+        list = await fetchVariations(state.product);
       } catch {
         if (alive) {
           state.loading = 'failed';
@@ -108,7 +107,7 @@ export function ProductVariant({ product: given }: { product: Product }) {
         return;
       }
       try {
-        const fresh = await services.getProduct(state.product.id as number);
+        const fresh = await fetchProduct(state.product.id as number);
         if (!alive) return;
         if (fresh) state.product = withFreshStock(state.product, fresh);
       } catch {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingWidget } from '@/common/loading';
@@ -6,6 +6,7 @@ import { openPage } from '@/common/navigation';
 import { ToolsImage } from '@/common/tools/image';
 import type { ImageInstagram } from '@/models/image_instagram';
 import { fetchInstagramImages } from '@/services/instagram';
+import { nextTurn, useRequest } from '@/models/use_request';
 import { HeaderView } from './header_view';
 import { textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
@@ -18,23 +19,17 @@ export function instagramColumns(result: ImageInstagram): { top: number; bottom:
 /** The "instagram" section: the latest posts of a hashtag, two to a column. */
 export function InstagramItems({ config }: { config: HomeSectionConfig }) {
   const tag = textOf(config, 'tag') ?? '';
-  const [result, setResult] = useState<ImageInstagram | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    // One fetch for the life of the section, on the next turn of the event loop.
-    const start = setTimeout(() => {
-      fetchInstagramImages(tag)
-        .then((r) => {
-          if (live) setResult(r);
-        })
-        .catch((e: unknown) => logLine(`instagram: ${String(e)}`));
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(start);
-    };
-  }, [tag]);
+  // One fetch for the life of the section, on the next turn of the event loop.
+  const result = useRequest(
+    () =>
+      nextTurn()
+        .then(() => fetchInstagramImages(tag))
+        .catch((e: unknown) => {
+          logLine(`instagram: ${String(e)}`);
+          throw e;
+        }),
+    [tag],
+  ).data;
 
   const tile = (r: ImageInstagram, i: number) => (
     <Pressable

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useModels, useTreeModel } from '@/common/model_tree';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import { Product } from '@/models/product';
-import { Services } from '@/services';
+import { fetchSectionProducts } from '@/models/product_requests';
+import { nextTurn, useRequest } from '@/models/use_request';
 import { HeaderView } from './header_view';
 import { openProduct } from '@/widgets/product/open_product';
 import { openProductList } from './open_pages';
@@ -20,27 +21,14 @@ import { kColors } from '@/common/colors';
  */
 function useSectionProducts(config: HomeSectionConfig): Product[] | undefined {
   const models = useModels();
-  const [products, setProducts] = useState<Product[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    const start = setTimeout(() => {
-      Services.instance
-        .fetchProductsLayout({ config, lang: models.appModel.currentLanguage })
-        .then((list) => {
-          if (live) setProducts(list);
-        })
-        .catch(() => {
-          if (live) setProducts([]);
-        });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(start);
-    };
-    // Fetched once per section state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return products;
+  // Fetched once per section state, on the next turn of the event loop; a failure shows as no products.
+  return useRequest(
+    () =>
+      nextTurn()
+        .then(() => fetchSectionProducts(config, models.appModel.currentLanguage))
+        .catch(() => [] as Product[]),
+    [],
+  ).data;
 }
 
 /** A tall picture card with the name and price written over it. */

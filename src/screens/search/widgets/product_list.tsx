@@ -6,7 +6,7 @@ import { useModels } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
-import { Services } from '@/services';
+import { fetchSearchPage } from '@/models/product_requests';
 import { ProductCard } from '@/widgets/product/product_card';
 import { SearchPager, type LoadState } from '@/widgets/home/search/search_pager';
 
@@ -36,7 +36,7 @@ export function ProductList({ products, name }: ProductListProps) {
     const lang = models.appModel.currentLanguage;
     return new SearchPager(
       (page) =>
-        Services.instance.searchProducts({
+        fetchSearchPage({
           name,
           page,
           lang,

@@ -8,7 +8,7 @@ import { logLine } from '@/common/tools/print_log';
 import { useS } from '@/generated/l10n';
 import type { Category } from '@/models/category';
 import { Product } from '@/models/product';
-import { Services } from '@/services';
+import { fetchCategoryPage } from '@/models/product_requests';
 import { ProductCard } from '@/widgets/product/product_card';
 import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { menuTabs } from './menu_tabs';
@@ -76,7 +76,7 @@ export function MenuLayout({ config: _config }: { config: HomeSectionConfig }) {
       for (const tab of tabs) {
         let list: Product[] = [];
         try {
-          list = await Services.instance.fetchProductsByCategory({ categoryId: tab.id, page: 1, lang: models.appModel.currentLanguage });
+          list = await fetchCategoryPage({ categoryId: tab.id, page: 1, lang: models.appModel.currentLanguage });
         } catch {
           list = [];
         }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer } from 'react';
 
 import { useModels } from '@/common/model_tree';
-import { Services } from '@/services';
+import { fetchSectionPage } from '@/models/product_requests';
 import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { PageLoader } from './page_loader';
 
@@ -20,7 +20,7 @@ export function usePageLoader(config: HomeSectionConfig, pageSize?: number): Pag
         (page) => {
           config.page = page;
           if (pageSize !== undefined) config.limit = pageSize;
-          return Services.instance.fetchProductsLayoutPage({ config, lang: models.appModel.currentLanguage });
+          return fetchSectionPage(config, models.appModel.currentLanguage);
         },
         redraw,
         pageSize,
