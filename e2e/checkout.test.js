@@ -95,7 +95,7 @@ test('the checkout', async (t) => {
     await fillAddress(page);
     await page.getByTestId('address-save').click();
     await page.getByText('You have been save address in your local').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: /^(OK|موافق)$/ }).click();
     await page.getByLabel('المدينة', { exact: true }).fill('Giza');
     await page.getByTestId('address-select').click();
     await page.getByTestId('address-card').first().waitFor();
@@ -152,16 +152,16 @@ test('the checkout', async (t) => {
     await page.getByTestId('checkout-address').waitFor({ timeout: 10000 });
     await page.getByTestId('country-row').waitFor();
     await page.getByTestId('country-row').click();
-    await page.getByLabel('Search...').fill('SA');
+    await page.getByLabel(/^(Search|بحث)\.\.\.$/).fill('SA');
     await page.getByTestId('country-picker').getByRole('button').first().click();
     await page.getByLabel('المحافظة / المنطقة', { exact: true }).fill('Riyadh Province');
     await page.getByLabel('المدينة', { exact: true }).fill('Riyadh');
     await page.getByTestId('address-save').click();
     await page.getByText('You have been save address in your local').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: /^(OK|موافق)$/ }).click();
     await page.getByTestId('address-save').click();
     await page.getByText('Your address is exist in your local').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: /^(OK|موافق)$/ }).click();
     await continueButton(page, 'المتابعة إلى الشحن');
     await page.getByRole('radio', { name: 'Gulf express' }).waitFor({ timeout: 10000 });
     assert.strictEqual(await page.getByRole('radio', { name: 'Flat rate' }).count(), 0);

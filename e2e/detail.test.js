@@ -261,7 +261,7 @@ test('the product page', async (t) => {
     await box.waitFor({ timeout: 10000 });
     await box.fill('Lovely stripes, true to size');
     await d.getByTestId('reviews').getByTestId('star-3').last().click();
-    await d.getByRole('button', { name: 'Send' }).click();
+    await d.getByRole('button', { name: /^(Send|إرسال)$/ }).click();
     await d.getByTestId('review').getByText('Lovely stripes, true to size').waitFor({ timeout: 10000 });
     assert.strictEqual(await box.inputValue(), '');
     const sent = h.shop.state.requests.filter((r) => r.method === 'POST' && /\/products\/1105\/reviews$/.test(r.path));

@@ -136,7 +136,7 @@ test('a link with a post id opens the post; an unknown post shows the not-found 
     await page.goto(`${h.webUrl}/99999`);
     await page.getByText('Opps, the blog seems no longer exist').waitFor({ timeout: 30000 });
     await h.screenshot(page, 'deep-link-not-found');
-    await page.getByRole('button', { name: 'Go back to home page' }).click();
+    await page.getByRole('button', { name: /^(Go back to home page|العودة إلى الصفحة الرئيسية)$/ }).click();
     await page.getByTestId('main-tabs').waitFor();
     await page.getByText('Opps, the blog seems no longer exist').waitFor({ state: 'detached' });
     await page.getByTestId('home-layout').waitFor();

@@ -65,7 +65,7 @@ test('road: first start to a cash-on-delivery order in the history', async (t) =
     await S.fillAddress(page, ADDRESS);
     await page.getByTestId('address-save').click();
     await page.getByText('You have been save address in your local').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: /^(OK|موافق)$/ }).click();
     // Another city typed, then the saved address chosen from the book puts Cairo back.
     await page.getByLabel(AR.city, { exact: true }).fill('Giza');
     await page.getByTestId('address-select').click();

@@ -189,7 +189,7 @@ test('the header search page, in Arabic: fades in with the recent searches, show
       ['ساعة'],
     );
     // Clear goes back to the recent searches, which now hold the text.
-    await searchPage.getByRole('button', { name: 'Clear' }).click();
+    await searchPage.getByRole('button', { name: /^(Clear|مسح)$/ }).click();
     await searchPage.getByTestId('recent-searches').getByRole('button', { name: 'ساعة', exact: true }).waitFor();
     assert.strictEqual(await field.inputValue(), '');
     await searchPage.getByRole('button', { name: /^(Back|رجوع)$/ }).click();

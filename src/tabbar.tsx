@@ -329,6 +329,7 @@ function TabIcon({ icon, color }: { icon: unknown; color: string }) {
 }
 
 function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const words = useAccessibilityWords();
   const window = useWindowDimensions();
   const appModel = useTreeModel('appModel');
   // The menu comes in from the side the text starts on.
@@ -346,7 +347,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close menu" testID="drawer-scrim" />
+        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={words.closeMenu} testID="drawer-scrim" />
       </Animated.View>
       <Animated.View
         style={[

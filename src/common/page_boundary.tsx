@@ -8,6 +8,7 @@ import { Navigator } from './navigation';
 import { PageInsets } from './page_insets';
 import { PageRoot } from './page_root';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /**
  * A whole page that failed to build: the failure view under a Back control
@@ -15,13 +16,14 @@ import { kColors } from '@/common/colors';
  * blank page with no way out.
  */
 export function PageFailure({ error }: { error: unknown }) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const canGoBack = Navigator.canPop();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-failure">
       <View style={styles.bar}>
         {canGoBack ? (
-          <Pressable testID="page-failure-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => Navigator.pop()}>
+          <Pressable testID="page-failure-back" accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={() => Navigator.pop()}>
             <MaterialIcons name="arrow-back" size={22} color={kColors.black} />
           </Pressable>
         ) : null}

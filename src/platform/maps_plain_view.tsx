@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { LatLng, type CameraPosition, type MapSurfaceProps } from './maps_types';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 const TILE = 256;
 
@@ -36,6 +37,7 @@ export function positionAt(camera: CameraPosition, width: number, height: number
  * and taps reported as the position under the finger.
  */
 export function PlainMapView(props: MapSurfaceProps): React.JSX.Element {
+  const words = useAccessibilityWords();
   const [camera, setCamera] = useState<CameraPosition>(props.initialCamera);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const created = useRef(false);
@@ -58,7 +60,7 @@ export function PlainMapView(props: MapSurfaceProps): React.JSX.Element {
   const centre = worldPoint(camera.target, camera.zoom);
 
   return (
-    <Pressable testID={props.testID ?? 'map-view'} style={[styles.map, props.style]} onLayout={onLayout} onPress={onPress} accessibilityLabel="Map">
+    <Pressable testID={props.testID ?? 'map-view'} style={[styles.map, props.style]} onLayout={onLayout} onPress={onPress} accessibilityLabel={words.map}>
       <Text style={styles.camera} testID="map-camera">
         {`${camera.target.latitude.toFixed(5)}, ${camera.target.longitude.toFixed(5)} (zoom ${camera.zoom})`}
       </Text>

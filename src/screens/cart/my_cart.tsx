@@ -136,7 +136,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="my-cart">
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
         {isModal === true ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="cart-close">
+          <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={onClose} style={styles.close} testID="cart-close">
             <Feather name="x" size={22} color={theme.accentColor} />
           </Pressable>
         ) : null}

@@ -11,9 +11,11 @@ import { printLog } from '@/common/tools';
 import { useS } from '@/generated/l10n';
 import type { Address } from '@/models/address';
 import { readAddressBook, removeFromBook } from './address_book';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The address book page: a card per saved address; a tap takes it, the bin removes it. */
 export function ChooseAddress({ callback }: { callback: (address: Address) => void }) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const s = useS();
   const theme = useAppTheme();
@@ -43,7 +45,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="choose-address">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop()} style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={() => Navigator.pop()} style={styles.icon}>
           <MaterialIcons name="arrow-back" size={24} color={theme.accentColor} />
         </Pressable>
         <Text style={[styles.title, { color: theme.accentColor }]}>{s.selectAddress}</Text>
@@ -70,7 +72,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Delete address"
+              accessibilityLabel={words.deleteAddress}
               style={styles.icon}
               onPress={async () => {
                 await removeFromBook(index);

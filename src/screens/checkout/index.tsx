@@ -28,6 +28,7 @@ import { Review } from './review';
 import { ShippingAddress } from './shipping_address';
 import { ShippingMethods } from './shipping_method';
 import { OrderedSuccess } from './success';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface CheckoutProps {
   /** The cart screen's page controller (page 0 is the cart); absent on the "/checkout" route. */
@@ -41,6 +42,7 @@ export interface CheckoutProps {
  * success view in place of the steps.
  */
 export function Checkout({ pageController, isModal }: CheckoutProps) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const s = useS();
   const theme = useAppTheme();
@@ -110,14 +112,14 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-checkout">
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} testID="checkout-back">
+        <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={back} style={styles.icon} testID="checkout-back">
           <MaterialIcons name="arrow-back" size={24} color={theme.accentColor} />
         </Pressable>
         <Text style={[styles.title, { color: theme.accentColor }]} accessibilityRole="header">
           {s.checkout}
         </Text>
         {isModal === true ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.popToFirst()} style={styles.icon} testID="checkout-close">
+          <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => Navigator.popToFirst()} style={styles.icon} testID="checkout-close">
             <Feather name="x" size={22} color={theme.accentColor} />
           </Pressable>
         ) : null}

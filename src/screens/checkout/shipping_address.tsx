@@ -18,12 +18,14 @@ import { ChooseAddress } from './choose_address';
 import { countries, countryName } from './countries';
 import { stepStyles } from './step_styles';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 function MessageDialog({ title, close }: { title: string; close: () => void }) {
+  const words = useAccessibilityWords();
   return (
     <View style={styles.dialog} accessibilityRole="alert">
       <Text style={styles.dialogTitle}>{title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={close} style={styles.dialogButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={words.ok} onPress={close} style={styles.dialogButton}>
         <Text style={styles.dialogButtonText}>OK</Text>
       </Pressable>
     </View>
@@ -36,13 +38,14 @@ function showMessage(title: string): Promise<unknown> {
 
 /** A searchable list of the world's countries; closes with the chosen code. */
 function CountryPicker({ title, language, close }: { title: string; language: string; close: (code?: string) => void }) {
+  const s = useS();
   const [query, setQuery] = useState('');
   const all = useRef(countries(language)).current;
   const shown = query === '' ? all : all.filter((c) => c.name.toLowerCase().includes(query.toLowerCase()) || c.code === query.toUpperCase());
   return (
     <View style={[styles.dialog, styles.picker]} testID="country-picker">
       <Text style={styles.dialogTitle}>{title}</Text>
-      <TextInput value={query} onChangeText={setQuery} placeholder="Search..." accessibilityLabel="Search..." style={styles.search} autoCorrect={false} />
+      <TextInput value={query} onChangeText={setQuery} placeholder={`${s.search}...`} accessibilityLabel={`${s.search}...`} style={styles.search} autoCorrect={false} />
       <FlatList
         data={shown}
         keyExtractor={(c) => c.code}

@@ -8,15 +8,17 @@ import { useAppTheme } from '@/common/theme_context';
 import type { Order } from '@/models/order';
 import { OrderedSuccess } from './success';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The success page after the shop's web checkout: the order number, over a light grey bar with a back arrow. */
 export function WebviewCheckoutSuccess({ order }: { order: Order }) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="webview-checkout-success">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => Navigator.pop()}>
+        <Pressable accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={() => Navigator.pop()}>
           <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
         </Pressable>
       </View>

@@ -15,6 +15,7 @@ import type { Insets } from '@/widgets/common/fab_circle_menu_geometry';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export const CANNOT_LAUNCH_TEXT = 'Cannot launch this app, make sure your settings on config is correct';
 
@@ -115,6 +116,7 @@ export function SmartChat({ margin = { top: 24, right: 24, bottom: 24, left: 24 
 
 /** The in-app chat page: "Message", with the chat hidden behind the loading indicator until it has loaded. */
 export function ChatPage({ url, onBack }: { url: string; onBack: () => void }) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
@@ -122,7 +124,7 @@ export function ChatPage({ url, onBack }: { url: string; onBack: () => void }) {
   return (
     <KeyboardAvoidingView style={[styles.page, { backgroundColor: theme.backgroundColor }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat-page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable testID="chat-page-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onBack}>
+        <Pressable testID="chat-page-back" accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={onBack}>
           <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
         </Pressable>
         <Text style={[styles.title, theme.appBar.titleStyle]}>Message</Text>

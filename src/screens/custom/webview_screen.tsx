@@ -5,11 +5,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppTheme } from '@/common/theme_context';
 import { hasNoWebView, webViewComponent, type WebViewController } from '@/platform/web_view';
 import { useSnackBar } from '@/widgets/common/snack_bar';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export const NO_WEB_VIEW_TEXT = 'This platform is not support for webview';
 
 /** The body of a "page" tab: a web address with back and forward buttons in its title bar. */
 export function WebViewScreen({ title, url, os = Platform.OS }: { title?: string; url: string; os?: string }) {
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   const controller = useRef<WebViewController | undefined>(undefined);
   const snackBar = useSnackBar();
@@ -35,10 +37,10 @@ export function WebViewScreen({ title, url, os = Platform.OS }: { title?: string
         <Text style={[styles.title, theme.appBar.titleStyle]} numberOfLines={1}>
           {title ?? ''}
         </Text>
-        <Pressable testID="web-view-screen-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.action} onPress={() => void back()}>
+        <Pressable testID="web-view-screen-back" accessibilityRole="button" accessibilityLabel={words.back} style={styles.action} onPress={() => void back()}>
           <Ionicons name="chevron-back" size={24} color={theme.iconColor} />
         </Pressable>
-        <Pressable testID="web-view-screen-forward" accessibilityRole="button" accessibilityLabel="Forward" style={styles.action} onPress={() => void forward()}>
+        <Pressable testID="web-view-screen-forward" accessibilityRole="button" accessibilityLabel={words.forward} style={styles.action} onPress={() => void forward()}>
           <Ionicons name="chevron-forward" size={24} color={theme.iconColor} />
         </Pressable>
       </View>

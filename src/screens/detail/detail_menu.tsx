@@ -9,6 +9,7 @@ import { shareService } from '@/platform/share';
 import type { Product } from '@/models/product';
 import { openGallery } from './gallery_page';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 type OpenMenu = (product: Product) => void;
 
@@ -62,6 +63,7 @@ export function DetailMenuScope({ children }: { children: React.ReactNode }) {
 }
 
 function DetailMenuSheet({ product, close }: { product: Product; close: () => void }) {
+  const words = useAccessibilityWords();
   const s = useS();
   const theme = useAppTheme();
   const models = useModels();
@@ -92,7 +94,7 @@ function DetailMenuSheet({ product, close }: { product: Product; close: () => vo
   ];
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Dismiss" testID="detail-menu-barrier" />
+      <Pressable style={styles.barrier} onPress={close} accessibilityLabel={words.dismiss} testID="detail-menu-barrier" />
       <View style={[styles.sheet, { backgroundColor: theme.backgroundColor }]} testID="detail-menu">
         {rows.map((r) => (
           <Pressable key={r.label} accessibilityRole="button" accessibilityLabel={r.label} onPress={r.onPress} style={styles.row}>

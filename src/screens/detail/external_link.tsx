@@ -7,13 +7,15 @@ import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { isBlank } from '@/common/tools/blank';
 import type { Product } from '@/models/product';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 function NotFoundPage() {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop()} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={() => Navigator.pop()} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
       </Pressable>
       <View style={styles.centre}>

@@ -8,6 +8,7 @@ import type { Product } from '@/models/product';
 import { fetchBookingCost, fetchBookingRules } from './booking_api';
 import { dateTimeText, durationDigits, type BookingRules } from './booking_rules';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 const PICKER_LOCALES: Record<string, typeof en> = { en, ar, es, ja, zh, vi: en };
 for (const [code, table] of Object.entries(PICKER_LOCALES)) registerTranslation(code, table);
@@ -18,6 +19,7 @@ for (const [code, table] of Object.entries(PICKER_LOCALES)) registerTranslation(
  * the cost and shows its text. It books nothing.
  */
 export function ProductBooking({ product }: { product: Product }) {
+  const words = useAccessibilityWords();
   const models = useModels();
   const [rules, setRules] = useState<BookingRules | null>(null);
   const [chosen, setChosen] = useState<Date | null>(null);
@@ -75,14 +77,14 @@ export function ProductBooking({ product }: { product: Product }) {
       <View style={styles.row}>
         <View style={styles.cell}>
           <Text style={styles.heading}>Date booking</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Date booking" onPress={() => setPicking(true)} style={styles.dateBox} testID="booking-date">
+          <Pressable accessibilityRole="button" accessibilityLabel={words.dateBooking} onPress={() => setPicking(true)} style={styles.dateBox} testID="booking-date">
             <Text>{dateTimeText(chosen)}</Text>
           </Pressable>
         </View>
         <View style={styles.cell}>
           <Text style={styles.heading}>Duration</Text>
           <TextInput
-            accessibilityLabel="Duration"
+            accessibilityLabel={words.duration}
             keyboardType="number-pad"
             returnKeyType="done"
             value={typed}

@@ -13,12 +13,14 @@ import { showAppNotice } from '@/widgets/common/snack_bar';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { reviewBody, reviewProblem } from './review_rules';
 import { errorText } from '@/common/tools/error_text';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /**
  * The reviews of a product and, for a logged-in shopper, a rating and a
  * comment to send one. Made anew each time its panel opens.
  */
 export function Reviews({ productId }: { productId: number }) {
+  const words = useAccessibilityWords();
   const s = useS();
   const theme = useAppTheme();
   const models = useModels();
@@ -107,7 +109,7 @@ export function Reviews({ productId }: { productId: number }) {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Send"
+              accessibilityLabel={words.send}
               accessibilityState={{ disabled: sending, busy: sending }}
               disabled={sending}
               onPress={() => void sendReview()}

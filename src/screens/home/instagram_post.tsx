@@ -7,16 +7,18 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
 import { postAddress } from '@/services/instagram';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The page of one Instagram post, opened from a tile of the home's Instagram strip. */
 export function Instagram({ id }: { id: string }) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const Surface = webViewComponent();
   return (
     <View style={styles.page} testID="instagram-post">
       <View style={[styles.bar, { backgroundColor: theme.primaryColorLight, paddingTop: insets.top }]}>
-        <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel={words.back} style={styles.back}>
           <MaterialIcons name="arrow-back-ios" size={22} color={theme.iconColor} />
         </Pressable>
       </View>

@@ -11,6 +11,7 @@ import { WordPress } from '@/services/wordpress';
 import { blogPostPage } from '@/widgets/home/open_pages';
 import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /**
  * Back to the main tabs: down to the tabs page below (the one whose home
@@ -33,6 +34,7 @@ export function backToMainTabs(): void {
 
 /** The page of the blog post a deep link names. */
 export function ItemDeepLink({ postId }: { postId: number }) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const load = useRequest(
@@ -56,7 +58,7 @@ export function ItemDeepLink({ postId }: { postId: number }) {
           <Pressable
             onPress={backToMainTabs}
             accessibilityRole="button"
-            accessibilityLabel="Go back to home page"
+            accessibilityLabel={words.goBackHome}
             style={[styles.button, { backgroundColor: theme.accentColor }]}
           >
             <Text style={styles.buttonText}>Go back to home page</Text>

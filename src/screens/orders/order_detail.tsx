@@ -24,9 +24,11 @@ import { TimelineTracking } from '@/widgets/orders/timeline';
 import { addressLine, getCountryName, REFUND_REQUEST_NOTE, REFUND_REQUEST_SENT, subtotalOf, trackingNumberFor } from './order_detail_rules';
 import { CANCELLABLE_STATUSES } from './order_rules';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
 export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefresh: () => void }) {
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   const s = useS();
   const { userModel, orderModel } = useModels();
@@ -218,7 +220,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
             <View style={styles.third}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Cancel"
+                accessibilityLabel={s.cancel}
                 accessibilityState={{ disabled: !cancellable }}
                 onPress={() => void cancelOrder()}
                 style={[styles.box, { backgroundColor: cancellable ? kColors.red : '#607D8B' }]}
@@ -231,7 +233,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
             <View style={styles.third}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Refunds"
+                accessibilityLabel={words.refunds}
                 accessibilityState={{ disabled: status === 'refunded' }}
                 onPress={() => void createRefund()}
                 style={[styles.box, { backgroundColor: status === 'refunded' ? '#607D8B' : '#03A9F4' }]}

@@ -63,8 +63,9 @@ function BackControl({ onPress }: { onPress: () => void }) {
 }
 
 function ClearControl({ empty, onClear }: { empty: boolean; onClear: () => void }) {
+  const s = useS();
   return (
-    <Pressable onPress={empty ? undefined : onClear} accessibilityRole="button" accessibilityLabel="Clear" style={styles.icon} hitSlop={8}>
+    <Pressable onPress={empty ? undefined : onClear} accessibilityRole="button" accessibilityLabel={s.clear} style={styles.icon} hitSlop={8}>
       <Feather name={empty ? 'search' : 'x'} size={22} color={kColors.grey500} />
     </Pressable>
   );

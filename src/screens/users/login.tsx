@@ -20,6 +20,7 @@ import { mirrorSignIn } from './firebase_mirror';
 import { loginColumnWidth, loginFieldsMissing, warningText, welcomeText } from './login_rules';
 import { packedImage } from '@/common/assets/packed_images';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 const logo = packedImage(kLogoAsset);
 
@@ -55,6 +56,7 @@ export function pushLoginScreen({ fromCart = true }: { fromCart?: boolean } = {}
 
 /** The sign-in page: user name and password against the shop, or Sign in with Apple where offered. */
 export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreenProps) {
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   const s = useS();
   const { userModel, appModel } = useModels();
@@ -244,7 +246,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
               {appleAvailable ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Sign in with Apple"
+                  accessibilityLabel={words.signInWithApple}
                   onPress={() => void loginApple()}
                   style={[styles.apple, { backgroundColor: theme.colorScheme.onPrimary ?? kColors.black }]}
                 >

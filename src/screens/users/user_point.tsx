@@ -10,9 +10,11 @@ import { useRequest } from '@/models/use_request';
 import { getUserPoints } from '@/services/woo_commerce_user';
 import { AppBar } from '@/widgets/common/app_bar';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The reward points: the balance and the events, as the shop server reports them. */
 export function UserPoint() {
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   const s = useS();
   const { userModel } = useModels();
@@ -30,7 +32,7 @@ export function UserPoint() {
     body = (
       <View style={styles.centre}>
         <Text style={{ color: theme.accentColor }}>{s.loadFail}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={retry} style={styles.retry}>
+        <Pressable accessibilityRole="button" accessibilityLabel={words.tryAgain} onPress={retry} style={styles.retry}>
           <Text style={{ color: theme.primaryColor }}>↻</Text>
         </Pressable>
       </View>

@@ -104,7 +104,7 @@ export const WishlistItem = memo(function WishlistItem({
   return (
     <View testID="wishlist-row">
       <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? ''} onPress={() => openDetail(product)} style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove} style={styles.remove}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.remove} onPress={onRemove} style={styles.remove}>
           <MaterialIcons name="remove-circle-outline" size={24} color={theme.accentColor} />
         </Pressable>
         <View style={styles.grow}>

@@ -8,9 +8,11 @@ import { Tools } from '@/common/tools/tools';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
 import { ASYMMETRIC_RATIO, twoCardColumnLayout } from './asymmetric_rules';
+import { useS } from '@/generated/l10n';
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */
 export function ProductCard({ product, ratio, width }: { product: Product; ratio: number; width: number }) {
+  const s = useS();
   const models = useModels();
   const cart = useTreeModel('cartModel');
   const theme = useAppTheme();
@@ -30,7 +32,7 @@ export function ProductCard({ product, ratio, width }: { product: Product; ratio
       <Pressable
         onPress={() => cart.addProductToCart({ product, quantity: 1 })}
         accessibilityRole="button"
-        accessibilityLabel="Add to cart"
+        accessibilityLabel={s.addToCart}
         style={styles.add}
       >
         <Feather name="shopping-cart" size={18} color={theme.accentColor} />

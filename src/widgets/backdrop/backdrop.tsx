@@ -10,6 +10,7 @@ import type { AnimationController, AnimationStatus } from './animation_controlle
 import { interpolation, sheetCorner, sheetDownFraction, SHAPE_CHANGE_MS, titleMotion } from './backdrop_motion';
 import { fastOutSlowIn } from './emphasized_easing';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface BackdropProps {
   frontLayer: React.ReactNode;
@@ -74,6 +75,7 @@ function BackdropTitle({ controller, frontTitle, backTitle, style }: { controlle
  * and the menu's title as it moves.
  */
 export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarCategory, controller }: BackdropProps) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const status = useStatus(controller);
@@ -116,7 +118,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
     <View style={[styles.page, { backgroundColor: theme.primaryColor }]} testID="backdrop">
       {wide ? null : (
         <View style={[styles.bar, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.backButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={back} style={styles.backButton}>
             <MaterialIcons name="arrow-back" size={20} color="#ffffff" style={styles.flipInRtl} />
           </Pressable>
           <BackdropTitle controller={controller} frontTitle={frontTitle} backTitle={backTitle} style={titleStyle} />

@@ -15,6 +15,7 @@ import { isRtl } from '@/platform/layout_direction';
 import { Parent, TreeView } from '@/widgets/common/tree_view';
 import { PriceRangeSlider } from './price_range_slider';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** What Apply hands to the products page. */
 export interface FilterChoice {
@@ -87,6 +88,7 @@ function CategoryItem({
  * handed over by Apply.
  */
 export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (choice: FilterChoice) => void; initialCategoryId?: number }) {
+  const words = useAccessibilityWords();
   const models = useModels();
   const S = useS();
   const categoryModel = useTreeModel('categoryModel');
@@ -137,7 +139,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
         <View style={styles.wideHeader}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={words.back}
             onPress={() => {
               LayoutWebCustom.changeStateMenu(true);
               Navigator.pop();

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /**
  * Dialogs shown above the whole app frame. `showDialog` answers a promise of
@@ -52,6 +53,7 @@ export function openDialogCount(): number {
 
 /** Mount once, at the outermost frame. */
 export function DialogHost() {
+  const words = useAccessibilityWords();
   const [, setVersion] = useState(0);
   useEffect(() => {
     const s = () => setVersion((v) => v + 1);
@@ -67,7 +69,7 @@ export function DialogHost() {
           <View style={styles.fill}>
             <Pressable
               testID="dialog-barrier"
-              accessibilityLabel="Dismiss"
+              accessibilityLabel={words.dismiss}
               style={[StyleSheet.absoluteFill, styles.barrier]}
               onPress={() => d.barrierDismissible && close(d.id)}
             />

@@ -7,6 +7,7 @@ import { LoadingWidget } from '@/common/loading';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface WebViewProps {
   url: string;
@@ -27,6 +28,7 @@ export interface WebViewProps {
  * navigations inside the view show none).
  */
 export function WebView({ url, title, onBack, onAddress, domStorageEnabled, zoomEnabled }: WebViewProps) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const [loading, setLoading] = useState(true);
@@ -37,7 +39,7 @@ export function WebView({ url, title, onBack, onAddress, domStorageEnabled, zoom
         <Pressable
           testID="web-view-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={words.back}
           style={styles.back}
           onPress={() => (onBack ? onBack() : Navigator.pop())}
         >

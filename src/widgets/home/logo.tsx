@@ -15,7 +15,7 @@ import { useS } from '@/generated/l10n';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The logo picture: the packed default, a packed path, or a network address (no disk cache). */
-export function renderLogo(config: HomeSectionConfig): React.ReactElement {
+export function renderLogo(config: HomeSectionConfig, label: string): React.ReactElement {
   const image = textOf(config, 'image');
   const source = image === undefined ? packedImage(kLogoAsset) : image.includes('http') ? { uri: image } : packedImage(image);
   return (
@@ -24,7 +24,7 @@ export function renderLogo(config: HomeSectionConfig): React.ReactElement {
       style={styles.logo}
       contentFit="contain"
       cachePolicy={image?.includes('http') ? 'memory' : undefined}
-      accessibilityLabel="Logo"
+      accessibilityLabel={label}
       testID="logo-picture"
     />
   );
@@ -59,7 +59,7 @@ export function Logo({ config }: { config: HomeSectionConfig }) {
           </Pressable>
         ) : null}
         <View style={styles.centre} pointerEvents="none">
-          {showLogo === true ? renderLogo(config) : null}
+          {showLogo === true ? renderLogo(config, words.logo) : null}
           {name !== undefined && showLogo !== false ? <View style={{ width: 5 }} /> : null}
           {name !== undefined ? <Text style={[styles.name, { color: theme.accentColor }]}>{name}</Text> : null}
         </View>

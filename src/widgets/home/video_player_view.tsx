@@ -9,6 +9,7 @@ import { fade } from './colors';
 import { isOn, textOf, type HomeSectionConfig } from './section_values';
 import { seekTarget, videoProgress, videoTimeText } from './video_time';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /*
  * The home video's player and control bar. They load on demand, in a chunk of
@@ -18,6 +19,7 @@ import { kColors } from '@/common/colors';
 
 /** The control bar: a progress line that seeks on tap, play and pause, the time, and replay. */
 export function VideoController({ player }: { player: VideoPlayerHandle }) {
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const [duration, setDuration] = useState<number | undefined>(undefined);
@@ -52,7 +54,7 @@ export function VideoController({ player }: { player: VideoPlayerHandle }) {
           player.seekTo(seekTarget(e.nativeEvent.pageX, screen.width, duration) / 1000);
         }}
         accessibilityRole="adjustable"
-        accessibilityLabel="Seek"
+        accessibilityLabel={words.seek}
         hitSlop={{ top: 10, bottom: 10 }}
         style={styles.track}
         testID="video-progress"
@@ -67,7 +69,7 @@ export function VideoController({ player }: { player: VideoPlayerHandle }) {
         <Text style={styles.time} testID="video-time">
           {duration === undefined ? '' : videoTimeText(position, duration)}
         </Text>
-        <Pressable onPress={() => player.seekTo(0)} accessibilityRole="button" accessibilityLabel="Replay" style={styles.replay}>
+        <Pressable onPress={() => player.seekTo(0)} accessibilityRole="button" accessibilityLabel={words.replay} style={styles.replay}>
           <MaterialIcons name="replay" size={16} color={theme.backgroundColor} />
         </Pressable>
       </View>

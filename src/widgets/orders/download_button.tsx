@@ -6,9 +6,11 @@ import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools/print_log';
 import { shareService } from '@/platform/share';
 import { fetchProduct } from '@/models/product_requests';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** Shares the address of the first downloadable file of an order line's product. */
 export function DownloadButton({ id }: { id: number }) {
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
@@ -36,7 +38,7 @@ export function DownloadButton({ id }: { id: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Download"
+      accessibilityLabel={words.download}
       onPress={() => void onPress()}
       style={[styles.box, { backgroundColor: withAlpha(theme.primaryColor, 0.2) }]}
     >

@@ -5,14 +5,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The flat bar of a payment page: a back arrow that leaves the page. */
 export function PaymentPageBar({ onBack, color = kColors.grey200 }: { onBack: () => void; color?: string }) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} testID="payment-page-back">
+      <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={onBack} style={styles.back} testID="payment-page-back">
         <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -15,13 +16,14 @@ export interface BottomSheetProps {
 
 /** A modal sheet sliding up from the bottom edge over a dimmed barrier. */
 export function ModalBottomSheet({ visible, onDismiss, height, testID, children }: BottomSheetProps) {
+  const words = useAccessibilityWords();
   const theme = useAppTheme();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={words.dismiss}
           testID="bottom-sheet-barrier"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onDismiss}

@@ -12,6 +12,7 @@ import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
 import { QuantitySelection } from './quantity_selection';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface ShoppingCartRowProps {
   product: Product;
@@ -56,6 +57,7 @@ function VariationAttributes({ variation }: { variation: ProductVariation }) {
 /** One cart line: remove button, picture with its quantity box, name, price and the variation's attributes. */
 export const ShoppingCartRow = React.memo(function ShoppingCartRow({ product, variation, quantity, onChangeQuantity, onRemove }: ShoppingCartRowProps) {
   const theme = useAppTheme();
+  const words = useAccessibilityWords();
   const { appModel } = useModels();
   const { width } = useWindowDimensions();
   const rowWidth = width - 32;
@@ -68,7 +70,7 @@ export const ShoppingCartRow = React.memo(function ShoppingCartRow({ product, va
   return (
     <View testID="cart-line">
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Remove from cart" onPress={onRemove} style={styles.remove} testID="cart-line-remove">
+        <Pressable accessibilityRole="button" accessibilityLabel={words.removeFromCart} onPress={onRemove} style={styles.remove} testID="cart-line-remove">
           <Feather name="minus-circle" size={22} color={theme.accentColor} />
         </Pressable>
         <View style={{ width: rowWidth * 0.25, height: rowWidth * 0.3 }}>

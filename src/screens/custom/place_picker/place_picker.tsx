@@ -12,6 +12,7 @@ import type { LocationResult } from '@/widgets/common/place_picker/place_records
 import { SearchInput } from '@/widgets/common/place_picker/search_input';
 import { NearbyPlaceItem, RichSuggestion, SelectPlaceAction } from '@/widgets/common/place_picker/suggestion_rows';
 import { kColors } from '@/common/colors';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface PlacePickerProps {
   /** The Google Maps Platform key sent with every request. */
@@ -24,6 +25,7 @@ export interface PlacePickerProps {
 
 /** A full page on which the shopper chooses a place on a map. */
 export function PlacePicker({ apiKey, onClose, deps }: PlacePickerProps) {
+  const words = useAccessibilityWords();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const state = useMemo(() => new PlacePickerState(apiKey, deps), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -48,7 +50,7 @@ export function PlacePicker({ apiKey, onClose, deps }: PlacePickerProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="place-picker">
       <View style={[styles.appBar, { paddingTop: 8 + insets.top }]} onLayout={(e) => setAppBarHeight(e.nativeEvent.layout.height)}>
-        <Pressable testID="place-picker-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => close(undefined)} hitSlop={8}>
+        <Pressable testID="place-picker-back" accessibilityRole="button" accessibilityLabel={words.back} onPress={() => close(undefined)} hitSlop={8}>
           <Ionicons name="chevron-back" size={20} color={theme.iconColor} />
         </Pressable>
         <View style={styles.title}>

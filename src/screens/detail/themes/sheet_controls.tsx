@@ -9,19 +9,23 @@ import type { Product } from '@/models/product';
 import { pushCartPage } from '@/screens/detail/cart_page';
 import { useDetailMenu } from '@/screens/detail/detail_menu';
 import { kColors } from '@/common/colors';
+import { useS } from '@/generated/l10n';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The controls over the sheet layouts' pictures: close, "more" (the action sheet) and, in the half-size layout, the cart with its count. */
 export function SheetControls({ product, withCart }: { product: Product; withCart: boolean }) {
+  const words = useAccessibilityWords();
+  const s = useS();
   const showMenu = useDetailMenu();
   const insets = useSafeAreaInsets();
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={[styles.round, styles.left, { top: 12 + insets.top }]} testID="detail-close">
+      <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => Navigator.pop()} style={[styles.round, styles.left, { top: 12 + insets.top }]} testID="detail-close">
         <MaterialIcons name="close" size={22} color={kColors.white} />
       </Pressable>
       <View style={[styles.right, { top: 12 + insets.top }]}>
         {withCart && <CartButton />}
-        <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => showMenu(product)} style={styles.icon} testID="detail-more">
+        <Pressable accessibilityRole="button" accessibilityLabel={words.more} onPress={() => showMenu(product)} style={styles.icon} testID="detail-more">
           <MaterialIcons name="more-vert" size={24} color={kColors.white} />
         </Pressable>
       </View>

@@ -25,6 +25,7 @@ import { ProductGalery } from '@/screens/detail/product_galery';
 import { ProductVariant } from '@/screens/detail/product_variant';
 import { RelatedProduct } from '@/screens/detail/related_product';
 import { kColors } from '@/common/colors';
+import { useS } from '@/generated/l10n';
 
 // The booking form and its calendar load only for a bookable product.
 const ProductBooking = lazyPage(() => import('@/screens/detail/product_booking'), 'ProductBooking', {
@@ -41,6 +42,7 @@ const BLUE_GREY = kColors.blueGrey600;
  * button (and, when advertising is on, a banner) floating above.
  */
 export function SimpleLayout({ product }: { product: Product }) {
+  const s = useS();
   const theme = useAppTheme();
   const models = useModels();
   useTreeModel('appModel');
@@ -95,7 +97,7 @@ export function SimpleLayout({ product }: { product: Product }) {
           onPicturePress={wide ? undefined : () => showFeatureGallery(product)}
           pictureLabel={product.name ?? 'Picture'}
           leading={
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => Navigator.pop()} style={styles.close} testID="detail-close">
+            <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => Navigator.pop()} style={styles.close} testID="detail-close">
               <MaterialIcons name="close" size={22} color={BLUE_GREY} />
             </Pressable>
           }

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
 import { laidOutPages, pageAtOffset, pageOffset } from '@/common/tools/paging';
-import { useLocalizationScope } from '@/generated/l10n';
+import { useLocalizationScope, useS } from '@/generated/l10n';
 import { isRtl } from '@/platform/layout_direction';
 import { Broadcast } from './broadcast';
 import { MySwiperPlugin } from './my_swiper_plugin';
@@ -20,6 +20,7 @@ export interface PicSwiperProps {
 
 /** The gallery page: a pager of zoomable pictures, the counter bar and a close button. */
 export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
+  const s = useS();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const rtl = isRtl(useLocalizationScope()?.localeName ?? '');
@@ -127,7 +128,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
         </ScrollView>
       ) : null}
       {showSwiper ? <MySwiperPlugin pics={pics} index={currentIndex} reBuild={rebuildIndex} /> : null}
-      <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel="Close" style={[styles.close, { top: 10 + insets.top }]} onPress={close}>
+      <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel={s.close} style={[styles.close, { top: 10 + insets.top }]} onPress={close}>
         <MaterialIcons name="close" size={24} color={theme.iconColor} />
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { kColors } from '@/common/colors';
+import { useS } from '@/generated/l10n';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -11,6 +12,7 @@ export const SEARCH_DEBOUNCE_MS = 500;
  * when the text becomes empty.
  */
 export function SearchInput({ onSearchInput }: { onSearchInput: (text: string) => void }) {
+  const s = useS();
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -71,7 +73,7 @@ export function SearchInput({ onSearchInput }: { onSearchInput: (text: string) =
         }}
       />
       {hasText ? (
-        <Pressable testID="place-search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={clear} hitSlop={8}>
+        <Pressable testID="place-search-clear" accessibilityRole="button" accessibilityLabel={s.clear} onPress={clear} hitSlop={8}>
           <MaterialIcons name="clear" size={20} color={kColors.grey700} />
         </Pressable>
       ) : null}
