@@ -90,6 +90,18 @@ describe('categories screen', () => {
     expect(screen.getByText('No Product')).toBeTruthy();
   });
 
+  it.each(['subCategories', 'sideMenu', 'horizonMenu'])('every tab of the %s layout sits in a tab list', async (layout) => {
+    jest.spyOn(Services.instance, 'fetchProductsByCategory').mockResolvedValue([]);
+    await show(layout);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.length).toBeGreaterThan(0);
+    for (const tab of tabs) {
+      let node = tab.parent;
+      while (node !== null && node.props.accessibilityRole !== 'tablist') node = node.parent;
+      expect({ tab: tab.props.accessibilityLabel, inTabList: node !== null }).toEqual({ tab: tab.props.accessibilityLabel, inTabList: true });
+    }
+  });
+
   it('the side menu shows the sub-categories\' first pages in order and drops a superseded load', async () => {
     const answers: Record<number, (p: Product[]) => void> = {};
     jest

@@ -97,7 +97,7 @@ function MenuCard({ category, subCategories }: { category: Category; subCategori
       <Text style={[styles.title, { color: theme.textTheme.subtitle1.color }]}>{(category.name ?? '').toUpperCase()}</Text>
       {subCategories.length > 0 ? (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} accessibilityRole="tablist" testID={`menu-tabs-${String(category.id)}`}>
             {subCategories.map((sub, i) => (
               <View key={String(sub.id)} style={styles.chipCell}>
                 <Pressable

@@ -65,7 +65,7 @@ export function SideMenuCategories({ categories }: { categories: Category[] }) {
 
   return (
     <View style={styles.row} testID="categories-side-menu">
-      <ScrollView style={[styles.column, { backgroundColor: theme.primaryColorLight }]}>
+      <ScrollView style={[styles.column, { backgroundColor: theme.primaryColorLight }]} accessibilityRole="tablist" testID="categories-side-menu-tabs">
         {parents.map((c, i) => (
           <Pressable
             key={String(c.id)}

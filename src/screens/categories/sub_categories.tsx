@@ -25,7 +25,7 @@ export function SubCategories({ categories }: { categories: Category[] }) {
   );
   return (
     <View style={styles.fill} testID="categories-strip">
-      <View style={styles.band}>
+      <View style={styles.band} accessibilityRole="tablist" testID="categories-strip-tabs">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {categories.map((c, i) => (
             <Pressable
