@@ -1,4 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
+
+import { useRequest } from '@/models/use_request';
 import { StyleSheet, View } from 'react-native';
 
 import { kLoadingWidget } from '@/common/loading';
@@ -34,28 +36,24 @@ export function PaypalPayment({ onFinish, onFailure, onApproved, onClose }: Payp
   const cartModel = useTreeModel('cartModel');
   const snackBar = useSnackBar();
   const services = useRef(new PaypalServices()).current;
-  const [approval, setApproval] = useState<{ approvalUrl: string; executeUrl: string; token: string } | null>(null);
   const closed = useRef(false);
   const close = onClose ?? (() => Navigator.pop());
   const Surface = webViewComponent();
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      try {
-        const token = await services.getAccessToken();
-        const links = await services.createPaypalPayment(paypalPaymentParams(cartModel), token);
-        if (links !== null && active && token !== null) setApproval({ ...links, token });
-      } catch (e) {
-        if (active) snackBar.show(e instanceof Error ? `Exception: ${e.message}` : String(e), { durationMs: 10000, action: { label: 'Close' } });
-      }
-    })();
-    return () => {
-      active = false;
-    };
-    // The payment is made once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The payment is made once, when the page is first shown.
+  const payment = useRequest(async () => {
+    const token = await services.getAccessToken();
+    const links = await services.createPaypalPayment(paypalPaymentParams(cartModel), token);
+    return links !== null && token !== null ? { ...links, token } : null;
   }, []);
+  const approval = payment.data ?? null;
+  const failure = payment.failed ? payment.error : undefined;
+  useEffect(() => {
+    if (failure === undefined) return;
+    snackBar.show(failure instanceof Error ? `Exception: ${failure.message}` : String(failure), { durationMs: 10000, action: { label: 'Close' } });
+    // Told once for each failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
 
   const onAddress = (address: string) => {
     if (closed.current || approval === null) return;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kLoadingWidget } from '@/common/loading';
+import { useRequest } from '@/models/use_request';
 import { useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
@@ -34,28 +35,22 @@ export function TapPayment({ onFinish, onFailure, onApproved, onClose }: TapPaym
   const cartModel = useTreeModel('cartModel');
   const snackBar = useSnackBar();
   const services = useRef(new TapServices()).current;
-  const [pageUrl, setPageUrl] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const closed = useRef(false);
   const close = onClose ?? (() => Navigator.pop());
   const Surface = webViewComponent();
 
+  // The charge is made once, when the page is first shown.
+  // Async, so a cart the charge can't be made of (no address) is a failure told, not a thrown draw.
+  const charge = useRequest(async () => services.getCheckoutUrl(tapChargeParams(cartModel)), []);
+  const pageUrl = charge.data ?? null;
+  const failure = charge.failed ? charge.error : undefined;
   useEffect(() => {
-    let active = true;
-    void (async () => {
-      try {
-        const url = await services.getCheckoutUrl(tapChargeParams(cartModel));
-        if (active) setPageUrl(url);
-      } catch (e) {
-        if (active) snackBar.show(e instanceof Error ? `Exception: ${e.message}` : String(e), { durationMs: 4000 });
-      }
-    })();
-    return () => {
-      active = false;
-    };
-    // The charge is made once, when the page is first shown.
+    if (failure === undefined) return;
+    snackBar.show(failure instanceof Error ? `Exception: ${failure.message}` : String(failure), { durationMs: 4000 });
+    // Told once for each failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [failure]);
 
   const onAddress = (address: string) => {
     if (closed.current) return;
