@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/common/theme_context';
 import { hasNoWebView, webViewComponent, type WebViewController } from '@/platform/web_view';
@@ -13,6 +14,7 @@ export const NO_WEB_VIEW_TEXT = 'This platform is not support for webview';
 export function WebViewScreen({ title, url, os = Platform.OS }: { title?: string; url: string; os?: string }) {
   const words = useAccessibilityWords();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const controller = useRef<WebViewController | undefined>(undefined);
   const snackBar = useSnackBar();
   const supported = !hasNoWebView(os);
@@ -33,7 +35,7 @@ export function WebViewScreen({ title, url, os = Platform.OS }: { title?: string
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="web-view-screen">
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Text style={[styles.title, theme.appBar.titleStyle]} numberOfLines={1}>
           {title ?? ''}
         </Text>
