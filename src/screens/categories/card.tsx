@@ -10,6 +10,7 @@ import type { Category } from '@/models/category';
 import { Parent, TreeView } from '@/widgets/common/tree_view';
 import { showList } from '@/widgets/product/show_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
+import { kColors } from '@/common/colors';
 
 /** A plain column of child views, as short as its content. */
 export function ChildList({ children }: { children: React.ReactNode }) {
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginBottom: 10 },
   clip: { borderRadius: 3, overflow: 'hidden', flex: 1 },
   cardShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  cardName: { color: '#ffffff', fontSize: 22, fontWeight: '600' },
-  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  cardName: { color: kColors.white, fontSize: 22, fontWeight: '600' },
+  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: kColors.grey200 },
   subName: { flex: 1, fontSize: 15 },
   count: { fontSize: 14 },
   arrow: { padding: 8 },

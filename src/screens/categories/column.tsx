@@ -6,6 +6,7 @@ import { Tools } from '@/common/tools';
 import type { Category } from '@/models/category';
 import { showList } from '@/widgets/product/show_list';
 import { columnGrid, columnInsets } from './category_tree';
+import { kColors } from '@/common/colors';
 
 /** Every category of the list, at every level, as a picture tile opening its products. */
 export function ColumnCategories({ categories }: { categories: Category[] }) {
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   grid: { paddingVertical: 8 },
   fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#ffffff', fontWeight: '700', fontSize: 20, textAlign: 'center' },
+  name: { color: kColors.white, fontWeight: '700', fontSize: 20, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { fetchCategoryPage } from '@/models/product_requests';
 import { ProductCard } from '@/widgets/product/product_card';
 import { getSubCategories, topLevel } from './category_tree';
 import { useLatestAnswer } from './latest_answer';
+import { kColors } from '@/common/colors';
 
 /** The first pages of the sub-categories, one after another, in their order. */
 export async function getAllListProducts(subCategories: readonly Category[], lang: string): Promise<Product[][]> {
@@ -108,7 +109,7 @@ function MenuCard({ category, subCategories }: { category: Category; subCategori
                   onPress={() => pick(i)}
                   style={[styles.chip, i === highlight ? { backgroundColor: theme.primaryColor } : null]}
                 >
-                  <Text style={[styles.chipText, { color: i === highlight ? '#ffffff' : theme.textTheme.subtitle1.color }]}>{sub.name ?? ''}</Text>
+                  <Text style={[styles.chipText, { color: i === highlight ? kColors.white : theme.textTheme.subtitle1.color }]}>{sub.name ?? ''}</Text>
                 </Pressable>
                 <View style={styles.gap10} />
               </View>

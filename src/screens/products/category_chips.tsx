@@ -6,6 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { CategoryModel } from '@/models/category_model';
 import { chipBar } from './products_query';
+import { kColors } from '@/common/colors';
 
 function Chip({ id, name, selected, onTap }: { id: number; name: string; selected: boolean; onTap: (id: number) => void }) {
   const shade = useRef(new Animated.Value(selected ? 1 : 0)).current;
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   chipOuter: { marginHorizontal: 3 },
   chip: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: '#ffffff', fontSize: 12, fontWeight: '500', letterSpacing: 0.5 },
+  chipText: { color: kColors.white, fontSize: 12, fontWeight: '500', letterSpacing: 0.5 },
 });

@@ -113,7 +113,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
     Navigator.pop();
   };
 
-  const titleStyle = { ...theme.textTheme.headline6, color: '#ffffff' };
+  const titleStyle = { ...theme.textTheme.headline6, color: kColors.white };
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryColor }]} testID="backdrop">
       {wide ? null : (

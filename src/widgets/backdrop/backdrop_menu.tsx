@@ -61,7 +61,7 @@ function CategoryItem({
 }) {
   const row = (
     <View style={styles.categoryRow}>
-      <MaterialIcons name="check" size={20} color={isSelected ? '#ffffff' : 'transparent'} testID={isSelected ? `filter-category-checked-${String(category.id)}` : undefined} />
+      <MaterialIcons name="check" size={20} color={isSelected ? kColors.white : 'transparent'} testID={isSelected ? `filter-category-checked-${String(category.id)}` : undefined} />
       <View style={{ width: isSubCategory ? 50 : 10 }} />
       <Text style={styles.categoryName}>{`${category.name ?? ''} (${String(category.totalProduct ?? 0)})`}</Text>
       {hasSubCategories ? <MaterialIcons name="chevron-right" size={20} color="#ffffff" /> : null}
@@ -168,7 +168,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
             >
               <Image
                 source={packedImage(style.image)}
-                style={[styles.layoutImage, { tintColor: current ? '#ffffff' : 'rgba(0,0,0,0.2)' }]}
+                style={[styles.layoutImage, { tintColor: current ? kColors.white : 'rgba(0,0,0,0.2)' }]}
               />
             </Pressable>
           );
@@ -211,7 +211,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
                 style={[
                   styles.attributeText,
                   tilesTouched ? styles.attributeTextTouched : null,
-                  { color: current ? '#ffffff' : 'rgba(0,0,0,0.3)' },
+                  { color: current ? kColors.white : 'rgba(0,0,0,0.3)' },
                 ]}
               >
                 {(a.name ?? '').toUpperCase()}
@@ -239,7 +239,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
                   filterModel.lstCurrentSelectedTerms[i] = !on;
                   redraw((n) => n + 1);
                 }}
-                style={[styles.term, { backgroundColor: on ? '#ffffff' : 'rgba(255,255,255,0.3)' }]}
+                style={[styles.term, { backgroundColor: on ? kColors.white : 'rgba(255,255,255,0.3)' }]}
               >
                 {on ? <MaterialIcons name="check" size={16} color={kColors.blueGrey900} /> : null}
                 <Text style={styles.termText}>{term.name ?? ''}</Text>
@@ -295,9 +295,9 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch' },
-  heading: { fontSize: 15, fontWeight: '600', paddingHorizontal: 15, color: '#ffffff' },
+  heading: { fontSize: 15, fontWeight: '600', paddingHorizontal: 15, color: kColors.white },
   wideHeader: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
-  wideTitle: { fontSize: 21, fontWeight: 'bold', color: '#ffffff' },
+  wideTitle: { fontSize: 21, fontWeight: 'bold', color: kColors.white },
   gap10: { height: 10 },
   gap20: { width: 20 },
   gap40: { height: 40 },
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   layoutTile: { width: 40, height: 40, margin: 10, borderRadius: 9, padding: 10 },
   layoutImage: { width: 20, height: 20 },
   priceRow: { flexDirection: 'row', justifyContent: 'center' },
-  priceText: { fontSize: 16, color: '#ffffff' },
+  priceText: { fontSize: 16, color: kColors.white },
   attributeTile: { paddingHorizontal: 13, paddingVertical: 10, margin: 5, borderRadius: 9 },
   attributeText: { fontWeight: 'bold' },
   attributeTextTouched: { fontSize: 13, letterSpacing: 1.2 },
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   termText: { color: kColors.blueGrey900, fontSize: 14 },
   treeBox: { borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.12)', paddingTop: 15, marginHorizontal: 15, marginVertical: 20 },
   categoryRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  categoryName: { flex: 1, color: '#ffffff', fontSize: 14 },
+  categoryName: { flex: 1, color: kColors.white, fontSize: 14 },
   apply: { marginHorizontal: 15, height: 44, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   applyText: { fontSize: 14, fontWeight: '500', color: kColors.blueGrey900 },
 });

@@ -10,6 +10,7 @@ import { AnimationController, type AnimationStatus } from '@/widgets/backdrop/an
 import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '@/widgets/backdrop/emphasized_easing';
 import { CLOSED_HEIGHT, closedWidth, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
 import { insertedLook, ThumbnailListModel, type ThumbnailEntry } from './thumbnail_list';
+import { kColors } from '@/common/colors';
 
 export interface ExpandingBottomSheetControl {
   open(): void;
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { flexDirection: 'row', alignItems: 'center', height: CLOSED_HEIGHT, direction: 'ltr' },
   badge: { paddingLeft: 4, paddingTop: 5, paddingRight: 4, paddingBottom: 3, borderRadius: 2, minWidth: 20 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  badgeText: { color: kColors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   thumbnails: { height: CLOSED_HEIGHT, paddingVertical: 8, flexDirection: 'row', overflow: 'hidden' },
   thumbnail: { width: 40, height: 40, marginLeft: 16 },
 });

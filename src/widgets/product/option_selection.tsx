@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { ModalBottomSheet } from './bottom_sheet';
+import { kColors } from '@/common/colors';
 
 /** The title with its first character in upper case. */
 export function capitalised(title: string): string {
@@ -64,7 +65,7 @@ export function OptionSelection({ options, value, title, onChanged }: OptionSele
 export const sheetStyles = StyleSheet.create({
   row: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   rowText: { fontSize: 16, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#e0e0e0' },
+  divider: { height: 1, backgroundColor: kColors.grey300 },
 });
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import {
 } from './product_card_values';
 import { formatImage } from '@/common/tools/pictures';
 import { Hero, heroFlights } from '@/widgets/common/hero';
+import { kColors } from '@/common/colors';
 
 export interface ProductCardProps {
   item: Product;
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
     start: 0,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: '#f44336',
+    backgroundColor: kColors.red,
     borderBottomEndRadius: 8,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: kColors.white, fontSize: 12, fontWeight: '600' },
   name: { fontWeight: '600', alignSelf: 'stretch' },
   gap6: { height: 6 },
   gap4: { height: 4 },

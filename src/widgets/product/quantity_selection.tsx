@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { ModalBottomSheet } from './bottom_sheet';
 import { sheetStyles } from './option_selection';
+import { kColors } from '@/common/colors';
 
 /** The numbers offered: 1 up to and including the limit (none for a limit below 1). */
 export function quantityChoices(limit: number): number[] {
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: kColors.grey300,
     paddingHorizontal: 10,
   },
   value: { flex: 1, fontSize: 14, textAlign: 'center' },
