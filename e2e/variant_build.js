@@ -2,7 +2,10 @@
 // A web export built with other build settings (EXPO_PUBLIC_*), for the
 // browser tests of switches that are compiled in, such as the checkout steps.
 // Each variant has its own folder and its own Metro cache, so a build never
-// takes code transformed with another variant's settings.
+// takes code transformed with another variant's settings. A variant already
+// built from the same sources with the same settings (another test file of
+// the same run asking for it) is used again instead of being built anew.
+const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -10,18 +13,54 @@ const { execFileSync } = require('child_process');
 
 const root = path.resolve(__dirname, '..');
 
+/** What a build is made of: folders walked, and single files. */
+const SOURCE_FOLDERS = ['src', 'lib', 'assets', 'public', 'plugins', 'scripts', 'patches'];
+const SOURCE_FILES = ['app.json', 'app.config.js', 'metro.config.js', 'babel.config.js', 'index.ts', 'package-lock.json', 'tsconfig.json'];
+const STAMP = '.variant-stamp';
+
+/** A fingerprint of the sources (each file's path, size and time) and the build's settings (the given ones over the environment's). */
+function fingerprint(settings) {
+  const hash = crypto.createHash('sha256');
+  const add = (p) => {
+    const st = fs.statSync(p);
+    hash.update(`${path.relative(root, p)}\0${st.size}\0${st.mtimeMs}\n`);
+  };
+  const walk = (dir) => {
+    if (!fs.existsSync(dir)) return;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
+      const p = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.isFile()) add(p);
+    }
+  };
+  for (const folder of SOURCE_FOLDERS) walk(path.join(root, folder));
+  for (const file of SOURCE_FILES) if (fs.existsSync(path.join(root, file))) add(path.join(root, file));
+  const effective = { ...settings };
+  for (const [k, v] of Object.entries(process.env)) if (k.startsWith('EXPO_PUBLIC_') && !(k in settings)) effective[k] = v;
+  const sorted = Object.keys(effective).sort().map((k) => [k, effective[k]]);
+  hash.update(JSON.stringify(sorted));
+  return hash.digest('hex');
+}
+
 /** Exports the web build with the given settings into dist-<name>; gives the folder. */
 function exportVariant(name, settings) {
   const outDir = path.join(root, `dist-${name}`);
+  const stampFile = path.join(outDir, STAMP);
+  const stamp = fingerprint(settings);
+  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp && fs.existsSync(path.join(outDir, 'index.html'))) {
+    return outDir;
+  }
   const cacheDir = path.join(os.tmpdir(), `orvel-metro-${name}`);
   fs.mkdirSync(cacheDir, { recursive: true });
+  fs.rmSync(stampFile, { force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir },
     timeout: 10 * 60 * 1000,
   });
+  fs.writeFileSync(stampFile, stamp);
   return outDir;
 }
 
-module.exports = { exportVariant };
+module.exports = { exportVariant, fingerprint };
