@@ -54,13 +54,13 @@ test('the cart', async (t) => {
     await page.getByTestId('coupon-success').waitFor();
     assert.match(await page.getByTestId('coupon-success').innerText(), /10\.0%$/);
     assert.match(await total(page), /114[.,٫]2[56]/); // 126.95 less 10 %
-    await page.getByRole('button', { name: 'إزالة' }).click();
+    await page.getByTestId('cart-summary').getByRole('button', { name: 'إزالة', exact: true }).click();
     await page.waitForFunction(() => /126[.,٫]95/.test(document.querySelector('[data-testid="cart-total"]')?.innerText ?? ''));
 
     await applyCoupon(page, 'tea25');
     await page.getByTestId('coupon-success').waitFor();
     assert.match(await total(page), /101[.,٫]95/); // 126.95 less 25
-    await page.getByRole('button', { name: 'إزالة' }).click();
+    await page.getByTestId('cart-summary').getByRole('button', { name: 'إزالة', exact: true }).click();
     await page.getByTestId('coupon-success').waitFor({ state: 'detached' });
 
     await applyCoupon(page, 'expired15');
