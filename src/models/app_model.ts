@@ -1,6 +1,6 @@
 import * as config from '@/common/config';
 import { Utils, printLog } from '@/common/tools';
-import { resolveShopAddresses } from '@/common/tools/shop_address';
+import { resolveShopAddresses } from '@/common/tools/shop_relative_address';
 import { openDocumentStore } from '@/platform/document_store';
 import { httpClient } from '@/platform/http';
 import { getSettingsStore } from '@/platform/settings_store';

@@ -1,5 +1,5 @@
 import { environment } from '@/common/config/environment';
-import { resolveShopAddresses } from '@/common/tools/shop_address';
+import { resolveShopAddresses } from '@/common/tools/shop_relative_address';
 import { packedDocuments } from './packed_documents.generated';
 
 /** Loads a document packed with the app by its name ("lib/config/config_en.json"). */

@@ -1,6 +1,6 @@
 import { environment } from '@/common/config/environment';
 import { loadPackedDocument, packedDocumentNames } from '@/platform/packed_documents';
-import { resolveShopAddresses, shopAddress } from './shop_address';
+import { resolveShopAddresses, shopAddress } from './shop_relative_address';
 
 describe('shop-relative addresses', () => {
   it.each([
