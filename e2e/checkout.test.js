@@ -65,14 +65,7 @@ async function choosePayment(page, title) {
 }
 
 test('the checkout', async (t) => {
-  const webDir = exportVariant('checkout', {
-    EXPO_PUBLIC_CHECKOUT_ENABLE_ADDRESS: 'true',
-    EXPO_PUBLIC_CHECKOUT_ENABLE_SHIPPING: 'true',
-    EXPO_PUBLIC_CHECKOUT_ENABLE_REVIEW: 'true',
-    EXPO_PUBLIC_CHECKOUT_GUEST: 'true',
-    EXPO_PUBLIC_TAP_ENABLED: 'true',
-    EXPO_PUBLIC_TAP_PAYMENT_METHOD_ID: 'tap',
-  });
+  const webDir = exportVariant('checkout');
   const h = await startHarness({ webDir, appOnShop: true, standins: true });
   t.after(() => h.stop());
   const { page, errors } = await h.newPage();

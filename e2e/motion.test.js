@@ -137,7 +137,7 @@ test('shared pictures and collapsing headers, as shipped', async (t) => {
 });
 
 test('shared product pictures and the plain post header, in a build that asks for them', async (t) => {
-  const webDir = exportVariant('motion', { EXPO_PUBLIC_PRODUCT_PAGE_HERO: 'true', EXPO_PUBLIC_DETAILED_BLOG_LAYOUT: 'plain' });
+  const webDir = exportVariant('motion');
   const h = await startHarness({ webDir });
   t.after(() => h.stop());
 

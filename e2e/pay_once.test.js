@@ -52,7 +52,7 @@ async function successNumber(page) {
 }
 
 test('paying once', async (t) => {
-  const h = await S.startRoad(t, { buildName: 'pay-once', build: { EXPO_PUBLIC_TAP_ENABLED: 'true', EXPO_PUBLIC_TAP_PAYMENT_METHOD_ID: 'tap' } });
+  const h = await S.startRoad(t, { variant: 'pay-once' });
   const step = S.stepper(t, h);
   const { page, errors } = await S.openPage(h, { user: await S.sampleCustomer(h) });
   const { paypal, tap } = h.services;

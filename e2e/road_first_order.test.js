@@ -13,7 +13,7 @@ const AR = S.TEXTS.ar;
 const ADDRESS = { firstName: 'Demo', lastName: 'Shopper', email: 'demo@orvel.test', phone: '+201000000002', city: 'Cairo', street: '12 Nile Street', zip: '11511' };
 
 test('road: first start to a cash-on-delivery order in the history', async (t) => {
-  const h = await S.startRoad(t, { build: S.STEPS_BUILD, buildName: 'road-steps' });
+  const h = await S.startRoad(t, { variant: 'road-steps' });
   const step = S.stepper(t, h);
   const { page, errors } = await S.openPage(h, { seen: false });
   const sneakers = S.variationPrice(h, 1103, ['Red', 'L']);

@@ -11,11 +11,8 @@ const AR = S.TEXTS.ar;
 const GUEST = { firstName: 'Mona', lastName: 'Adel', email: 'mona@example.com', phone: '+201000000003', city: 'Alexandria', street: '4 Corniche Road', zip: '21500' };
 
 test('road: a guest checks out with cash on delivery', async (t) => {
-  // The same settings as the checkout's own browser test, so the two share one build.
-  const h = await S.startRoad(t, {
-    buildName: 'checkout',
-    build: { ...S.STEPS_BUILD, EXPO_PUBLIC_CHECKOUT_GUEST: 'true', EXPO_PUBLIC_TAP_ENABLED: 'true', EXPO_PUBLIC_TAP_PAYMENT_METHOD_ID: 'tap' },
-  });
+  // The checkout's own browser test's variant: the two share one build.
+  const h = await S.startRoad(t, { variant: 'checkout' });
   const step = S.stepper(t, h);
   const { page, errors } = await S.openPage(h);
   let number;

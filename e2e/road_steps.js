@@ -45,20 +45,13 @@ const TEXTS = {
   },
 };
 
-/** Build settings of the road that walks the address, shipping and review steps behind a login. */
-const STEPS_BUILD = {
-  EXPO_PUBLIC_CHECKOUT_ENABLE_ADDRESS: 'true',
-  EXPO_PUBLIC_CHECKOUT_ENABLE_SHIPPING: 'true',
-  EXPO_PUBLIC_CHECKOUT_ENABLE_REVIEW: 'true',
-};
-
 /**
- * The harness for a road: the default export, or one built with `build`
- * settings (its own folder); the shop serves the app, so the payment web
+ * The harness for a road: the default export, or the named `variant` (see
+ * VARIANTS in variant_build.js); the shop serves the app, so the payment web
  * views see their return pages.
  */
-async function startRoad(t, { build, buildName } = {}) {
-  const webDir = build ? exportVariant(buildName, build) : undefined;
+async function startRoad(t, { variant } = {}) {
+  const webDir = variant ? exportVariant(variant) : undefined;
   const h = await startHarness({ webDir, appOnShop: true, standins: true });
   t.after(() => h.stop());
   return h;
@@ -283,7 +276,6 @@ async function docShot(h, page, name) {
 module.exports = {
   DEMO,
   TEXTS,
-  STEPS_BUILD,
   startRoad,
   stepper,
   openPage,

@@ -13,6 +13,24 @@ const { execFileSync } = require('child_process');
 
 const root = path.resolve(__dirname, '..');
 
+const STEPS = {
+  EXPO_PUBLIC_CHECKOUT_ENABLE_ADDRESS: 'true',
+  EXPO_PUBLIC_CHECKOUT_ENABLE_SHIPPING: 'true',
+  EXPO_PUBLIC_CHECKOUT_ENABLE_REVIEW: 'true',
+};
+const TAP = { EXPO_PUBLIC_TAP_ENABLED: 'true', EXPO_PUBLIC_TAP_PAYMENT_METHOD_ID: 'tap' };
+
+/** Every variant the browser tests use, by name: the settings it is built with. */
+const VARIANTS = {
+  // The checkout's own test and the guest's road: every step, guest checkout and Tap.
+  checkout: { ...STEPS, EXPO_PUBLIC_CHECKOUT_GUEST: 'true', ...TAP },
+  // The first shopper's road: the address, shipping and review steps behind a login.
+  'road-steps': STEPS,
+  'pay-once': TAP,
+  'web-checkout': { EXPO_PUBLIC_CHECKOUT_ONE_PAGE: 'true', EXPO_PUBLIC_CHECKOUT_GUEST: 'true' },
+  motion: { EXPO_PUBLIC_PRODUCT_PAGE_HERO: 'true', EXPO_PUBLIC_DETAILED_BLOG_LAYOUT: 'plain' },
+};
+
 /** What a build is made of: folders walked, and single files. */
 const SOURCE_FOLDERS = ['src', 'lib', 'assets', 'public', 'plugins', 'scripts', 'patches'];
 const SOURCE_FILES = ['app.json', 'app.config.js', 'metro.config.js', 'babel.config.js', 'index.ts', 'package-lock.json', 'tsconfig.json'];
@@ -42,8 +60,10 @@ function fingerprint(settings) {
   return hash.digest('hex');
 }
 
-/** Exports the web build with the given settings into dist-<name>; gives the folder. */
-function exportVariant(name, settings) {
+/** Exports the web build of the named variant (see VARIANTS) into dist-<name>; gives the folder. */
+function exportVariant(name) {
+  const settings = VARIANTS[name];
+  if (settings === undefined) throw new Error(`No browser-test variant "${name}": add it to VARIANTS in e2e/variant_build.js`);
   const outDir = path.join(root, `dist-${name}`);
   const stampFile = path.join(outDir, STAMP);
   const stamp = fingerprint(settings);
@@ -63,4 +83,4 @@ function exportVariant(name, settings) {
   return outDir;
 }
 
-module.exports = { exportVariant, fingerprint };
+module.exports = { VARIANTS, exportVariant, fingerprint };

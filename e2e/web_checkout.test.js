@@ -10,7 +10,7 @@ const { exportVariant } = require('./variant_build');
 const { addFromList, openApp, openCartTab, openCategory } = require('./shop_roads');
 
 test('the one-page web checkout ends on the success view with the shop\'s order number', async (t) => {
-  const webDir = exportVariant('web-checkout', { EXPO_PUBLIC_CHECKOUT_ONE_PAGE: 'true', EXPO_PUBLIC_CHECKOUT_GUEST: 'true' });
+  const webDir = exportVariant('web-checkout');
   const h = await startHarness({ webDir, appOnShop: true });
   t.after(() => h.stop());
   const { page, errors } = await h.newPage();
