@@ -55,6 +55,15 @@ describe('useRequest', () => {
     expect(last()).toMatchObject({ loading: false, failed: false, error: undefined, data: 'back' });
   });
 
+  it('keeps a request that throws before it answers as a failure, not a crash of the view', async () => {
+    const error = new Error('no address to charge');
+    const { View, last } = probe(() => {
+      throw error;
+    });
+    await render(<View id={1} />);
+    expect(last()).toMatchObject({ loading: false, failed: true, error, data: undefined });
+  });
+
   it('sets nothing once the view is gone, and asks nothing when told there is nothing to ask', async () => {
     const answer = deferred<string>();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

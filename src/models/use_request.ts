@@ -28,8 +28,9 @@ interface Answer<T> {
  * null when there is nothing to ask. It runs when the view first shows and
  * again whenever `deps` change (or `reload` is called). Only the answer of
  * the latest request is kept; an older one that comes later is dropped, and
- * nothing is set once the view is gone. A failure is kept for the view to
- * show until the next answer.
+ * nothing is set once the view is gone. A failure (a rejected promise, or
+ * `fn` throwing before it answers one) is kept for the view to show until
+ * the next answer.
  */
 export function useRequest<T>(fn: (services: Services) => Promise<T> | null, deps: DependencyList): RequestState<T> {
   const [answer, setAnswer] = useState<Answer<T>>({ data: undefined, failed: false, error: undefined, loading: true });
@@ -37,7 +38,14 @@ export function useRequest<T>(fn: (services: Services) => Promise<T> | null, dep
 
   useEffect(() => {
     let current = true;
-    const pending = fn(Services.instance);
+    let pending: Promise<T> | null;
+    try {
+      pending = fn(Services.instance);
+    } catch (error: unknown) {
+      // A request that fails before it is sent (a body that can't be made) is a failure like any other.
+      setAnswer({ data: undefined, failed: true, error, loading: false });
+      return undefined;
+    }
     if (pending === null) {
       setAnswer((a) => (a.loading ? { ...a, loading: false } : a));
       return undefined;
