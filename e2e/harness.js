@@ -271,4 +271,4 @@ async function closeDrawer(page) {
   await page.getByTestId('drawer').waitFor({ state: 'detached' });
 }
 
-module.exports = { startHarness, serveStatic, staticFile, findChromium, launchChromium, distDir, closeDrawer, pushMessage };
+module.exports = { startHarness, serveStatic, staticHandler, staticFile, findChromium, launchChromium, distDir, closeDrawer, pushMessage };
