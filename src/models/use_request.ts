@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { useCallback, useState, type DependencyList } from 'react';
 
 import { Services } from '@/services';
+import { useRequestEffect } from './request_turns';
 
 /** What a view knows of its request. */
 export interface RequestState<T> {
@@ -36,35 +37,32 @@ export function useRequest<T>(fn: (services: Services) => Promise<T> | null, dep
   const [answer, setAnswer] = useState<Answer<T>>({ data: undefined, failed: false, error: undefined, loading: true });
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let current = true;
-    let pending: Promise<T> | null;
-    try {
-      pending = fn(Services.instance);
-    } catch (error: unknown) {
-      // A request that fails before it is sent (a body that can't be made) is a failure like any other.
-      setAnswer({ data: undefined, failed: true, error, loading: false });
-      return undefined;
-    }
-    if (pending === null) {
-      setAnswer((a) => (a.loading ? { ...a, loading: false } : a));
-      return undefined;
-    }
-    setAnswer((a) => (a.loading ? a : { ...a, loading: true }));
-    pending.then(
-      (data) => {
-        if (current) setAnswer({ data, failed: false, error: undefined, loading: false });
-      },
-      (error: unknown) => {
-        if (current) setAnswer({ data: undefined, failed: true, error, loading: false });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // The caller's inputs are the dependencies: what should bring a new request; `fn` is new at every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, attempt]);
+  useRequestEffect(
+    (current) => {
+      let pending: Promise<T> | null;
+      try {
+        pending = fn(Services.instance);
+      } catch (error: unknown) {
+        // A request that fails before it is sent (a body that can't be made) is a failure like any other.
+        setAnswer({ data: undefined, failed: true, error, loading: false });
+        return;
+      }
+      if (pending === null) {
+        setAnswer((a) => (a.loading ? { ...a, loading: false } : a));
+        return;
+      }
+      setAnswer((a) => (a.loading ? a : { ...a, loading: true }));
+      pending.then(
+        (data) => {
+          if (current()) setAnswer({ data, failed: false, error: undefined, loading: false });
+        },
+        (error: unknown) => {
+          if (current()) setAnswer({ data: undefined, failed: true, error, loading: false });
+        },
+      );
+    },
+    [...deps, attempt],
+  );
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
   return { ...answer, reload };

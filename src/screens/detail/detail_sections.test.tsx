@@ -115,7 +115,7 @@ describe('GroupedProduct', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('More Cups')));
     await act(async () => fireEvent.press(screen.getByLabelText('More Cups')));
     await act(async () => fireEvent.press(screen.getByLabelText('Less Tray')));
-    view.rerender(
+    await view.rerender(
       <TestFrame tree={tree}>
         <PageProductModelProvider>
           <GroupedProduct product={set} />
@@ -128,5 +128,48 @@ describe('GroupedProduct', () => {
     // Cups is refused (one in stock): its notice is the cart's message; Green Tea is added.
     expect([...tree.cartModel.productsInCart]).toEqual([['1', 2]]);
     expect(shownFlashBanners().map((b) => b.message)).toEqual(['Added Successfully']);
+  });
+});
+
+describe('GroupedProduct when answers come late', () => {
+  const teaSet = (id: number, children: number[]) => Object.assign(new Product(), { id, name: `Set ${id}`, type: 'grouped', groupedProducts: children });
+
+  /** Each child request waits for the test. */
+  function held() {
+    const asked = new Map<number, (p: Product) => void>();
+    jest.spyOn(Services.prototype, 'getProduct').mockImplementation((id) => new Promise((ok) => asked.set(Number(id), ok)));
+    const answer = (id: number, name: string, price: string) =>
+      act(async () => asked.get(id)!(Object.assign(new Product(), { id, name, price, inStock: true, manageStock: false })));
+    return { asked, answer };
+  }
+
+  const frame = (tree: ReturnType<typeof testModelTree>, product: Product) => (
+    <TestFrame tree={tree}>
+      <GroupedProduct product={product} />
+    </TestFrame>
+  );
+
+  it('shows the children of the latest product: the list of one left before it answers is dropped', async () => {
+    const { answer } = held();
+    const tree = testModelTree();
+    const view = await render(frame(tree, teaSet(50, [1])));
+    await screen.findByTestId('grouped-placeholder');
+    await view.rerender(frame(tree, teaSet(60, [2])));
+    await answer(2, 'Cups', '25');
+    await screen.findByText('Cups');
+    await answer(1, 'Green Tea', '10');
+    expect(screen.queryByText('Green Tea')).toBeNull();
+    expect(screen.getByText('Cups')).toBeTruthy();
+    expect(tree.productModel.detailPriceRange).toMatch(/25\.00/);
+  });
+
+  it('writes no price range into the product model once the view is gone', async () => {
+    const { answer } = held();
+    const tree = testModelTree();
+    const view = await render(frame(tree, teaSet(50, [1])));
+    await screen.findByTestId('grouped-placeholder');
+    await view.unmount();
+    await answer(1, 'Green Tea', '10');
+    expect(tree.productModel.detailPriceRange).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
+import { useRequestEffect } from '@/models/request_turns';
 import { showFlashBanner } from '@/widgets/common/flash_banner';
 import { showAppNotice } from '@/widgets/common/snack_bar';
 import { usePageProductModel } from './page_product_model';
@@ -29,27 +30,24 @@ export function GroupedProduct({ product }: { product: Product }) {
   const quantities = useRef<number[]>([]);
   const currency = app.currency;
 
-  useEffect(() => {
-    let alive = true;
-    pageModel
-      .fetchGroupedProducts({ product })
-      .then((list) => {
-        if (!alive) return;
-        try {
-          pageModel.changeDetailPriceRange(currency);
-        } catch {
-          // A child whose price is not a number leaves the range out.
-        }
-        quantities.current = list.map(() => 0);
-        setChildren([...list]);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-    // One fetch per product page; the range is formatted again below when the currency changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [product.id, pageModel]);
+  // One fetch per product page; the range is formatted again below when the currency changes.
+  useRequestEffect(
+    (current) =>
+      pageModel
+        .fetchGroupedProducts({ product })
+        .then((list) => {
+          if (!current()) return;
+          try {
+            pageModel.changeDetailPriceRange(currency);
+          } catch {
+            // A child whose price is not a number leaves the range out.
+          }
+          quantities.current = list.map(() => 0);
+          setChildren([...list]);
+        })
+        .catch(() => undefined),
+    [product.id, pageModel],
+  );
 
   if (children === null) return <GroupedPlaceholder colour={theme.primaryColorLight} />;
 

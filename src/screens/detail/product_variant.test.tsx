@@ -178,3 +178,65 @@ describe('ProductVariant with the buy block', () => {
     expect(tree.cartModel.totalCartQuantity).toBe(0);
   });
 });
+
+describe('ProductVariant when answers come late', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Each variations request waits for the test; the fresh copy answers at once unless `fresh` holds it. */
+  function held(fresh?: Promise<Product>) {
+    const asked: ((list: ProductVariation[]) => void)[] = [];
+    jest.spyOn(Services.prototype, 'getProductVariations').mockImplementation(() => new Promise((ok) => asked.push(ok)));
+    const copy = jest.spyOn(Services.prototype, 'getProduct').mockImplementation(() => fresh ?? Promise.resolve(shirt()));
+    return { asked, copy };
+  }
+
+  /** The section on the app's product model (no page model), so the model outlives the view. */
+  async function showOnAppModel(strict: boolean) {
+    const tree = testModelTree();
+    const written: (number | null)[] = [];
+    tree.productModel.addListener(() => written.push(tree.productModel.productVariation?.id ?? null));
+    const section = (
+      <TestFrame tree={tree}>
+        <ProductVariant product={shirt()} />
+      </TestFrame>
+    );
+    const view = await render(strict ? <React.StrictMode>{section}</React.StrictMode> : section);
+    return { tree, written, view };
+  }
+
+  it('only the latest load writes its match into the product model; an older one that answers later is dropped', async () => {
+    // A strict frame runs the load twice: the first run is stale once the second starts.
+    const { asked, copy } = held();
+    const { tree, written } = await showOnAppModel(true);
+    expect(asked).toHaveLength(2);
+
+    await act(async () => asked[1](variations()));
+    await waitFor(() => expect(tree.productModel.productVariation?.id).toBe(42));
+    expect(written).toEqual([42]);
+
+    await act(async () => asked[0]([variation(51, '99', 'red', 'S'), variation(52, '98', 'blue', 'M')]));
+    expect(tree.productModel.productVariation?.id).toBe(42);
+    expect(written).toEqual([42]);
+    expect(screen.getByLabelText('ADD TO CART')).toBeTruthy();
+    expect(copy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while the variations load', false],
+    ['while the fresh copy loads', true],
+  ])('writes nothing into the product model once the view is gone %s', async (_when, afterVariations) => {
+    let copyAnswer!: (p: Product) => void;
+    const { asked } = held(new Promise((ok) => (copyAnswer = ok)));
+    const errors = jest.spyOn(console, 'error');
+    const { tree, written, view } = await showOnAppModel(false);
+    if (afterVariations) await act(async () => asked[0](variations()));
+    await view.unmount();
+    await act(async () => {
+      if (!afterVariations) asked[0](variations());
+      copyAnswer(shirt());
+    });
+    expect(tree.productModel.productVariation).toBeNull();
+    expect(written).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

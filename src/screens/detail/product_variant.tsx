@@ -9,6 +9,7 @@ import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
 import { fetchProduct, fetchVariations } from '@/models/product_requests';
+import { useRequestEffect } from '@/models/request_turns';
 import { FlashHelper } from '@/services/helper/flash_helper';
 import { BasicSelection } from '@/widgets/product/basic_selection';
 import { BuyBlockView } from './buy_block';
@@ -84,21 +85,21 @@ export function ProductVariant({ product: given }: { product: Product }) {
     return () => FlashHelper.dispose();
   }, [state]);
 
-  useEffect(() => {
-    if (!hasAttributes) return;
-    let alive = true;
-    (async () => {
+  // Only the latest load writes into the section and the page's model: an older one that answers later is dropped.
+  useRequestEffect(
+    async (current) => {
+      if (!hasAttributes) return;
       let list: ProductVariation[];
       try {
         list = await fetchVariations(state.product);
       } catch {
-        if (alive) {
+        if (current()) {
           state.loading = 'failed';
           rebuild();
         }
         return;
       }
-      if (!alive) return;
+      if (!current()) return;
       state.variations = [...list];
       if (state.variations.length === 0) {
         state.chosen = preselectValues(state.product, [], state.chosen);
@@ -108,10 +109,10 @@ export function ProductVariant({ product: given }: { product: Product }) {
       }
       try {
         const fresh = await fetchProduct(state.product.id as number);
-        if (!alive) return;
+        if (!current()) return;
         if (fresh) state.product = withFreshStock(state.product, fresh);
       } catch {
-        if (!alive) return;
+        if (!current()) return;
         // The variations stay; the shopper's first choice matches against them.
         state.loading = 'loaded';
         rebuild();
@@ -120,11 +121,9 @@ export function ProductVariant({ product: given }: { product: Product }) {
       state.chosen = preselectValues(state.product, state.variations, state.chosen);
       state.loading = 'loaded';
       match();
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [hasAttributes, state, rebuild, match]);
+    },
+    [hasAttributes, state, rebuild, match],
+  );
 
   const onSelect = (name: string, value: string) => {
     const next = new Map(state.chosen);
