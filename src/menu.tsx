@@ -16,6 +16,7 @@ import { useS } from './generated/l10n';
 import { useModel } from './models/use_model';
 import { menuSections, type MenuCategory } from './menu_tree';
 import { showList } from './widgets/product/show_list';
+import { kColors } from '@/common/colors';
 
 /** The side menu: logo, shop, blog and account entries, and the category tree. */
 export function MenuBar() {
@@ -136,7 +137,7 @@ function Expandable({ title, children, initiallyOpen = false, testID }: { title:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { flex: 1 },
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDD' },
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kColors.rule },
   logo: { height: 38, width: 38 },
   entries: { paddingStart: 15 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },

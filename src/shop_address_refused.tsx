@@ -21,5 +21,5 @@ export function ShopAddressRefused({ message }: { message: string }): React.JSX.
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: kColors.white },
-  text: { fontSize: 16, lineHeight: 24, color: '#212121', textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 24, color: kColors.grey900, textAlign: 'center' },
 });

@@ -388,7 +388,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: 'white', textAlign: 'center' },
   glyphSpace: { width: 22, height: 22 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: kColors.black54 },
   drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: kColors.white, elevation: 16 },
   dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 24, minWidth: 280 },
   dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: kColors.blueGrey900 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from './tools/print_log';
 import { redact } from './tools/redact';
+import { kColors } from './colors';
 
 /** The failure's own text, as the failure view shows it after "Error in ". */
 export function failureText(error: unknown): string {
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     minHeight: 150,
     marginHorizontal: 15,
     padding: 10,
-    backgroundColor: 'rgba(244,67,54,0.5)',
+    backgroundColor: kColors.redAt50,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { blackAt, kColors } from './colors';
 
 export const SKELETON_CYCLE_MS = 1500;
 const SWEEP_FROM = -3.0;
@@ -50,11 +51,11 @@ export function Skeleton({ width, height, cornerRadius }: { width: number; heigh
   return (
     <View
       testID="skeleton"
-      style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden', backgroundColor: `rgba(0,0,0,${EDGE_ALPHA / 255})` }}
+      style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden', backgroundColor: blackAt(EDGE_ALPHA / 255) }}
     >
       <Animated.View testID="skeleton-band" style={{ position: 'absolute', top: 0, left: 0, width, height, transform: [{ translateX }] }}>
         <LinearGradient
-          colors={['rgba(0,0,0,0)', `rgba(0,0,0,${(MIDDLE_ALPHA - EDGE_ALPHA) / 255})`, 'rgba(0,0,0,0)']}
+          colors={[kColors.clearBlack, blackAt((MIDDLE_ALPHA - EDGE_ALPHA) / 255), kColors.clearBlack]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={{ width, height }}

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { kColors } from './colors';
+
 /** Colours are React Native colour texts (#RRGGBB or rgba()). */
 export const kColorScheme = {
   primary: '#3FC1BE',
@@ -106,7 +108,7 @@ export function buildLightTheme(language: string): AppTheme {
   const textTheme = buildTextTheme(standardTextTheme, language);
   const theme: AppTheme = {
     dark: false,
-    primaryColor: '#FCFCFF',
+    primaryColor: kColors.offWhite,
     primaryColorLight: '#F1F2F3',
     accentColor: '#546E7A',
     scaffoldBackgroundColor: '#F1F2F3',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type Lay
 
 import { LatLng, type CameraPosition, type MapSurfaceProps } from './maps_types';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kColors } from '@/common/colors';
 
 const TILE = 256;
 
@@ -81,7 +82,7 @@ export function PlainMapView(props: MapSurfaceProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: '#E8EEE4', overflow: 'hidden' },
-  camera: { position: 'absolute', left: 8, bottom: 8, fontSize: 11, color: '#555' },
-  marker: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: '#E53935', borderWidth: 2, borderColor: '#fff' },
+  map: { flex: 1, backgroundColor: kColors.mapLand, overflow: 'hidden' },
+  camera: { position: 'absolute', left: 8, bottom: 8, fontSize: 11, color: kColors.mapText },
+  marker: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: kColors.red600, borderWidth: 2, borderColor: kColors.white },
 });

@@ -37,8 +37,8 @@ export interface PictureRow {
 }
 export const PictureRowContext = React.createContext<PictureRow>({ priority: 'normal' });
 
-/** The light grey of an empty or failed picture (#FFF2F2F2). */
-export const imageBoxColour = '#f2f2f2';
+/** The light grey of an empty or failed picture. */
+export const imageBoxColour = kColors.pictureBox;
 
 export function contentFitOf(fit: ImageFit | null | undefined): ImageContentFit {
   switch (fit) {
@@ -150,7 +150,7 @@ export function ToolsImage(props: ToolsImageProps) {
           />
         </View>
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <MaterialIcons testID="image-play" name="play-circle-outline" size={iconSize} color="rgba(255,255,255,0.5)" />
+          <MaterialIcons testID="image-play" name="play-circle-outline" size={iconSize} color={kColors.white50} />
         </View>
       </View>
     );
@@ -195,7 +195,7 @@ export function CachedAvatar({ url, radius = 20 }: { url: string; radius?: numbe
   if (state === 'failed') {
     return (
       <View testID="avatar-failed" style={[box, styles.centre]}>
-        <MaterialIcons name="error" size={radius} color="#9e9e9e" />
+        <MaterialIcons name="error" size={radius} color={kColors.grey500} />
       </View>
     );
   }

@@ -172,7 +172,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
           accessibilityRole="button"
           accessibilityLabel={label.toUpperCase()}
           onPress={() => void onMainButton()}
-          style={[styles.mainButton, { backgroundColor: theme.primaryColor === '#FCFCFF' ? theme.accentColor : theme.primaryColor }]}
+          style={[styles.mainButton, { backgroundColor: theme.primaryColor === kColors.offWhite ? theme.accentColor : theme.primaryColor }]}
           testID="cart-main-button"
         >
           <Text style={styles.mainButtonText}>{label.toUpperCase()}</Text>

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   childList: { alignItems: 'flex-start', alignSelf: 'stretch' },
   card: { marginHorizontal: 10, marginBottom: 10 },
   clip: { borderRadius: 3, overflow: 'hidden', flex: 1 },
-  cardShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  cardShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 3, backgroundColor: kColors.black30, alignItems: 'center', justifyContent: 'center' },
   cardName: { color: kColors.white, fontSize: 22, fontWeight: '600' },
   subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: kColors.grey200 },
   subName: { flex: 1, fontSize: 15 },

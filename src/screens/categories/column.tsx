@@ -45,6 +45,6 @@ export function ColumnCategories({ categories }: { categories: Category[] }) {
 const styles = StyleSheet.create({
   grid: { paddingVertical: 8 },
   fill: { flex: 1 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kColors.black40, alignItems: 'center', justifyContent: 'center' },
   name: { color: kColors.white, fontWeight: '700', fontSize: 20, textAlign: 'center' },
 });

@@ -29,6 +29,7 @@ import { ShippingAddress } from './shipping_address';
 import { ShippingMethods } from './shipping_method';
 import { OrderedSuccess } from './success';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kColors } from '@/common/colors';
 
 export interface CheckoutProps {
   /** The cart screen's page controller (page 0 is the cart); absent on the "/checkout" route. */
@@ -186,5 +187,5 @@ const styles = StyleSheet.create({
   startEnds: { borderTopLeftRadius: 2, borderBottomLeftRadius: 2 },
   endEnds: { borderTopRightRadius: 2, borderBottomRightRadius: 2 },
   body: { padding: 16, paddingBottom: 40 },
-  overlay: { backgroundColor: 'rgba(255,255,255,0.36)', alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: kColors.white36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: kColors.grey200, marginVertical: 10 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   total: { fontSize: 20, fontWeight: '700', textDecorationLine: 'underline' },
-  noteBox: { borderWidth: 1, borderColor: '#424242', borderRadius: 4, padding: 8 },
+  noteBox: { borderWidth: 1, borderColor: kColors.grey800, borderRadius: 4, padding: 8 },
   note: { minHeight: 100, textAlignVertical: 'top' },
 });

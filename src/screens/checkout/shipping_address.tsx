@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   picker: { height: 480, width: '100%' },
   dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
   dialogButton: { alignSelf: 'flex-end', padding: 10 },
-  dialogButtonText: { fontWeight: '700', color: '#26A69A' },
+  dialogButtonText: { fontWeight: '700', color: kColors.teal400 },
   search: { borderBottomWidth: 1, borderBottomColor: kColors.grey400, paddingVertical: 6, marginBottom: 8 },
   option: { paddingVertical: 12 },
 });

@@ -111,7 +111,7 @@ function DetailMenuSheet({ product, close }: { product: Product; close: () => vo
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  barrier: { flex: 1, backgroundColor: kColors.black40 },
   sheet: { paddingBottom: 16 },
   row: { paddingVertical: 16, alignItems: 'center' },
   label: { fontSize: 16 },

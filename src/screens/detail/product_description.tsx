@@ -53,9 +53,9 @@ export function ProductDescription({ product }: { product: Product }) {
 
 function swatch(option: string): string {
   try {
-    return new HexColor(swatchColourOf(option) ?? '#ffffff').toString();
+    return new HexColor(swatchColourOf(option) ?? kColors.white).toString();
   } catch {
-    return '#ffffff';
+    return kColors.white;
   }
 }
 
@@ -92,12 +92,12 @@ function AttributeRow({ attribute }: { attribute: ProductAttribute }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   gap: { height: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CFD8DC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.blueGrey100 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   name: { width: 110, fontWeight: 'bold' },
-  vertical: { width: 1, alignSelf: 'stretch', backgroundColor: '#CFD8DC' },
+  vertical: { width: 1, alignSelf: 'stretch', backgroundColor: kColors.blueGrey100 },
   values: { flex: 1, paddingStart: 10 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   swatch: { width: 20, height: 20, borderWidth: 1, borderColor: kColors.grey300 },
-  text: { color: '#607D8B' },
+  text: { color: kColors.blueGrey500 },
 });

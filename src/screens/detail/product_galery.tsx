@@ -10,6 +10,7 @@ import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
 import { openGallery } from './gallery_page';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
+import { kColors } from '@/common/colors';
 
 /**
  * The strip under the header: the video tile (when the product has a video
@@ -63,6 +64,6 @@ export function ProductGalery({ product, wide }: { product: Product; wide: boole
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-start' },
   fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: kColors.black20, alignItems: 'center', justifyContent: 'center' },
   videoText: { marginTop: 4 },
 });

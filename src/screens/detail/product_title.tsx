@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
   price: { fontSize: 18 },
   regular: { marginStart: 10, textDecorationLine: 'line-through', opacity: 0.6, fontSize: 14 },
-  badge: { marginStart: 10, backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { marginStart: 10, backgroundColor: kColors.red600, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: kColors.white, fontSize: 12, fontWeight: '600' },
   count: { fontSize: 12, marginStart: 4 },
 });

@@ -14,6 +14,7 @@ import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { reviewBody, reviewProblem } from './review_rules';
 import { errorText } from '@/common/tools/error_text';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kColors } from '@/common/colors';
 
 /**
  * The reviews of a product and, for a logged-in shopper, a rating and a
@@ -145,11 +146,11 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   heading: { fontWeight: '600' },
   commentRow: { flexDirection: 'row', alignItems: 'center' },
-  comment: { flex: 1, minHeight: 40, maxHeight: 80, borderBottomWidth: 1, borderBottomColor: '#DDD', paddingVertical: 6 },
+  comment: { flex: 1, minHeight: 40, maxHeight: 80, borderBottomWidth: 1, borderBottomColor: kColors.rule, paddingVertical: 6 },
   send: { padding: 8 },
-  review: { backgroundColor: '#F5F5F5', borderRadius: 4, padding: 10, marginBottom: 8 },
+  review: { backgroundColor: kColors.grey100, borderRadius: 4, padding: 10, marginBottom: 8 },
   reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
   name: { fontWeight: 'bold' },
   text: { marginBottom: 4 },
-  date: { fontSize: 12, color: '#757575' },
+  date: { fontSize: 12, color: kColors.grey600 },
 });

@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   button: { color: kColors.blueGrey900, fontSize: 16, minWidth: 48, textAlign: 'center' },
   dots: { flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#C4C4C4', marginHorizontal: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: kColors.dot, marginHorizontal: 4 },
   dotActive: { backgroundColor: kColors.blueGrey900 },
 });

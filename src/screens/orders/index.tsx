@@ -16,6 +16,7 @@ import { openDocumentStore } from '@/platform/document_store';
 import { AppBar } from '@/widgets/common/app_bar';
 import { OrderItem } from './order_item';
 import { newestFirst } from './order_rules';
+import { kColors } from '@/common/colors';
 
 const AFTER_FETCH_MS = 1000;
 const noop = () => undefined;
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   count: { padding: 15 },
   sides: { paddingHorizontal: 15 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  dim: { backgroundColor: kColors.black20 },
 });

@@ -223,7 +223,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
                 accessibilityLabel={s.cancel}
                 accessibilityState={{ disabled: !cancellable }}
                 onPress={() => void cancelOrder()}
-                style={[styles.box, { backgroundColor: cancellable ? kColors.red : '#607D8B' }]}
+                style={[styles.box, { backgroundColor: cancellable ? kColors.red : kColors.blueGrey500 }]}
               >
                 <Text style={styles.boxText}>{'Cancel'.toUpperCase()}</Text>
               </Pressable>
@@ -236,7 +236,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
                 accessibilityLabel={words.refunds}
                 accessibilityState={{ disabled: status === 'refunded' }}
                 onPress={() => void createRefund()}
-                style={[styles.box, { backgroundColor: status === 'refunded' ? '#607D8B' : '#03A9F4' }]}
+                style={[styles.box, { backgroundColor: status === 'refunded' ? kColors.blueGrey500 : kColors.lightBlue500 }]}
               >
                 <Text style={styles.boxText}>{'Refunds'.toUpperCase()}</Text>
               </Pressable>
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   third: { flex: 1, alignItems: 'center' },
   box: { borderRadius: 10, padding: 10 },
   boxText: { color: kColors.white },
-  refund: { height: 45, backgroundColor: '#056C99', alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  refund: { height: 45, backgroundColor: kColors.deepBlue, alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
   refundText: { color: kColors.white, fontWeight: 'bold' },
-  loadingBox: { borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.3)', padding: 50 },
+  loadingBox: { borderRadius: 5, backgroundColor: kColors.white30, padding: 50 },
 });

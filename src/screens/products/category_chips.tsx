@@ -13,7 +13,7 @@ function Chip({ id, name, selected, onTap }: { id: number; name: string; selecte
   useEffect(() => {
     Animated.timing(shade, { toValue: selected ? 1 : 0, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
   }, [selected, shade]);
-  const backgroundColor = shade.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.24)'] });
+  const backgroundColor = shade.interpolate({ inputRange: [0, 1], outputRange: [kColors.clearWhite, kColors.white24] });
   return (
     <Pressable
       accessibilityRole="tab"

@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   logoutIcon: { width: 24, height: 24 },
   page: { flex: 1 },
   list: { flexGrow: 1 },
-  headerTitle: { color: kColors.white, fontWeight: '600', fontSize: 20, textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4 },
+  headerTitle: { color: kColors.white, fontWeight: '600', fontSize: 20, textShadowColor: kColors.black50, textShadowRadius: 4 },
   section: { fontSize: 18, fontWeight: '600', marginTop: 30, marginBottom: 10, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   leading: { width: 40, alignItems: 'flex-start' },

@@ -56,9 +56,9 @@ export async function showRateDialog(prompt: RateMyApp, texts: RatingTexts, log:
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 24, maxWidth: 420, width: '100%' },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#212121' },
-  message: { fontSize: 16, color: '#424242', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: kColors.grey900 },
+  message: { fontSize: 16, color: kColors.grey800, marginBottom: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 8, paddingVertical: 10 },
-  buttonText: { color: '#009688', fontWeight: '500' },
+  buttonText: { color: kColors.teal500, fontWeight: '500' },
 });

@@ -12,7 +12,7 @@ import { currentIndex, openInboxStore, readInbox, removeEntry, type InboxEntry }
 import { getTime } from './notification_age';
 import { kColors } from '@/common/colors';
 
-const GREEN = '#69F0AE';
+const GREEN = kColors.greenA200;
 const GREY = kColors.grey500;
 
 /** The inbox of the push messages kept on the device, newest first. */
@@ -74,7 +74,7 @@ export function NotificationScreen() {
             testID="inbox-row"
             label={entry.record?.title ?? ''}
             onDismissed={() => void remove(entry)}
-            background={{ backgroundColor: '#FF5252' }}
+            background={{ backgroundColor: kColors.redA200 }}
           >
             {entry.record ? <MessageRow notification={entry.record} onPress={() => void showAlert(entry)} /> : <View style={styles.emptyRow} />}
           </Dismissible>

@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   create: { minWidth: 200, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginVertical: 16, alignSelf: 'center', paddingHorizontal: 24 },
   createText: { color: kColors.white, fontWeight: 'bold' },
   centred: { justifyContent: 'center', marginVertical: 16 },
-  or: { color: 'rgba(0,0,0,0.45)' },
+  or: { color: kColors.black45 },
 });

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { color: kColors.grey500, marginBottom: 4 },
   box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
-  disabled: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  disabled: { backgroundColor: kColors.black26 },
   input: { height: 44, fontSize: 16 },
   button: { alignSelf: 'center', marginTop: 10, paddingHorizontal: 40, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minWidth: 140 },
   buttonText: { color: kColors.white, fontSize: 16 },

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 20 },
   centre: { alignItems: 'center' },
   emptyTitle: { color: kColors.black, fontSize: 18, textAlign: 'center' },
-  emptyText: { color: '#37474F', fontSize: 14, textAlign: 'center' },
+  emptyText: { color: kColors.blueGrey800, fontSize: 14, textAlign: 'center' },
   shop: { height: 45, backgroundColor: kColors.black, alignItems: 'center', justifyContent: 'center' },
   shopText: { color: kColors.white },
   search: { height: 44, backgroundColor: kColors.grey300, alignItems: 'center', justifyContent: 'center' },

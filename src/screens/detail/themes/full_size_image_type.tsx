@@ -10,6 +10,7 @@ import { ProductVariant } from '@/screens/detail/product_variant';
 import { PictureCarousel } from './picture_carousel';
 import { SheetControls } from './sheet_controls';
 import { SlidingSheet } from './sliding_sheet';
+import { kColors } from '@/common/colors';
 
 /** Damping of a spring from its damping ratio: ratio × 2 × √(mass × stiffness). */
 export function springDamping(ratio: number, stiffness: number, mass = 1): number {
@@ -27,7 +28,7 @@ export function FullSizeLayout({ product }: { product: Product }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="detail-full">
-      <PictureCarousel product={product} width={width} height={height} dots={{ colour: 'rgba(0,0,0,0.45)', current: 'rgba(0,0,0,0.9)', raised: 20 }} />
+      <PictureCarousel product={product} width={width} height={height} dots={{ colour: kColors.black45, current: kColors.black90, raised: 20 }} />
       <SheetControls product={product} withCart={false} />
       <SlidingSheet
         bounds={[140, 0.6 * height]}
@@ -54,6 +55,6 @@ export function FullSizeLayout({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   panel: { borderRadius: 24, overflow: 'hidden' },
-  tint: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  tint: { backgroundColor: kColors.white70 },
   content: { paddingHorizontal: 20, paddingVertical: 30 },
 });

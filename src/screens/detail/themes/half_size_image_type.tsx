@@ -14,12 +14,13 @@ import { RelatedProduct } from '@/screens/detail/related_product';
 import { PictureCarousel } from './picture_carousel';
 import { SheetControls } from './sheet_controls';
 import { SlidingSheet, type SheetState } from './sliding_sheet';
+import { kColors, whiteAt } from '@/common/colors';
 
 function tint(colour: string, opacity: number): string {
   try {
     return new HexColor(colour).withOpacity(opacity).toString();
   } catch {
-    return `rgba(255,255,255,${opacity})`;
+    return whiteAt(opacity);
   }
 }
 
@@ -62,7 +63,7 @@ export function HalfSizeLayout({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  sheet: { left: 0, borderTopLeftRadius: 24, borderTopRightRadius: 24, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 10, elevation: 6 },
+  sheet: { left: 0, borderTopLeftRadius: 24, borderTopRightRadius: 24, shadowColor: kColors.black, shadowOpacity: 0.15, shadowRadius: 10, elevation: 6 },
   content: { paddingHorizontal: 20, paddingVertical: 30 },
   end: { height: 100 },
 });

@@ -49,7 +49,7 @@ function CartButton() {
 }
 
 const styles = StyleSheet.create({
-  round: { position: 'absolute', top: 36, width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  round: { position: 'absolute', top: 36, width: 36, height: 36, borderRadius: 18, backgroundColor: kColors.black20, alignItems: 'center', justifyContent: 'center' },
   left: { left: 12 },
   right: { position: 'absolute', top: 36, right: 8, flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 6 },
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     minHeight: 18,
     borderRadius: 9,
-    backgroundColor: '#E53935',
+    backgroundColor: kColors.red600,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

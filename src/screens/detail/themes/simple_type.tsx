@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   column: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'stretch' },
   end: { height: 100 },
-  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
+  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: kColors.white30, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   contact: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cartLayer: { position: 'absolute', right: 0 },

@@ -10,6 +10,7 @@ import { FilterSearchAttributes } from './filter_search_attributes';
 import { FilterSearchTags } from './filter_search_tags';
 import { SearchFilterChoices, type FilterItem, type FilterMap } from './filter_map';
 import { PANEL_HEIGHT, panelOffset, panelPosition, releaseAction } from './panel_position';
+import { kColors } from '@/common/colors';
 
 const TRANSITION_MS = 200;
 
@@ -190,14 +191,14 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 2 },
   chipLabel: { fontSize: 14 },
   chipGap: { width: 10 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  barrier: { backgroundColor: kColors.black30 },
   panel: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    shadowColor: '#000',
+    shadowColor: kColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
