@@ -7,6 +7,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Console output goes through printLog, which masks secrets.
+const consoleRule = {
+  selector: "MemberExpression[object.name='console']",
+  message:
+    'Print through printLog, logLine, logWarning or logError (src/common/tools/print_log.ts): they mask secrets. Only tests and scripts use console.',
+};
+
+// Colours are named in src/common/colors.ts (kColors) or taken from the theme (src/common/styles.ts); a colour
+// number anywhere else in the app is refused, so the literals do not come back one screen at a time.
+const colourMessage = 'Name the colour: a kColors token (src/common/colors.ts) or the theme’s colour, not its number.';
+const colourRules = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourMessage },
+  { selector: 'Literal[value=/^\\s*rgba?\\(/i]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/rgba?\\(/i]', message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,14 +34,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // App code prints through src/common/tools/print_log.ts, which masks secrets.
       'no-console': 'off',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='console']",
-          message:
-            'Print through printLog, logLine, logWarning or logError (src/common/tools/print_log.ts): they mask secrets. Only tests and scripts use console.',
-        },
-      ],
+      'no-restricted-syntax': ['error', consoleRule],
       // The React Compiler's checks: this app is not built with the compiler, and they reject the
       // refs read during render and the module-level animation settings the shell relies on.
       'react-hooks/refs': 'off',
@@ -34,6 +43,20 @@ module.exports = defineConfig([
       'react-hooks/static-components': 'off',
       'react-hooks/purity': 'off',
     },
+  },
+  {
+    // The app's code names its colours (see colourRules). The colour table and the theme hold the numbers; the
+    // swatch and status tables are colours the configuration format defines by name, i.e. data.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/common/colors.ts',
+      'src/common/styles.ts',
+      'src/common/config/lookup_tables.ts',
+      'src/widgets/home/**',
+      'src/screens/detail/product_variant.tsx',
+      'src/screens/detail/product_grouped.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', consoleRule, ...colourRules] },
   },
   {
     // Imports from another folder take the aliases; only a file's own folder is reached with "./".

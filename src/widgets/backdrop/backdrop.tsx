@@ -119,7 +119,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
       {wide ? null : (
         <View style={[styles.bar, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={back} style={styles.backButton}>
-            <MaterialIcons name="arrow-back" size={20} color="#ffffff" style={styles.flipInRtl} />
+            <MaterialIcons name="arrow-back" size={20} color={kColors.white} style={styles.flipInRtl} />
           </Pressable>
           <BackdropTitle controller={controller} frontTitle={frontTitle} backTitle={backTitle} style={titleStyle} />
         </View>

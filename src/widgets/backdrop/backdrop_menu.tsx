@@ -64,7 +64,7 @@ function CategoryItem({
       <MaterialIcons name="check" size={20} color={isSelected ? kColors.white : 'transparent'} testID={isSelected ? `filter-category-checked-${String(category.id)}` : undefined} />
       <View style={{ width: isSubCategory ? 50 : 10 }} />
       <Text style={styles.categoryName}>{`${category.name ?? ''} (${String(category.totalProduct ?? 0)})`}</Text>
-      {hasSubCategories ? <MaterialIcons name="chevron-right" size={20} color="#ffffff" /> : null}
+      {hasSubCategories ? <MaterialIcons name="chevron-right" size={20} color={kColors.white} /> : null}
       <View style={styles.gap20} />
     </View>
   );
@@ -145,7 +145,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               Navigator.pop();
             }}
           >
-            <MaterialIcons name="arrow-back" size={22} color="rgba(255,255,255,0.7)" />
+            <MaterialIcons name="arrow-back" size={22} color={kColors.white70} />
           </Pressable>
           <Text style={styles.wideTitle}>{S.products}</Text>
         </View>
@@ -164,11 +164,11 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               accessibilityState={{ checked: current }}
       aria-checked={current}
               onPress={() => models.appModel.updateProductListLayout(style.layout)}
-              style={[styles.layoutTile, { backgroundColor: current ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0.05)' }]}
+              style={[styles.layoutTile, { backgroundColor: current ? kColors.black15 : kColors.black05 }]}
             >
               <Image
                 source={packedImage(style.image)}
-                style={[styles.layoutImage, { tintColor: current ? kColors.white : 'rgba(0,0,0,0.2)' }]}
+                style={[styles.layoutImage, { tintColor: current ? kColors.white : kColors.black20 }]}
               />
             </Pressable>
           );
@@ -189,7 +189,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
         values={prices}
         onChange={setPrices}
         rtl={isRtl(appModel.currentLanguage)}
-        activeColor="#ffffff"
+        activeColor={kColors.white}
       />
       <View style={styles.gap10} />
       {heading('BY ATTRIBUTE', 30)}
@@ -205,13 +205,13 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               accessibilityState={{ checked: current }}
       aria-checked={current}
               onPress={() => void onAttributeTap(i)}
-              style={[styles.attributeTile, { backgroundColor: current ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0.05)' }]}
+              style={[styles.attributeTile, { backgroundColor: current ? kColors.black15 : kColors.black05 }]}
             >
               <Text
                 style={[
                   styles.attributeText,
                   tilesTouched ? styles.attributeTextTouched : null,
-                  { color: current ? kColors.white : 'rgba(0,0,0,0.3)' },
+                  { color: current ? kColors.white : kColors.black30 },
                 ]}
               >
                 {(a.name ?? '').toUpperCase()}
@@ -222,7 +222,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
       </View>
       {filterModel.isLoading ? (
         <View style={styles.ring}>
-          <ActivityIndicator size={25} color="#ffffff" />
+          <ActivityIndicator size={25} color={kColors.white} />
         </View>
       ) : !termsMatch ? null : (
         <View style={[styles.wrap, styles.terms]}>
@@ -239,7 +239,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
                   filterModel.lstCurrentSelectedTerms[i] = !on;
                   redraw((n) => n + 1);
                 }}
-                style={[styles.term, { backgroundColor: on ? kColors.white : 'rgba(255,255,255,0.3)' }]}
+                style={[styles.term, { backgroundColor: on ? kColors.white : kColors.white30 }]}
               >
                 {on ? <MaterialIcons name="check" size={16} color={kColors.blueGrey900} /> : null}
                 <Text style={styles.termText}>{term.name ?? ''}</Text>
@@ -315,9 +315,9 @@ const styles = StyleSheet.create({
   terms: { marginHorizontal: 10, marginVertical: 5 },
   term: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5, marginVertical: 3, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
   termText: { color: kColors.blueGrey900, fontSize: 14 },
-  treeBox: { borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.12)', paddingTop: 15, marginHorizontal: 15, marginVertical: 20 },
+  treeBox: { borderRadius: 3, backgroundColor: kColors.black12, paddingTop: 15, marginHorizontal: 15, marginVertical: 20 },
   categoryRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   categoryName: { flex: 1, color: kColors.white, fontSize: 14 },
-  apply: { marginHorizontal: 15, height: 44, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  apply: { marginHorizontal: 15, height: 44, backgroundColor: kColors.white70, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   applyText: { fontSize: 14, fontWeight: '500', color: kColors.blueGrey900 },
 });

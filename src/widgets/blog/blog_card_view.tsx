@@ -9,6 +9,7 @@ import { isPlaceholderBlog } from './blog_placeholders';
 import { pictureTag, plainText } from './blog_rules';
 import { Hero, heroFlights } from '@/widgets/common/hero';
 import { openBlogPages } from './open_post_pages';
+import { kColors } from '@/common/colors';
 
 /** Opens the pages from the tapped post on; a placeholder shown while the list loads opens nothing. */
 function open(blogs: readonly Blog[], index: number): void {
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   thumb: { width: 100, height: 100, overflow: 'hidden' },
   itemTexts: { flex: 1, marginStart: 12 },
   itemTitle: { fontSize: 15 },
-  itemDate: { fontSize: 11, color: 'rgba(0,0,0,0.54)', marginTop: 4 },
+  itemDate: { fontSize: 11, color: kColors.black54, marginTop: 4 },
 });

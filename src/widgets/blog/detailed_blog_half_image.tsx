@@ -8,6 +8,7 @@ import type { Blog } from '@/models/blog';
 import { Hero } from '@/widgets/common/hero';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { pictureTag } from './blog_rules';
+import { kColors } from '@/common/colors';
 
 /**
  * The half-size picture layout: the picture fixed over the upper part of the
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: 20 },
   title: { fontSize: 25, fontWeight: '800', paddingTop: 30, paddingHorizontal: 15, paddingBottom: 15 },
   content: { paddingStart: 6 },
-  back: { position: 'absolute', margin: 8, padding: 6, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
+  back: { position: 'absolute', margin: 8, padding: 6, borderRadius: 30, backgroundColor: kColors.black12 },
 });

@@ -69,7 +69,7 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
       <LinearGradient
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
-        colors={['rgba(0,0,0,0.87)', 'rgba(0,0,0,0.54)', 'rgba(0,0,0,0.45)']}
+        colors={[kColors.black87, kColors.black54, kColors.black45]}
         locations={VEIL_GRADIENT_STOPS}
         start={{ x: 0.5, y: 1 }}
         end={{ x: 0.5, y: 0 }}
@@ -86,7 +86,7 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
           <BlogContent html={post.content} fontSize={14} colour={kColors.white} />
         </View>
       </ScrollView>
-      <BlogBackControl size={24} colour="rgba(255,255,255,0.8)" style={[styles.back, start4, { top: insets.top }]} />
+      <BlogBackControl size={24} colour={kColors.white80} style={[styles.back, start4, { top: insets.top }]} />
     </View>
   );
 }
@@ -94,7 +94,7 @@ export function FullImagePage({ post }: { post: BlogPageData }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kColors.black },
   strip: { position: 'absolute', top: 0, width: 200, overflow: 'hidden' },
-  dark: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dark: { backgroundColor: kColors.black40 },
   webBlur: { backdropFilter: `blur(${VEIL_BLUR_SIGMA}px)` } as object,
   title: { color: kColors.white, fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
   newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },

@@ -10,6 +10,7 @@ import type { BlogPageData } from './blog_page_data';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { isPlayableVideoAddress, pictureTag } from './blog_rules';
 import { Hero } from '@/widgets/common/hero';
+import { kColors } from '@/common/colors';
 
 /**
  * The quarter picture layout of both kinds of post: a rounded media box a
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: kColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '@/platform/animation_driver';
 import { collapseRange, PARALLAX_FACTOR, pictureOpacity, TOOLBAR_HEIGHT } from './collapsing_header_rules';
+import { kColors } from '@/common/colors';
 
 
 export interface CollapsingHeaderPageProps extends Omit<ScrollViewProps, 'onScroll' | 'children'> {
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
   title: { position: 'absolute', left: 0, right: 0, bottom: 16 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   slot: { flexDirection: 'row', alignItems: 'center' },
-  shadow: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  shadow: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: kColors.black12 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kColors } from '@/common/colors';
 
 /**
  * Dialogs shown above the whole app frame. `showDialog` answers a promise of
@@ -85,6 +86,6 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: kColors.black54 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -25,10 +25,10 @@ export function showDialogNotInternet(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  alert: { backgroundColor: '#F8F8F8', borderRadius: 14, width: 270, paddingTop: 18, overflow: 'hidden' },
+  alert: { backgroundColor: kColors.alertFace, borderRadius: 14, width: 270, paddingTop: 18, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
-  content: { margin: 5, paddingHorizontal: 11, paddingBottom: 14, fontSize: 13, color: '#000', textAlign: 'center' },
-  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
-  action: { textAlign: 'center', paddingVertical: 11, fontSize: 17, color: '#007AFF' },
+  title: { fontSize: 17, fontWeight: '600', color: kColors.black },
+  content: { margin: 5, paddingHorizontal: 11, paddingBottom: 14, fontSize: 13, color: kColors.black, textAlign: 'center' },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kColors.alertRule },
+  action: { textAlign: 'center', paddingVertical: 11, fontSize: 17, color: kColors.alertAction },
 });

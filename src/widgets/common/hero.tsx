@@ -7,6 +7,7 @@ import { contentFitOf, type ImageFit } from '@/common/tools/image';
 import { usePageRoot } from '@/common/page_root';
 import { fastOutSlowIn } from '@/widgets/backdrop/emphasized_easing';
 import { HERO_FLIGHT_MS, heroFlights, type Box, type Flight, type HeroSide } from './hero_flight';
+import { kColors } from '@/common/colors';
 
 export { heroFlights } from './hero_flight';
 
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   copy: { position: 'absolute', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  grey: { backgroundColor: '#f2f2f2' },
+  grey: { backgroundColor: kColors.pictureBox },
 });

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { linkService } from '@/platform/links';
 import { webViewComponent } from '@/platform/web_view';
 import { isFollowableLink, isVideoFrameAddress } from './html_links';
+import { kColors } from '@/common/colors';
 
 /** Tags whose content never shows: scripts, styles and the pieces of forms and plug-ins. */
 const IGNORED_TAGS = ['script', 'noscript', 'style', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base'];
@@ -62,9 +63,9 @@ export function HtmlView({ html, contentWidth, baseStyle, linkStyle, testID }: H
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({
       a: (linkStyle as MixedStyleDeclaration | undefined) ?? { color: theme.accentColor, textDecorationLine: 'underline' },
-      table: { borderWidth: 1, borderColor: '#C9CDD2', marginVertical: 8 },
-      th: { borderWidth: 0.5, borderColor: '#C9CDD2', padding: 6, backgroundColor: theme.primaryColorLight },
-      td: { borderWidth: 0.5, borderColor: '#C9CDD2', padding: 6 },
+      table: { borderWidth: 1, borderColor: kColors.tableRule, marginVertical: 8 },
+      th: { borderWidth: 0.5, borderColor: kColors.tableRule, padding: 6, backgroundColor: theme.primaryColorLight },
+      td: { borderWidth: 0.5, borderColor: kColors.tableRule, padding: 6 },
       img: { alignSelf: 'center' },
     }),
     [theme.accentColor, theme.primaryColorLight, linkStyle],

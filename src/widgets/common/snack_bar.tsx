@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: kColors.snackBar,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
   text: { flex: 1, color: kColors.white, fontSize: 14 },
-  action: { color: '#80CBC4', fontSize: 14, fontWeight: '500', marginStart: 16 },
+  action: { color: kColors.teal200, fontSize: 14, fontWeight: '500', marginStart: 16 },
 });
 
 /*

@@ -6,6 +6,7 @@ import { swatchColourOf } from '@/common/config/lookup_tables';
 import { useAppTheme } from '@/common/theme_context';
 import { HexColor } from '@/common/tools';
 import { capitalised, OptionSelection } from './option_selection';
+import { kColors } from '@/common/colors';
 
 /** The selector drawn for a type: a value line, colour swatches, or text chips (any other type). */
 export type SelectionKind = 'option' | 'color' | 'box';
@@ -18,7 +19,7 @@ export function selectionKind(type: string): SelectionKind {
 
 /** The swatch of an option: its lower-cased name in the swatch table, white when missing. */
 export function swatchColour(option: string): string {
-  return new HexColor(swatchColourOf(option) ?? '#ffffff').toString();
+  return new HexColor(swatchColourOf(option) ?? kColors.white).toString();
 }
 
 export interface BasicSelectionProps {
@@ -30,6 +31,9 @@ export interface BasicSelectionProps {
 }
 
 const ANIMATION_MS = 300;
+
+/** The selected chip's text: white, written as the swatches' colours are ("#rrggbb"). */
+const SELECTED_TEXT = new HexColor(kColors.white).toString();
 
 /** Fades between the unselected (0) and selected (1) look over 300 ms, easing in. */
 function useSelectedProgress(selected: boolean): Animated.Value {
@@ -51,7 +55,7 @@ function ColourSwatch({ option, selected, border }: { option: string; selected: 
   return (
     <View style={[styles.swatchFrame, { borderColor: border }]}>
       <Animated.View testID={`swatch-${option}`} style={[styles.swatch, { backgroundColor: swatchColour(option), opacity }]}>
-        {selected ? <MaterialIcons testID="swatch-check" name="check" size={16} color="#ffffff" /> : null}
+        {selected ? <MaterialIcons testID="swatch-check" name="check" size={16} color={kColors.white} /> : null}
       </Animated.View>
     </View>
   );
@@ -59,10 +63,10 @@ function ColourSwatch({ option, selected, border }: { option: string; selected: 
 
 function TextChip({ option, selected, primary, accent }: { option: string; selected: boolean; primary: string; accent: string }) {
   const progress = useSelectedProgress(selected);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', primary] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [kColors.clearBlack, primary] });
   return (
     <Animated.View style={[styles.chip, { borderColor: borderOf(accent), backgroundColor }]}>
-      <Text style={[styles.chipText, { color: selected ? '#ffffff' : accent }]}>{option}</Text>
+      <Text style={[styles.chipText, { color: selected ? SELECTED_TEXT : accent }]}>{option}</Text>
     </Animated.View>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kColors } from '@/common/colors';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -38,6 +39,6 @@ export function ModalBottomSheet({ visible, onDismiss, height, testID, children 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: kColors.black54 },
   sheet: { maxHeight: '90%' },
 });

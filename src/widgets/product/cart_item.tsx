@@ -28,11 +28,11 @@ function capitalised(text: string): string {
 }
 
 function swatch(option: string | null | undefined): string {
-  const hex = swatchColourOf(String(option ?? '').toLowerCase()) ?? '#ffffff';
+  const hex = swatchColourOf(String(option ?? '').toLowerCase()) ?? kColors.white;
   try {
     return new HexColor(hex).toString();
   } catch {
-    return '#ffffff';
+    return kColors.white;
   }
 }
 

@@ -7,8 +7,9 @@ import { useAppTheme } from '@/common/theme_context';
 import { HexColor } from '@/common/tools';
 import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
+import { kColors } from '@/common/colors';
 
-const PINK = '#e91e63';
+const PINK = kColors.pink500;
 
 function withOpacity(colour: string, opacity: number): string {
   try {
@@ -53,7 +54,7 @@ export function HeartButton({ product, size }: HeartButtonProps) {
       <View
         style={[
           styles.backing,
-          { borderRadius: size, backgroundColor: listed ? withOpacity(PINK, 0.1) : 'rgba(255,255,255,0.3)' },
+          { borderRadius: size, backgroundColor: listed ? withOpacity(PINK, 0.1) : kColors.white30 },
         ]}
       >
         <MaterialIcons

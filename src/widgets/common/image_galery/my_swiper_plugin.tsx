@@ -23,7 +23,7 @@ export function MySwiperPlugin({ pics, index, reBuild }: { pics: PicSwiperItem[]
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.8667)' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: kColors.black8667 },
   space: { width: 10 },
   text: { color: kColors.white },
   description: { flex: 1, color: kColors.white, fontSize: 16 },

@@ -41,7 +41,7 @@ export function RichSuggestion({ onTap, item }: { onTap: () => void; item: AutoC
 
 export function NearbyPlaceItem({ place, onTap }: { place: NearbyPlace; onTap: () => void }) {
   return (
-    <Pressable testID="nearby-place" onPress={onTap} android_ripple={{ color: '#0000001F' }} style={styles.nearby}>
+    <Pressable testID="nearby-place" onPress={onTap} android_ripple={{ color: kColors.ripple }} style={styles.nearby}>
       <Image accessibilityLabel="" source={{ uri: place.iconUrl }} style={styles.icon} contentFit="contain" />
       <Text style={styles.nearbyName}>{place.name}</Text>
     </Pressable>
@@ -50,7 +50,7 @@ export function NearbyPlaceItem({ place, onTap }: { place: NearbyPlace; onTap: (
 
 export function SelectPlaceAction({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <Pressable testID="select-place" onPress={onTap} android_ripple={{ color: '#0000001F' }} style={styles.select}>
+    <Pressable testID="select-place" onPress={onTap} android_ripple={{ color: kColors.ripple }} style={styles.select}>
       <View style={styles.selectTexts}>
         <Text style={styles.selectTitle}>{title}</Text>
         <Text style={styles.selectHint}>Tap to select this location</Text>
