@@ -87,6 +87,51 @@ describe('Reviews', () => {
   });
 });
 
+describe('Reviews when answers come late', () => {
+  async function showLoggedIn() {
+    const userModel = new UserModel();
+    userModel.loggedIn = true;
+    userModel.user = Object.assign(new User(), { id: 5, name: 'Sara', email: 'sara@shop.test' });
+    const view = await render(
+      <TestFrame tree={testModelTree({ userModel })}>
+        <Reviews productId={1100} />
+      </TestFrame>,
+    );
+    await screen.findByLabelText('Write your comment');
+    return view;
+  }
+
+  async function fillAndSend() {
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Write your comment'), 'Lovely colour'));
+    await tapStar(4);
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  }
+
+  it('keeps the list read after a review was sent when the first list answers later', async () => {
+    let first!: (list: Review[]) => void;
+    const list = jest.spyOn(Services.prototype, 'getReviews').mockImplementationOnce(() => new Promise((ok) => (first = ok)));
+    list.mockResolvedValue([review(9, 'Sara', 'Lovely colour')]);
+    jest.spyOn(Services.prototype, 'createReview').mockResolvedValue();
+    await showLoggedIn();
+    await fillAndSend();
+    await screen.findByText('Lovely colour');
+    await act(async () => first([]));
+    expect(screen.getByText('Lovely colour')).toBeTruthy();
+    expect(screen.queryByText('No Reviews')).toBeNull();
+  });
+
+  it('asks for no list once the view is gone while a review is sent', async () => {
+    const list = jest.spyOn(Services.prototype, 'getReviews').mockResolvedValue([]);
+    let finish!: () => void;
+    jest.spyOn(Services.prototype, 'createReview').mockImplementation(() => new Promise<void>((ok) => (finish = ok)));
+    const view = await showLoggedIn();
+    await fillAndSend();
+    await view.unmount();
+    await act(async () => finish());
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('GroupedProduct', () => {
   function child(id: number, name: string, price: string, fields: Partial<Product> = {}): Product {
     return Object.assign(new Product(), { id, name, price, inStock: true, manageStock: false, ...fields });

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ar, DatePickerModal, en, es, ja, registerTranslation, zh } from 'react-native-paper-dates';
 
 import { PaperScope } from '@/common/paper_scope';
 import { useModels } from '@/common/model_tree';
 import type { Product } from '@/models/product';
+import { useLatestTurn, useRequestEffect } from '@/models/request_turns';
 import { fetchBookingCost, fetchBookingRules } from './booking_api';
 import { dateTimeText, durationDigits, type BookingRules } from './booking_rules';
 import { kColors } from '@/common/colors';
@@ -27,28 +28,29 @@ export function ProductBooking({ product }: { product: Product }) {
   const [durationText, setDurationText] = useState<string | null>(null);
   const [price, setPrice] = useState('');
   const [picking, setPicking] = useState(false);
-  const alive = useRef(true);
+  const beginCost = useLatestTurn();
 
-  useEffect(() => {
-    alive.current = true;
-    fetchBookingRules(product.id as number)
-      .then((read) => {
-        if (!alive.current || read === null) return;
-        setRules(read);
-        setChosen(new Date(read.earliest.getTime()));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-  }, [product.id]);
+  // The rules of the product shown now; those of one shown before that answer later are dropped.
+  useRequestEffect(
+    (current) =>
+      fetchBookingRules(product.id as number)
+        .then((read) => {
+          if (!current() || read === null) return;
+          setRules(read);
+          setChosen(new Date(read.earliest.getTime()));
+        })
+        .catch(() => undefined),
+    [product.id],
+  );
 
   if (rules === null || chosen === null) return <View testID="product-booking-empty" />;
 
+  /** Asks the cost of a choice; only the answer for the latest choice is shown. */
   const checkField = (date: Date, duration: string | null) => {
+    const current = beginCost();
     fetchBookingCost(duration, date, product.id as number)
       .then((text) => {
-        if (alive.current && text !== undefined) setPrice(text);
+        if (current() && text !== undefined) setPrice(text);
       })
       .catch(() => undefined);
   };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -9,6 +9,7 @@ import { formatDateString } from '@/common/tools/dates';
 import { useS } from '@/generated/l10n';
 import type { Review } from '@/models/review';
 import { fetchReviews, postReview } from '@/models/product_requests';
+import { useLatestTurn, useShown } from '@/models/request_turns';
 import { showAppNotice } from '@/widgets/common/snack_bar';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { reviewBody, reviewProblem } from './review_rules';
@@ -29,22 +30,19 @@ export function Reviews({ productId }: { productId: number }) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const shown = useShown();
+  const beginList = useLatestTurn();
 
+  /** Reads the list; only the latest read is shown (the one after a sent review wins over the first). */
   const getListReviews = useCallback(async () => {
+    const current = beginList();
     try {
       const list = await fetchReviews(productId);
-      if (alive.current) setReviews(list);
+      if (current()) setReviews(list);
     } catch {
       // The list stays as it was (the loading view on a first fetch).
     }
-  }, [productId]);
+  }, [productId, beginList]);
 
   useEffect(() => {
     void getListReviews();
@@ -64,15 +62,15 @@ export function Reviews({ productId }: { productId: number }) {
       await postReview(productId, reviewBody(comment, user, rating));
     } catch (e) {
       // The shop refused it or it never arrived: the form keeps what was typed.
-      if (alive.current) {
+      if (shown()) {
         setSending(false);
         showAppNotice(errorText(e), { durationMs: 4000 });
       }
       return;
     }
-    if (!alive.current) return;
+    if (!shown()) return;
     await getListReviews();
-    if (!alive.current) return;
+    if (!shown()) return;
     setRating(0);
     setComment('');
     setSending(false);
