@@ -17,6 +17,7 @@ import { useModel } from './models/use_model';
 import { menuSections, type MenuCategory } from './menu_tree';
 import { showList } from './widgets/product/show_list';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The side menu: logo, shop, blog and account entries, and the category tree. */
 export function MenuBar() {
@@ -137,14 +138,14 @@ function Expandable({ title, children, initiallyOpen = false, testID }: { title:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { flex: 1 },
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kColors.rule },
+  header: { flexDirection: 'row', paddingHorizontal: kSpacing.s16, paddingTop: 40, paddingBottom: kSpacing.s16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kColors.rule },
   logo: { height: 38, width: 38 },
-  entries: { paddingStart: 15 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  entries: { paddingStart: kSpacing.s15 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s12, gap: kSpacing.s16 },
   entryText: {},
   sectionTitle: { fontSize: 14, fontWeight: '600' },
   categoryTitle: { fontSize: 14 },
-  expandHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 16, paddingVertical: 10 },
+  expandHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s16, paddingVertical: kSpacing.s12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: kSpacing.s20, paddingEnd: kSpacing.s16, paddingVertical: kSpacing.s10 },
   rowText: { flex: 1 },
 });

@@ -26,6 +26,7 @@ import { featherIcon } from './widgets/icons/feather';
 import { kColors } from '@/common/colors';
 import { useS, type S } from './generated/l10n';
 import { useAccessibilityWords, type AccessibilityWords } from './generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 export { MainTabControlDelegate } from './tabbar_delegate';
 
@@ -373,7 +374,7 @@ const styles = StyleSheet.create({
   // The indicator line spans the tab's content (its icon), inset by 4 on every side.
   tabContent: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', left: 4, right: 4, bottom: 4, height: 2 },
-  cartBox: { width: 35, padding: 6, alignItems: 'center', justifyContent: 'center' },
+  cartBox: { width: 35, padding: kSpacing.s6, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 0,
@@ -384,15 +385,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'red',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: kSpacing.s2,
   },
   badgeText: { color: 'white', textAlign: 'center' },
   glyphSpace: { width: 22, height: 22 },
   scrim: { backgroundColor: kColors.black54 },
   drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: kColors.white, elevation: 16 },
-  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 24, minWidth: 280 },
-  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: kColors.blueGrey900 },
-  dialogText: { fontSize: 16, color: kColors.blueGrey600, marginBottom: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  dialogButton: { fontSize: 14, fontWeight: '600', color: kColors.teal, padding: 8 },
+  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: kSpacing.s24, minWidth: 280 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: kSpacing.s16, color: kColors.blueGrey900 },
+  dialogText: { fontSize: 16, color: kColors.blueGrey600, marginBottom: kSpacing.s16 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: kSpacing.s24 },
+  dialogButton: { fontSize: 14, fontWeight: '600', color: kColors.teal, padding: kSpacing.s8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logError } from './tools/print_log';
 import { redact } from './tools/redact';
 import { kColors } from './colors';
+import { kSpacing } from './spacing';
 
 /** The failure's own text, as the failure view shows it after "Error in ". */
 export function failureText(error: unknown): string {
@@ -79,8 +80,8 @@ function maskFailure(error: unknown): void {
 const styles = StyleSheet.create({
   box: {
     minHeight: 150,
-    marginHorizontal: 15,
-    padding: 10,
+    marginHorizontal: kSpacing.s15,
+    padding: kSpacing.s10,
     backgroundColor: kColors.redAt50,
     borderRadius: 5,
     alignItems: 'center',

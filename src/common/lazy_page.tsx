@@ -7,6 +7,7 @@ import { kLoadingWidget } from './loading';
 import { useAppTheme } from './theme_context';
 import { logError } from './tools/print_log';
 import { errorText } from './tools/error_text';
+import { kSpacing } from './spacing';
 
 /** A page whose code loads the first time it is drawn; `load` gives its component. */
 export type LazyPage<C> = C & { load: () => Promise<C> };
@@ -164,8 +165,8 @@ export function PageLoadFailed({ onRetry, compact = false }: { onRetry: () => vo
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  compact: { alignItems: 'center', padding: 8 },
-  button: { alignItems: 'center', padding: 12 },
-  text: { marginTop: 8, fontSize: 15, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: kSpacing.s24 },
+  compact: { alignItems: 'center', padding: kSpacing.s8 },
+  button: { alignItems: 'center', padding: kSpacing.s12 },
+  text: { marginTop: kSpacing.s8, fontSize: 15, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { PageInsets } from './page_insets';
 import { PageRoot } from './page_root';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from './spacing';
 
 /**
  * A whole page that failed to build: the failure view under a Back control
@@ -57,5 +58,5 @@ export function stackPageLayout({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: kSpacing.s4 },
 });

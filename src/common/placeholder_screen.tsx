@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from './theme_context';
+import { kSpacing } from './spacing';
 
 /** A plain page standing for a screen that is not built yet. */
 export function PlaceholderScreen({ title, testID }: { title: string; testID: string }) {
@@ -14,6 +15,6 @@ export function PlaceholderScreen({ title, testID }: { title: string; testID: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: kSpacing.s24 },
   title: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } fro
 import { useAppTheme } from '@/common/theme_context';
 import { HexColor } from '@/common/tools';
 import { alignedOffset, decimalOf } from './static_page_layout';
+import { kSpacing } from '@/common/spacing';
 
 type Json = Record<string, unknown>;
 
@@ -100,7 +101,7 @@ function StaticHeader({ header, blockWidth, blockHeight, textColor }: { header: 
       >
         <Text style={{ fontSize: 22, fontWeight: '700', color: colour(header.color) ?? textColor }}>{text}</Text>
       </View>
-      {typeof header.subHeader === 'string' && <Text style={{ marginTop: 5, color: textColor }}>{header.subHeader}</Text>}
+      {typeof header.subHeader === 'string' && <Text style={{ marginTop: kSpacing.s5, color: textColor }}>{header.subHeader}</Text>}
     </View>
   );
 }
@@ -108,7 +109,7 @@ function StaticHeader({ header, blockWidth, blockHeight, textColor }: { header: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'flex-start' },
-  texts: { paddingHorizontal: 20, alignItems: 'flex-start' },
-  subHeader: { fontSize: 20, marginTop: 20 },
-  description: { fontSize: 16, marginTop: 20 },
+  texts: { paddingHorizontal: kSpacing.s20, alignItems: 'flex-start' },
+  subHeader: { fontSize: 20, marginTop: kSpacing.s20 },
+  description: { fontSize: 16, marginTop: kSpacing.s20 },
 });

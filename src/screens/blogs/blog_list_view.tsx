@@ -7,6 +7,7 @@ import type { Blog } from '@/models/blog';
 import { BlogCardView } from '@/widgets/blog/blog_card_view';
 import { isPlaceholderBlog, placeholderBlogs } from '@/widgets/blog/blog_placeholders';
 import { BlogPager, fetchBlogPage, type BlogLoadState } from './blog_pager';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The blog's post cards: the given posts, or six placeholders and an
@@ -54,6 +55,6 @@ function LoadMoreFooter({ state, onRetry }: { state: BlogLoadState; onRetry: () 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 2 },
+  content: { padding: kSpacing.s2 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { useRequest } from '@/models/use_request';
 import { HeaderView } from '@/widgets/home/header_view';
 import { BlogItem } from '@/widgets/blog/blog_item';
 import { placeholderNews } from '@/widgets/blog/blog_placeholders';
+import { kSpacing } from '@/common/spacing';
 
 type Fetch = { kind: 'loading' } | { kind: 'done'; posts: BlogNews[] } | { kind: 'failed' };
 
@@ -68,5 +69,5 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 28, fontWeight: 'bold', paddingHorizontal: 10, paddingVertical: 8 },
+  title: { fontSize: 28, fontWeight: 'bold', paddingHorizontal: kSpacing.s10, paddingVertical: kSpacing.s8 },
 });

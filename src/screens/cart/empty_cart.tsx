@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HalfHeightBox } from '@/common/half_height_box';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The notice shown in place of the lines when the cart holds nothing. Its
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap50: { height: 50 },
   title: { fontSize: 28, textAlign: 'center' },
-  subtitle: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  subtitle: { fontSize: 16, textAlign: 'center', paddingHorizontal: kSpacing.s20 },
 });

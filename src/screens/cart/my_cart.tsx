@@ -21,6 +21,7 @@ import type { PageController } from './page_controller';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { WishList } from './wishlist';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface MyCartProps {
   pageController: PageController;
@@ -187,14 +188,14 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
-  close: { padding: 8 },
-  title: { fontSize: 25, fontWeight: '700', marginHorizontal: 8 },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: kSpacing.s8 },
+  close: { padding: kSpacing.s8 },
+  title: { fontSize: 25, fontWeight: '700', marginHorizontal: kSpacing.s8 },
+  body: { paddingHorizontal: kSpacing.s16, paddingBottom: kSpacing.s24 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: kSpacing.s8 },
   clear: { color: kColors.red, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400, marginBottom: 10 },
-  mainButton: { height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400, marginBottom: kSpacing.s10 },
+  mainButton: { height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginTop: kSpacing.s10 },
   mainButtonText: { color: kColors.white, fontWeight: '700' },
   gap: { height: 10 },
 });

@@ -14,6 +14,7 @@ import { couponsOfCode } from '@/models/checkout_requests';
 import { COUPON_EMPTY_WARNING, couponForCart } from './coupon_rules';
 import type { CartNotices } from './notices';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface ShoppingCartSummaryProps {
   model: CartModel;
@@ -146,13 +147,13 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 10 },
+  box: { paddingVertical: kSpacing.s10 },
   couponRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, borderRadius: 4, paddingHorizontal: 10 },
-  button: { flexDirection: 'row', alignItems: 'center', marginStart: 10, paddingHorizontal: 12, height: 40, borderRadius: 4, elevation: 2 },
-  buttonText: { marginStart: 6, fontWeight: '600' },
-  success: { textAlign: 'center', marginTop: 10 },
-  totals: { marginTop: 12, padding: 12, borderRadius: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  field: { flex: 1, height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, borderRadius: 4, paddingHorizontal: kSpacing.s10 },
+  button: { flexDirection: 'row', alignItems: 'center', marginStart: kSpacing.s10, paddingHorizontal: kSpacing.s12, height: 40, borderRadius: 4, elevation: 2 },
+  buttonText: { marginStart: kSpacing.s6, fontWeight: '600' },
+  success: { textAlign: 'center', marginTop: kSpacing.s10 },
+  totals: { marginTop: kSpacing.s12, padding: kSpacing.s12, borderRadius: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: kSpacing.s4 },
   big: { fontSize: 20 },
 });

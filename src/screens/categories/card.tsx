@@ -11,6 +11,7 @@ import { Parent, TreeView } from '@/widgets/common/tree_view';
 import { showList } from '@/widgets/product/show_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** A plain column of child views, as short as its content. */
 export function ChildList({ children }: { children: React.ReactNode }) {
@@ -115,12 +116,12 @@ export function CardCategories({ categories }: { categories: Category[] }) {
 
 const styles = StyleSheet.create({
   childList: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  card: { marginHorizontal: 10, marginBottom: 10 },
+  card: { marginHorizontal: kSpacing.s10, marginBottom: kSpacing.s10 },
   clip: { borderRadius: 3, overflow: 'hidden', flex: 1 },
   cardShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 3, backgroundColor: kColors.black30, alignItems: 'center', justifyContent: 'center' },
   cardName: { color: kColors.white, fontSize: 22, fontWeight: '600' },
-  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: kColors.grey200 },
+  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s5, paddingHorizontal: kSpacing.s10, borderBottomWidth: 1, borderBottomColor: kColors.grey200 },
   subName: { flex: 1, fontSize: 15 },
   count: { fontSize: 14 },
-  arrow: { padding: 8 },
+  arrow: { padding: kSpacing.s8 },
 });

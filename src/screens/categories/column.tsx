@@ -7,6 +7,7 @@ import type { Category } from '@/models/category';
 import { showList } from '@/widgets/product/show_list';
 import { columnGrid, columnInsets } from './category_tree';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** Every category of the list, at every level, as a picture tile opening its products. */
 export function ColumnCategories({ categories }: { categories: Category[] }) {
@@ -43,7 +44,7 @@ export function ColumnCategories({ categories }: { categories: Category[] }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingVertical: 8 },
+  grid: { paddingVertical: kSpacing.s8 },
   fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kColors.black40, alignItems: 'center', justifyContent: 'center' },
   name: { color: kColors.white, fontWeight: '700', fontSize: 20, textAlign: 'center' },

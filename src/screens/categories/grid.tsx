@@ -8,6 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import type { Category } from '@/models/category';
 import { showList } from '@/widgets/product/show_list';
 import { gridCategories, gridTileWidth } from './category_tree';
+import { kSpacing } from '@/common/spacing';
 
 /** The categories shown as grid tiles: only those with a packed icon. */
 export function gridTiles(categories: readonly Category[] | null): Category[] {
@@ -48,7 +49,7 @@ export function GridCategory() {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  tile: { margin: 20, paddingVertical: 10, alignItems: 'center' },
+  tile: { margin: kSpacing.s20, paddingVertical: kSpacing.s10, alignItems: 'center' },
   gap: { height: 8 },
   name: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

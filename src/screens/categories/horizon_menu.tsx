@@ -11,6 +11,7 @@ import { ProductCard } from '@/widgets/product/product_card';
 import { getSubCategories, topLevel } from './category_tree';
 import { useLatestAnswer } from './latest_answer';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The first pages of the sub-categories, one after another, in their order. */
 export async function getAllListProducts(subCategories: readonly Category[], lang: string): Promise<Product[][]> {
@@ -137,11 +138,11 @@ export function HorizonMenu() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 10, marginBottom: 20, alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { fontSize: 30, fontWeight: '900', marginBottom: 10 },
+  block: { marginHorizontal: kSpacing.s10, marginBottom: kSpacing.s20, alignItems: 'flex-start', alignSelf: 'stretch' },
+  title: { fontSize: 30, fontWeight: '900', marginBottom: kSpacing.s10 },
   chips: { height: 26, flexGrow: 0, alignSelf: 'stretch' },
   chipCell: { flexDirection: 'row' },
-  chip: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 3, overflow: 'hidden' },
+  chip: { paddingHorizontal: kSpacing.s10, paddingVertical: 3, borderRadius: 3, overflow: 'hidden' },
   chipText: { fontSize: 16 },
   gap10: { width: 10 },
   gap20: { height: 20 },

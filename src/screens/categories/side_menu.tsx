@@ -9,6 +9,7 @@ import type { Product } from '@/models/product';
 import { fetchCategoryPage } from '@/models/product_requests';
 import { ProductList } from '@/widgets/product/product_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * Loads the products of a top-level category: its own first page, or the
@@ -93,7 +94,7 @@ export function SideMenuCategories({ categories }: { categories: Category[] }) {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   column: { width: 100, flexGrow: 0 },
-  entry: { paddingHorizontal: 4, paddingVertical: 15 },
+  entry: { paddingHorizontal: kSpacing.s4, paddingVertical: kSpacing.s15 },
   entryText: { fontSize: 10, textAlign: 'center' },
   fill: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import type { Product } from '@/models/product';
 import { fetchCategoryPage } from '@/models/product_requests';
 import { ProductList } from '@/widgets/product/product_list';
 import { useLatestAnswer } from './latest_answer';
+import { kSpacing } from '@/common/spacing';
 
 /** A strip of every category's name over the first page of the chosen one. */
 export function SubCategories({ categories }: { categories: Category[] }) {
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { height: 60 },
   strip: { alignItems: 'center' },
-  entry: { paddingHorizontal: 10 },
+  entry: { paddingHorizontal: kSpacing.s10 },
   entryText: { fontSize: 18, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { useS } from '@/generated/l10n';
 import type { Address } from '@/models/address';
 import { readAddressBook, removeFromBook } from './address_book';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** The address book page: a card per saved address; a tap takes it, the bin removes it. */
 export function ChooseAddress({ callback }: { callback: (address: Address) => void }) {
@@ -91,10 +92,10 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  icon: { padding: 10 },
+  icon: { padding: kSpacing.s10 },
   title: { fontSize: 18, fontWeight: '600' },
-  body: { padding: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 10, marginBottom: 10, elevation: 2 },
+  body: { padding: kSpacing.s12 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: kSpacing.s10, marginBottom: kSpacing.s10, elevation: 2 },
   cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginStart: 12 },
+  text: { flex: 1, marginStart: kSpacing.s12 },
 });

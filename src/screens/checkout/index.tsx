@@ -30,6 +30,7 @@ import { ShippingMethods } from './shipping_method';
 import { OrderedSuccess } from './success';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface CheckoutProps {
   /** The cart screen's page controller (page 0 is the cart); absent on the "/checkout" route. */
@@ -176,16 +177,16 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  icon: { padding: 10 },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', marginHorizontal: 8 },
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: kSpacing.s4 },
+  icon: { padding: kSpacing.s10 },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', marginHorizontal: kSpacing.s8 },
+  header: { flexDirection: 'row', paddingHorizontal: kSpacing.s16, paddingVertical: kSpacing.s8 },
   cell: { flex: 1, alignItems: 'center' },
-  cellTitle: { fontSize: 11, fontWeight: '700', marginBottom: 6 },
+  cellTitle: { fontSize: 11, fontWeight: '700', marginBottom: kSpacing.s6 },
   line: { height: 1, alignSelf: 'stretch' },
   bar: { height: 4, alignSelf: 'stretch' },
   startEnds: { borderTopLeftRadius: 2, borderBottomLeftRadius: 2 },
   endEnds: { borderTopRightRadius: 2, borderBottomRightRadius: 2 },
-  body: { padding: 16, paddingBottom: 40 },
+  body: { padding: kSpacing.s16, paddingBottom: 40 },
   overlay: { backgroundColor: kColors.white36, alignItems: 'center', justifyContent: 'center' },
 });

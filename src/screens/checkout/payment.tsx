@@ -26,6 +26,7 @@ import { openPaymentWebview } from './payment_webview';
 import { placeOrderWay } from './place_order_rules';
 import { stepStyles } from './step_styles';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export const GUEST_WEB_CHECKOUT = "Payment Webview doesn't support Guest Checkout";
 
@@ -312,14 +313,14 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
 }
 
 const styles = StyleSheet.create({
-  small: { color: 'grey', fontSize: 12, marginBottom: 8 },
+  small: { color: 'grey', fontSize: 12, marginBottom: kSpacing.s8 },
   area: { height: 100, alignItems: 'center', justifyContent: 'center' },
   error: { color: 'red', textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
-  logo: { width: 120, height: 30, marginStart: 10 },
-  title: { marginStart: 10, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s10, paddingHorizontal: kSpacing.s6 },
+  logo: { width: 120, height: 30, marginStart: kSpacing.s10 },
+  title: { marginStart: kSpacing.s10, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400 },
-  totals: { marginTop: 16 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  totals: { marginTop: kSpacing.s16 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: kSpacing.s6 },
   total: { fontSize: 18, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -13,6 +13,7 @@ import { useCartNotices } from '@/screens/cart/notices';
 import { countryName } from './countries';
 import { stepStyles } from './step_styles';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The cart's address, one labelled row a field. */
 export function ShippingAddressInfo() {
@@ -114,13 +115,13 @@ export function Review({ onBack, onNext }: { onBack: () => void; onNext: () => v
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 4, padding: 12 },
-  infoRow: { flexDirection: 'row', paddingVertical: 4 },
+  card: { borderRadius: 4, padding: kSpacing.s12 },
+  infoRow: { flexDirection: 'row', paddingVertical: kSpacing.s4 },
   infoLabel: { width: 130, fontWeight: '600' },
   fill: { flex: 1 },
-  rule: { height: 1, backgroundColor: kColors.grey200, marginVertical: 10 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  rule: { height: 1, backgroundColor: kColors.grey200, marginVertical: kSpacing.s10 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: kSpacing.s6 },
   total: { fontSize: 20, fontWeight: '700', textDecorationLine: 'underline' },
-  noteBox: { borderWidth: 1, borderColor: kColors.grey800, borderRadius: 4, padding: 8 },
+  noteBox: { borderWidth: 1, borderColor: kColors.grey800, borderRadius: 4, padding: kSpacing.s8 },
   note: { minHeight: 100, textAlignVertical: 'top' },
 });

@@ -19,6 +19,7 @@ import { countries, countryName } from './countries';
 import { stepStyles } from './step_styles';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 function MessageDialog({ title, close }: { title: string; close: () => void }) {
   const words = useAccessibilityWords();
@@ -312,22 +313,22 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 8 },
-  input: { borderBottomWidth: 1, paddingVertical: 8, fontSize: 16 },
-  error: { fontSize: 12, marginTop: 4 },
-  secondary: { height: 42, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  caption: { color: 'grey', fontSize: 12, marginTop: 16 },
-  selectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  field: { marginBottom: kSpacing.s8 },
+  input: { borderBottomWidth: 1, paddingVertical: kSpacing.s8, fontSize: 16 },
+  error: { fontSize: 12, marginTop: kSpacing.s4 },
+  secondary: { height: 42, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginTop: kSpacing.s10 },
+  caption: { color: 'grey', fontSize: 12, marginTop: kSpacing.s16 },
+  selectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s10 },
   fill: { flex: 1, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey500, marginBottom: 8 },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  save: { height: 45, paddingHorizontal: 12, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey500, marginBottom: kSpacing.s8 },
+  buttons: { flexDirection: 'row', marginTop: kSpacing.s20 },
+  save: { height: 45, paddingHorizontal: kSpacing.s12, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginEnd: kSpacing.s10 },
   continue: { flex: 1, height: 45, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: kColors.white, borderRadius: 6, padding: 20, minWidth: 260, maxWidth: 420 },
+  dialog: { backgroundColor: kColors.white, borderRadius: 6, padding: kSpacing.s20, minWidth: 260, maxWidth: 420 },
   picker: { height: 480, width: '100%' },
-  dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
-  dialogButton: { alignSelf: 'flex-end', padding: 10 },
+  dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: kSpacing.s12 },
+  dialogButton: { alignSelf: 'flex-end', padding: kSpacing.s10 },
   dialogButtonText: { fontWeight: '700', color: kColors.teal400 },
-  search: { borderBottomWidth: 1, borderBottomColor: kColors.grey400, paddingVertical: 6, marginBottom: 8 },
-  option: { paddingVertical: 12 },
+  search: { borderBottomWidth: 1, borderBottomColor: kColors.grey400, paddingVertical: kSpacing.s6, marginBottom: kSpacing.s8 },
+  option: { paddingVertical: kSpacing.s12 },
 });

@@ -11,6 +11,7 @@ import { useModel } from '@/models/use_model';
 import { defaultMethodIndex, methodShown } from './shipping_rules';
 import { stepStyles } from './step_styles';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The shipping step: the shop's methods for the address's zone, one to choose, stored in the cart. */
 export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
@@ -92,8 +93,8 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
 const styles = StyleSheet.create({
   area: { height: 100, alignItems: 'center', justifyContent: 'center' },
   error: { color: 'red', textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
-  texts: { marginStart: 10, flex: 1 },
-  grey: { color: 'grey', marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s10, paddingHorizontal: kSpacing.s6 },
+  texts: { marginStart: kSpacing.s10, flex: 1 },
+  grey: { color: 'grey', marginTop: kSpacing.s2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400 },
 });

@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import type { PageController } from '@/screens/cart/page_controller';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface OrderedSuccessProps {
   order: Order;
@@ -65,13 +66,13 @@ export function OrderedSuccess({ order, isModal, pageController }: OrderedSucces
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  numberBox: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 4, marginTop: 20 },
-  label: { fontSize: 16, marginEnd: 8 },
+  body: { padding: kSpacing.s16 },
+  numberBox: { flexDirection: 'row', alignItems: 'center', padding: kSpacing.s16, borderRadius: 4, marginTop: kSpacing.s20 },
+  label: { fontSize: 16, marginEnd: kSpacing.s8 },
   number: { fontSize: 22, fontWeight: '700' },
-  title: { fontSize: 18, marginTop: 30, fontWeight: '600' },
-  message: { marginTop: 15, lineHeight: 22 },
-  filled: { height: 45, alignItems: 'center', justifyContent: 'center', marginTop: 20, borderRadius: 3 },
+  title: { fontSize: 18, marginTop: kSpacing.s30, fontWeight: '600' },
+  message: { marginTop: kSpacing.s15, lineHeight: 22 },
+  filled: { height: 45, alignItems: 'center', justifyContent: 'center', marginTop: kSpacing.s20, borderRadius: 3 },
   filledText: { color: kColors.white, fontWeight: '700' },
-  outlined: { height: 45, alignItems: 'center', justifyContent: 'center', marginTop: 20, borderWidth: 1, borderRadius: 3 },
+  outlined: { height: 45, alignItems: 'center', justifyContent: 'center', marginTop: kSpacing.s20, borderWidth: 1, borderRadius: 3 },
 });

@@ -9,6 +9,7 @@ import type { Order } from '@/models/order';
 import { OrderedSuccess } from './success';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** The success page after the shop's web checkout: the order number, over a light grey bar with a back arrow. */
 export function WebviewCheckoutSuccess({ order }: { order: Order }) {
@@ -32,6 +33,6 @@ export function WebviewCheckoutSuccess({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: kColors.grey200, minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 8, margin: 8 },
-  body: { flex: 1, marginHorizontal: 10 },
+  back: { padding: kSpacing.s8, margin: kSpacing.s8 },
+  body: { flex: 1, marginHorizontal: kSpacing.s10 },
 });

@@ -16,6 +16,7 @@ import { useSnackBar } from '@/widgets/common/snack_bar';
 import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 export const CANNOT_LAUNCH_TEXT = 'Cannot launch this app, make sure your settings on config is correct';
 
@@ -154,10 +155,10 @@ export function ChatPage({ url, onBack }: { url: string; onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { padding: kSpacing.s8, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, elevation: 0 },
-  back: { padding: 8, margin: 8, width: 40 },
+  back: { padding: kSpacing.s8, margin: kSpacing.s8, width: 40 },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   hidden: { opacity: 0 },

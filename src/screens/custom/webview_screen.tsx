@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { hasNoWebView, webViewComponent, type WebViewController } from '@/platform/web_view';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 export const NO_WEB_VIEW_TEXT = 'This platform is not support for webview';
 
@@ -70,9 +71,9 @@ export function WebViewScreen({ title, url, os = Platform.OS }: { title?: string
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingStart: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingStart: kSpacing.s16 },
   title: { flex: 1 },
-  action: { paddingHorizontal: 10, paddingVertical: 8 },
+  action: { paddingHorizontal: kSpacing.s10, paddingVertical: kSpacing.s8 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { buyBlock, maxQuantity, type BuyFlags, type VariationsState } from './bu
 import { pushCartPage } from './cart_page';
 import { openExternalLink } from './external_link';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface BuyBlockProps {
   product: Product;
@@ -76,8 +77,8 @@ export function BuyBlockView({ product, variation, flags, variations, quantity, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  button: { flex: 1, height: 44, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: kSpacing.s10, gap: kSpacing.s8 },
+  button: { flex: 1, height: 44, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: kSpacing.s6 },
   buttonText: { color: kColors.white, fontWeight: '600', fontSize: 13 },
-  quantity: { marginStart: 4 },
+  quantity: { marginStart: kSpacing.s4 },
 });

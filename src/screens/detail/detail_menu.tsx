@@ -10,6 +10,7 @@ import type { Product } from '@/models/product';
 import { openGallery } from './gallery_page';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 type OpenMenu = (product: Product) => void;
 
@@ -112,8 +113,8 @@ function DetailMenuSheet({ product, close }: { product: Product; close: () => vo
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: kColors.black40 },
-  sheet: { paddingBottom: 16 },
-  row: { paddingVertical: 16, alignItems: 'center' },
+  sheet: { paddingBottom: kSpacing.s16 },
+  row: { paddingVertical: kSpacing.s16, alignItems: 'center' },
   label: { fontSize: 16 },
   divider: { height: 1, backgroundColor: kColors.grey300 },
 });

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { isBlank } from '@/common/tools/blank';
 import type { Product } from '@/models/product';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 function NotFoundPage() {
   const words = useAccessibilityWords();
@@ -43,6 +44,6 @@ export function openExternalLink(product: Product): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { padding: 12, alignSelf: 'flex-start' },
+  back: { padding: kSpacing.s12, alignSelf: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

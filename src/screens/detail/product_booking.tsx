@@ -10,6 +10,7 @@ import { fetchBookingCost, fetchBookingRules } from './booking_api';
 import { dateTimeText, durationDigits, type BookingRules } from './booking_rules';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 const PICKER_LOCALES: Record<string, typeof en> = { en, ar, es, ja, zh, vi: en };
 for (const [code, table] of Object.entries(PICKER_LOCALES)) registerTranslation(code, table);
@@ -114,9 +115,9 @@ export function ProductBooking({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 60, marginVertical: 10 },
+  row: { flexDirection: 'row', height: 60, marginVertical: kSpacing.s10 },
   cell: { flex: 1 },
-  heading: { fontWeight: '600', marginBottom: 4 },
-  dateBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, padding: 6, marginEnd: 8 },
-  duration: { width: 100, height: 32, paddingVertical: 4 },
+  heading: { fontWeight: '600', marginBottom: kSpacing.s4 },
+  dateBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, padding: kSpacing.s6, marginEnd: kSpacing.s8 },
+  duration: { width: 100, height: 32, paddingVertical: kSpacing.s4 },
 });

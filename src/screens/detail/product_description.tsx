@@ -10,6 +10,7 @@ import { ExpansionInfo } from '@/widgets/common/expansion_info';
 import { HtmlView } from '@/widgets/common/html_view';
 import { Reviews } from './review';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** Picture and frame addresses written from two slashes get the https scheme. */
 export function withPictureScheme(html: string): string {
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   gap: { height: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.blueGrey100 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s8 },
   name: { width: 110, fontWeight: 'bold' },
   vertical: { width: 1, alignSelf: 'stretch', backgroundColor: kColors.blueGrey100 },
-  values: { flex: 1, paddingStart: 10 },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  values: { flex: 1, paddingStart: kSpacing.s10 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.s6 },
   swatch: { width: 20, height: 20, borderWidth: 1, borderColor: kColors.grey300 },
   text: { color: kColors.blueGrey500 },
 });

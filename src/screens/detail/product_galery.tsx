@@ -11,6 +11,7 @@ import type { Product } from '@/models/product';
 import { openGallery } from './gallery_page';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The strip under the header: the video tile (when the product has a video
@@ -32,7 +33,7 @@ export function ProductGalery({ product, wide }: { product: Product; wide: boole
           accessibilityRole="button"
           accessibilityLabel={s.video}
           onPress={() => openPage('webview', { url: video }, 'video')}
-          style={{ width: layout.tileWidth, height: layout.tileHeight, marginEnd: 4 }}
+          style={{ width: layout.tileWidth, height: layout.tileHeight, marginEnd: kSpacing.s4 }}
         >
           <ImageBackground source={Tools.networkImage(product.imageFeature, kSize.medium)} style={[styles.fill, { backgroundColor: theme.primaryColorLight }]} resizeMode="cover">
             <View style={[styles.fill, styles.dim]}>
@@ -50,7 +51,7 @@ export function ProductGalery({ product, wide }: { product: Product; wide: boole
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1}`}
             onPress={() => openGallery(images, index)}
-            style={{ width: layout.tileWidth, height: layout.thumbHeight, marginEnd: 4 }}
+            style={{ width: layout.tileWidth, height: layout.thumbHeight, marginEnd: kSpacing.s4 }}
             testID={`thumbnail-${index}`}
           >
             {Tools.image({ url, width: layout.tileWidth, height: layout.thumbHeight, fit: 'cover', isResize: true, size: kSize.small })}
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-start' },
   fill: { flex: 1 },
   dim: { backgroundColor: kColors.black20, alignItems: 'center', justifyContent: 'center' },
-  videoText: { marginTop: 4 },
+  videoText: { marginTop: kSpacing.s4 },
 });

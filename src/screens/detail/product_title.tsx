@@ -12,6 +12,7 @@ import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { usePageProductModel } from './page_product_model';
 import { salePercent } from './sale_percent';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The product's name, its price (a grouped product's range), the sale row and the stars. */
 export function ProductTitle({ product }: { product: Product }) {
@@ -61,12 +62,12 @@ export function ProductTitle({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 10 },
-  name: { fontWeight: '600', marginBottom: 8 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
+  block: { paddingTop: kSpacing.s10 },
+  name: { fontWeight: '600', marginBottom: kSpacing.s8 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: kSpacing.s8 },
   price: { fontSize: 18 },
-  regular: { marginStart: 10, textDecorationLine: 'line-through', opacity: 0.6, fontSize: 14 },
-  badge: { marginStart: 10, backgroundColor: kColors.red600, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  regular: { marginStart: kSpacing.s10, textDecorationLine: 'line-through', opacity: 0.6, fontSize: 14 },
+  badge: { marginStart: kSpacing.s10, backgroundColor: kColors.red600, borderRadius: 8, paddingHorizontal: kSpacing.s8, paddingVertical: 3 },
   badgeText: { color: kColors.white, fontSize: 12, fontWeight: '600' },
-  count: { fontSize: 12, marginStart: 4 },
+  count: { fontSize: 12, marginStart: kSpacing.s4 },
 });

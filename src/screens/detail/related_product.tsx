@@ -9,6 +9,7 @@ import type { Product } from '@/models/product';
 import { useRequest } from '@/models/use_request';
 import { ProductCard } from '@/widgets/product/product_card';
 import { errorText } from '@/common/tools/error_text';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * "You might also like": the first page of the product's category in the
@@ -51,6 +52,6 @@ export function RelatedProduct({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   box: { height: 100 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'stretch', paddingHorizontal: 15 },
+  column: { alignItems: 'stretch', paddingHorizontal: kSpacing.s15 },
   heading: { fontSize: 20, fontWeight: '600', marginVertical: 18 },
 });

@@ -16,6 +16,7 @@ import { reviewBody, reviewProblem } from './review_rules';
 import { errorText } from '@/common/tools/error_text';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The reviews of a product and, for a logged-in shopper, a rating and a
@@ -141,14 +142,14 @@ const styles = StyleSheet.create({
   box: { height: 80 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: kSpacing.s8 },
   heading: { fontWeight: '600' },
   commentRow: { flexDirection: 'row', alignItems: 'center' },
-  comment: { flex: 1, minHeight: 40, maxHeight: 80, borderBottomWidth: 1, borderBottomColor: kColors.rule, paddingVertical: 6 },
-  send: { padding: 8 },
-  review: { backgroundColor: kColors.grey100, borderRadius: 4, padding: 10, marginBottom: 8 },
-  reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
+  comment: { flex: 1, minHeight: 40, maxHeight: 80, borderBottomWidth: 1, borderBottomColor: kColors.rule, paddingVertical: kSpacing.s6 },
+  send: { padding: kSpacing.s8 },
+  review: { backgroundColor: kColors.grey100, borderRadius: 4, padding: kSpacing.s10, marginBottom: kSpacing.s8 },
+  reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: kSpacing.s4 },
   name: { fontWeight: 'bold' },
-  text: { marginBottom: 4 },
+  text: { marginBottom: kSpacing.s4 },
   date: { fontSize: 12, color: kColors.grey600 },
 });

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
 import { postAddress } from '@/services/instagram';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** The page of one Instagram post, opened from a tile of the home's Instagram strip. */
 export function Instagram({ id }: { id: string }) {
@@ -30,5 +31,5 @@ export function Instagram({ id }: { id: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 12 },
+  back: { padding: kSpacing.s12 },
 });

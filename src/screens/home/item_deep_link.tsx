@@ -12,6 +12,7 @@ import { blogPostPage } from '@/widgets/home/open_pages';
 import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * Back to the main tabs: down to the tabs page below (the one whose home
@@ -71,7 +72,7 @@ export function ItemDeepLink({ postId }: { postId: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kColors.white, alignItems: 'center', justifyContent: 'center' },
-  message: { color: kColors.black, marginBottom: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 2 },
+  message: { color: kColors.black, marginBottom: kSpacing.s12 },
+  button: { paddingHorizontal: kSpacing.s16, paddingVertical: kSpacing.s8, borderRadius: 2 },
   buttonText: { color: kColors.white },
 });

@@ -8,6 +8,7 @@ import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { isRtl } from '@/platform/layout_direction';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * Where the strip of slides stands for slide `index`: the strip is always laid
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
   strip: { flex: 1, flexDirection: 'row' },
   slide: { flex: 1, alignItems: 'center', backgroundColor: kColors.white },
   title: { fontSize: 25, fontWeight: 'bold', color: kColors.blueGrey900, marginTop: 125, marginBottom: 50 },
-  desc: { fontSize: 15, color: kColors.blueGrey600, marginHorizontal: 20, marginTop: 75, textAlign: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  desc: { fontSize: 15, color: kColors.blueGrey600, marginHorizontal: kSpacing.s20, marginTop: 75, textAlign: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: kSpacing.s16 },
   button: { color: kColors.blueGrey900, fontSize: 16, minWidth: 48, textAlign: 'center' },
   dots: { flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: kColors.dot, marginHorizontal: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: kColors.dot, marginHorizontal: kSpacing.s4 },
   dotActive: { backgroundColor: kColors.blueGrey900 },
 });

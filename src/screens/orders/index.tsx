@@ -17,6 +17,7 @@ import { AppBar } from '@/widgets/common/app_bar';
 import { OrderItem } from './order_item';
 import { newestFirst } from './order_rules';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const AFTER_FETCH_MS = 1000;
 const noop = () => undefined;
@@ -157,8 +158,8 @@ function GuestOrders() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  count: { padding: 15 },
-  sides: { paddingHorizontal: 15 },
+  count: { padding: kSpacing.s15 },
+  sides: { paddingHorizontal: kSpacing.s15 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: kColors.black20 },
 });

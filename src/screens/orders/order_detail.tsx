@@ -25,6 +25,7 @@ import { addressLine, getCountryName, REFUND_REQUEST_NOTE, REFUND_REQUEST_SENT, 
 import { CANCELLABLE_STATUSES } from './order_rules';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
 export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefresh: () => void }) {
@@ -198,7 +199,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
           <TotalRow label={s.total} value={getCurrecyFormatted(order.total)} last />
         </View>
         {trackingNumber ? (
-          <Pressable accessibilityRole="link" onPress={openTracking} style={[styles.row, { marginTop: 20 }]}>
+          <Pressable accessibilityRole="link" onPress={openTracking} style={[styles.row, { marginTop: kSpacing.s20 }]}>
             <Text style={accent}>{s.trackingNumberIs} </Text>
             <Text style={{ color: theme.primaryColor }} testID="tracking-number">
               {trackingNumber}
@@ -277,7 +278,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
 function TotalRow({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.totalRow, last ? null : { marginBottom: 10 }]}>
+    <View style={[styles.totalRow, last ? null : { marginBottom: kSpacing.s10 }]}>
       <Text style={{ color: theme.accentColor }}>{label}</Text>
       <Text style={[{ color: theme.accentColor }, styles.semi]}>{value}</Text>
     </View>
@@ -286,16 +287,16 @@ function TotalRow({ label, value, last = false }: { label: string; value: string
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { paddingHorizontal: 15, paddingBottom: 30 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  column: { paddingHorizontal: kSpacing.s15, paddingBottom: kSpacing.s30 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s15 },
   grow: { flex: 1 },
   semi: { fontWeight: '600' },
   bold: { fontWeight: 'bold' },
-  totals: { padding: 15, marginVertical: 10 },
+  totals: { padding: kSpacing.s15, marginVertical: kSpacing.s10 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1, alignItems: 'center' },
-  box: { borderRadius: 10, padding: 10 },
+  box: { borderRadius: 10, padding: kSpacing.s10 },
   boxText: { color: kColors.white },
   refund: { height: 45, backgroundColor: kColors.deepBlue, alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
   refundText: { color: kColors.white, fontWeight: 'bold' },

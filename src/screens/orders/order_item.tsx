@@ -11,6 +11,7 @@ import type { Order } from '@/models/order';
 import { isRtl } from '@/platform/rtl_languages';
 import { OrderDetail } from './order_detail';
 import { orderDateText, statusTint } from './order_rules';
+import { kSpacing } from '@/common/spacing';
 
 export function openOrderDetail(order: Order, onRefresh: () => void): void {
   Navigator.push(<OrderDetail order={order} onRefresh={onRefresh} />, 'order-detail');
@@ -56,8 +57,8 @@ export const OrderItem = memo(function OrderItem({ order, onRefresh }: { order: 
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 40, paddingStart: 10, borderRadius: 3, flexDirection: 'row', alignItems: 'center' },
-  row: { padding: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bar: { height: 40, paddingStart: kSpacing.s10, borderRadius: 3, flexDirection: 'row', alignItems: 'center' },
+  row: { padding: kSpacing.s10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n';
 import type { CategoryModel } from '@/models/category_model';
 import { chipBar } from './products_query';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 function Chip({ id, name, selected, onTap }: { id: number; name: string; selected: boolean; onTap: (id: number) => void }) {
   const shade = useRef(new Animated.Value(selected ? 1 : 0)).current;
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   gap: { width: 10 },
   chipOuter: { marginHorizontal: 3 },
-  chip: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { borderRadius: 30, paddingHorizontal: kSpacing.s10, paddingVertical: kSpacing.s4 },
   chipText: { color: kColors.white, fontSize: 12, fontWeight: '500', letterSpacing: 0.5 },
 });

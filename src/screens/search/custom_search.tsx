@@ -16,6 +16,7 @@ import { BackArrow } from '@/widgets/common/app_bar';
 import { SearchCustomDelegate, showSearch } from './search_delegate';
 import { SimpleProductRow } from '@/widgets/home/search/simple_product_row';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The delegate of the home header's search page: a back arrow, a clear
@@ -138,8 +139,8 @@ function HeaderSearchResults({ query, delegate }: { query: string; delegate: Cus
 }
 
 const styles = StyleSheet.create({
-  padded: { flex: 1, paddingHorizontal: 10 },
-  icon: { padding: 8 },
+  padded: { flex: 1, paddingHorizontal: kSpacing.s10 },
+  icon: { padding: kSpacing.s8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -14,6 +14,7 @@ import { ProductList } from './widgets/product_list';
 import { RecentSearches } from '@/widgets/home/search/recent_search';
 import { SearchBox } from '@/widgets/home/search/search_box';
 import { logLine } from '@/common/tools/print_log';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The product search screen (the search tab and "/search"): a title that
@@ -122,11 +123,11 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Inset on both sides, so that the title at the start of a right-to-left row does not touch the edge.
-  title: { overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 12, alignSelf: 'stretch' },
-  titleText: { fontSize: 28, fontWeight: '700', paddingVertical: 5 },
+  title: { overflow: 'hidden', justifyContent: 'center', paddingHorizontal: kSpacing.s12, alignSelf: 'stretch' },
+  titleText: { fontSize: 28, fontWeight: '700', paddingVertical: kSpacing.s5 },
   centre: { alignItems: 'center', zIndex: 10 },
-  filters: { alignSelf: 'flex-start', paddingLeft: 15, paddingRight: 15 },
-  recent: { flex: 1, paddingHorizontal: 10, paddingTop: 15 },
+  filters: { alignSelf: 'flex-start', paddingLeft: kSpacing.s15, paddingRight: kSpacing.s15 },
+  recent: { flex: 1, paddingHorizontal: kSpacing.s10, paddingTop: kSpacing.s15 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countBar: { height: 45, marginHorizontal: 10, justifyContent: 'center', alignSelf: 'center' },
+  countBar: { height: 45, marginHorizontal: kSpacing.s10, justifyContent: 'center', alignSelf: 'center' },
 });

@@ -12,6 +12,7 @@ import { configuredSuggestions, matchingSuggestions, SUGGESTION_DELAY_MS } from 
 import { SearchFilter } from '@/screens/search/widgets/filters/filter_search';
 import { SuggestionList } from '@/widgets/home/search/suggestion_list';
 import type { FilterMap } from '@/screens/search/widgets/filters/filter_map';
+import { kSpacing } from '@/common/spacing';
 
 /** Which body the search page shows. */
 export enum SearchBody {
@@ -234,10 +235,10 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s4 },
   fieldBox: { flex: 1 },
-  field: { height: 48, paddingHorizontal: 8, outlineStyle: 'none' } as object,
+  field: { height: 48, paddingHorizontal: kSpacing.s8, outlineStyle: 'none' } as object,
   suggestions: { top: 80, left: 48, right: 48, zIndex: 20 },
-  filters: { paddingHorizontal: 10, paddingVertical: 5 },
+  filters: { paddingHorizontal: kSpacing.s10, paddingVertical: kSpacing.s5 },
   body: { flex: 1 },
 });

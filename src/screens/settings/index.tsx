@@ -23,6 +23,7 @@ import { Language } from './language';
 import { rowRatingTexts, showRateDialog, startupRatingTexts } from './rating_dialog';
 import { settingRows, type SettingRow, type SettingRowId } from './setting_rows';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export function createRatingPrompt(): RateMyApp {
   return new RateMyApp({
@@ -281,12 +282,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1 },
   headerTitle: { color: kColors.white, fontWeight: '600', fontSize: 20, textShadowColor: kColors.black50, textShadowRadius: 4 },
-  section: { fontSize: 18, fontWeight: '600', marginTop: 30, marginBottom: 10, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  section: { fontSize: 18, fontWeight: '600', marginTop: kSpacing.s30, marginBottom: kSpacing.s10, paddingHorizontal: kSpacing.s16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: kSpacing.s16 },
   leading: { width: 40, alignItems: 'flex-start' },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   rowText: { flex: 1, fontSize: 16 },
-  trailing: { marginHorizontal: 8 },
-  arrow: { marginStart: 8 },
+  trailing: { marginHorizontal: kSpacing.s8 },
+  arrow: { marginStart: kSpacing.s8 },
   divider: { height: 1, marginStart: 75, opacity: 0.4 },
 });

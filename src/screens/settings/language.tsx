@@ -9,6 +9,7 @@ import { useS } from '@/generated/l10n';
 import { AppBar } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const flags: Record<string, number> = {
   'assets/images/country/gb.png': require('@assets/images/country/gb.png'),
@@ -54,7 +55,7 @@ export function Language() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: kSpacing.s16 },
   flag: { width: 30, height: 20, marginEnd: 29 },
   name: { fontSize: 16 },
   divider: { height: 1, marginStart: 75, opacity: 0.4 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/widgets/common/dialog_host';
 import type { RateButton, RateMyApp } from '@/platform/rate_my_app';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface RatingTexts {
   title: string;
@@ -55,10 +56,10 @@ export async function showRateDialog(prompt: RateMyApp, texts: RatingTexts, log:
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 24, maxWidth: 420, width: '100%' },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: kColors.grey900 },
-  message: { fontSize: 16, color: kColors.grey800, marginBottom: 16 },
+  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: kSpacing.s24, maxWidth: 420, width: '100%' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: kSpacing.s12, color: kColors.grey900 },
+  message: { fontSize: 16, color: kColors.grey800, marginBottom: kSpacing.s16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 8, paddingVertical: 10 },
+  button: { paddingHorizontal: kSpacing.s8, paddingVertical: kSpacing.s10 },
   buttonText: { color: kColors.teal500, fontWeight: '500' },
 });

@@ -21,6 +21,7 @@ import { loginColumnWidth, loginFieldsMissing, warningText, welcomeText } from '
 import { packedImage } from '@/common/assets/packed_images';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 const logo = packedImage(kLogoAsset);
 
@@ -272,11 +273,11 @@ function valueOf(controller: Animated.Value): number {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { paddingHorizontal: 30, alignItems: 'center' },
+  scroll: { paddingHorizontal: kSpacing.s30, alignItems: 'center' },
   column: { alignSelf: 'center' },
   logo: { height: 40, width: '100%' },
-  label: { fontSize: 12, marginBottom: 2 },
-  field: { borderBottomWidth: 1, height: 44, fontSize: 16, paddingVertical: 6 },
+  label: { fontSize: 12, marginBottom: kSpacing.s2 },
+  field: { borderBottomWidth: 1, height: 44, fontSize: 16, paddingVertical: kSpacing.s6 },
   reset: { position: 'absolute', bottom: 20 },
   centre: { alignItems: 'center' },
   apple: {

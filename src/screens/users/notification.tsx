@@ -11,6 +11,7 @@ import type { VelmioNotification } from '@/models/notification';
 import { currentIndex, openInboxStore, readInbox, removeEntry, type InboxEntry } from './inbox_entries';
 import { getTime } from './notification_age';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const GREEN = kColors.greenA200;
 const GREY = kColors.grey500;
@@ -129,9 +130,9 @@ function MessageDialog({ notification }: { notification: VelmioNotification; onC
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', padding: 12, margin: 4, borderRadius: 4, elevation: 1 },
-  bell: { marginEnd: 12, marginTop: 2 },
+  card: { flexDirection: 'row', padding: kSpacing.s12, margin: kSpacing.s4, borderRadius: 4, elevation: 1 },
+  bell: { marginEnd: kSpacing.s12, marginTop: kSpacing.s2 },
   grow: { flex: 1 },
   emptyRow: { height: 40 },
-  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: 20, width: '100%', maxWidth: 420 },
+  dialog: { backgroundColor: kColors.white, borderRadius: 4, padding: kSpacing.s20, width: '100%', maxWidth: 420 },
 });

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { AppBar } from '@/widgets/common/app_bar';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export const PRIVACY_TEXT =
   'Under Vietnamese laws, users’ information such as names, email addresses, passwords and date of birth could be classified as “personal information.\n\n' +
@@ -29,6 +30,6 @@ export function PrivacyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 20 },
+  body: { padding: kSpacing.s20 },
   text: { fontSize: 16, lineHeight: 16 * 1.4, textAlign: 'justify' },
 });

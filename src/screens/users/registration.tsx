@@ -19,6 +19,7 @@ import { PrivacyScreen } from './privacy_screen';
 import { registrationRefusal, registrationWelcome, type RegistrationTexts } from './registration_rules';
 import { packedImage } from '@/common/assets/packed_images';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const logo = packedImage(kLogoAsset);
 
@@ -145,15 +146,15 @@ export function RegistrationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { paddingHorizontal: 30 },
-  gap: { marginTop: 30 },
+  column: { paddingHorizontal: kSpacing.s30 },
+  gap: { marginTop: kSpacing.s30 },
   label: { fontSize: 12 },
   field: { borderBottomWidth: 1, height: 44, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   sixteen: { fontSize: 16 },
   underline: { textDecorationLine: 'underline' },
-  create: { minWidth: 200, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginVertical: 16, alignSelf: 'center', paddingHorizontal: 24 },
+  create: { minWidth: 200, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginVertical: kSpacing.s16, alignSelf: 'center', paddingHorizontal: kSpacing.s24 },
   createText: { color: kColors.white, fontWeight: 'bold' },
-  centred: { justifyContent: 'center', marginVertical: 16 },
+  centred: { justifyContent: 'center', marginVertical: kSpacing.s16 },
   or: { color: kColors.black45 },
 });

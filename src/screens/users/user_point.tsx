@@ -11,6 +11,7 @@ import { getUserPoints } from '@/services/woo_commerce_user';
 import { AppBar } from '@/widgets/common/app_bar';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** The reward points: the balance and the events, as the shop server reports them. */
 export function UserPoint() {
@@ -73,14 +74,14 @@ export function UserPoint() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { padding: 12 },
-  column: { padding: 16 },
+  retry: { padding: kSpacing.s12 },
+  column: { padding: kSpacing.s16 },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   semi: { fontWeight: '600', fontSize: 16 },
   balance: { fontSize: 35, fontWeight: '600' },
-  divider: { height: 1, marginVertical: 12, opacity: 0.4 },
-  event: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  divider: { height: 1, marginVertical: kSpacing.s12, opacity: 0.4 },
+  event: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s10 },
   grow: { flex: 1 },
-  circle: { minWidth: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  circle: { minWidth: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', paddingHorizontal: kSpacing.s6 },
   circleText: { color: kColors.white },
 });

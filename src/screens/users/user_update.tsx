@@ -13,6 +13,7 @@ import { BackArrow } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The profile page: display name, e-mail, nice name, web address and, for a password account, the password. */
 export function UserUpdate() {
@@ -131,12 +132,12 @@ const styles = StyleSheet.create({
   avatar: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 150, height: 150, borderRadius: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatarPicture: { width: 150, height: 150 },
   backArea: { position: 'absolute', top: 0, start: 0 },
-  form: { padding: 20 },
+  form: { padding: kSpacing.s20 },
   field: { marginBottom: 14 },
-  label: { color: kColors.grey500, marginBottom: 4 },
-  box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
+  label: { color: kColors.grey500, marginBottom: kSpacing.s4 },
+  box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: kSpacing.s10 },
   disabled: { backgroundColor: kColors.black26 },
   input: { height: 44, fontSize: 16 },
-  button: { alignSelf: 'center', marginTop: 10, paddingHorizontal: 40, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minWidth: 140 },
+  button: { alignSelf: 'center', marginTop: kSpacing.s10, paddingHorizontal: 40, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minWidth: 140 },
   buttonText: { color: kColors.white, fontSize: 16 },
 });

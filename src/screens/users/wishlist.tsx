@@ -18,6 +18,7 @@ import { useSnackBar } from '@/widgets/common/snack_bar';
 import { ExpandingBottomSheet } from '@/widgets/product/expanding_bottom_sheet';
 import { openProduct } from '@/widgets/product/open_product';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const GREY_BLUE = kColors.blueGrey600;
 
@@ -184,16 +185,16 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 120, height: 120 },
   page: { flex: 1 },
   sheet: { position: 'absolute', right: 0, bottom: 0 },
-  count: { padding: 15, color: GREY_BLUE, fontSize: 13 },
+  count: { padding: kSpacing.s15, color: GREY_BLUE, fontSize: 13 },
   divider: { height: 1, backgroundColor: kColors.grey300 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  remove: { padding: 8 },
+  remove: { padding: kSpacing.s8 },
   grow: { flex: 1 },
-  inner: { flexDirection: 'row', marginEnd: 16 },
+  inner: { flexDirection: 'row', marginEnd: kSpacing.s16 },
   price: { color: GREY_BLUE, fontSize: 14 },
-  addButton: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 2, elevation: 2 },
+  addButton: { alignSelf: 'flex-start', paddingHorizontal: kSpacing.s16, paddingVertical: kSpacing.s8, borderRadius: 2, elevation: 2 },
   addText: { color: kColors.white },
-  empty: { paddingHorizontal: 20 },
+  empty: { paddingHorizontal: kSpacing.s20 },
   centre: { alignItems: 'center' },
   emptyTitle: { color: kColors.black, fontSize: 18, textAlign: 'center' },
   emptyText: { color: kColors.blueGrey800, fontSize: 14, textAlign: 'center' },

@@ -9,6 +9,7 @@ import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
 import { ASYMMETRIC_RATIO, twoCardColumnLayout } from './asymmetric_rules';
 import { useS } from '@/generated/l10n';
+import { kSpacing } from '@/common/spacing';
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */
 export function ProductCard({ product, ratio, width }: { product: Product; ratio: number; width: number }) {
@@ -69,8 +70,8 @@ export function OneProductCardColumn({ product, width }: { product: Product; wid
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16 },
+  column: { paddingHorizontal: kSpacing.s16 },
   low: { justifyContent: 'flex-end' },
   texts: { justifyContent: 'flex-end', alignItems: 'center' },
-  add: { position: 'absolute', top: 16, start: 16, padding: 8 },
+  add: { position: 'absolute', top: 16, start: 16, padding: kSpacing.s8 },
 });

@@ -6,6 +6,7 @@ import type { Product } from '@/models/product';
 import { VisibilityDetector } from '@/widgets/common/visibility_detector';
 import { OneProductCardColumn, TwoProductCardColumn } from './asymmetric_columns';
 import { asymmetricColumn, asymmetricColumnCount, asymmetricWidths } from './asymmetric_rules';
+import { kSpacing } from '@/common/spacing';
 
 export interface AsymmetricViewProps {
   products?: Product[] | null;
@@ -65,6 +66,6 @@ export function AsymmetricView({ products, isFetching, isEnd, onLoadMore, width 
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingLeft: 0, paddingTop: 34, paddingRight: 16, paddingBottom: 44 },
-  loading: { justifyContent: 'center', paddingHorizontal: 16 },
+  strip: { paddingLeft: 0, paddingTop: 34, paddingRight: kSpacing.s16, paddingBottom: 44 },
+  loading: { justifyContent: 'center', paddingHorizontal: kSpacing.s16 },
 });

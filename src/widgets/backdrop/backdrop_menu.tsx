@@ -16,6 +16,7 @@ import { Parent, TreeView } from '@/widgets/common/tree_view';
 import { PriceRangeSlider } from './price_range_slider';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** What Apply hands to the products page. */
 export interface FilterChoice {
@@ -295,29 +296,29 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch' },
-  heading: { fontSize: 15, fontWeight: '600', paddingHorizontal: 15, color: kColors.white },
-  wideHeader: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
+  heading: { fontSize: 15, fontWeight: '600', paddingHorizontal: kSpacing.s15, color: kColors.white },
+  wideHeader: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s15, gap: kSpacing.s10 },
   wideTitle: { fontSize: 21, fontWeight: 'bold', color: kColors.white },
   gap10: { height: 10 },
   gap20: { width: 20 },
   gap40: { height: 40 },
   gap70: { height: 70 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  inset10: { marginHorizontal: 10 },
-  layoutTile: { width: 40, height: 40, margin: 10, borderRadius: 9, padding: 10 },
+  inset10: { marginHorizontal: kSpacing.s10 },
+  layoutTile: { width: 40, height: 40, margin: kSpacing.s10, borderRadius: 9, padding: kSpacing.s10 },
   layoutImage: { width: 20, height: 20 },
   priceRow: { flexDirection: 'row', justifyContent: 'center' },
   priceText: { fontSize: 16, color: kColors.white },
-  attributeTile: { paddingHorizontal: 13, paddingVertical: 10, margin: 5, borderRadius: 9 },
+  attributeTile: { paddingHorizontal: 13, paddingVertical: kSpacing.s10, margin: kSpacing.s5, borderRadius: 9 },
   attributeText: { fontWeight: 'bold' },
   attributeTextTouched: { fontSize: 13, letterSpacing: 1.2 },
-  ring: { marginTop: 10, alignItems: 'center' },
-  terms: { marginHorizontal: 10, marginVertical: 5 },
-  term: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5, marginVertical: 3, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
+  ring: { marginTop: kSpacing.s10, alignItems: 'center' },
+  terms: { marginHorizontal: kSpacing.s10, marginVertical: kSpacing.s5 },
+  term: { flexDirection: 'row', alignItems: 'center', marginHorizontal: kSpacing.s5, marginVertical: 3, paddingHorizontal: kSpacing.s12, paddingVertical: kSpacing.s6, borderRadius: 16 },
   termText: { color: kColors.blueGrey900, fontSize: 14 },
-  treeBox: { borderRadius: 3, backgroundColor: kColors.black12, paddingTop: 15, marginHorizontal: 15, marginVertical: 20 },
-  categoryRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  treeBox: { borderRadius: 3, backgroundColor: kColors.black12, paddingTop: kSpacing.s15, marginHorizontal: kSpacing.s15, marginVertical: kSpacing.s20 },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', padding: kSpacing.s10 },
   categoryName: { flex: 1, color: kColors.white, fontSize: 14 },
-  apply: { marginHorizontal: 15, height: 44, backgroundColor: kColors.white70, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  apply: { marginHorizontal: kSpacing.s15, height: 44, backgroundColor: kColors.white70, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   applyText: { fontSize: 14, fontWeight: '500', color: kColors.blueGrey900 },
 });

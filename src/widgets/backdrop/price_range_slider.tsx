@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface PriceRangeSliderProps {
   min: number;
@@ -103,7 +104,7 @@ export function PriceRangeSlider({ min, max, divisions, values, onChange, rtl, a
 }
 
 const styles = StyleSheet.create({
-  area: { height: 48, justifyContent: 'center', marginHorizontal: 15, direction: 'ltr' },
+  area: { height: 48, justifyContent: 'center', marginHorizontal: kSpacing.s15, direction: 'ltr' },
   track: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2, backgroundColor: kColors.white40 },
   active: { position: 'absolute', height: 4, borderRadius: 2 },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, top: 14 },

@@ -10,6 +10,7 @@ import { pictureTag, plainText } from './blog_rules';
 import { Hero, heroFlights } from '@/widgets/common/hero';
 import { openBlogPages } from './open_post_pages';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** Opens the pages from the tapped post on; a placeholder shown while the list loads opens nothing. */
 function open(blogs: readonly Blog[], index: number): void {
@@ -86,16 +87,16 @@ export const BlogItemView = React.memo(function BlogItemView({ blogs, index }: {
 });
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', marginBottom: 16 },
+  card: { alignItems: 'center', marginBottom: kSpacing.s16 },
   picture: { borderRadius: 3, overflow: 'hidden' },
-  metaRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  metaRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: kSpacing.s10 },
   date: { fontSize: 14 },
   author: { fontSize: 11, fontWeight: 'bold' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 10 },
-  summary: { fontSize: 14, textAlign: 'center', paddingHorizontal: 10, marginTop: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: kSpacing.s10 },
+  summary: { fontSize: 14, textAlign: 'center', paddingHorizontal: kSpacing.s10, marginTop: kSpacing.s4 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s6, paddingHorizontal: kSpacing.s10 },
   thumb: { width: 100, height: 100, overflow: 'hidden' },
-  itemTexts: { flex: 1, marginStart: 12 },
+  itemTexts: { flex: 1, marginStart: kSpacing.s12 },
   itemTitle: { fontSize: 15 },
-  itemDate: { fontSize: 11, color: kColors.black54, marginTop: 4 },
+  itemDate: { fontSize: 11, color: kColors.black54, marginTop: kSpacing.s4 },
 });

@@ -8,6 +8,7 @@ import { isPlaceholderNews } from './blog_placeholders';
 import { plainText } from './blog_rules';
 import { openNewsPages } from './open_post_pages';
 import { newsDateText } from './news_date';
+import { kSpacing } from '@/common/spacing';
 
 export interface BlogItemProps {
   blogs: readonly BlogNews[];
@@ -59,7 +60,7 @@ export const BlogItem = React.memo(function BlogItem({ blogs, index, type, radiu
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: kSpacing.s10, paddingVertical: kSpacing.s8 },
   picture: { width: 150, height: 150, overflow: 'hidden' },
   texts: { flex: 1, alignItems: 'stretch' },
   title: { fontSize: 15, fontWeight: '800' },

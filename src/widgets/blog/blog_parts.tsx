@@ -12,6 +12,7 @@ import { HtmlView } from '@/widgets/common/html_view';
 import { fade } from '@/widgets/home/colors';
 import { avatarAddress } from './blog_rules';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** The post page's one back control: closes the post pages. */
 export function BlogBackControl({ size, colour, style }: { size: number; colour: string; style?: StyleProp<ViewStyle> }) {
@@ -79,12 +80,12 @@ export function BlogContent({ html, fontSize, colour, frames = true }: { html: s
 
 const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { marginHorizontal: 15 },
+  avatar: { marginHorizontal: kSpacing.s15 },
   authorTexts: { flex: 1 },
   by: { fontSize: 14, fontWeight: '600' },
   gap4: { height: 4 },
   date: { fontSize: 12, fontWeight: '600' },
-  content: { padding: 10 },
+  content: { padding: kSpacing.s10 },
 });
 
 /** An offset from the start edge of the page: the left one, or the right one in a right-to-left language. */

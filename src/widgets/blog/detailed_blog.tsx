@@ -8,6 +8,7 @@ import { fade } from '@/widgets/home/colors';
 import { CollapsingHeaderPage } from '@/widgets/common/collapsing_header';
 import { BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The header's height at the top of the post; it collapses to a pinned bar with the back control. */
 const HEADER_HEIGHT = 180;
@@ -38,7 +39,7 @@ export function BlogDetail({ blog }: { blog: Blog }) {
           <Text style={[styles.title, { color: fade(theme.accentColor, 0.8) }]}>{blog.title ?? ''}</Text>
           <View style={styles.row}>
             <Text style={[styles.meta, { color: fade(theme.accentColor, 0.45) }]}>{blog.date ?? ''}</Text>
-            <Text style={[styles.meta, { color: fade(theme.accentColor, 0.45), marginStart: 8 }]}>{`by ${blog.author ?? ''}`}</Text>
+            <Text style={[styles.meta, { color: fade(theme.accentColor, 0.45), marginStart: kSpacing.s8 }]}>{`by ${blog.author ?? ''}`}</Text>
           </View>
           <BlogContent html={blog.content} fontSize={13} colour={fade(theme.accentColor, 0.9)} />
         </View>
@@ -50,9 +51,9 @@ export function BlogDetail({ blog }: { blog: Blog }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   corner: { position: 'absolute', top: 0 },
-  back: { padding: 8 },
-  block: { padding: 15, alignItems: 'stretch' },
+  back: { padding: kSpacing.s8 },
+  block: { padding: kSpacing.s15, alignItems: 'stretch' },
   title: { fontSize: 25, fontWeight: '600' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: kSpacing.s6 },
   meta: { fontSize: 14, fontWeight: '600' },
 });

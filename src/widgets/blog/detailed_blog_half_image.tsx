@@ -9,6 +9,7 @@ import { Hero } from '@/widgets/common/hero';
 import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './blog_parts';
 import { pictureTag } from './blog_rules';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The half-size picture layout: the picture fixed over the upper part of the
@@ -44,8 +45,8 @@ export function HalfImageType({ blog }: { blog: Blog }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  sheet: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: 20 },
-  title: { fontSize: 25, fontWeight: '800', paddingTop: 30, paddingHorizontal: 15, paddingBottom: 15 },
-  content: { paddingStart: 6 },
-  back: { position: 'absolute', margin: 8, padding: 6, borderRadius: 30, backgroundColor: kColors.black12 },
+  sheet: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: kSpacing.s20 },
+  title: { fontSize: 25, fontWeight: '800', paddingTop: kSpacing.s30, paddingHorizontal: kSpacing.s15, paddingBottom: kSpacing.s15 },
+  content: { paddingStart: kSpacing.s6 },
+  back: { position: 'absolute', margin: kSpacing.s8, padding: kSpacing.s6, borderRadius: 30, backgroundColor: kColors.black12 },
 });

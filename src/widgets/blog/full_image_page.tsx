@@ -11,6 +11,7 @@ import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './b
 import { nextVeilOpacity, pictureTag } from './blog_rules';
 import { Hero } from '@/widgets/common/hero';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The veil's blur: a Gaussian of deviation 15 along both axes. */
 const VEIL_BLUR_SIGMA = 15;
@@ -96,8 +97,8 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, width: 200, overflow: 'hidden' },
   dark: { backgroundColor: kColors.black40 },
   webBlur: { backdropFilter: `blur(${VEIL_BLUR_SIGMA}px)` } as object,
-  title: { color: kColors.white, fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingBottom: 15 },
-  newsDate: { fontSize: 15, fontWeight: '600', paddingStart: 15 },
-  content: { paddingStart: 6 },
-  back: { position: 'absolute', padding: 8 },
+  title: { color: kColors.white, fontSize: 25, fontWeight: '800', paddingHorizontal: kSpacing.s15, paddingBottom: kSpacing.s15 },
+  newsDate: { fontSize: 15, fontWeight: '600', paddingStart: kSpacing.s15 },
+  content: { paddingStart: kSpacing.s6 },
+  back: { position: 'absolute', padding: kSpacing.s8 },
 });

@@ -11,6 +11,7 @@ import { BlogAuthorLine, BlogBackControl, BlogContent, useStartInset } from './b
 import { isPlayableVideoAddress, pictureTag } from './blog_rules';
 import { Hero } from '@/widgets/common/hero';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The quarter picture layout of both kinds of post: a rounded media box a
@@ -92,14 +93,14 @@ export function QuarterImagePage({ post }: { post: BlogPageData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  media: { alignSelf: 'center', marginTop: 10, borderRadius: 5, overflow: 'hidden' },
-  title: { fontSize: 25, fontWeight: '800', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  media: { alignSelf: 'center', marginTop: kSpacing.s10, borderRadius: 5, overflow: 'hidden' },
+  title: { fontSize: 25, fontWeight: '800', paddingHorizontal: kSpacing.s15, paddingTop: kSpacing.s15, paddingBottom: kSpacing.s5 },
   end: { height: 15 },
   endCard: { height: 90 },
   cardBox: { position: 'absolute' },
   card: {
     borderRadius: 4,
-    padding: 10,
+    padding: kSpacing.s10,
     flexDirection: 'row',
     justifyContent: 'center',
     elevation: 3,
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   },
   cardText: { fontSize: 14, fontWeight: '600' },
   newsDate: { fontSize: 15, fontWeight: '600' },
-  back: { position: 'absolute', margin: 12, padding: 8, borderRadius: 30 },
+  back: { position: 'absolute', margin: kSpacing.s12, padding: kSpacing.s8, borderRadius: 30 },
 });

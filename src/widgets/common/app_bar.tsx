@@ -9,6 +9,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useModel } from '@/models/use_model';
 import { isRtl } from '@/platform/rtl_languages';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 export interface AppBarProps {
   title?: string;
@@ -65,7 +66,7 @@ export function AppBar({ title, backgroundColor, color, titleStyle, centerTitle 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: kSpacing.s4 },
   title: { flex: 1, fontSize: 18, fontWeight: '600' },
   centred: { textAlign: 'center' },
 });

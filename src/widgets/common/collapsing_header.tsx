@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeAnimationDriver } from '@/platform/animation_driver';
 import { collapseRange, PARALLAX_FACTOR, pictureOpacity, TOOLBAR_HEIGHT } from './collapsing_header_rules';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 
 export interface CollapsingHeaderPageProps extends Omit<ScrollViewProps, 'onScroll' | 'children'> {
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   title: { position: 'absolute', left: 0, right: 0, bottom: 16 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: kSpacing.s4 },
   slot: { flexDirection: 'row', alignItems: 'center' },
   shadow: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: kColors.black12 },
 });

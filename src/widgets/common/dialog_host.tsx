@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * Dialogs shown above the whole app frame. `showDialog` answers a promise of
@@ -87,5 +88,5 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: kColors.black54 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: kSpacing.s24 },
 });

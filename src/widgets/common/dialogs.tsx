@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { networkStatusService } from '@/platform/connectivity';
 import { showDialog } from './dialog_host';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The offline dialog; resolves with the value it was closed with. Its texts are the same in every language. */
 export function showDialogNotInternet(): Promise<unknown> {
@@ -26,9 +27,9 @@ export function showDialogNotInternet(): Promise<unknown> {
 
 const styles = StyleSheet.create({
   alert: { backgroundColor: kColors.alertFace, borderRadius: 14, width: 270, paddingTop: 18, overflow: 'hidden' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s16 },
   title: { fontSize: 17, fontWeight: '600', color: kColors.black },
-  content: { margin: 5, paddingHorizontal: 11, paddingBottom: 14, fontSize: 13, color: kColors.black, textAlign: 'center' },
+  content: { margin: kSpacing.s5, paddingHorizontal: 11, paddingBottom: 14, fontSize: 13, color: kColors.black, textAlign: 'center' },
   actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kColors.alertRule },
   action: { textAlign: 'center', paddingVertical: 11, fontSize: 17, color: kColors.alertAction },
 });

@@ -3,6 +3,7 @@ import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * Floating banners at the top of the whole app frame (above pushed pages
@@ -126,24 +127,24 @@ export function FlashBannerHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 12, zIndex: 1000 },
+  layer: { position: 'absolute', left: 0, right: 0, paddingHorizontal: kSpacing.s12, zIndex: 1000 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 8,
+    paddingVertical: kSpacing.s12,
+    marginBottom: kSpacing.s8,
     shadowColor: kColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  icon: { marginEnd: 10 },
+  icon: { marginEnd: kSpacing.s10 },
   texts: { flex: 1 },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 2 },
+  title: { fontWeight: 'bold', fontSize: 15, marginBottom: kSpacing.s2 },
   message: { fontSize: 14 },
   strong: { fontSize: 16, fontWeight: 'bold' },
 });

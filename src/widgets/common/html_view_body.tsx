@@ -12,6 +12,7 @@ import { linkService } from '@/platform/links';
 import { webViewComponent } from '@/platform/web_view';
 import { isFollowableLink, isVideoFrameAddress } from './html_links';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** Tags whose content never shows: scripts, styles and the pieces of forms and plug-ins. */
 const IGNORED_TAGS = ['script', 'noscript', 'style', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base'];
@@ -28,7 +29,7 @@ const VideoFrame: CustomBlockRenderer = ({ tnode }) => {
   const frameWidth = Math.min(width - 30, 640);
   const url = src.trim().startsWith('//') ? `https:${src.trim()}` : src.trim();
   return (
-    <View style={{ width: frameWidth, height: frameWidth * 0.5625, marginVertical: 8 }} testID="html-video-frame">
+    <View style={{ width: frameWidth, height: frameWidth * 0.5625, marginVertical: kSpacing.s8 }} testID="html-video-frame">
       <Surface url={url} javaScriptEnabled style={StyleSheet.absoluteFill} />
     </View>
   );
@@ -63,9 +64,9 @@ export function HtmlView({ html, contentWidth, baseStyle, linkStyle, testID }: H
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({
       a: (linkStyle as MixedStyleDeclaration | undefined) ?? { color: theme.accentColor, textDecorationLine: 'underline' },
-      table: { borderWidth: 1, borderColor: kColors.tableRule, marginVertical: 8 },
-      th: { borderWidth: 0.5, borderColor: kColors.tableRule, padding: 6, backgroundColor: theme.primaryColorLight },
-      td: { borderWidth: 0.5, borderColor: kColors.tableRule, padding: 6 },
+      table: { borderWidth: 1, borderColor: kColors.tableRule, marginVertical: kSpacing.s8 },
+      th: { borderWidth: 0.5, borderColor: kColors.tableRule, padding: kSpacing.s6, backgroundColor: theme.primaryColorLight },
+      td: { borderWidth: 0.5, borderColor: kColors.tableRule, padding: kSpacing.s6 },
       img: { alignSelf: 'center' },
     }),
     [theme.accentColor, theme.primaryColorLight, linkStyle],

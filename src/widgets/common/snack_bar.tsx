@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -84,11 +85,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: kColors.snackBar,
-    paddingHorizontal: 16,
+    paddingHorizontal: kSpacing.s16,
     paddingVertical: 14,
   },
   text: { flex: 1, color: kColors.white, fontSize: 14 },
-  action: { color: kColors.teal200, fontSize: 14, fontWeight: '500', marginStart: 16 },
+  action: { color: kColors.teal200, fontSize: 14, fontWeight: '500', marginStart: kSpacing.s16 },
 });
 
 /*

@@ -8,6 +8,7 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 export interface WebViewProps {
   url: string;
@@ -73,7 +74,7 @@ export function WebView({ url, title, onBack, onAddress, domStorageEnabled, zoom
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, elevation: 0 },
-  back: { padding: 8, margin: 8 },
+  back: { padding: kSpacing.s8, margin: kSpacing.s8 },
   title: { flex: 1 },
   body: { flex: 1 },
 });

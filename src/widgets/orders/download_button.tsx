@@ -7,6 +7,7 @@ import { printLog } from '@/common/tools/print_log';
 import { shareService } from '@/platform/share';
 import { fetchProduct } from '@/models/product_requests';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** Shares the address of the first downloadable file of an order line's product. */
 export function DownloadButton({ id }: { id: number }) {
@@ -66,7 +67,7 @@ function withAlpha(colour: string, alpha: number): string {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
+  box: { borderRadius: 3, paddingHorizontal: kSpacing.s8, paddingVertical: kSpacing.s4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spin: { padding: 8 },
+  spin: { padding: kSpacing.s8 },
 });

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import type { OrderNote } from '@/models/order_note';
 import { formatTime, noteText } from './note_text';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The bubble's outline for a box of w by h: the whole box but its bottom 10, and a tail between 20 and 30 from the start. */
 export function boxCommentPath(w: number, h: number): string {
@@ -40,8 +41,8 @@ export function OrderNoteBox({ note }: { note: OrderNote }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 15, alignItems: 'flex-start' },
-  bubble: { alignSelf: 'stretch', paddingLeft: 10, paddingTop: 15, paddingRight: 10, paddingBottom: 25 },
+  box: { marginBottom: kSpacing.s15, alignItems: 'flex-start' },
+  bubble: { alignSelf: 'stretch', paddingLeft: kSpacing.s10, paddingTop: kSpacing.s15, paddingRight: kSpacing.s10, paddingBottom: 25 },
   text: { color: kColors.white, fontSize: 13, lineHeight: 13 * 1.2 },
   date: { fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useAppTheme } from '@/common/theme_context';
 import { converTime, timelineSteps, type TimelineStep } from './timeline_steps';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export type TimelineAxis = 'vertical' | 'horizontal';
 
@@ -75,7 +76,7 @@ function StepView({ step, vertical, screenWidth }: { step: TimelineStep; vertica
   return (
     <View style={styles.hStep}>
       <View style={{ width: 120 }}>{title}</View>
-      <View style={[styles.pad, { marginVertical: 10 }]}>{marker}</View>
+      <View style={[styles.pad, { marginVertical: kSpacing.s10 }]}>{marker}</View>
       {date}
     </View>
   );
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   hStep: { flexDirection: 'column' },
   dateBox: { height: 25, justifyContent: 'center' },
   date: { fontSize: 12 },
-  pad: { paddingHorizontal: 5 },
+  pad: { paddingHorizontal: kSpacing.s5 },
   markerColumn: { alignItems: 'center' },
   marker: { width: 25, height: 25, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 12, fontWeight: 'bold' },

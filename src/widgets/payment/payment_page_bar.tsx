@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '@/common/theme_context';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** The flat bar of a payment page: a back arrow that leaves the page. */
 export function PaymentPageBar({ onBack, color = kColors.grey200 }: { onBack: () => void; color?: string }) {
@@ -23,5 +24,5 @@ export function PaymentPageBar({ onBack, color = kColors.grey200 }: { onBack: ()
 
 const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 8, margin: 8 },
+  back: { padding: kSpacing.s8, margin: kSpacing.s8 },
 });

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { HexColor } from '@/common/tools';
 import { capitalised, OptionSelection } from './option_selection';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The selector drawn for a type: a value line, colour swatches, or text chips (any other type). */
 export type SelectionKind = 'option' | 'color' | 'box';
@@ -121,11 +122,11 @@ export function BasicSelection({ options, title, value, type, onChanged }: Basic
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  item: { marginEnd: 15 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: kSpacing.s10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: kSpacing.s12 },
+  item: { marginEnd: kSpacing.s15 },
   swatchFrame: { width: 25, height: 25, borderRadius: 25, borderWidth: 1, overflow: 'hidden' },
   swatch: { flex: 1, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  chip: { borderRadius: 5, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
+  chip: { borderRadius: 5, borderWidth: 1, paddingHorizontal: kSpacing.s10, paddingVertical: kSpacing.s5 },
   chipText: { fontSize: 14 },
 });

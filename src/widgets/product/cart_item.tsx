@@ -13,6 +13,7 @@ import type { ProductVariation } from '@/models/product_variation';
 import { QuantitySelection } from './quantity_selection';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 export interface ShoppingCartRowProps {
   product: Product;
@@ -123,14 +124,14 @@ export function cartRows(cartModel: CartModel, onRefusal: (text: string) => void
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  remove: { paddingEnd: 8, paddingVertical: 4 },
+  remove: { paddingEnd: kSpacing.s8, paddingVertical: kSpacing.s4 },
   quantity: { position: 'absolute', right: 0, bottom: 0, backgroundColor: kColors.white },
-  details: { flex: 1, marginStart: 16 },
+  details: { flex: 1, marginStart: kSpacing.s16 },
   price: { fontSize: 14, marginTop: 7 },
-  gap: { marginTop: 10 },
-  attribute: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  gap: { marginTop: kSpacing.s10 },
+  attribute: { flexDirection: 'row', alignItems: 'center', marginBottom: kSpacing.s10 },
   attributeName: { fontWeight: '700', minWidth: 50, maxWidth: 200 },
   swatch: { width: 15, height: 15 },
   fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: kColors.grey200, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: kColors.grey200, marginVertical: kSpacing.s10 },
 });

@@ -11,6 +11,7 @@ import { emphasizedEasing, EMPHASIZED_PEAK, sampled } from '@/widgets/backdrop/e
 import { CLOSED_HEIGHT, closedWidth, productOfCartKey, sheetCurves, thumbnailBoxWidth } from './cart_sheet_sizes';
 import { insertedLook, ThumbnailListModel, type ThumbnailEntry } from './thumbnail_list';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface ExpandingBottomSheetControl {
   open(): void;
@@ -179,7 +180,7 @@ export function ExpandingBottomSheet({
                 </View>
               ) : (
                 <Animated.View style={[styles.strip, { opacity: stripOpacity }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                  <View style={{ marginStart: lines === 0 ? 10 : 16, marginEnd: 8 }}>
+                  <View style={{ marginStart: lines === 0 ? 10 : 16, marginEnd: kSpacing.s8 }}>
                     <MaterialIcons name="add-circle-outline" size={20} color={theme.accentColor} />
                   </View>
                   {items > 0 ? (
@@ -208,8 +209,8 @@ const styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   strip: { flexDirection: 'row', alignItems: 'center', height: CLOSED_HEIGHT, direction: 'ltr' },
-  badge: { paddingLeft: 4, paddingTop: 5, paddingRight: 4, paddingBottom: 3, borderRadius: 2, minWidth: 20 },
+  badge: { paddingLeft: kSpacing.s4, paddingTop: kSpacing.s5, paddingRight: kSpacing.s4, paddingBottom: 3, borderRadius: 2, minWidth: 20 },
   badgeText: { color: kColors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  thumbnails: { height: CLOSED_HEIGHT, paddingVertical: 8, flexDirection: 'row', overflow: 'hidden' },
-  thumbnail: { width: 40, height: 40, marginLeft: 16 },
+  thumbnails: { height: CLOSED_HEIGHT, paddingVertical: kSpacing.s8, flexDirection: 'row', overflow: 'hidden' },
+  thumbnail: { width: 40, height: 40, marginLeft: kSpacing.s16 },
 });

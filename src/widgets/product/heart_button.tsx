@@ -8,6 +8,7 @@ import { HexColor } from '@/common/tools';
 import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const PINK = kColors.pink500;
 
@@ -68,6 +69,6 @@ export function HeartButton({ product, size }: HeartButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { padding: kSpacing.s8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   backing: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { ModalBottomSheet } from './bottom_sheet';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The title with its first character in upper case. */
 export function capitalised(title: string): string {
@@ -63,13 +64,13 @@ export function OptionSelection({ options, value, title, onChanged }: OptionSele
 }
 
 export const sheetStyles = StyleSheet.create({
-  row: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: kSpacing.s16 },
   rowText: { fontSize: 16, textAlign: 'center' },
   divider: { height: 1, backgroundColor: kColors.grey300 },
 });
 
 const styles = StyleSheet.create({
-  line: { height: 42, paddingHorizontal: 2, flexDirection: 'row', alignItems: 'center' },
+  line: { height: 42, paddingHorizontal: kSpacing.s2, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   value: { fontSize: 13 },
   gap: { width: 5 },

@@ -18,6 +18,7 @@ import {
 import { formatImage } from '@/common/tools/pictures';
 import { Hero, heroFlights } from '@/widgets/common/hero';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export interface ProductCardProps {
   item: Product;
@@ -139,14 +140,14 @@ export const ProductCard = React.memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
-  box: { padding: 6, borderRadius: 3, alignItems: 'flex-start' },
-  pictureArea: { borderRadius: 2, overflow: 'hidden', marginBottom: 15 },
+  box: { padding: kSpacing.s6, borderRadius: 3, alignItems: 'flex-start' },
+  pictureArea: { borderRadius: 2, overflow: 'hidden', marginBottom: kSpacing.s15 },
   badge: {
     position: 'absolute',
     top: 0,
     start: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: kSpacing.s8,
+    paddingVertical: kSpacing.s4,
     backgroundColor: kColors.red,
     borderBottomEndRadius: 8,
   },
@@ -155,6 +156,6 @@ const styles = StyleSheet.create({
   gap6: { height: 6 },
   gap4: { height: 4 },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  struck: { marginStart: 5, textDecorationLine: 'line-through' },
+  struck: { marginStart: kSpacing.s5, textDecorationLine: 'line-through' },
   heart: { position: 'absolute', top: 10, end: 10 },
 });

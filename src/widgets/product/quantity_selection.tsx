@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import { ModalBottomSheet } from './bottom_sheet';
 import { sheetStyles } from './option_selection';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The numbers offered: 1 up to and including the limit (none for a limit below 1). */
 export function quantityChoices(limit: number): number[] {
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: kColors.grey300,
-    paddingHorizontal: 10,
+    paddingHorizontal: kSpacing.s10,
   },
   value: { flex: 1, fontSize: 14, textAlign: 'center' },
   list: { flex: 1 },

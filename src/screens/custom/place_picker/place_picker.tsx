@@ -13,6 +13,7 @@ import { SearchInput } from '@/widgets/common/place_picker/search_input';
 import { NearbyPlaceItem, RichSuggestion, SelectPlaceAction } from '@/widgets/common/place_picker/suggestion_rows';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 export interface PlacePickerProps {
   /** The Google Maps Platform key sent with every request. */
@@ -145,12 +146,12 @@ function PickerPage({ apiKey, onClose, onGone }: { apiKey: string; onClose: (r: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, minHeight: 56 },
-  title: { flex: 1, marginStart: 8 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s8, paddingVertical: kSpacing.s8, minHeight: 56 },
+  title: { flex: 1, marginStart: kSpacing.s8 },
   fill: { flex: 1 },
   half: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kColors.grey400 },
-  heading: { fontSize: 16, paddingHorizontal: 24, paddingVertical: 8 },
+  heading: { fontSize: 16, paddingHorizontal: kSpacing.s24, paddingVertical: kSpacing.s8 },
   panel: { position: 'absolute', left: 0, right: 0 },
-  spinnerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  spinnerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s24, paddingVertical: kSpacing.s16 },
 });

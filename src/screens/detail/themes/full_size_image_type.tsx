@@ -11,6 +11,7 @@ import { PictureCarousel } from './picture_carousel';
 import { SheetControls } from './sheet_controls';
 import { SlidingSheet } from './sliding_sheet';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** Damping of a spring from its damping ratio: ratio × 2 × √(mass × stiffness). */
 export function springDamping(ratio: number, stiffness: number, mass = 1): number {
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   panel: { borderRadius: 24, overflow: 'hidden' },
   tint: { backgroundColor: kColors.white70 },
-  content: { paddingHorizontal: 20, paddingVertical: 30 },
+  content: { paddingHorizontal: kSpacing.s20, paddingVertical: kSpacing.s30 },
 });

@@ -15,6 +15,7 @@ import { PictureCarousel } from './picture_carousel';
 import { SheetControls } from './sheet_controls';
 import { SlidingSheet, type SheetState } from './sliding_sheet';
 import { kColors, whiteAt } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 function tint(colour: string, opacity: number): string {
   try {
@@ -64,6 +65,6 @@ export function HalfSizeLayout({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   sheet: { left: 0, borderTopLeftRadius: 24, borderTopRightRadius: 24, shadowColor: kColors.black, shadowOpacity: 0.15, shadowRadius: 10, elevation: 6 },
-  content: { paddingHorizontal: 20, paddingVertical: 30 },
+  content: { paddingHorizontal: kSpacing.s20, paddingVertical: kSpacing.s30 },
   end: { height: 100 },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { Tools } from '@/common/tools';
 import type { Product } from '@/models/product';
+import { kSpacing } from '@/common/spacing';
 
 /** The carousel's pictures: the main picture, then the product's pictures after the first. */
 export function carouselPictures(product: Product): string[] {
@@ -46,6 +47,6 @@ export function PictureCarousel({ product, width, height, dots }: { product: Pro
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: kSpacing.s10 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

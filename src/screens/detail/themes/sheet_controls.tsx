@@ -11,6 +11,7 @@ import { useDetailMenu } from '@/screens/detail/detail_menu';
 import { kColors } from '@/common/colors';
 import { useS } from '@/generated/l10n';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { kSpacing } from '@/common/spacing';
 
 /** The controls over the sheet layouts' pictures: close, "more" (the action sheet) and, in the half-size layout, the cart with its count. */
 export function SheetControls({ product, withCart }: { product: Product; withCart: boolean }) {
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   round: { position: 'absolute', top: 36, width: 36, height: 36, borderRadius: 18, backgroundColor: kColors.black20, alignItems: 'center', justifyContent: 'center' },
   left: { left: 12 },
   right: { position: 'absolute', top: 36, right: 8, flexDirection: 'row', alignItems: 'center' },
-  icon: { padding: 6 },
+  icon: { padding: kSpacing.s6 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: kColors.red600,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: kSpacing.s4,
   },
   badgeText: { color: kColors.white, fontSize: 11, fontWeight: '600' },
 });

@@ -26,6 +26,7 @@ import { ProductVariant } from '@/screens/detail/product_variant';
 import { RelatedProduct } from '@/screens/detail/related_product';
 import { kColors } from '@/common/colors';
 import { useS } from '@/generated/l10n';
+import { kSpacing } from '@/common/spacing';
 
 // The booking form and its calendar load only for a bookable product.
 const ProductBooking = lazyPage(() => import('@/screens/detail/product_booking'), 'ProductBooking', {
@@ -145,7 +146,7 @@ export function SimpleLayout({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 8 },
-  column: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'stretch' },
+  column: { paddingHorizontal: kSpacing.s15, paddingVertical: kSpacing.s8, alignItems: 'stretch' },
   end: { height: 100 },
   close: { width: 36, height: 36, borderRadius: 18, backgroundColor: kColors.white30, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

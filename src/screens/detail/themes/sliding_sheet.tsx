@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 export type SheetState = 'collapsed' | 'halfExpanded' | 'expanded' | 'animating';
 
@@ -101,5 +102,5 @@ export function SlidingSheet({ bounds, start, durationMs, spring, friction = 0.5
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', bottom: 0, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: kColors.black20, marginTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: kColors.black20, marginTop: kSpacing.s8 },
 });

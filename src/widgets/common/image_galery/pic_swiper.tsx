@@ -11,6 +11,7 @@ import { Broadcast } from './broadcast';
 import { MySwiperPlugin } from './my_swiper_plugin';
 import type { PicSwiperItem } from './pic_swiper_item';
 import { ZoomablePicture } from './zoomable_picture';
+import { kSpacing } from '@/common/spacing';
 
 export interface PicSwiperProps {
   index: number;
@@ -138,5 +139,5 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   ltr: { direction: 'ltr' },
-  close: { position: 'absolute', top: 10, right: 10, padding: 8 },
+  close: { position: 'absolute', top: 10, right: 10, padding: kSpacing.s8 },
 });

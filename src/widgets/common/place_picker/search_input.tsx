@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { kColors } from '@/common/colors';
 import { useS } from '@/generated/l10n';
+import { kSpacing } from '@/common/spacing';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: kColors.grey200,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: kSpacing.s10,
     height: 40,
   },
   field: { flex: 1, fontSize: 16, paddingVertical: 0, borderWidth: 0 },

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { AutoCompleteItem, NearbyPlace } from './place_records';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const GREY = kColors.grey500;
 
@@ -61,11 +62,11 @@ export function SelectPlaceAction({ title, onTap }: { title: string; onTap: () =
 }
 
 const styles = StyleSheet.create({
-  suggestion: { paddingHorizontal: 24, paddingVertical: 16 },
-  nearby: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  suggestion: { paddingHorizontal: kSpacing.s24, paddingVertical: kSpacing.s16 },
+  nearby: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s24, paddingVertical: kSpacing.s16 },
   icon: { width: 16, height: 16 },
-  nearbyName: { flex: 1, fontSize: 16, marginStart: 24 },
-  select: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  nearbyName: { flex: 1, fontSize: 16, marginStart: kSpacing.s24 },
+  select: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s24, paddingVertical: kSpacing.s16 },
   selectTexts: { flex: 1, alignItems: 'flex-start' },
   selectTitle: { fontSize: 16 },
   selectHint: { fontSize: 15, color: GREY },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** A picker's chip: primary colour with white text when chosen, light primary with accent text otherwise. */
 export function PickerChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
@@ -30,8 +31,8 @@ export function ChipRow({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 3, paddingHorizontal: 14, paddingVertical: 8, marginHorizontal: 5, justifyContent: 'center' },
+  chip: { borderRadius: 3, paddingHorizontal: 14, paddingVertical: kSpacing.s8, marginHorizontal: kSpacing.s5, justifyContent: 'center' },
   label: { fontSize: 17, textAlign: 'center' },
   row: { height: 80, flexGrow: 0 },
-  rowContent: { alignItems: 'center', paddingHorizontal: 5 },
+  rowContent: { alignItems: 'center', paddingHorizontal: kSpacing.s5 },
 });

@@ -11,6 +11,7 @@ import { FilterSearchTags } from './filter_search_tags';
 import { SearchFilterChoices, type FilterItem, type FilterMap } from './filter_map';
 import { PANEL_HEIGHT, panelOffset, panelPosition, releaseAction } from './panel_position';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const TRANSITION_MS = 200;
 
@@ -65,7 +66,7 @@ export function SearchFilter({ onChange }: { onChange: (filters: FilterMap) => v
         style={[styles.chip, { backgroundColor: theme.primaryColorLight }]}
       >
         <Feather name="plus" size={15} color={theme.accentColor} />
-        <Text style={[styles.chipLabel, { color: theme.accentColor, marginStart: 4 }]}>{s.filter}</Text>
+        <Text style={[styles.chipLabel, { color: theme.accentColor, marginStart: kSpacing.s4 }]}>{s.filter}</Text>
       </Pressable>
       {open ? (
         <FilterPanel
@@ -186,9 +187,9 @@ function FilterPanel({ choices, onChoice, onClosed }: { choices: SearchFilterCho
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: kSpacing.s10, paddingVertical: kSpacing.s4 },
   all: { fontSize: 13 },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 2 },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s12, paddingVertical: kSpacing.s6, borderRadius: 2 },
   chipLabel: { fontSize: 14 },
   chipGap: { width: 10 },
   barrier: { backgroundColor: kColors.black30 },
@@ -206,6 +207,6 @@ const styles = StyleSheet.create({
   },
   handleArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, opacity: 0.4 },
-  content: { alignItems: 'flex-start', paddingHorizontal: 12, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  content: { alignItems: 'flex-start', paddingHorizontal: kSpacing.s12, paddingBottom: kSpacing.s24 },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: kSpacing.s8 },
 });

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import type { FilterAttribute, SubAttribute } from '@/models/filter_attribute';
 import { ChipRow, PickerChip } from './filter_chip';
 import { sameTerm, toggleChoice } from './filter_map';
+import { kSpacing } from '@/common/spacing';
 
 export interface FilterSearchAttributesProps {
   selectedTerms: SubAttribute[];
@@ -105,9 +106,9 @@ export function FilterSearchAttributes({ selectedTerms, attributeSlug, onSelect 
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
-  names: { alignItems: 'center', paddingHorizontal: 5 },
-  nameCell: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  names: { alignItems: 'center', paddingHorizontal: kSpacing.s5 },
+  nameCell: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s8, paddingHorizontal: kSpacing.s4 },
   name: { fontSize: 14, letterSpacing: 1.2 },
-  bar: { marginStart: 8, opacity: 0.6 },
+  bar: { marginStart: kSpacing.s8, opacity: 0.6 },
   spinner: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });
