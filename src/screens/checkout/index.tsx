@@ -11,6 +11,7 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
+import { useShown } from '@/models/request_turns';
 import type { PageController } from '@/screens/cart/page_controller';
 import {
   ADDRESS_STEP,
@@ -53,18 +54,15 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
   const [hideStepHeader, setHideStepHeader] = useState(false);
   const [newOrder, setNewOrder] = useState<Order | null>(null);
   const [isLoading, setLoading] = useState(false);
-  const alive = useRef(true);
+  // The steps call back after their own awaits: nothing is set once the frame is gone.
+  const shown = useShown();
   const step = useRef(0);
   step.current = stepIndex;
 
   useEffect(() => {
-    alive.current = true;
     const start = startStep(checkoutSettings);
     setStepIndex(start.stepIndex);
     setHideStepHeader(start.hideStepHeader);
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // While a payment is confirmed or its order asked for, the back key leaves nothing.
@@ -75,7 +73,7 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
   }, [isLoading]);
 
   const move = (event: StepEvent) => {
-    if (!alive.current) return;
+    if (!shown()) return;
     setStepIndex(moveStep(step.current, event, checkoutSettings));
   };
 
@@ -97,10 +95,10 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
           <PaymentMethods
             onBack={() => move('paymentBack')}
             onLoading={(value) => {
-              if (alive.current) setLoading(value);
+              if (shown()) setLoading(value);
             }}
             onFinish={(order) => {
-              if (alive.current) setNewOrder(order);
+              if (shown()) setNewOrder(order);
               cartModel.clearCart();
             }}
           />

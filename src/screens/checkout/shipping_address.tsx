@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -10,6 +10,8 @@ import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
 import { lookupMessage, useS } from '@/generated/l10n';
 import { Address } from '@/models/address';
+import { useLatestTurn, useRequestEffect, useShown } from '@/models/request_turns';
+import { nextTurn } from '@/models/use_request';
 import { showDialog } from '@/widgets/common/dialog_host';
 import { openPlacePicker, placePickerKey } from '@/screens/custom/place_picker/place_picker';
 import { ADDRESS_EXISTS, ADDRESS_SAVED, addToBook, mayAddToBook } from './address_book';
@@ -135,53 +137,48 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const [states, setStates] = useState<unknown[]>([]);
   const [errors, setErrors] = useState<Partial<Record<AddressField, string>>>({});
   const [, redraw] = useState(0);
-  const alive = useRef(true);
-  const statesAsked = useRef(0);
+  const shown = useShown();
+  const beginStates = useLatestTurn();
 
+  /** Reads the country's states; only the list of the country chosen last is offered. */
   const loadStates = async (code: string | null) => {
-    const serial = ++statesAsked.current;
+    const current = beginStates();
     const list = await Tools.loadStatesByCountry(code);
-    if (alive.current && serial === statesAsked.current) setStates(list);
+    if (current()) setStates(list);
   };
 
-  useEffect(() => {
-    alive.current = true;
-    const timer = setTimeout(async () => {
-      const saved = await cartModel.getAddress();
-      if (!alive.current) return;
-      let edited: Address;
-      if (saved !== null) {
-        edited = saved;
-      } else {
-        edited = new Address();
-        edited.country = checkoutSettings.DefaultCountryISOCode;
-        const user = models.userModel.user;
-        if (user !== undefined && user !== null) {
-          edited.firstName = user.firstName;
-          edited.lastName = user.lastName;
-          edited.email = user.email;
-        }
+  // The prefill runs once, when the step is first shown, after its first draw.
+  useRequestEffect(async (current) => {
+    await nextTurn();
+    if (!current()) return;
+    const saved = await cartModel.getAddress();
+    if (!current()) return;
+    let edited: Address;
+    if (saved !== null) {
+      edited = saved;
+    } else {
+      edited = new Address();
+      edited.country = checkoutSettings.DefaultCountryISOCode;
+      const user = models.userModel.user;
+      if (user !== undefined && user !== null) {
+        edited.firstName = user.firstName;
+        edited.lastName = user.lastName;
+        edited.email = user.email;
       }
-      setAddress(edited);
-      setCountry(edited.country ?? '');
-      setFields({
-        firstName: edited.firstName ?? '',
-        lastName: edited.lastName ?? '',
-        phoneNumber: edited.phoneNumber ?? '',
-        email: edited.email ?? '',
-        state: saved !== null ? (saved.state ?? '') : '',
-        city: saved?.city ?? '',
-        street: saved?.street ?? '',
-        zipCode: saved?.zipCode ?? '',
-      });
-      await loadStates(edited.country);
-    }, 0);
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
-    // The prefill runs once, when the step is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    }
+    setAddress(edited);
+    setCountry(edited.country ?? '');
+    setFields({
+      firstName: edited.firstName ?? '',
+      lastName: edited.lastName ?? '',
+      phoneNumber: edited.phoneNumber ?? '',
+      email: edited.email ?? '',
+      state: saved !== null ? (saved.state ?? '') : '',
+      city: saved?.city ?? '',
+      street: saved?.street ?? '',
+      zipCode: saved?.zipCode ?? '',
+    });
+    await loadStates(edited.country);
   }, []);
 
   if (address === null) return null;
@@ -226,7 +223,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
 
   const pickCountry = async () => {
     const code = await showDialog<string>((close) => <CountryPicker title={s.country} language={appModel.currentLanguage} close={close} />);
-    if (typeof code !== 'string' || !alive.current) return;
+    if (typeof code !== 'string' || !shown()) return;
     address.country = code;
     setCountry(code);
     await loadStates(code);
@@ -234,14 +231,14 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
 
   const pickState = async () => {
     const value = await showDialog<string>((close) => <StatePicker title={s.stateProvince} list={states} close={close} />);
-    if (typeof value !== 'string' || !alive.current) return;
+    if (typeof value !== 'string' || !shown()) return;
     address.state = value;
     redraw((v) => v + 1);
   };
 
   const searchPlace = async () => {
     const place = await openPlacePicker(placePickerKey());
-    if (place === undefined || !alive.current) return;
+    if (place === undefined || !shown()) return;
     address.country = place.countryCode;
     address.street = place.streetLine;
     address.city = place.city;
@@ -254,7 +251,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   };
 
   const fromBook = (chosen: Address) => {
-    if (!alive.current) return;
+    if (!shown()) return;
     address.country = chosen.country;
     setCountry(chosen.country ?? '');
     setFields((f) => ({ ...f, city: chosen.city ?? '', street: chosen.street ?? '', zipCode: chosen.zipCode ?? '', state: chosen.state ?? '' }));
