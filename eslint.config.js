@@ -46,7 +46,8 @@ module.exports = defineConfig([
   },
   {
     // The app's code names its colours (see colourRules). The colour table and the theme hold the numbers; the
-    // swatch and status tables are colours the configuration format defines by name, i.e. data.
+    // swatch and status tables are colours the configuration format defines by name, i.e. data. The home widgets
+    // and the variant and grouped sections are still to be converted: take each off this list once it is.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/common/colors.ts',
