@@ -12,6 +12,7 @@ import { isJsonMap } from '@/models/json_read';
 import { Order } from '@/models/order';
 import { useModel } from '@/models/use_model';
 import { useRequest } from '@/models/use_request';
+import { useShown } from '@/models/request_turns';
 import { openDocumentStore } from '@/platform/document_store';
 import { AppBar } from '@/widgets/common/app_bar';
 import { OrderItem } from './order_item';
@@ -84,19 +85,13 @@ function ShopOrders({ onRefresh }: { onRefresh: () => void }) {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const pullDown = async () => {
     setRefreshing(true);
     await orderModel.getMyOrder({ userModel });
     await wait(AFTER_FETCH_MS);
-    if (mounted.current) setRefreshing(false);
+    if (shown()) setRefreshing(false);
   };
 
   const pullUp = async () => {
@@ -106,7 +101,7 @@ function ShopOrders({ onRefresh }: { onRefresh: () => void }) {
     await orderModel.loadMore({ userModel });
     await wait(AFTER_FETCH_MS);
     busy.current = false;
-    if (mounted.current) setLoadingMore(false);
+    if (shown()) setLoadingMore(false);
   };
 
   return (

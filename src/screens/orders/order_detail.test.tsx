@@ -63,6 +63,16 @@ describe('order detail requests', () => {
     expect(services.notes.mock.calls.length).toBe(notesBefore + 1);
   });
 
+  it('asks for no history once the page is gone before the cancel answered', async () => {
+    let answer!: (o: Order) => void;
+    services.update.mockImplementation(() => new Promise((ok) => (answer = ok)));
+    const { view } = await show('pending');
+    await tap('Cancel');
+    await act(async () => view.unmount());
+    await act(async () => answer(order('cancelled')));
+    expect(services.myOrders).not.toHaveBeenCalled();
+  });
+
   it.each(['processing', 'completed', 'cancelled', 'refunded', 'failed'])('sends no cancel for a %s order', async (status) => {
     await show(status);
     await tap('Cancel');

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutSettings, shopServerSettings, trackingServiceSettings } from '@/common/config';
@@ -15,6 +15,7 @@ import type { OrderNote } from '@/models/order_note';
 import { useModel } from '@/models/use_model';
 import { useRequest } from '@/models/use_request';
 import { askForRefund, requestCancellation } from '@/models/order_actions';
+import { useShown } from '@/models/request_turns';
 import { AppBar } from '@/widgets/common/app_bar';
 import { showDialog } from '@/widgets/common/dialog_host';
 import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
@@ -38,13 +39,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
   const [order, setOrder] = useState(given);
   const [notesVersion, setNotesVersion] = useState(0);
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   // The tracking number, once: only a tracking of this order's number is shown.
   const trackingNumber = useRequest(
@@ -82,7 +77,7 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
     setSending(true);
     try {
       const answer = await requestCancellation(order.id, userModel);
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (type === 'woo') setOrder(answer);
       else {
         const copy = Object.assign(Object.create(Object.getPrototypeOf(order) as object) as Order, order);
@@ -94,9 +89,9 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
     } catch (e) {
       printLog(`[OrderDetail] cancel: ${String(e)}`);
     } finally {
-      if (mounted.current) setSending(false);
+      if (shown()) setSending(false);
     }
-  }, [sending, order, status, type, userModel, orderModel]);
+  }, [sending, order, status, type, userModel, orderModel, shown]);
 
   // One refund request at a time, and one a page: a tap while one is on its way, or after it was sent, sends nothing more.
   const refund = useRef<'idle' | 'pending' | 'sent'>('idle');
@@ -126,13 +121,13 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
     if (sending || status === 'refunded') return;
     try {
       if (!(await sendRefundRequest())) return;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setNotesVersion((v) => v + 1);
       void orderModel.getMyOrder({ userModel });
     } catch (e) {
       printLog(`[OrderDetail] refund: ${String(e)}`);
     }
-  }, [sending, status, sendRefundRequest, orderModel, userModel]);
+  }, [sending, status, sendRefundRequest, orderModel, userModel, shown]);
 
   const refundOrder = useCallback(async () => {
     if (sending || refund.current === 'pending') return;
@@ -156,12 +151,12 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
       await sendRefundRequest();
       closeDialog?.();
       onRefresh();
-      if (mounted.current) Navigator.pop();
+      if (shown()) Navigator.pop();
     } catch (e) {
       closeDialog?.();
-      if (mounted.current) snack.show(String(e), { durationMs: 4000 });
+      if (shown()) snack.show(String(e), { durationMs: 4000 });
     }
-  }, [sending, sendRefundRequest, onRefresh, snack]);
+  }, [sending, sendRefundRequest, onRefresh, snack, shown]);
 
   const openTracking = () => {
     if (!trackingNumber) return;

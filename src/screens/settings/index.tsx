@@ -13,6 +13,7 @@ import { Utils } from '@/common/tools/utils';
 import { useS } from '@/generated/l10n';
 import type { User } from '@/models/user';
 import { useModel } from '@/models/use_model';
+import { useShown } from '@/models/request_turns';
 import { notificationPermission } from '@/platform/notification_permission';
 import { RateMyApp } from '@/platform/rate_my_app';
 import { mirrorSignOut } from '@/screens/users/firebase_mirror';
@@ -68,21 +69,20 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
   useModel(appModel);
   const [notificationsOn, setNotificationsOn] = useState(true);
   const [, redraw] = useState(0);
-  const mounted = useRef(true);
+  const shown = useShown();
   const prompt = useRef<RateMyApp | null>(null);
   if (prompt.current === null) prompt.current = createRatingPrompt();
 
   const checkNotificationPermission = useCallback(async () => {
     try {
       const state = await notificationPermission().getState();
-      if (mounted.current) setNotificationsOn(state === 'granted');
+      if (shown()) setNotificationsOn(state === 'granted');
     } catch {
       // The flag keeps its value.
     }
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
-    mounted.current = true;
     const sub = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkNotificationPermission();
     });
@@ -91,17 +91,16 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
     void rating
       .init()
       .then(() => {
-        if (mounted.current && rating.shouldOpenDialog) return showRateDialog(rating, startupRatingTexts, true);
+        if (shown() && rating.shouldOpenDialog) return showRateDialog(rating, startupRatingTexts, true);
         return undefined;
       })
       .catch((e) => logLine(`[Setting] rating prompt: ${String(e)}`));
     return () => {
-      mounted.current = false;
       clearTimeout(t);
       sub.remove();
       Utils.setStatusBarWhiteForeground(false);
     };
-  }, [checkNotificationPermission]);
+  }, [checkNotificationPermission, shown]);
 
   const onNotificationSwitch = (value: boolean) => {
     if (value) {
@@ -155,7 +154,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         return;
       case 'rating':
         void showRateDialog(prompt.current as RateMyApp, rowRatingTexts, false).then(() => {
-          if (mounted.current) redraw((n) => n + 1);
+          if (shown()) redraw((n) => n + 1);
         });
         return;
       case 'about':

@@ -12,6 +12,7 @@ import { printLog } from '@/common/tools/print_log';
 import { useS } from '@/generated/l10n';
 import type { User } from '@/models/user';
 import { useModel } from '@/models/use_model';
+import { useShown } from '@/models/request_turns';
 import { appleSignIn } from '@/platform/apple_sign_in';
 import { AppBar } from '@/widgets/common/app_bar';
 import { StaggerAnimation } from '@/widgets/common/login_animation';
@@ -72,7 +73,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
   const busy = useRef(false);
   const [, setBusyShown] = useState(false);
   const [appleAvailable, setAppleAvailable] = useState(false);
-  const mounted = useRef(true);
+  const shown = useShown();
   const result = useRef<{ user: User | undefined; given: boolean }>({ user: undefined, given: false });
 
   const close = useCallback(() => (onClose ? onClose() : Navigator.pop()), [onClose]);
@@ -82,9 +83,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
   resultCallback.current = onResult;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       controller.stopAnimation();
       if (!result.current.given) {
         result.current.given = true;
@@ -99,17 +98,17 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
       appleSignIn()
         .isAvailable()
         .then((available) => {
-          if (!mounted.current) throw new Error('gone');
+          if (!shown()) throw new Error('gone');
           setAppleAvailable(available);
         })
         .catch(() => printLog('[Login] afterFirstLayout error'));
     }, 0);
     return () => clearTimeout(t);
-  }, []);
+  }, [shown]);
 
   const setBusy = (value: boolean) => {
     busy.current = value;
-    if (mounted.current) setBusyShown(value);
+    if (shown()) setBusyShown(value);
   };
 
   const run = (toValue: number): Promise<void> =>
@@ -129,11 +128,11 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
 
   const stopAnimation = async () => {
     await run(0);
-    if (mounted.current) setBusy(false);
+    if (shown()) setBusy(false);
   };
 
   const welcomeMessage = (user: User) => {
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (fromCart) {
       result.current = { user, given: true };
       resultCallback.current?.(user);
@@ -145,7 +144,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
   };
 
   const failMessage = (message: string) => {
-    if (!mounted.current) return;
+    if (!shown()) return;
     snack.show(warningText(message), { durationMs: 30000, action: { label: s.close } });
   };
 
@@ -158,7 +157,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
       return;
     }
     await playAnimation();
-    if (!mounted.current) return;
+    if (!shown()) return;
     await userModel.login({
       username: (name as string).trim(),
       password: (pass as string).trim(),
@@ -176,7 +175,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
 
   const loginApple = async () => {
     await playAnimation();
-    if (!mounted.current) return;
+    if (!shown()) return;
     await userModel.loginApple({
       success: (user) => {
         void stopAnimation();

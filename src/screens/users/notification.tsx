@@ -8,6 +8,7 @@ import { showDialog } from '@/widgets/common/dialog_host';
 import { AppBar } from '@/widgets/common/app_bar';
 import { Dismissible } from '@/widgets/common/dismissible';
 import type { VelmioNotification } from '@/models/notification';
+import { useShown } from '@/models/request_turns';
 import { currentIndex, openInboxStore, readInbox, removeEntry, type InboxEntry } from './inbox_entries';
 import { getTime } from './notification_age';
 import { kColors } from '@/common/colors';
@@ -23,23 +24,19 @@ export function NotificationScreen() {
   const store = useRef(openInboxStore()).current;
   const [ready, setReady] = useState(false);
   const [entries, setEntries] = useState<InboxEntry[] | null>(null);
-  const mounted = useRef(true);
+  const shown = useShown();
 
   const reload = useCallback(() => {
-    if (mounted.current) setEntries(readInbox(store));
-  }, [store]);
+    if (shown()) setEntries(readInbox(store));
+  }, [store, shown]);
 
   useEffect(() => {
-    mounted.current = true;
     void store.ready.then((ok) => {
-      if (!mounted.current || !ok) return;
+      if (!shown() || !ok) return;
       setReady(true);
       reload();
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [store, reload]);
+  }, [store, reload, shown]);
 
   const showAlert = async (entry: InboxEntry) => {
     const record = entry.record as VelmioNotification;

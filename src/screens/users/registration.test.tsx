@@ -83,4 +83,18 @@ describe('registration screen', () => {
     expect(auth.calls).toEqual([{ op: 'create', email: 'nora@orvel.test' }]);
     expect(Navigator.replaceNamed).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves for the home page only while it shows', async () => {
+    await show();
+    await type('First Name', 'Nora');
+    await type('Last Name', 'Haddad');
+    await type('Enter your email', 'nora@orvel.test');
+    await type('Enter your password', 'n0ra-pass');
+    await act(async () => fireEvent.press(screen.getByLabelText('I agree with')));
+    await press();
+    expect(create).toHaveBeenCalledTimes(1);
+    await act(async () => screen.unmount());
+    await act(async () => resolveCreate(Object.assign(new User(), { id: 9, email: 'nora@orvel.test', cookie: 'c' })));
+    expect(Navigator.replaceNamed).not.toHaveBeenCalled();
+  });
 });

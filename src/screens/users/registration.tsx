@@ -12,6 +12,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { User } from '@/models/user';
 import { useModel } from '@/models/use_model';
+import { useShown } from '@/models/request_turns';
 import { AppBar } from '@/widgets/common/app_bar';
 import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
 import { mirrorRegistration } from './firebase_mirror';
@@ -33,13 +34,7 @@ export function RegistrationScreen() {
   const snack = useSnackBar();
   const texts = useRef<RegistrationTexts>({});
   const [agreed, setAgreed] = useState(false);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const notice = (message: string) => snack.show(message, { durationMs: 10000, action: { label: 'Close' } });
 
@@ -61,10 +56,10 @@ export function RegistrationScreen() {
         // The Firebase account mirrors the shop account only once the shop has opened it.
         void mirrorRegistration(email, password);
         showAppNotice(registrationWelcome(user.email), { durationMs: 10000, action: { label: 'Close' } });
-        if (mounted.current) Navigator.replaceNamed(kLayoutWeb() ? '/home-screen' : '/home');
+        if (shown()) Navigator.replaceNamed(kLayoutWeb() ? '/home-screen' : '/home');
       },
       fail: (message: string) => {
-        if (mounted.current) notice(message);
+        if (shown()) notice(message);
       },
     });
   };

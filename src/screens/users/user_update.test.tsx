@@ -78,4 +78,14 @@ describe('profile update', () => {
       Services.instance.setAppConfig(shopServerSettings);
     }
   });
+
+  it('closes nothing once the page is gone before the shop answered', async () => {
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
+    update.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await show();
+    await press();
+    await act(async () => screen.unmount());
+    await act(async () => answer({ data: { display_name: 'Old Name' } }));
+    expect(pop).not.toHaveBeenCalled();
+  });
 });

@@ -9,6 +9,7 @@ import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import { isJsonMap } from '@/models/json_read';
+import { useShown } from '@/models/request_turns';
 import { BackArrow } from '@/widgets/common/app_bar';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
@@ -27,18 +28,14 @@ export function UserUpdate() {
   const [avatar, setAvatar] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     const u = userModel.user;
     if (u) {
       setFields({ displayName: u.name ?? '', email: u.email ?? '', niceName: u.nicename ?? '', url: u.userUrl ?? '', currentPassword: '', newPassword: '' });
       setAvatar(u.picture);
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [userModel]);
 
   const type = shopServerSettings.type;
@@ -59,12 +56,12 @@ export function UserUpdate() {
       userModel.updateUser(data);
       // Kept on the device, so the new data shows after a restart too.
       if (userModel.user) await userModel.saveUser(userModel.user);
-      if (mounted.current) Navigator.pop();
+      if (shown()) Navigator.pop();
     } catch (e) {
-      if (mounted.current) snack.show(String(e), { durationMs: 4000 });
+      if (shown()) snack.show(String(e), { durationMs: 4000 });
     } finally {
       sending.current = false;
-      if (mounted.current) setLoading(false);
+      if (shown()) setLoading(false);
     }
   };
 

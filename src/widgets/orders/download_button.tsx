@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -6,6 +6,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools/print_log';
 import { shareService } from '@/platform/share';
 import { fetchProduct } from '@/models/product_requests';
+import { useShown } from '@/models/request_turns';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
 
@@ -14,13 +15,7 @@ export function DownloadButton({ id }: { id: number }) {
   const words = useAccessibilityWords();
   const theme = useAppTheme();
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const onPress = async () => {
     setLoading(true);
@@ -32,7 +27,7 @@ export function DownloadButton({ id }: { id: number }) {
       printLog(`[DownloadButton] ${String(e)}`);
     } finally {
       // A failed fetch stops the spinner too; a further tap tries again.
-      if (mounted.current) setLoading(false);
+      if (shown()) setLoading(false);
     }
   };
 
