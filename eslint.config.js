@@ -46,16 +46,14 @@ module.exports = defineConfig([
   },
   {
     // The app's code names its colours (see colourRules). The colour table and the theme hold the numbers; the
-    // swatch and status tables are colours the configuration format defines by name, i.e. data. The home widgets
-    // and the variant and grouped sections are still to be converted: take each off this list once it is.
+    // swatch and status tables are colours the configuration format defines by name, i.e. data. The home
+    // sections' colour helpers turn the configuration's colour numbers into CSS text.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/common/colors.ts',
       'src/common/styles.ts',
       'src/common/config/lookup_tables.ts',
-      'src/widgets/home/**',
-      'src/screens/detail/product_variant.tsx',
-      'src/screens/detail/product_grouped.tsx',
+      'src/widgets/home/colors.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', consoleRule, ...colourRules] },
   },

@@ -17,6 +17,7 @@ export const kColors = {
   blueGrey600: '#546E7A',
   blueGrey50: '#ECEFF1',
   blueGrey100: '#CFD8DC',
+  blueGrey300: '#90A4AE',
   blueGrey500: '#607D8B',
   blueGrey800: '#37474F',
   grey100: '#F5F5F5',
@@ -57,6 +58,10 @@ export const kColors = {
   red600: '#E53935',
   redA200: '#FF5252',
   pink500: '#E91E63',
+  purple500: '#9C27B0',
+  blue500: '#2196F3',
+  yellow500: '#FFEB3B',
+  green500: '#4CAF50',
   green800: '#2E7D32',
   greenA200: '#69F0AE',
   lightBlue500: '#03A9F4',
@@ -65,6 +70,8 @@ export const kColors = {
   /** The plain map's land and its marker text. */
   mapLand: '#E8EEE4',
   mapText: '#555555',
+  /** The home wave's teal, where its second layer ends. */
+  waveTeal: '#3CC2BF',
 
   /** Fully transparent black and white (the ends of fades). */
   clearBlack: 'rgba(0,0,0,0)',
@@ -72,6 +79,7 @@ export const kColors = {
   /** A pressed row's ripple (black at 0x1F). */
   ripple: '#0000001F',
   black05: 'rgba(0,0,0,0.05)',
+  black10: 'rgba(0,0,0,0.1)',
   black12: 'rgba(0,0,0,0.12)',
   black15: 'rgba(0,0,0,0.15)',
   black20: 'rgba(0,0,0,0.2)',
@@ -82,21 +90,26 @@ export const kColors = {
   black50: 'rgba(0,0,0,0.5)',
   /** Dialog and sheet scrims. */
   black54: 'rgba(0,0,0,0.54)',
+  black60: 'rgba(0,0,0,0.6)',
   /** The picture gallery's caption bar. */
   black8667: 'rgba(0,0,0,0.8667)',
   black87: 'rgba(0,0,0,0.87)',
   black90: 'rgba(0,0,0,0.9)',
+  white20: 'rgba(255,255,255,0.2)',
   white24: 'rgba(255,255,255,0.24)',
   white30: 'rgba(255,255,255,0.3)',
   white36: 'rgba(255,255,255,0.36)',
   white40: 'rgba(255,255,255,0.4)',
   white50: 'rgba(255,255,255,0.5)',
+  white60: 'rgba(255,255,255,0.6)',
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
   /** The failure banner's red (red at 0.5). */
   redAt50: 'rgba(244,67,54,0.5)',
   /** The "added" banner's green. */
   greenAt50: 'rgba(128,255,114,0.5)',
+  /** The video's play mark (grey500 at 0.7). */
+  grey500At70: 'rgba(158,158,158,0.7)',
 } as const;
 
 /** Black at the given opacity (0..1), for shades computed at run time. */

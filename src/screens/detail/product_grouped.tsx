@@ -14,6 +14,7 @@ import { usePageProductModel } from './page_product_model';
 import { ProductTitle } from './product_title';
 import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * A grouped product: its children, each with a count, the price range, and
@@ -57,7 +58,7 @@ export function GroupedProduct({ product }: { product: Product }) {
       showAppNotice(message, { durationMs: 1000 });
       return;
     }
-    showFlashBanner({ message: 'Added Successfully', background: 'rgba(128,255,114,0.5)', radius: 20, durationMs: 1200, centred: true });
+    showFlashBanner({ message: 'Added Successfully', background: kColors.greenAt50, radius: 20, durationMs: 1200, centred: true });
   };
 
   const addAll = () => {
@@ -128,7 +129,7 @@ function GroupProductRow({
 }
 
 function GroupedPlaceholder({ colour }: { colour: string }) {
-  const bar = (width: number | `${number}%`, height: number) => <View style={{ width, height, backgroundColor: colour, marginBottom: 10, borderRadius: 3 }} />;
+  const bar = (width: number | `${number}%`, height: number) => <View style={{ width, height, backgroundColor: colour, marginBottom: kSpacing.s10, borderRadius: 3 }} />;
   return (
     <View testID="grouped-placeholder">
       {bar('70%', 22)}
@@ -141,13 +142,13 @@ function GroupedPlaceholder({ colour }: { colour: string }) {
 }
 
 const styles = StyleSheet.create({
-  availability: { marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  counter: { flexDirection: 'row', alignItems: 'center', backgroundColor: kColors.white, borderRadius: 6, borderWidth: 1, borderColor: '#ECEFF1' },
-  step: { padding: 6 },
+  availability: { marginVertical: kSpacing.s10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s8 },
+  counter: { flexDirection: 'row', alignItems: 'center', backgroundColor: kColors.white, borderRadius: 6, borderWidth: 1, borderColor: kColors.blueGrey50 },
+  step: { padding: kSpacing.s6 },
   count: { minWidth: 24, textAlign: 'center' },
-  name: { flex: 1, marginHorizontal: 10 },
+  name: { flex: 1, marginHorizontal: kSpacing.s10 },
   price: { fontWeight: '600' },
-  bar: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  bar: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: kSpacing.s12 },
   barText: { color: kColors.white, fontWeight: 'bold' },
 });

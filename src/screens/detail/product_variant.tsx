@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shopServerSettings } from '@/common/config';
 import { attributeLabelOf, attributeSelectorStyleOf } from '@/common/config/lookup_tables';
 import { useModels } from '@/common/model_tree';
+import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { Product } from '@/models/product';
@@ -157,7 +159,7 @@ export function ProductVariant({ product: given }: { product: Product }) {
         <View style={styles.availability}>
           <Text style={theme.textTheme.subtitle2} testID="availability">
             {`${s.availability}: `}
-            <Text style={{ color: flags.inStock ? '#2E7D32' : theme.errorColor }}>{stockText}</Text>
+            <Text style={{ color: flags.inStock ? kColors.green800 : theme.errorColor }}>{stockText}</Text>
           </Text>
         </View>
       )}
@@ -188,6 +190,6 @@ export function ProductVariant({ product: given }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  availability: { marginVertical: 10 },
-  selector: { marginBottom: 10 },
+  availability: { marginVertical: kSpacing.s10 },
+  selector: { marginBottom: kSpacing.s10 },
 });

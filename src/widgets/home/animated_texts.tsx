@@ -6,7 +6,7 @@ import { kColors } from '@/common/colors';
 export type AnimatedTextKind = 'rotate' | 'fade' | 'typer' | 'typewriter' | 'scale' | 'color';
 
 const SHOW_MS = 1800;
-const SWEEP = ['#9C27B0', '#2196F3', '#FFEB3B', kColors.red];
+const SWEEP = [kColors.purple500, kColors.blue500, kColors.yellow500, kColors.red];
 
 /** The texts' order of play: the list `rounds` times (endless when 0). */
 export function playOrder(count: number, rounds: number): { total: number; at: (step: number) => number } {

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { numberOf, requiredNumber, textOf, type HomeSectionConfig } from './section_values';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** The zoom: 1.0 up to 1.4 and back, 20 seconds each way, without end. */
 export const ZOOM = { from: 1.0, to: 1.4, halfMs: 20000 };
@@ -47,7 +48,7 @@ export function BannerAnimated({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 10 },
+  section: { marginBottom: kSpacing.s10 },
   clip: { overflow: 'hidden', borderRadius: 3 },
   caption: { position: 'absolute', color: kColors.white, fontSize: 28 },
 });

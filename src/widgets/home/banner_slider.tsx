@@ -12,6 +12,7 @@ import { PagedStrip, type PageMove } from './paged_strip';
 import { bannerHeight, sliderTick } from './slider_timer';
 import { booleanOf, integerOf, isOn, numberOf, requiredMaps, textOf, type HomeSectionConfig } from './section_values';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 const CAROUSELS: readonly string[] = ['swiper', 'tinder', 'stack', 'custom'];
 
@@ -110,7 +111,7 @@ export function BannerSliderItems({ config }: { config: HomeSectionConfig }) {
         </VisibilityDetector>
         <View style={styles.bars} testID="banner-bars">
           {items.map((_, i) => (
-            <View key={i} style={[showNumber ? styles.hidden : styles.bar, { backgroundColor: i === position ? 'rgba(0,0,0,0.87)' : 'rgba(0,0,0,0.12)' }]} />
+            <View key={i} style={[showNumber ? styles.hidden : styles.bar, { backgroundColor: i === position ? kColors.black87 : kColors.black12 }]} />
           ))}
         </View>
         {showNumber ? (
@@ -128,7 +129,7 @@ export function BannerSliderItems({ config }: { config: HomeSectionConfig }) {
           {blur ? (
             <>
               <Image accessibilityLabel="" source={{ uri: background }} style={[StyleSheet.absoluteFill, { transform: [{ scale: 3 }] }]} contentFit="fill" blurRadius={12} />
-              <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(255,255,255,0.6)' }]} />
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: kColors.white60 }]} />
             </>
           ) : (
             <Image accessibilityLabel="" source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="fill" />
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: Platform.OS === 'web' ? ('100px 6px' as unknown as number) : 6,
   },
   bannerBox: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
-  pageBlock: { paddingTop: 20, paddingBottom: 5 },
-  bars: { position: 'absolute', bottom: 5, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', padding: 10 },
+  pageBlock: { paddingTop: kSpacing.s20, paddingBottom: kSpacing.s5 },
+  bars: { position: 'absolute', bottom: 5, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', padding: kSpacing.s10 },
   bar: { width: 25, height: 2, borderRadius: 3, marginHorizontal: 2.5 },
   hidden: { width: 0, height: 0 },
-  counter: { position: 'absolute', top: 15, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 7, paddingVertical: 2 },
+  counter: { position: 'absolute', top: 15, backgroundColor: kColors.black60, paddingHorizontal: 7, paddingVertical: kSpacing.s2 },
   counterText: { color: kColors.white, fontSize: 11 },
 });

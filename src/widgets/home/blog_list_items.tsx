@@ -11,6 +11,7 @@ import { HeaderView } from './header_view';
 import { BlogItemView, openBlogList } from './open_pages';
 import { pagesOfThree, PagedStrip, type PageMove } from './paged_strip';
 import { textOf, type HomeSectionConfig } from './section_values';
+import { kSpacing } from '@/common/spacing';
 
 const placeholders = () => [1, 2, 3].map((id) => new Blog({ id, title: '', subTitle: '', date: '', content: '', author: '', imageFeature: '' }));
 
@@ -44,7 +45,7 @@ export function BlogListItems({ config }: { config: HomeSectionConfig }) {
     <View testID="blog-section" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {header}
       {width > 0 ? (
-        <View style={{ width, height, marginTop: 8, backgroundColor: fade(theme.cardColor, 0.85) }}>
+        <View style={{ width, height, marginTop: kSpacing.s8, backgroundColor: fade(theme.cardColor, 0.85) }}>
           <PagedStrip
             count={pages.length}
             pageWidth={width}

@@ -13,6 +13,7 @@ import { productRecords } from '@/models/section_records';
 import { openProductList } from './open_pages';
 import { booleanOf, integerOf, isOn, numberOf, requiredMaps, requiredTexts, textOf, type HomeSectionConfig } from './section_values';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** A shortcut's category id, for the category list's lookup. */
 export function categoryIdOf(v: unknown): number | undefined {
@@ -68,12 +69,12 @@ function Shortcut({ section, item, width }: { section: HomeSectionConfig; item: 
       style={{
         width: sizes.shortcut,
         height: sizes.shortcutHeight,
-        paddingTop: 15,
+        paddingTop: kSpacing.s15,
         marginLeft: section.wrap === false ? 10 : 0,
         alignItems: 'center',
         borderRightWidth: border,
         borderBottomWidth: border,
-        borderColor: 'rgba(0,0,0,0.05)',
+        borderColor: kColors.black05,
       }}
     >
       {gradient && gradientColors.length >= 2 ? (
@@ -109,7 +110,7 @@ export function CategoryIcons({ config }: { config: HomeSectionConfig }) {
         style={[
           styles.card,
           { width: screen.width - 40 },
-          shadow !== undefined ? { boxShadow: `0px ${shadow}px ${shadow}px 0px rgba(0,0,0,0.1)` } : null,
+          shadow !== undefined ? { boxShadow: `0px ${shadow}px ${shadow}px 0px ${kColors.black10}` } : null,
         ]}
       >
         {gridLines(items, column).map((line, r) => (
@@ -140,7 +141,7 @@ export function CategoryIcons({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: kColors.white, margin: 10, paddingTop: 10, borderRadius: 6, alignSelf: 'center' },
+  card: { backgroundColor: kColors.white, margin: kSpacing.s10, paddingTop: kSpacing.s10, borderRadius: 6, alignSelf: 'center' },
   gridLine: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 6 },

@@ -10,6 +10,7 @@ import { configPicture, categoryIdOf } from './category_icons';
 import { colorOf } from './colors';
 import { openProductList } from './open_pages';
 import { booleanOf, isOn, requiredMaps, textOf, type HomeSectionConfig } from './section_values';
+import { kSpacing } from '@/common/spacing';
 
 /** The framing line of a picture card: "grey" of the swatch table at alpha 0x5F. */
 export function cardFrameColour(): string {
@@ -92,11 +93,11 @@ export function CategoryImages({ config }: { config: HomeSectionConfig }) {
 
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap' },
-  place: { marginLeft: 5, marginBottom: 10 },
-  card: { height: 140, maxHeight: '100%', marginLeft: 10, borderWidth: 0.5, borderRadius: 5, overflow: 'hidden', alignItems: 'flex-start' },
+  place: { marginLeft: kSpacing.s5, marginBottom: kSpacing.s10 },
+  card: { height: 140, maxHeight: '100%', marginLeft: kSpacing.s10, borderWidth: 0.5, borderRadius: 5, overflow: 'hidden', alignItems: 'flex-start' },
   picture: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   gap: { height: 6 },
-  textPart: { flex: 1, paddingLeft: 10 },
+  textPart: { flex: 1, paddingLeft: kSpacing.s10 },
   title: { fontSize: 14, fontWeight: '700' },
   description: { fontSize: 9 },
 });

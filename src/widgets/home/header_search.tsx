@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 import { useAppTheme } from '@/common/theme_context';
 import { openSearch } from './open_pages';
 import { isOn, numberOf, textOf, type HomeSectionConfig } from './section_values';
@@ -29,7 +31,7 @@ export function HeaderSearch({ config }: { config: HomeSectionConfig }) {
             {
               backgroundColor: theme.primaryColorLight,
               borderRadius: radius,
-              boxShadow: `0px ${shadow ?? 10}px ${shadow ?? 15}px 0px rgba(0,0,0,0.12)`,
+              boxShadow: `0px ${shadow ?? 10}px ${shadow ?? 15}px 0px ${kColors.black12}`,
             },
           ]}
         >
@@ -45,6 +47,6 @@ export function HeaderSearch({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'rgba(0,0,0,0.05)', paddingHorizontal: 15 },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: kColors.black05, paddingHorizontal: kSpacing.s15 },
   gap: { width: 12 },
 });

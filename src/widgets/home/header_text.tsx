@@ -9,6 +9,7 @@ import { openSearch } from './open_pages';
 import { isOn, numberOf, textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
 import { useS } from '@/generated/l10n';
+import { kSpacing } from '@/common/spacing';
 
 const ANIMATED: readonly string[] = ['rotate', 'fade', 'typer', 'typewriter', 'scale', 'color'];
 
@@ -78,7 +79,7 @@ export function HeaderText({ config }: { config: HomeSectionConfig }) {
         paddingTop: padding ?? 20,
         paddingLeft: padding ?? 20,
         paddingRight: padding ?? 15,
-        paddingBottom: 10,
+        paddingBottom: kSpacing.s10,
       }}
       testID="header-text"
     >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kLayoutWeb } from '@/common/constants/layout';
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
+import { kSpacing } from '@/common/spacing';
 
 export interface HeaderViewProps {
   headerText?: string | null;
@@ -33,7 +34,7 @@ export function HeaderView({ headerText, showSeeAll = false, callback }: HeaderV
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', paddingTop: 20 },
-  row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 15, paddingTop: 20, paddingBottom: 15 },
+  box: { width: '100%', paddingTop: kSpacing.s20 },
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: kSpacing.s15, paddingTop: kSpacing.s20, paddingBottom: kSpacing.s15 },
   title: { flex: 1, fontWeight: 'bold' },
 });

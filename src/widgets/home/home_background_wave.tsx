@@ -2,12 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { kColors } from '@/common/colors';
 import { useAppTheme } from '@/common/theme_context';
 
 /** The two wave layers: gradient, period and where the wave runs, as a share of the box's height from its top (the wave fills the rest below). */
 export const WAVE_LAYERS = [
-  { from: '#9C27B0', to: '#2196F3', periodMs: 25800, heightShare: 0.07 },
-  { from: '#2196F3', to: '#3CC2BF', periodMs: 20000, heightShare: 0.06 },
+  { from: kColors.purple500, to: kColors.blue500, periodMs: 25800, heightShare: 0.07 },
+  { from: kColors.blue500, to: kColors.waveTeal, periodMs: 20000, heightShare: 0.06 },
 ];
 
 /** The outline of one wave layer at phase `phase` (0..1) in a box: the wave runs `top` below the box's top and fills it down to the bottom. */

@@ -10,6 +10,7 @@ import { nextTurn, useRequest } from '@/models/use_request';
 import { HeaderView } from './header_view';
 import { textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
+import { kSpacing } from '@/common/spacing';
 
 /** The columns of the strip: two posts each, the post without a partner left out. */
 export function instagramColumns(result: ImageInstagram): { top: number; bottom: number }[] {
@@ -69,7 +70,7 @@ export function InstagramItems({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 15 },
+  body: { padding: kSpacing.s15 },
   strip: { height: 300 },
-  tile: { height: 150, paddingRight: 15, paddingBottom: 15 },
+  tile: { height: 150, paddingRight: kSpacing.s15, paddingBottom: kSpacing.s15 },
 });

@@ -14,6 +14,7 @@ import { openProductList } from './open_pages';
 import { numberOf, textOf, type HomeSectionConfig } from './section_values';
 import { SimpleListType, SimpleListView } from './vertical/vertical_simple_list';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * A section's products, fetched once per section state after a zero delay;
@@ -47,14 +48,14 @@ export const LargeProductCard = React.memo(function LargeProductCard({ product, 
       <View style={{ width: w, height: 1.7 * w, borderRadius: 20, overflow: 'hidden' }}>
         {Tools.image({ url: product.imageFeature, width: w, height: 1.7 * w, isResize: true, fit: 'cover', size: kSize.medium })}
         <LinearGradient
-          colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0.26)', 'rgba(0,0,0,0.12)']}
+          colors={[kColors.black54, kColors.black26, kColors.black12]}
           locations={[0.4, 0.7, 0.9]}
           start={{ x: 0.5, y: 1 }}
           end={{ x: 0.5, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.caption, { width: w - 30, height: 0.4 * w }]}>
-          <Text style={{ color: 'rgba(255,255,255,0.8)', fontSize: w / 10, fontWeight: '800' }} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={{ color: kColors.white80, fontSize: w / 10, fontWeight: '800' }} numberOfLines={2} ellipsizeMode="tail">
             {product.name ?? ''}
           </Text>
           <View style={{ height: w / 35 }} />
@@ -99,7 +100,7 @@ export function SimpleVerticalProductList({ config }: { config: HomeSectionConfi
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5 },
+  card: { marginHorizontal: kSpacing.s10, marginVertical: kSpacing.s5 },
   caption: { position: 'absolute', bottom: 5, left: 10, alignItems: 'flex-start' },
-  largeRow: { paddingLeft: 10, paddingTop: 10 },
+  largeRow: { paddingLeft: kSpacing.s10, paddingTop: kSpacing.s10 },
 });

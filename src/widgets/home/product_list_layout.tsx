@@ -13,6 +13,7 @@ import { ProductListTitle } from './product_list_title';
 import { hasParallax, productItemMaxWidth, productItemWidth, productRowHeight } from './product_section_sizes';
 import { ProductStaggered } from './product_staggered';
 import { isOn, numberOf, textOf, type HomeSectionConfig } from './section_values';
+import { kSpacing } from '@/common/spacing';
 
 type Loaded = { state: 'waiting' } | { state: 'done'; products: Product[] } | { state: 'failed' };
 
@@ -117,6 +118,6 @@ export function ProductListLayout({ config }: { config: HomeSectionConfig }) {
 const styles = StyleSheet.create({
   rowContent: { alignItems: 'flex-start' },
   waitingTiles: { justifyContent: 'space-evenly' },
-  skeletonRow: { width: 400, flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingHorizontal: 16 },
-  skeletonLead: { paddingVertical: 4, marginRight: 16 },
+  skeletonRow: { width: 400, flexDirection: 'row', alignItems: 'center', marginBottom: kSpacing.s10, paddingHorizontal: kSpacing.s16 },
+  skeletonLead: { paddingVertical: kSpacing.s4, marginRight: kSpacing.s16 },
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 import { kLayoutWeb } from '@/common/constants/layout';
 import { useModels } from '@/common/model_tree';
 import { kSize } from '@/common/tools/pictures';
@@ -76,11 +78,11 @@ export function ProductListTitle({ products }: { products: Product[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: 400, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  lead: { width: 50, height: 100, marginVertical: 4, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  texts: { flex: 1, paddingLeft: 16 },
+  row: { width: 400, flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s16 },
+  lead: { width: 50, height: 100, marginVertical: kSpacing.s4, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  texts: { flex: 1, paddingLeft: kSpacing.s16 },
   title: { fontSize: 15 },
-  price: { fontSize: 11, color: 'rgba(0,0,0,0.45)', marginTop: 5 },
+  price: { fontSize: 11, color: kColors.black45, marginTop: kSpacing.s5 },
   page: { flex: 1 },
   third: { flex: 1, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { Product } from '@/models/product';
 import { ProductCard } from '@/widgets/product/product_card';
 import { placeStaggered } from './product_section_sizes';
+import { kSpacing } from '@/common/spacing';
 
 const SPACING = 4;
 
@@ -15,7 +16,7 @@ export function ProductStaggered({ products, width }: { products: Product[]; wid
   const tiles = placeStaggered(products.length);
   const columns = tiles.reduce((n, t) => Math.max(n, t.column + t.along), 0);
   return (
-    <View style={{ height, paddingLeft: 15 }} testID="product-staggered">
+    <View style={{ height, paddingLeft: kSpacing.s15 }} testID="product-staggered">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={{ width: columns * (cell + SPACING), height }}>
           {tiles.map((t) => (

@@ -9,6 +9,7 @@ import { fade } from './colors';
 import { isOn, textOf, type HomeSectionConfig } from './section_values';
 import { seekTarget, videoProgress, videoTimeText } from './video_time';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 /*
@@ -114,7 +115,7 @@ export function PlayerVideo({ config }: { config: HomeSectionConfig }) {
         />
         {ready ? null : (
           <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="video-waiting">
-            <MaterialIcons name="play-circle-outline" size={40} color="rgba(158,158,158,0.7)" />
+            <MaterialIcons name="play-circle-outline" size={40} color={kColors.grey500At70} />
           </View>
         )}
       </View>
@@ -129,13 +130,13 @@ export function PlayerVideo({ config }: { config: HomeSectionConfig }) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 10, alignItems: 'flex-start' },
+  section: { paddingHorizontal: kSpacing.s10, alignItems: 'flex-start' },
   waiting: { backgroundColor: kColors.black, alignItems: 'center', justifyContent: 'center' },
-  bar: { alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.87)' },
-  track: { height: 2, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.2)' },
+  bar: { alignSelf: 'stretch', backgroundColor: kColors.black87 },
+  track: { height: 2, alignSelf: 'stretch', backgroundColor: kColors.white20 },
   played: { height: 2, backgroundColor: kColors.red },
   row: { flexDirection: 'row', alignItems: 'center' },
-  playButton: { paddingLeft: 5, paddingVertical: 2 },
-  time: { flex: 1, color: 'rgba(255,255,255,0.7)', fontSize: 10, lineHeight: 12 },
-  replay: { paddingRight: 5 },
+  playButton: { paddingLeft: kSpacing.s5, paddingVertical: kSpacing.s2 },
+  time: { flex: 1, color: kColors.white70, fontSize: 10, lineHeight: 12 },
+  replay: { paddingRight: kSpacing.s5 },
 });

@@ -9,6 +9,7 @@ import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
 import { ProductCard } from '@/widgets/product/product_card';
 import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 
 /** How many recent search texts show (all stay stored). */
 export const SHOWN_KEYWORDS = 5;
@@ -93,14 +94,14 @@ export function Recent() {
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   emptyPicture: { width: 120, height: 120 },
-  emptyText: { width: 250, textAlign: 'center', color: '#90A4AE' },
+  emptyText: { width: 250, textAlign: 'center', color: kColors.blueGrey300 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  titleRow: { height: 45, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { height: 45, paddingHorizontal: kSpacing.s10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 20, fontWeight: '600' },
-  clear: { fontSize: 13, color: '#4CAF50' },
+  clear: { fontSize: 13, color: kColors.green500 },
   card: { borderRadius: 4, overflow: 'hidden' },
-  row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  recentTitle: { fontSize: 20, fontWeight: 'bold', paddingStart: 10 },
+  row: { minHeight: 48, paddingHorizontal: kSpacing.s16, justifyContent: 'center' },
+  recentTitle: { fontSize: 20, fontWeight: 'bold', paddingStart: kSpacing.s10 },
   divider: { height: 1, backgroundColor: kColors.grey200 },
 });

@@ -8,6 +8,7 @@ import { Utils } from '@/common/tools';
 import { useS } from '@/generated/l10n';
 import { configuredSuggestions, matchingSuggestions, SearchReportTimer } from './search_report_timer';
 import { SuggestionList } from './suggestion_list';
+import { kSpacing } from '@/common/spacing';
 
 export interface SearchBoxProps {
   /** The screen's handle on the field, so that it can follow and move the focus. */
@@ -149,10 +150,10 @@ const styles = StyleSheet.create({
   field: {
     height: 40,
     borderRadius: 6,
-    paddingHorizontal: 10,
-    marginLeft: 10,
-    marginRight: 10,
-    marginBottom: 5,
+    paddingHorizontal: kSpacing.s10,
+    marginLeft: kSpacing.s10,
+    marginRight: kSpacing.s10,
+    marginBottom: kSpacing.s5,
     flexDirection: 'row',
     alignItems: 'center',
   },

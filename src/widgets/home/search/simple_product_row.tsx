@@ -7,6 +7,7 @@ import { Tools } from '@/common/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name
@@ -33,9 +34,9 @@ export function SimpleProductRow({ item }: { item: Product }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kSpacing.s15, paddingVertical: kSpacing.s8 },
   picture: { width: 60, height: 60, borderRadius: 6, overflow: 'hidden' },
-  texts: { flex: 1, marginStart: 10 },
+  texts: { flex: 1, marginStart: kSpacing.s10 },
   name: { fontSize: 15, fontWeight: '600' },
-  price: { marginTop: 4 },
+  price: { marginTop: kSpacing.s4 },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kColors } from '@/common/colors';
+import { kSpacing } from '@/common/spacing';
 import { useAppTheme } from '@/common/theme_context';
 
 /**
@@ -41,10 +43,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: kColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  row: { minHeight: 48, paddingHorizontal: kSpacing.s16, justifyContent: 'center' },
 });

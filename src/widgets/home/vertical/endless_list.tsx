@@ -16,6 +16,7 @@ import { PinterestCard } from './pinterest_card';
 import { PINTEREST_PAGE } from './pinterest_layout';
 import { usePageLoader } from './use_page_loader';
 import { SimpleListType, SimpleListView } from './vertical_simple_list';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * One item of the endless list: a row of products side by side (undefined
@@ -150,6 +151,6 @@ export function useEndlessList(config: HomeSectionConfig | undefined): EndlessLi
 }
 
 const styles = StyleSheet.create({
-  view: { paddingLeft: 5 },
+  view: { paddingLeft: kSpacing.s5 },
   row: { flexDirection: 'row' },
 });

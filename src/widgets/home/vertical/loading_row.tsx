@@ -5,6 +5,7 @@ import { useS } from '@/generated/l10n';
 import { VisibilityDetector } from '@/widgets/common/visibility_detector';
 import { SETTLE_MS } from '@/widgets/common/visibility_rules';
 import type { PageLoader } from './page_loader';
+import { kSpacing } from '@/common/spacing';
 
 /**
  * The row under an endless list: "Loading..." while pages may follow, inside
@@ -44,6 +45,6 @@ export function LoadingRow({ loader, testID, removeAtEnd = false }: { loader: Pa
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 16 },
+  row: { paddingVertical: kSpacing.s16 },
   text: { textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { menuTabs } from './menu_tabs';
 import { masonryColumns } from './pinterest_layout';
 import { ProductSelectCard } from './product_select_card';
+import { kSpacing } from '@/common/spacing';
 
 /** A two-column masonry grid: each card goes under the column that is shorter so far, by the cards' measured heights. */
 function Grid({ items, render }: { items: Product[]; render: (p: Product) => React.ReactNode }) {
@@ -125,9 +126,9 @@ export function MenuLayout({ config: _config }: { config: HomeSectionConfig }) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   strip: { height: 70 },
-  stripContent: { paddingTop: 15, alignItems: 'flex-start' },
-  tab: { paddingHorizontal: 20, alignItems: 'center' },
-  bar: { marginTop: 8, width: 20, height: 4, borderRadius: 10 },
+  stripContent: { paddingTop: kSpacing.s15, alignItems: 'flex-start' },
+  tab: { paddingHorizontal: kSpacing.s20, alignItems: 'center' },
+  bar: { marginTop: kSpacing.s8, width: 20, height: 4, borderRadius: 10 },
   grid: { flexDirection: 'row' },
   column: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { openProduct } from '@/widgets/product/open_product';
+import { kSpacing } from '@/common/spacing';
 
 /** The picture-first card of the Pinterest grid; its text block unless `showOnlyImage`. */
 export const PinterestCard = React.memo(function PinterestCard({ item, width, showOnlyImage }: { item: Product; width: number; showOnlyImage?: boolean }) {
@@ -52,6 +53,6 @@ export const PinterestCard = React.memo(function PinterestCard({ item, width, sh
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 5, overflow: 'hidden' },
-  block: { alignSelf: 'stretch', paddingLeft: 8, paddingTop: 10, paddingRight: 8, paddingBottom: 20 },
+  card: { margin: kSpacing.s5, overflow: 'hidden' },
+  block: { alignSelf: 'stretch', paddingLeft: kSpacing.s8, paddingTop: kSpacing.s10, paddingRight: kSpacing.s8, paddingBottom: kSpacing.s20 },
 });

@@ -7,6 +7,7 @@ import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
+import { kSpacing } from '@/common/spacing';
 
 /** The menu layout's product card: a rounded picture (after a first blank frame), the name and the price. */
 export const ProductSelectCard = React.memo(function ProductSelectCard({ item, width }: { item: Product; width: number }) {
@@ -48,7 +49,7 @@ export const ProductSelectCard = React.memo(function ProductSelectCard({ item, w
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 5 },
+  card: { margin: kSpacing.s5 },
   picture: { borderRadius: 10, overflow: 'hidden' },
-  block: { alignSelf: 'stretch', paddingLeft: 8, paddingTop: 10, paddingRight: 8, paddingBottom: 20 },
+  block: { alignSelf: 'stretch', paddingLeft: kSpacing.s8, paddingTop: kSpacing.s10, paddingRight: kSpacing.s8, paddingBottom: kSpacing.s20 },
 });

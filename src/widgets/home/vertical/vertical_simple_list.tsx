@@ -7,6 +7,7 @@ import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
+import { kSpacing } from '@/common/spacing';
 
 /** The looks of the compact product row. */
 export enum SimpleListType {
@@ -40,15 +41,15 @@ export const SimpleListView = React.memo(function SimpleListView({ item, type }:
           <View style={{ height: 8 }} />
           {type !== SimpleListType.PriceOnTheRight ? priceText : null}
         </View>
-        {type === SimpleListType.PriceOnTheRight ? <View style={{ paddingLeft: 20 }}>{priceText}</View> : null}
+        {type === SimpleListType.PriceOnTheRight ? <View style={{ paddingLeft: kSpacing.s20 }}>{priceText}</View> : null}
       </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 10, paddingVertical: 5 },
-  box: { borderRadius: 20, padding: 10, flexDirection: 'row', alignItems: 'center' },
+  outer: { paddingHorizontal: kSpacing.s10, paddingVertical: kSpacing.s5 },
+  box: { borderRadius: 20, padding: kSpacing.s10, flexDirection: 'row', alignItems: 'center' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   texts: { flexShrink: 1, flexGrow: 1, alignItems: 'flex-start', justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: '600' },
