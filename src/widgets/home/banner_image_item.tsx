@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useModels } from '@/common/model_tree';
@@ -7,6 +7,7 @@ import { ToolsImage, type ImageFit } from '@/common/tools/image';
 import type { Product } from '@/models/product';
 import { productRecords } from '@/models/section_records';
 import { fetchProduct } from '@/models/product_requests';
+import { useShown } from '@/models/request_turns';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { bannerProductId, bannerTapTarget } from './banner_tap';
 import { openProduct } from '@/widgets/product/open_product';
@@ -33,7 +34,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
   const screen = useWindowDimensions();
   const [product, setProduct] = useState<Product | undefined>(undefined);
   const [ready, setReady] = useState<Product[] | undefined>(undefined);
-  const mounted = useRef(true);
+  const shown = useShown();
   const [measured, setMeasured] = useState(0);
 
   const inset = numberOf(config, 'padding') ?? padding ?? 10;
@@ -41,12 +42,11 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
   const boxWidth = width ?? screen.width / (2 / (screen.height / screen.width));
 
   useEffect(() => {
-    mounted.current = true;
     const id = bannerProductId(config);
     if (id !== undefined) {
       fetchProduct(id)
         .then((p) => {
-          if (mounted.current) setProduct(p);
+          if (shown()) setProduct(p);
         })
         .catch((e: unknown) => logLine(`banner product ${id}: ${String(e)}`));
     }
@@ -55,10 +55,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
       logLine(`banner data: ${list ? `${list.length} products` : 'not a product list'}`);
       setReady(list);
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [config]);
+  }, [config, shown]);
 
   const onTap = () => {
     const target = bannerTapTarget(config, product, namedRoutes());

@@ -9,6 +9,7 @@ import { useS } from '@/generated/l10n';
 import type { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { fetchCategoryPage } from '@/models/product_requests';
+import { useShown } from '@/models/request_turns';
 import { ProductCard } from '@/widgets/product/product_card';
 import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { menuTabs } from './menu_tabs';
@@ -60,13 +61,7 @@ export function MenuLayout({ config: _config }: { config: HomeSectionConfig }) {
   const categories = categoryModel.categories;
   const tabs: Category[] | undefined = categories === null ? undefined : menuTabs(categories);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   // The one product load of the view, once the tabs are known.
   useEffect(() => {
@@ -81,12 +76,12 @@ export function MenuLayout({ config: _config }: { config: HomeSectionConfig }) {
         } catch {
           list = [];
         }
-        if (!mounted.current) return;
+        if (!shown()) return;
         lists.current = [...lists.current, list];
         redraw();
       }
     })();
-  }, [tabs, categories, models]);
+  }, [tabs, categories, models, shown]);
 
   if (tabs === undefined) {
     return <View style={[styles.centre, { height: screen.height * 0.7 }]}>{kLoadingWidget()}</View>;
