@@ -9,8 +9,17 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const config = getDefaultConfig(__dirname);
 // Modules transformed for other settings (another shop's address) are never reused.
 config.cacheVersion = [config.cacheVersion, require('./scripts/build_cache_key').buildCacheKey()].filter(Boolean).join('-');
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
+// The browser build's production bundles evaluate a module when its first
+// import is used rather than when the importing module loads: the app's code
+// then runs in the slices the first draw is cut into instead of one long
+// task while the page waits. Only with tree shaking, whose pass keeps the
+// imports of modules with side effects in place; development builds and the
+// device bundles load as before.
+config.transformer.getTransformOptions = async (_entryPoints, { dev, platform }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: !dev && platform === 'web' && process.env.EXPO_UNSTABLE_TREE_SHAKING === '1',
+  },
 });
 
 // The MaterialIcons and FontAwesome sets draw from the glyphs the app names

@@ -236,7 +236,7 @@ async function main() {
     const below = ['first', 'returning'].some((k) => !(median(lighthouse[k].map((r) => r.score)) >= TARGETS.score));
     if (below) {
       process.stdout.write('Lighthouse on the comparison build with the splash wait set to 0…\n');
-      const variant = await serveStatic(exportVariant('bench-splash-0', { EXPO_PUBLIC_BENCH_SPLASH_WAIT_MS: '0' }));
+      const variant = await serveStatic(exportVariant('bench-splash-0'));
       try {
         noWait = await lighthouseStarts(variant.url, LIGHTHOUSE_RUNS);
       } finally {

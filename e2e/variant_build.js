@@ -31,6 +31,12 @@ const VARIANTS = {
   motion: { EXPO_PUBLIC_PRODUCT_PAGE_HERO: 'true', EXPO_PUBLIC_DETAILED_BLOG_LAYOUT: 'plain' },
 };
 
+/** Builds `npm run bench` compares with, by name (not built before the browser tests). */
+const BENCH_VARIANTS = {
+  // The splash hands over at once: what the fixed splash time costs a score.
+  'bench-splash-0': { EXPO_PUBLIC_BENCH_SPLASH_WAIT_MS: '0' },
+};
+
 /** What a build is made of: folders walked, and single files. */
 const SOURCE_FOLDERS = ['src', 'lib', 'assets', 'public', 'plugins', 'scripts', 'patches'];
 const SOURCE_FILES = ['app.json', 'app.config.js', 'metro.config.js', 'babel.config.js', 'index.ts', 'package-lock.json', 'tsconfig.json'];
@@ -60,10 +66,10 @@ function fingerprint(settings) {
   return hash.digest('hex');
 }
 
-/** Exports the web build of the named variant (see VARIANTS) into dist-<name>; gives the folder. */
+/** Exports the web build of the named variant (see VARIANTS and BENCH_VARIANTS) into dist-<name>; gives the folder. */
 function exportVariant(name) {
-  const settings = VARIANTS[name];
-  if (settings === undefined) throw new Error(`No browser-test variant "${name}": add it to VARIANTS in e2e/variant_build.js`);
+  const settings = VARIANTS[name] ?? BENCH_VARIANTS[name];
+  if (settings === undefined) throw new Error(`No web build variant "${name}": add it to VARIANTS (or BENCH_VARIANTS) in e2e/variant_build.js`);
   const outDir = path.join(root, `dist-${name}`);
   const stampFile = path.join(outDir, STAMP);
   const stamp = fingerprint(settings);
@@ -83,4 +89,4 @@ function exportVariant(name) {
   return outDir;
 }
 
-module.exports = { VARIANTS, exportVariant, fingerprint };
+module.exports = { VARIANTS, BENCH_VARIANTS, exportVariant, fingerprint };

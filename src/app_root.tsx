@@ -7,7 +7,18 @@ import { AppState } from './app_state';
 import { setLayoutWeb } from './common/constants/layout';
 import { stackPageLayout } from './common/page_boundary';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
-import { FIRST_SCREEN, navigationRef, Navigator, pageContent, PUSHED_DIALOG, PUSHED_PAGE, pushedPage, releasePage, type StackParams } from './common/navigation';
+import {
+  FIRST_SCREEN,
+  installPageTable,
+  navigationRef,
+  Navigator,
+  pageContent,
+  PUSHED_DIALOG,
+  PUSHED_PAGE,
+  pushedPage,
+  releasePage,
+  type StackParams,
+} from './common/navigation';
 import { buildDarkTheme, buildLightTheme, withPrimaryColor } from './common/styles';
 import { AppThemeProvider } from './common/theme_context';
 import { Tools } from './common/tools';
@@ -20,13 +31,17 @@ import { Routes } from './route';
 import { MyRouteObserver, type ObservedRoute, type PageObserver } from './routes/route_observer';
 import { webLinking } from './routes/web_linking';
 import { OnBoardScreen } from './screens/home/onboard_screen';
-import { LoginScreen } from './page_table';
+import { LoginScreen, pageTable } from './page_table';
 import { MainTabs } from './tabbar';
 import { DialogHost } from './widgets/common/dialog_host';
 import { AppNoticeHost } from './widgets/common/snack_bar';
 import { FlashBannerHost } from './widgets/common/flash_banner';
 import { HeroOverlayHost } from './widgets/common/hero';
 import { kColors } from '@/common/colors';
+
+// Every page opened by kind comes from the page table, installed with the app root (the table's own
+// module is read the first time a page is opened).
+installPageTable(() => pageTable);
 
 export { widgetsDevPageFor } from './widgets_dev_entry';
 export { SlideInPage } from './common/page_transition';

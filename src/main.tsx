@@ -5,9 +5,13 @@ import { Platform } from 'react-native';
 import { App, loadAppRoot } from './app';
 import { shopServerSettings } from './common/config';
 import { shopAddressProblem } from './common/config/shop_address';
+import { rememberOpenedAddress } from './platform/incoming_links';
 import { lockPortrait } from './platform/orientation';
 import { ShopAddressRefused } from './shop_address_refused';
 import { isWidgetsDevPath } from './widgets_dev_path';
+
+// The address a link opened the browser build at, kept before the app's navigation moves it.
+rememberOpenedAddress();
 
 /**
  * Entry: portrait only (up and down, waited for), a transparent status bar

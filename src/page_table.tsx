@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { lazyPage, loadOnDemand } from './common/lazy_page';
-import { installPageTable, type PageTable } from './common/navigation';
+import { type PageTable } from './common/navigation';
 import { logError } from './common/tools/print_log';
 import { S } from './generated/l10n';
 import { RouteAwareWidget } from './routes/aware';
@@ -108,4 +108,3 @@ export const pageTable: PageTable = {
   widgets_dev: (p) => <WidgetsDevPage {...p} />,
 };
 
-installPageTable(() => pageTable);

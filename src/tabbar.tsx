@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Image, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
@@ -14,7 +14,6 @@ import { useModels, useTreeModel } from './common/model_tree';
 import { useAppTheme } from './common/theme_context';
 import { Tools, Utils } from './common/tools';
 import { printLog } from './common/tools/print_log';
-import { whenIdle } from './common/tools/when_idle';
 import { MenuBar } from './menu';
 import { isRtl } from './platform/layout_direction';
 import { appConfigDocument } from './models/app_config_document';
@@ -54,12 +53,6 @@ export function backKeyAction({
   if (index !== 0) return 'firstTab';
   return 'ask';
 }
-
-/**
- * How long the tabs not shown wait for an idle moment after the first screen
- * before their pages are drawn (their code loads then, off the first screen's way).
- */
-const OTHER_TABS_AFTER_MS = 3000;
 
 /** Width of the strip along the start edge where a swipe opens the side menu. */
 const EDGE_WIDTH = 20;
@@ -103,8 +96,7 @@ export function MainTabs() {
   const indexRef = useRef(0);
   const loadedRef = useRef<Loaded | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The shown tab's page is drawn at once; the others once shown or once the app is idle.
-  const [otherTabsDrawn, setOtherTabsDrawn] = useState(false);
+  // A tab's page is drawn the first time it is shown, then kept (its code and its requests wait till then).
   const shownTabs = useRef(new Set<number>());
   // Absent when the page is drawn outside a page stack (screen tests).
   const navigation = useContext(NavigationContext);
@@ -144,14 +136,12 @@ export function MainTabs() {
     const tabData = list.map((e) => ({ ...e }));
     const next: Loaded = { tabData, tabViews: tabData.map((e) => tabView(e)), indexByLayout: tabIndexByLayout(tabData) };
     loadedRef.current = next;
-    setLoaded(next);
-    animateTo(first);
+    // The tab pages are drawn in slices (the first one is the home, with all its sections).
+    startTransition(() => {
+      setLoaded(next);
+      animateTo(first);
+    });
   }, [models, animateTo]);
-
-  useEffect(() => {
-    if (loaded === null || otherTabsDrawn) return;
-    return whenIdle(() => setOtherTabsDrawn(true), OTHER_TABS_AFTER_MS);
-  }, [loaded, otherTabsDrawn]);
 
   // The back key: other tabs go to the first one; on the first, ask.
   useEffect(() => {
@@ -213,7 +203,7 @@ export function MainTabs() {
         <View style={styles.fill} {...edgeSwipe.panHandlers}>
           {loaded.tabViews.map((view, i) => (
             <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} testID={`tab-page-${i}`}>
-              {otherTabsDrawn || shownTabs.current.has(i) ? <PageBoundary>{view}</PageBoundary> : null}
+              {shownTabs.current.has(i) ? <PageBoundary>{view}</PageBoundary> : null}
             </View>
           ))}
         </View>

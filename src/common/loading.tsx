@@ -1,50 +1,72 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from './theme_context';
 
 const SIZE = 30;
 const CYCLE_MS = 2400;
 
+/** Where each square's fold starts in the cycle (0..1), in the order they are drawn. */
+const FOLD_STARTS = [0, 1, 3, 2].map((order) => order * 0.1);
+
 /**
  * The common loading indicator: four small squares that fold away and back in
  * turn (a fading cube), size 30, one cycle every 2400 ms, in the theme's
- * primary colour.
+ * primary colour. The fades run off the page's JavaScript: the native
+ * animation driver on phones, CSS animations in the browser.
  */
 export function LoadingWidget({ size = SIZE }: { size?: number }) {
   const theme = useAppTheme();
+  const cube = size / Math.SQRT2 / 2;
+  const Cubes = Platform.OS === 'web' ? CssCubes : DrivenCubes;
+  return (
+    <View style={styles.centre} testID="loading-indicator" accessibilityRole="progressbar">
+      <View style={{ width: cube * 2, height: cube * 2, flexDirection: 'row', flexWrap: 'wrap', transform: [{ rotate: '45deg' }] }}>
+        <Cubes cube={cube} colour={theme.primaryColor} />
+      </View>
+    </View>
+  );
+}
+
+function DrivenCubes({ cube, colour }: { cube: number; colour: string }) {
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
   }, [progress]);
 
-  const cube = size / Math.SQRT2 / 2;
   // Each square is shown for the first part of its quarter-shifted cycle.
-  const cubes = [0, 1, 3, 2].map((order) => {
-    const start = order * 0.1;
+  return FOLD_STARTS.map((start, i) => {
     const opacity = progress.interpolate({
       inputRange: [0, start, start + 0.25, start + 0.5, 1],
       outputRange: [1, 1, 0, 1, 1],
       extrapolate: 'clamp',
     });
-    return opacity;
+    return <Animated.View key={i} style={{ width: cube, height: cube, opacity, backgroundColor: colour }} />;
   });
-
-  return (
-    <View style={styles.centre} testID="loading-indicator" accessibilityRole="progressbar">
-      <View style={{ width: cube * 2, height: cube * 2, flexDirection: 'row', flexWrap: 'wrap', transform: [{ rotate: '45deg' }] }}>
-        {cubes.map((opacity, i) => (
-          <Animated.View key={i} style={{ width: cube, height: cube, opacity, backgroundColor: theme.primaryColor }} />
-        ))}
-      </View>
-    </View>
-  );
 }
+
+function CssCubes({ cube, colour }: { cube: number; colour: string }) {
+  return FOLD_STARTS.map((_start, i) => <View key={i} style={[{ width: cube, height: cube, backgroundColor: colour }, cssFolds[i]]} />);
+}
+
+const pct = (share: number) => `${Math.round(share * 1000) / 10}%`;
+// The keyframes only work from a style sheet: an inline style drops them.
+const cssFolds = FOLD_STARTS.map(
+  (start) =>
+    StyleSheet.create({
+      fold: {
+        animationKeyframes: [{ '0%': { opacity: 1 }, [pct(start)]: { opacity: 1 }, [pct(start + 0.25)]: { opacity: 0 }, [pct(start + 0.5)]: { opacity: 1 }, '100%': { opacity: 1 } }],
+        animationDuration: `${CYCLE_MS}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      } as unknown as ViewStyle,
+    }).fold,
+);
 
 /** The loading indicator as an element. */
 export function kLoadingWidget(): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { blackAt, kColors } from './colors';
 
@@ -31,36 +31,71 @@ export function skeletonAlphaAt(sweep: number, x: number): number {
  * A faint box with rounded corners across which a darker band sweeps, again
  * and again. The band moves by a transform the animation drives itself, so
  * the skeleton never draws again while it sweeps (a page full of loading
- * pictures stays cheap).
+ * pictures stays cheap): the native animation driver on phones, a CSS
+ * animation in the browser (where the animation library would run every
+ * frame of every skeleton on the page's main thread).
  */
 export function Skeleton({ width, height, cornerRadius }: { width: number; height: number; cornerRadius: number }) {
+  const Band = Platform.OS === 'web' ? CssBand : DrivenBand;
+  return (
+    <View
+      testID="skeleton"
+      style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden', backgroundColor: blackAt(EDGE_ALPHA / 255) }}
+    >
+      <Band width={width} height={height} />
+    </View>
+  );
+}
+
+/** The band's middle runs from the sweep's start to its end: as shares of the box's width. */
+const BAND_FROM = sweepPosition(0) / 4;
+const BAND_TO = sweepPosition(1) / 4;
+
+function BandGradient({ width, height }: { width: number; height: number }) {
+  return (
+    <LinearGradient
+      colors={[kColors.clearBlack, blackAt((MIDDLE_ALPHA - EDGE_ALPHA) / 255), kColors.clearBlack]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={{ width, height }}
+    />
+  );
+}
+
+function DrivenBand({ width, height }: { width: number; height: number }) {
   const controller = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(controller, { toValue: 1, duration: SKELETON_CYCLE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(controller, { toValue: 1, duration: SKELETON_CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
       { resetBeforeIteration: true },
     );
     loop.start();
     return () => loop.stop();
   }, [controller]);
 
-  // The band's middle runs from the sweep's start to its end, in the box's own pixels.
-  const at = (sweep: number) => ((sweep + 1) / 2) * width - width / 2;
-  const translateX = controller.interpolate({ inputRange: [0, 1], outputRange: [at(sweepPosition(0) / 2), at(sweepPosition(1) / 2)] });
+  const translateX = controller.interpolate({ inputRange: [0, 1], outputRange: [BAND_FROM * width, BAND_TO * width] });
   return (
-    <View
-      testID="skeleton"
-      style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden', backgroundColor: blackAt(EDGE_ALPHA / 255) }}
-    >
-      <Animated.View testID="skeleton-band" style={{ position: 'absolute', top: 0, left: 0, width, height, transform: [{ translateX }] }}>
-        <LinearGradient
-          colors={[kColors.clearBlack, blackAt((MIDDLE_ALPHA - EDGE_ALPHA) / 255), kColors.clearBlack]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={{ width, height }}
-        />
-      </Animated.View>
+    <Animated.View testID="skeleton-band" style={{ position: 'absolute', top: 0, left: 0, width, height, transform: [{ translateX }] }}>
+      <BandGradient width={width} height={height} />
+    </Animated.View>
+  );
+}
+
+function CssBand({ width, height }: { width: number; height: number }) {
+  return (
+    <View testID="skeleton-band" style={[{ position: 'absolute', top: 0, left: 0, width, height }, cssStyles.sweep]}>
+      <BandGradient width={width} height={height} />
     </View>
   );
 }
+
+// The keyframes only work from a style sheet (an inline style drops them); the band is as wide as its box, so shares of its own width are the box's.
+const cssStyles = StyleSheet.create({
+  sweep: {
+    animationKeyframes: [{ '0%': { transform: `translateX(${BAND_FROM * 100}%)` }, '100%': { transform: `translateX(${BAND_TO * 100}%)` } }],
+    animationDuration: `${SKELETON_CYCLE_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+});

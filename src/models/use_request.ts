@@ -1,4 +1,4 @@
-import { useCallback, useState, type DependencyList } from 'react';
+import { createContext, startTransition, useCallback, useContext, useState, type DependencyList } from 'react';
 
 import { Services } from '@/services';
 import { useRequestEffect } from './request_turns';
@@ -24,6 +24,12 @@ interface Answer<T> {
 }
 
 /**
+ * Whether the answers of the views inside are drawn at once (the sections of
+ * the first screen, whose pictures are awaited) rather than in slices.
+ */
+export const UrgentAnswers = createContext(false);
+
+/**
  * A view's own request to the backend (or another source) where no model
  * holds the answer: `fn` gets the backend facade and answers a promise, or
  * null when there is nothing to ask. It runs when the view first shows and
@@ -32,10 +38,16 @@ interface Answer<T> {
  * nothing is set once the view is gone. A failure (a rejected promise, or
  * `fn` throwing before it answers one) is kept for the view to show until
  * the next answer.
+ *
+ * An answer is drawn as a transition (in slices between which the page stays
+ * free: a section of products is a large draw), unless the view stands where
+ * `UrgentAnswers` says its answers are awaited.
  */
 export function useRequest<T>(fn: (services: Services) => Promise<T> | null, deps: DependencyList): RequestState<T> {
   const [answer, setAnswer] = useState<Answer<T>>({ data: undefined, failed: false, error: undefined, loading: true });
   const [attempt, setAttempt] = useState(0);
+  const urgent = useContext(UrgentAnswers);
+  const show = urgent ? (draw: () => void) => draw() : startTransition;
 
   useRequestEffect(
     (current) => {
@@ -54,10 +66,10 @@ export function useRequest<T>(fn: (services: Services) => Promise<T> | null, dep
       setAnswer((a) => (a.loading ? a : { ...a, loading: true }));
       pending.then(
         (data) => {
-          if (current()) setAnswer({ data, failed: false, error: undefined, loading: false });
+          if (current()) show(() => setAnswer({ data, failed: false, error: undefined, loading: false }));
         },
         (error: unknown) => {
-          if (current()) setAnswer({ data: undefined, failed: true, error, loading: false });
+          if (current()) show(() => setAnswer({ data: undefined, failed: true, error, loading: false }));
         },
       );
     },

@@ -9,12 +9,19 @@ import { serviceSlot } from './service_slot';
 export * from './incoming_links_types';
 export * from './incoming_links_memory';
 
+/** The page address the browser build was opened at (see `rememberOpenedAddress`). */
+let openedAt: string | undefined;
+
 /**
- * The page address the browser build was opened at, read when the app's code
- * loads, before its navigation sets the address back to the app's root.
+ * Keeps the page address the browser build was opened at. The entry calls it
+ * as the app's code starts, before its navigation sets the address back to
+ * the app's root (this module itself is read only when a screen first asks
+ * for the stream). Later calls keep the first address.
  */
-const openedAt: string | undefined =
-  typeof document !== 'undefined' && typeof window !== 'undefined' && window.location !== undefined ? window.location.href : undefined;
+export function rememberOpenedAddress(): void {
+  if (openedAt !== undefined) return;
+  openedAt = typeof document !== 'undefined' && typeof window !== 'undefined' && window.location !== undefined ? window.location.href : undefined;
+}
 
 const slot = serviceSlot<IncomingLinks>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -21,11 +21,20 @@ export function knownSecrets(): string[] {
   return [...secretSettingValues(), ...runtimeSecrets];
 }
 
+/** The written forms of each secret met so far (working them out at every log line cost more than the line). */
+const formsBySecret = new Map<string, string[]>();
+
+function formsOf(secret: string): string[] {
+  let forms = formsBySecret.get(secret);
+  if (forms === undefined) formsBySecret.set(secret, (forms = secretForms(secret)));
+  return forms;
+}
+
 /** The text with every known secret, raw or percent-encoded, replaced by "***". */
 export function redact(text: string): string {
   let out = text;
   for (const secret of knownSecrets()) {
-    for (const form of secretForms(secret)) {
+    for (const form of formsOf(secret)) {
       if (form.length > 0 && out.includes(form)) out = out.split(form).join('***');
     }
   }

@@ -73,9 +73,8 @@ export function ProductsPage({ categoryId }: { categoryId?: number | null }) {
   );
 
   const onLoadMore = useCallback(
-    (page: number) => {
-      void productModel.getProductsList(pageQuery(filter.current, page, models.appModel.currentLanguage));
-    },
+    (page: number) =>
+      productModel.getProductsList(pageQuery(filter.current, page, models.appModel.currentLanguage)).then(() => productModel.errMsg === null),
     [productModel, models.appModel],
   );
 

@@ -4,6 +4,7 @@ import { RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { kLayoutWeb } from '@/common/constants/layout';
 import { useModels } from '@/common/model_tree';
+import { UrgentAnswers } from '@/models/use_request';
 import { isRtl } from '@/platform/rtl_languages';
 import { PictureRowContext, type PictureRow } from '@/common/tools/image';
 import { whenIdle } from '@/common/tools/when_idle';
@@ -76,7 +77,17 @@ export const REST_AT_LATEST_MS = 3000;
  * `count` of them (those of the first screen); the first product row among
  * them asks for its pictures first (`firstRow`).
  */
-function Sections({ document, count, firstRow }: { document: Record<string, unknown>; count?: number; firstRow?: { index: number; row: PictureRow } }) {
+function Sections({
+  document,
+  count,
+  firstScreen,
+  firstRow,
+}: {
+  document: Record<string, unknown>;
+  count?: number;
+  firstScreen: number;
+  firstRow?: { index: number; row: PictureRow };
+}) {
   const list = document.HorizonLayout;
   if (!Array.isArray(list)) throw new TypeError('"HorizonLayout" must be a list');
   return (
@@ -85,11 +96,20 @@ function Sections({ document, count, firstRow }: { document: Record<string, unkn
         if (section === null || typeof section !== 'object' || Array.isArray(section)) throw new TypeError(`"HorizonLayout" entry ${i} is not a map`);
         if (count !== undefined && i >= count) return null;
         const view = jsonWidget(section as HomeSectionConfig, i);
-        if (firstRow === undefined || firstRow.index !== i) return view;
+        const shown =
+          firstRow === undefined || firstRow.index !== i ? (
+            view
+          ) : (
+            <PictureRowContext.Provider key={view.key} value={firstRow.row}>
+              {view}
+            </PictureRowContext.Provider>
+          );
+        // The first screen's answers are drawn as they come; those below it in slices.
+        if (i >= firstScreen) return shown;
         return (
-          <PictureRowContext.Provider key={view.key} value={firstRow.row}>
-            {view}
-          </PictureRowContext.Provider>
+          <UrgentAnswers.Provider key={view.key} value>
+            {shown}
+          </UrgentAnswers.Provider>
         );
       })}
     </>
@@ -118,7 +138,7 @@ function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: nu
     return () => clearTimeout(t);
   }, [rest, productRow, showRest]);
   const firstRow = useMemo(() => (productRow === undefined ? undefined : { index: productRow, row: { priority: 'high', onShown: showRest } as PictureRow }), [productRow, showRest]);
-  return { rest, count: rest ? undefined : first.count, firstRow };
+  return { rest, count: rest ? undefined : first.count, firstScreen: first.count, firstRow };
 }
 
 const isMap = (value: unknown): value is HomeSectionConfig => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -141,12 +161,12 @@ function HomeColumn({ document, refreshControl }: { document: Record<string, unk
     () => (
       <>
         <FailureBoundary resetKey={document}>
-          <Sections document={document} count={staged.count} firstRow={staged.firstRow} />
+          <Sections document={document} count={staged.count} firstScreen={staged.firstScreen} firstRow={staged.firstRow} />
         </FailureBoundary>
         {endless.header}
       </>
     ),
-    [document, endless.header, staged.count, staged.firstRow],
+    [document, endless.header, staged.count, staged.firstScreen, staged.firstRow],
   );
   const { look } = endless;
   return (

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 
 import { useLocalizationScope, useS } from '@/generated/l10n';
 import { Product } from '@/models/product';
+import { useLatestTurn } from '@/models/request_turns';
 import { isRtl } from '@/platform/rtl_languages';
 import { startEdgeCell } from '@/widgets/common/start_edge_cell';
 import { PinterestCard } from '@/widgets/home/vertical/pinterest_card';
@@ -19,7 +20,11 @@ export interface ProductListProps {
   isEnd?: boolean;
   layout?: string | null;
   width?: number | null;
-  onLoadMore?: (page: number) => void;
+  /**
+   * Asks for a further page; settles once it is answered, true when the page
+   * came and false when it failed (the footer then offers it again).
+   */
+  onLoadMore?: (page: number) => Promise<boolean>;
   /** Accepted; the list shows no error text. */
   errMsg?: string | null;
   /**
@@ -46,7 +51,6 @@ export function ProductList({
   layout = 'list',
   width,
   onLoadMore,
-  errMsg,
   listKey,
 }: ProductListProps) {
   const S = useS();
@@ -59,29 +63,19 @@ export function ProductList({
   const page = useRef(1);
   const pending = useRef(false);
   const [status, setStatus] = useState<FooterStatus>('idle');
-  const wasFetching = useRef(isFetching);
+  const beginTurn = useLatestTurn();
 
-  // A list started again from page 1 pages on from 1.
+  // A list started again from page 1 pages on from 1 (a page still on its way is forgotten).
   const lastKey = useRef(listKey);
   if (lastKey.current !== listKey) {
     lastKey.current = listKey;
     page.current = 1;
     pending.current = false;
   }
-
   useEffect(() => {
-    if (wasFetching.current && !isFetching) {
-      if (pending.current && errMsg !== null && errMsg !== undefined) {
-        // The page failed: the next pull asks for it again.
-        page.current = Math.max(1, page.current - 1);
-        setStatus('failed');
-      } else {
-        setStatus('idle');
-      }
-      pending.current = false;
-    }
-    wasFetching.current = isFetching;
-  }, [isFetching, errMsg]);
+    beginTurn();
+    setStatus('idle');
+  }, [listKey, beginTurn]);
 
   const rtl = isRtl(useLocalizationScope()?.localeName ?? '');
   const paging = !isEnd && onLoadMore !== undefined;
@@ -90,8 +84,24 @@ export function ProductList({
     page.current += 1;
     pending.current = true;
     setStatus('loading');
-    onLoadMore(page.current);
-  }, [isFetching, isEnd, onLoadMore]);
+    // The load's own answer says how it went (the owner's fetching flag may be drawn after it).
+    const current = beginTurn();
+    void onLoadMore(page.current).then(
+      (came) => {
+        if (!current()) return;
+        // A failed page is asked again at the next pull.
+        if (!came) page.current = Math.max(1, page.current - 1);
+        pending.current = false;
+        setStatus(came ? 'idle' : 'failed');
+      },
+      () => {
+        if (!current()) return;
+        page.current = Math.max(1, page.current - 1);
+        pending.current = false;
+        setStatus('failed');
+      },
+    );
+  }, [isFetching, isEnd, onLoadMore, beginTurn]);
 
   const items = useMemo(() => {
     if ((products === null || products === undefined || products.length === 0) && isFetching) return PLACEHOLDERS;

@@ -1,0 +1,63 @@
+'use strict';
+const test = require('node:test');
+const assert = require('node:assert');
+const { startHarness } = require('./harness');
+
+// The chunk of the web build that holds the pages the first screen does not draw.
+const PAGES_CHUNK = /\/_expo\/static\/js\/web\/pages-[0-9a-f]+\.js$/;
+
+/** Counts the animation-frame callbacks the page asks for, from its first script on. */
+function countFrames() {
+  let frames = 0;
+  const ask = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    frames += 1;
+    return ask(callback);
+  };
+  window.__frames = () => frames;
+}
+
+test('once the home is drawn the page rests: placeholders sweep by CSS, no JavaScript runs a frame for them, and the other tabs wait till shown', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await h.newPage();
+    const chunks = [];
+    page.on('request', (r) => {
+      if (PAGES_CHUNK.test(new URL(r.url()).pathname)) chunks.push(r.url());
+    });
+    await page.addInitScript(() => localStorage.setItem('setting:seen', 'true'));
+    await page.addInitScript(countFrames);
+    await page.goto(h.webUrl);
+    await page.getByTestId('home-layout').waitFor({ timeout: 60000 });
+    await page.getByTestId('product-section').first().waitFor({ timeout: 30000 });
+    // Past the splash's hand-over and the first screen's own moves.
+    await page.waitForTimeout(5000);
+
+    // Pictures still on their way (those further down the page) show their placeholder, swept by the browser.
+    const bands = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="skeleton-band"]')].map((band) => band.getAnimations().some((a) => a.playState === 'running')),
+    );
+    assert.ok(bands.length > 0, 'the home shows loading placeholders');
+    assert.ok(
+      bands.every((running) => running),
+      'every placeholder sweeps by a running CSS animation',
+    );
+
+    // Over two seconds, frames are asked only by what really moves (a header text, a banner turning): a few per
+    // second each, never one loop per placeholder (the placeholders above asked for thousands a second).
+    const before = await page.evaluate(() => window.__frames());
+    await page.waitForTimeout(2000);
+    const perSecond = ((await page.evaluate(() => window.__frames())) - before) / 2;
+    assert.ok(perSecond < 20 * bands.length && perSecond < 400, `${perSecond} animation frames a second with ${bands.length} placeholders`);
+
+    // The tabs not shown have not drawn their pages, so their code was not asked for; the first tap brings it.
+    assert.deepStrictEqual(chunks, [], 'no pages code was asked for on the home');
+    const tabs = page.getByTestId('main-tabs').last();
+    await tabs.getByTestId('tab-4').click();
+    await tabs.getByTestId('screen-settings').waitFor({ timeout: 20000 });
+    assert.strictEqual(chunks.length, 1);
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});
