@@ -51,7 +51,7 @@ function DrivenCubes({ cube, colour }: { cube: number; colour: string }) {
 }
 
 function CssCubes({ cube, colour }: { cube: number; colour: string }) {
-  return FOLD_STARTS.map((_start, i) => <View key={i} style={[{ width: cube, height: cube, backgroundColor: colour }, cssFolds[i]]} />);
+  return cssFolds.map((fold, i) => <View key={i} style={[{ width: cube, height: cube, backgroundColor: colour }, fold]} />);
 }
 
 const pct = (share: number) => `${Math.round(share * 1000) / 10}%`;

@@ -95,7 +95,6 @@ export function ProductsPage({ categoryId }: { categoryId?: number | null }) {
         products={productModel.products}
         isFetching={productModel.isFetching}
         isEnd={productModel.isEnd ?? false}
-        errMsg={productModel.errMsg}
         layout={layout}
         onLoadMore={onLoadMore}
         listKey={listKey}

@@ -25,8 +25,6 @@ export interface ProductListProps {
    * came and false when it failed (the footer then offers it again).
    */
   onLoadMore?: (page: number) => Promise<boolean>;
-  /** Accepted; the list shows no error text. */
-  errMsg?: string | null;
   /**
    * Changes whenever the owner starts its list again at page 1 (a filter, a
    * category chip): the page counter starts again from 1 with it.
