@@ -23,6 +23,30 @@ async function scrollUntil(page, text, tries = 40) {
   await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
 }
 
+/**
+ * Taps the strip at the top of the product sheet and waits until the sheet has come to rest at its
+ * other end: raised over the filter menu ('up') or lowered to its edge at the bottom ('down'). A tap
+ * sent while the sheet still moves can land beside it, as a finger would.
+ */
+async function moveSheet(page, to) {
+  await page.getByTestId('backdrop-toggle').click();
+  await page.waitForFunction((end) => {
+    const front = document.querySelector('[data-testid="backdrop-front"]');
+    const stack = document.querySelector('[data-testid="backdrop-stack"]');
+    if (front === null || stack === null) return false;
+    const top = front.getBoundingClientRect().top - stack.getBoundingClientRect().top;
+    return Math.abs(top - (end === 'up' ? 0 : stack.clientHeight - 20)) < 0.5;
+  }, to);
+}
+
+/** Waits until the list's cards of product 1105 are drawn at the width of the look just chosen. */
+async function cardsDrawnAt(page, width) {
+  await page.waitForFunction((w) => {
+    const cards = [...document.querySelectorAll('[data-testid="screen-products"] [data-testid="product-card-1105"]')].filter((e) => e.getClientRects().length > 0);
+    return cards.length > 0 && Math.abs(cards[0].getBoundingClientRect().width - w) < 2;
+  }, width);
+}
+
 test('the product list of a category', async (t) => {
   const h = await startHarness();
   t.after(() => h.stop());
@@ -59,9 +83,7 @@ test('the product list of a category', async (t) => {
   });
 
   await t.test('the filter layer: a price range and a colour, applied, list only matching products', async () => {
-    await page.getByTestId('backdrop-toggle').click();
-    await page.getByTestId('backdrop-menu').waitFor();
-    await page.waitForTimeout(600);
+    await moveSheet(page, 'down');
     // The upper thumb from its start at 500 down to 100 (the slider runs right to left in Arabic).
     const slider = await page.getByTestId('price-range-slider').boundingBox();
     const xOf = (v) => slider.x + 10 + (1 - v / 1000) * (slider.width - 20);
@@ -99,16 +121,16 @@ test('the product list of a category', async (t) => {
     await page.locator('[data-testid="product-card-1105"]:visible').first().waitFor({ timeout: 10000 });
     const cardWidth = async () => (await page.locator('[data-testid="product-card-1105"]:visible').first().boundingBox()).width;
     assert.ok(Math.abs((await cardWidth()) - 412 / 2) < 2);
-    await page.getByTestId('backdrop-toggle').click();
+    await moveSheet(page, 'down');
     await page.getByRole('radio', { name: 'columns' }).click();
-    await page.getByTestId('backdrop-toggle').click();
-    await page.waitForTimeout(600);
+    await moveSheet(page, 'up');
+    await cardsDrawnAt(page, 412 / 3);
     assert.ok(Math.abs((await cardWidth()) - 412 / 3) < 2);
     await h.screenshot(page, 'catalogue-columns');
-    await page.getByTestId('backdrop-toggle').click();
+    await moveSheet(page, 'down');
     await page.getByRole('radio', { name: 'list' }).click();
-    await page.getByTestId('backdrop-toggle').click();
-    await page.waitForTimeout(600);
+    await moveSheet(page, 'up');
+    await cardsDrawnAt(page, 412 / 2);
     assert.ok(Math.abs((await cardWidth()) - 412 / 2) < 2);
   });
 

@@ -1,5 +1,5 @@
-import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import React, { startTransition, Suspense, use, useState } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { Product } from '@/models/product';
@@ -30,6 +30,12 @@ describe('product list cells', () => {
 });
 
 describe('ProductList', () => {
+  const show0 = (content: React.ReactNode) =>
+    render(
+      <TestFrame tree={testModelTree()}>
+        {content}
+      </TestFrame>,
+    );
   async function show(props: React.ComponentProps<typeof ProductList>) {
     await render(
       <TestFrame tree={testModelTree()}>
@@ -67,6 +73,43 @@ describe('ProductList', () => {
     await show({ products: [product(1), product(2)], layout: 'list' });
     expect(screen.queryByTestId('pinterest-card')).toBeNull();
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
+  });
+
+  // A redraw of the list can be started and left unfinished (here a longer list waits on a
+  // suspended sibling); the list then drawn with the products on screen must not take its cells
+  // from the unfinished one.
+  it('a longer list left waiting in a transition leaves no cell without its product', async () => {
+    const never = new Promise<never>(() => {});
+    const Hold = ({ hold }: { hold: boolean }) => (hold ? use(never) : null);
+    const more = [1, 2, 3, 4, 5, 6].map(product);
+    let grow = () => {};
+    let redraw = () => {};
+    function Page() {
+      const [products, setProducts] = useState([product(1)]);
+      const [hold, setHold] = useState(false);
+      const [, setTick] = useState(0);
+      grow = () =>
+        startTransition(() => {
+          setProducts(more);
+          setHold(true);
+        });
+      redraw = () => setTick((t) => t + 1);
+      return (
+        <>
+          <ProductList products={products} layout="list" />
+          <Suspense fallback={null}>
+            <Hold hold={hold} />
+          </Suspense>
+        </>
+      );
+    }
+    await show0(<Page />);
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
+    await act(async () => grow());
+    expect(screen.queryByTestId('product-card-2')).toBeNull();
+    await act(async () => redraw());
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('product-card-2')).toBeNull();
   });
 
   it('without paging (the default) there is no footer', async () => {
