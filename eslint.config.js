@@ -14,6 +14,13 @@ const consoleRule = {
     'Print through printLog, logLine, logWarning or logError (src/common/tools/print_log.ts): they mask secrets. Only tests and scripts use console.',
 };
 
+// The web build leaves React Native's animated lists out (a patch of react-native-web: they would bring the
+// virtualized list into the first script); a list that animates is a FlashList or an Animated.ScrollView.
+const animatedListRule = {
+  selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+  message: 'Animated.FlatList and Animated.SectionList are not in the web build: animate a FlashList or an Animated.ScrollView.',
+};
+
 // Colours are named in src/common/colors.ts (kColors) or taken from the theme (src/common/styles.ts); a colour
 // number anywhere else in the app is refused, so the literals do not come back one screen at a time.
 const colourMessage = 'Name the colour: a kColors token (src/common/colors.ts) or the theme’s colour, not its number.';
@@ -34,7 +41,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // App code prints through src/common/tools/print_log.ts, which masks secrets.
       'no-console': 'off',
-      'no-restricted-syntax': ['error', consoleRule],
+      'no-restricted-syntax': ['error', consoleRule, animatedListRule],
       // The React Compiler's checks: this app is not built with the compiler, and they reject the
       // refs read during render and the module-level animation settings the shell relies on.
       'react-hooks/refs': 'off',
@@ -55,7 +62,7 @@ module.exports = defineConfig([
       'src/common/config/lookup_tables.ts',
       'src/widgets/home/colors.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', consoleRule, ...colourRules] },
+    rules: { 'no-restricted-syntax': ['error', consoleRule, animatedListRule, ...colourRules] },
   },
   {
     // Imports from another folder take the aliases; only a file's own folder is reached with "./".
