@@ -1,5 +1,5 @@
 import React, { startTransition, Suspense, use, useState } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { Product } from '@/models/product';
@@ -30,19 +30,8 @@ describe('product list cells', () => {
 });
 
 describe('ProductList', () => {
-  const show0 = (content: React.ReactNode) =>
-    render(
-      <TestFrame tree={testModelTree()}>
-        {content}
-      </TestFrame>,
-    );
-  async function show(props: React.ComponentProps<typeof ProductList>) {
-    await render(
-      <TestFrame tree={testModelTree()}>
-        <ProductList {...props} />
-      </TestFrame>,
-    );
-  }
+  const showFramed = (content: React.ReactNode) => render(<TestFrame tree={testModelTree()}>{content}</TestFrame>);
+  const show = (props: React.ComponentProps<typeof ProductList>) => showFramed(<ProductList {...props} />);
 
   it('while the first page loads: six placeholders, no paging footer when at the end', async () => {
     await show({ products: [], isFetching: true });
@@ -103,13 +92,35 @@ describe('ProductList', () => {
         </>
       );
     }
-    await show0(<Page />);
+    await showFramed(<Page />);
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
     await act(async () => grow());
     expect(screen.queryByTestId('product-card-2')).toBeNull();
     await act(async () => redraw());
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
     expect(screen.queryByTestId('product-card-2')).toBeNull();
+  });
+
+  // A further page that fails (answered false, or the load throwing) is offered again: the next
+  // press asks for the same page, never the one after it. One that came is never asked again (the
+  // list, reaching its end, may ask for the next ones by itself).
+  it.each([
+    ['came', () => Promise.resolve(true), 'Pull to Load more'],
+    ['failed', () => Promise.resolve(false), 'Load Failed!'],
+    ['threw', () => Promise.reject(new Error('offline')), 'Load Failed!'],
+  ])('a further page that %s', async (how, answer, label) => {
+    const onLoadMore = jest.fn((_page: number) => answer());
+    const pages = () => onLoadMore.mock.calls.map(([p]) => p);
+    await show({ products: [product(1)], isFetching: false, isEnd: false, onLoadMore });
+    await act(async () => fireEvent.press(screen.getByTestId('product-list-footer')));
+    expect(pages()[0]).toBe(2);
+    expect(screen.getByTestId('product-list-footer').props.accessibilityLabel).toBe(label);
+    await act(async () => fireEvent.press(screen.getByTestId('product-list-footer')));
+    if (how === 'came') expect(pages()).toEqual(pages().map((_, i) => i + 2));
+    else {
+      expect(pages().length).toBeGreaterThanOrEqual(2);
+      expect(new Set(pages())).toEqual(new Set([2]));
+    }
   });
 
   it('without paging (the default) there is no footer', async () => {

@@ -84,21 +84,16 @@ export function ProductList({
     setStatus('loading');
     // The load's own answer says how it went (the owner's fetching flag may be drawn after it).
     const current = beginTurn();
-    void onLoadMore(page.current).then(
-      (came) => {
+    // A load that throws failed like one that answers false.
+    void onLoadMore(page.current)
+      .catch(() => false)
+      .then((came) => {
         if (!current()) return;
         // A failed page is asked again at the next pull.
         if (!came) page.current = Math.max(1, page.current - 1);
         pending.current = false;
         setStatus(came ? 'idle' : 'failed');
-      },
-      () => {
-        if (!current()) return;
-        page.current = Math.max(1, page.current - 1);
-        pending.current = false;
-        setStatus('failed');
-      },
-    );
+      });
   }, [isFetching, isEnd, onLoadMore, beginTurn]);
 
   const items = useMemo(() => {
