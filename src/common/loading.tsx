@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { cssLoop } from './css_loop';
 import { useAppTheme } from './theme_context';
 
 const SIZE = 30;
@@ -55,17 +56,8 @@ function CssCubes({ cube, colour }: { cube: number; colour: string }) {
 }
 
 const pct = (share: number) => `${Math.round(share * 1000) / 10}%`;
-// The keyframes only work from a style sheet: an inline style drops them.
-const cssFolds = FOLD_STARTS.map(
-  (start) =>
-    StyleSheet.create({
-      fold: {
-        animationKeyframes: [{ '0%': { opacity: 1 }, [pct(start)]: { opacity: 1 }, [pct(start + 0.25)]: { opacity: 0 }, [pct(start + 0.5)]: { opacity: 1 }, '100%': { opacity: 1 } }],
-        animationDuration: `${CYCLE_MS}ms`,
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-      } as unknown as ViewStyle,
-    }).fold,
+const cssFolds = FOLD_STARTS.map((start) =>
+  cssLoop({ '0%': { opacity: 1 }, [pct(start)]: { opacity: 1 }, [pct(start + 0.25)]: { opacity: 0 }, [pct(start + 0.5)]: { opacity: 1 }, '100%': { opacity: 1 } }, CYCLE_MS),
 );
 
 /** The loading indicator as an element. */

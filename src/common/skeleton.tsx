@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { blackAt, kColors } from './colors';
+import { cssLoop } from './css_loop';
 
 export const SKELETON_CYCLE_MS = 1500;
 const SWEEP_FROM = -3.0;
@@ -84,18 +85,11 @@ function DrivenBand({ width, height }: { width: number; height: number }) {
 
 function CssBand({ width, height }: { width: number; height: number }) {
   return (
-    <View testID="skeleton-band" style={[{ position: 'absolute', top: 0, left: 0, width, height }, cssStyles.sweep]}>
+    <View testID="skeleton-band" style={[{ position: 'absolute', top: 0, left: 0, width, height }, cssSweep]}>
       <BandGradient width={width} height={height} />
     </View>
   );
 }
 
-// The keyframes only work from a style sheet (an inline style drops them); the band is as wide as its box, so shares of its own width are the box's.
-const cssStyles = StyleSheet.create({
-  sweep: {
-    animationKeyframes: [{ '0%': { transform: `translateX(${BAND_FROM * 100}%)` }, '100%': { transform: `translateX(${BAND_TO * 100}%)` } }],
-    animationDuration: `${SKELETON_CYCLE_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
-});
+// The band is as wide as its box, so shares of its own width are the box's.
+const cssSweep = cssLoop({ '0%': { transform: `translateX(${BAND_FROM * 100}%)` }, '100%': { transform: `translateX(${BAND_TO * 100}%)` } }, SKELETON_CYCLE_MS);
