@@ -1,5 +1,16 @@
-import { registerRootComponent } from 'expo';
+// Imports nothing heavy: the libraries are read in slices first (see
+// src/entry_pieces), then the app is registered.
+import { runInSlices } from './src/common/run_in_slices';
+import { entryPieces } from './src/entry_pieces';
 
-import Main from './src/main';
-
-registerRootComponent(Main);
+runInSlices(entryPieces, 8, () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { startTransition } = require('react') as typeof import('react');
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const Main = (require('./src/main') as typeof import('./src/main')).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The browser build draws its first page as a transition, in slices that leave
+  // the page free (the page's own splash is on screen meanwhile); a phone only
+  // registers the app here, to be drawn when the native side asks.
+  startTransition(() => registerRootComponent(Main));
+});

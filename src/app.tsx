@@ -29,7 +29,8 @@ let appRootLoad: Promise<AppRootModule> | undefined;
 export function loadAppRoot(): Promise<AppRootModule> {
   if (appRootLoad === undefined) {
     appRootLoad = afterPaint()
-      .then(() => import('./app_root'))
+      .then(() => import('./app_root_load'))
+      .then((m) => m.loadAppRootInPieces())
       .then((m) => (appRoot = m));
     appRootLoad.catch((e: unknown) => logError(`[App] the app's code did not load: ${String(e)}`));
   }

@@ -128,6 +128,21 @@ export function MyApp() {
   const observers = useRef<{ list: PageObserver[]; last: ReturnType<typeof observed> }>({ list: [], last: { routes: [], keys: [] } });
   observers.current.list = [new MyRouteObserver(), ...(state.analytics?.getMNavigatorObservers() ?? [])];
 
+  // One element for the first screen while its kind stays: the page stack draws its screens a second
+  // time as soon as it has shown them (to keep its state), and a child whose element is the one
+  // already drawn is not drawn again.
+  const firstKind = state.firstScreen();
+  const firstScreenPage = useMemo(() => {
+    switch (firstKind) {
+      case 'onboarding':
+        return <OnBoardScreen />;
+      case 'login':
+        return <LoginScreen fromCart={false} />;
+      default:
+        return <MainTabs />;
+    }
+  }, [firstKind]);
+
   // The app frame's first build, once the configuration is in, is drawn in slices too: the white page stays until it is done.
   const loading = useDeferredValue(appModel.isLoading);
   if (loading) return <View style={[styles.fill, styles.white]} testID="blank-page" />;
@@ -136,16 +151,7 @@ export function MyApp() {
   const mainColor = appConfigDocument(appModel.appConfig).mainColor;
   const theme = withPrimaryColor(base, mainColor);
 
-  const firstScreen = () => {
-    switch (state.firstScreen()) {
-      case 'onboarding':
-        return <OnBoardScreen />;
-      case 'login':
-        return <LoginScreen fromCart={false} />;
-      default:
-        return <MainTabs />;
-    }
-  };
+  const firstScreen = () => firstScreenPage;
 
   return (
     <LocaleProvider languageCode={language}>
