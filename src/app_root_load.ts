@@ -15,8 +15,6 @@ import { runInSlicesAsync } from './common/run_in_slices';
 type AppRootModule = typeof import('./app_root');
 
 const pieces: readonly (() => unknown)[] = [
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
   () => require('@expo/vector-icons/MaterialIcons'),
   () => require('expo-image'),
   () => require('./common/tools'),
@@ -41,8 +39,26 @@ const pieces: readonly (() => unknown)[] = [
   () => require('./screens/home/onboard_screen'),
 ];
 
+/**
+ * One step per export of a library whose exports are read when first asked
+ * for (the bundle reads each export's module then): the page stack's
+ * library would otherwise read its hundred small modules in the middle of
+ * drawing its first page.
+ */
+function everyExport(library: () => Record<string, unknown>): (() => unknown)[] {
+  const exports = library();
+  return Object.keys(exports).map((name) => () => exports[name]);
+}
+
 /** The app root's module, its largest parts read first in tasks of their own. */
 export async function loadAppRootInPieces(): Promise<AppRootModule> {
-  await runInSlicesAsync(pieces, 8);
+  await runInSlicesAsync(
+    [
+      ...everyExport(() => require('@react-navigation/native') as Record<string, unknown>),
+      ...everyExport(() => require('@react-navigation/native-stack') as Record<string, unknown>),
+      ...pieces,
+    ],
+    8,
+  );
   return require('./app_root') as AppRootModule;
 }

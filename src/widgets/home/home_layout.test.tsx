@@ -307,6 +307,30 @@ describe('the first screen first', () => {
     expect(screen.getByText('Below')).toBeTruthy();
   });
 
+  it('brings the rest one section per draw, in their order, and the endless list after the last', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Services.instance, 'fetchProductsLayout').mockImplementation(() => new Promise(() => undefined));
+    const endless = jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
+    const rest = ['R1', 'R2', 'R3'];
+    const tall = { HorizonLayout: [{ layout: 'header_text', title: 'Tall', height: 5000 }, ...rest.map((title) => ({ layout: 'header_text', title }))], VerticalLayout: { layout: 'list' } };
+    // What each draw leaves on screen of the rest.
+    const draws: string[][] = [];
+    let drawn: (() => string[]) | undefined;
+    const onRender = () => drawn && draws.push(drawn());
+    await show(
+      <React.Profiler id="home" onRender={onRender}>
+        <HomeLayout document={tall} />
+      </React.Profiler>,
+    );
+    expect(screen.queryByText('R1')).toBeNull();
+    drawn = () => rest.filter((t) => screen.queryByText(t) !== null);
+    await act(async () => jest.advanceTimersByTime(REST_AT_LATEST_MS));
+    await waitFor(() => expect(screen.getByText('R3')).toBeTruthy());
+    const steps = draws.map((d) => d.join(',')).filter((d, i, all) => d !== '' && d !== all[i - 1]);
+    expect(steps).toEqual(['R1', 'R1,R2', 'R1,R2,R3']);
+    await waitFor(() => expect(endless).toHaveBeenCalled());
+  });
+
   it('draws everything at once when the sections do not fill the screen', async () => {
     const endless = jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
     await show(<HomeLayout document={{ HorizonLayout: [{ layout: 'header_text', title: 'Top' }, { layout: 'header_text', title: 'Next' }], VerticalLayout: { layout: 'list' } }} />);

@@ -118,27 +118,37 @@ function Sections({
 
 /**
  * The first screen draws first: the sections it shows (and so their
- * requests), then the rest and the endless list (at once when the sections
- * do not fill the screen) once the first picture of its
- * product row is there (or has failed), once the app is idle when it shows no
- * product row, and after REST_AT_LATEST_MS at the latest.
+ * requests), then the rest once the first picture of its product row is
+ * there (or has failed), once the app is idle when it shows no product row,
+ * and after REST_AT_LATEST_MS at the latest; the endless list comes after
+ * the last section (at once when the sections do not fill the screen). The
+ * sections come one per draw, in their order: all of them in one draw would
+ * hold the page for as long as that draw.
  */
 function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: number) {
   const list = document.HorizonLayout;
+  const total = Array.isArray(list) ? list.length : 0;
   const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], screenHeight, kLayoutWeb()), [list, screenHeight]);
-  // Sections that leave room under them show the endless list on the first screen too.
-  const [rest, setRest] = useState(!first.fillsScreen);
+  // Sections that leave room under them show everything at once.
+  const [started, setStarted] = useState(!first.fillsScreen);
+  const [shown, setShown] = useState(first.fillsScreen ? 1 : Number.POSITIVE_INFINITY);
   // Drawn in slices, so the splash's hand-over and the slide are not held up by it.
-  const showRest = useCallback(() => startTransition(() => setRest(true)), []);
+  const showRest = useCallback(() => startTransition(() => setStarted(true)), []);
   const productRow = first.firstProductRow;
   useEffect(() => {
-    if (rest) return;
+    if (started) return;
     if (productRow === undefined) return whenIdle(showRest, REST_AT_LATEST_MS);
     const t = setTimeout(showRest, REST_AT_LATEST_MS);
     return () => clearTimeout(t);
-  }, [rest, productRow, showRest]);
+  }, [started, productRow, showRest]);
+  // Once a section is drawn, the next one (those below the first screen once the rest may come).
+  const upTo = started ? total : first.count;
+  useEffect(() => {
+    if (shown < upTo) startTransition(() => setShown((n) => n + 1));
+  }, [shown, upTo]);
   const firstRow = useMemo(() => (productRow === undefined ? undefined : { index: productRow, row: { priority: 'high', onShown: showRest } as PictureRow }), [productRow, showRest]);
-  return { rest, count: rest ? undefined : first.count, firstScreen: first.count, firstRow };
+  const rest = started && shown >= total;
+  return { rest, count: rest ? undefined : Math.min(shown, upTo), firstScreen: first.count, firstRow };
 }
 
 const isMap = (value: unknown): value is HomeSectionConfig => value !== null && typeof value === 'object' && !Array.isArray(value);
