@@ -1,5 +1,5 @@
-// Imports nothing heavy: the libraries are read in slices first (see
-// src/entry_pieces), then the app is registered.
+// The libraries are read in slices first (see src/entry_pieces), then the app
+// is registered: the modules below are asked for only then, in the last slice.
 import { runInSlices } from './src/common/run_in_slices';
 import { entryPieces } from './src/entry_pieces';
 

@@ -8,15 +8,23 @@
 // on come before it), so the app root itself finds most of its code read.
 // The list only spreads the work: a part left out is read with the app root,
 // as before, and one no longer used costs nothing but its own reading.
+// A library is named by an export the app uses (asking a library's index by
+// require() would keep all of its exports in the bundle); the app's own
+// modules are asked by require() in functions, so each is read in its step.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 
 import { runInSlicesAsync } from './common/run_in_slices';
 
 type AppRootModule = typeof import('./app_root');
 
 const pieces: readonly (() => unknown)[] = [
+  () => NavigationContainer,
+  () => createNativeStackNavigator,
   () => require('@expo/vector-icons/MaterialIcons'),
-  () => require('expo-image'),
+  () => Image,
   () => require('./common/tools'),
   () => require('./services'),
   () => require('./models/app_model'),
@@ -39,26 +47,8 @@ const pieces: readonly (() => unknown)[] = [
   () => require('./screens/home/onboard_screen'),
 ];
 
-/**
- * One step per export of a library whose exports are read when first asked
- * for (the bundle reads each export's module then): the page stack's
- * library would otherwise read its hundred small modules in the middle of
- * drawing its first page.
- */
-function everyExport(library: () => Record<string, unknown>): (() => unknown)[] {
-  const exports = library();
-  return Object.keys(exports).map((name) => () => exports[name]);
-}
-
 /** The app root's module, its largest parts read first in tasks of their own. */
 export async function loadAppRootInPieces(): Promise<AppRootModule> {
-  await runInSlicesAsync(
-    [
-      ...everyExport(() => require('@react-navigation/native') as Record<string, unknown>),
-      ...everyExport(() => require('@react-navigation/native-stack') as Record<string, unknown>),
-      ...pieces,
-    ],
-    8,
-  );
+  await runInSlicesAsync(pieces, 8);
   return require('./app_root') as AppRootModule;
 }

@@ -120,20 +120,20 @@ function Sections({
  * The first screen draws first: the sections it shows (and so their
  * requests), then the rest once the first picture of its product row is
  * there (or has failed), once the app is idle when it shows no product row,
- * and after REST_AT_LATEST_MS at the latest; the endless list comes after
- * the last section (at once when the sections do not fill the screen). The
- * sections come one per draw, in their order: all of them in one draw would
- * hold the page for as long as that draw.
+ * and after REST_AT_LATEST_MS at the latest. The rest come one section per
+ * draw, in their order (all of them in one draw would hold the page for as
+ * long as that draw), and the endless list after the last (at once when the
+ * sections do not fill the screen).
  */
 function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: number) {
   const list = document.HorizonLayout;
   const total = Array.isArray(list) ? list.length : 0;
   const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], screenHeight, kLayoutWeb()), [list, screenHeight]);
-  // Sections that leave room under them show everything at once.
-  const [started, setStarted] = useState(!first.fillsScreen);
-  const [shown, setShown] = useState(first.fillsScreen ? 1 : Number.POSITIVE_INFINITY);
+  // How many sections are drawn; sections that leave room under them show everything at once.
+  const [shown, setShown] = useState(first.fillsScreen ? first.count : Number.POSITIVE_INFINITY);
+  const started = shown > first.count;
   // Drawn in slices, so the splash's hand-over and the slide are not held up by it.
-  const showRest = useCallback(() => startTransition(() => setStarted(true)), []);
+  const showRest = useCallback(() => startTransition(() => setShown((n) => Math.max(n, first.count + 1))), [first.count]);
   const productRow = first.firstProductRow;
   useEffect(() => {
     if (started) return;
@@ -141,14 +141,13 @@ function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: nu
     const t = setTimeout(showRest, REST_AT_LATEST_MS);
     return () => clearTimeout(t);
   }, [started, productRow, showRest]);
-  // Once a section is drawn, the next one (those below the first screen once the rest may come).
-  const upTo = started ? total : first.count;
+  // Once a section of the rest is drawn, the next one.
   useEffect(() => {
-    if (shown < upTo) startTransition(() => setShown((n) => n + 1));
-  }, [shown, upTo]);
+    if (started && shown < total) startTransition(() => setShown((n) => n + 1));
+  }, [started, shown, total]);
   const firstRow = useMemo(() => (productRow === undefined ? undefined : { index: productRow, row: { priority: 'high', onShown: showRest } as PictureRow }), [productRow, showRest]);
   const rest = started && shown >= total;
-  return { rest, count: rest ? undefined : Math.min(shown, upTo), firstScreen: first.count, firstRow };
+  return { rest, count: rest ? undefined : shown, firstScreen: first.count, firstRow };
 }
 
 const isMap = (value: unknown): value is HomeSectionConfig => value !== null && typeof value === 'object' && !Array.isArray(value);
