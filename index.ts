@@ -1,9 +1,9 @@
-// The libraries are read in slices first (see src/entry_pieces), then the app
+// The libraries are read in slices first (see src/entry_steps), then the app
 // is registered: the modules below are asked for only then, in the last slice.
 import { runInSlices } from './src/common/run_in_slices';
-import { entryPieces } from './src/entry_pieces';
+import { entrySteps } from './src/entry_steps';
 
-runInSlices(entryPieces, 8, () => {
+runInSlices(entrySteps, 8, () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { startTransition } = require('react') as typeof import('react');
   const { registerRootComponent } = require('expo') as typeof import('expo');

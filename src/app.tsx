@@ -30,7 +30,7 @@ export function loadAppRoot(): Promise<AppRootModule> {
   if (appRootLoad === undefined) {
     appRootLoad = afterPaint()
       .then(() => import('./app_root_load'))
-      .then((m) => m.loadAppRootInPieces())
+      .then((m) => m.loadAppRootInSlices())
       .then((m) => (appRoot = m));
     appRootLoad.catch((e: unknown) => logError(`[App] the app's code did not load: ${String(e)}`));
   }

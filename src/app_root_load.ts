@@ -1,4 +1,4 @@
-// The app root's code, read a piece at a time while the splash shows.
+// The app root's code, read a part at a time while the splash shows.
 //
 // Reading a module runs the modules it imports that were not read yet, all
 // in one go: read at once, the app root's code held the page for about 0.35 s
@@ -20,7 +20,7 @@ import { runInSlicesAsync } from './common/run_in_slices';
 
 type AppRootModule = typeof import('./app_root');
 
-const pieces: readonly (() => unknown)[] = [
+const steps: readonly (() => unknown)[] = [
   () => NavigationContainer,
   () => createNativeStackNavigator,
   () => require('@expo/vector-icons/MaterialIcons'),
@@ -48,7 +48,7 @@ const pieces: readonly (() => unknown)[] = [
 ];
 
 /** The app root's module, its largest parts read first in tasks of their own. */
-export async function loadAppRootInPieces(): Promise<AppRootModule> {
-  await runInSlicesAsync(pieces, 8);
+export async function loadAppRootInSlices(): Promise<AppRootModule> {
+  await runInSlicesAsync(steps, 8);
   return require('./app_root') as AppRootModule;
 }

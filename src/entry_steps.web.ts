@@ -8,7 +8,7 @@
 // requires stand in functions so that each runs in its own step.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-export const entryPieces: readonly (() => unknown)[] = [
+export const entrySteps: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/AppRegistry'),

@@ -2,4 +2,4 @@
 // its bundle is run (the native side asks for it right after), and the
 // bundle's code is read as it is first run.
 
-export const entryPieces: readonly (() => unknown)[] = [];
+export const entrySteps: readonly (() => unknown)[] = [];
