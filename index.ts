@@ -1,11 +1,13 @@
 // The libraries are read in slices first (see src/entry_steps), then the app
-// is registered: the modules below are asked for only then, in the last slice.
+// is registered: the modules required below are asked for only then, in the
+// last slice (React itself is read by then anyway).
+import { startTransition } from 'react';
+
 import { runInSlices } from './src/common/run_in_slices';
 import { entrySteps } from './src/entry_steps';
 
 runInSlices(entrySteps, 8, () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { startTransition } = require('react') as typeof import('react');
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const Main = (require('./src/main') as typeof import('./src/main')).default;
   /* eslint-enable @typescript-eslint/no-require-imports */
