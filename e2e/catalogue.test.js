@@ -138,6 +138,8 @@ test('the product list of a category', async (t) => {
   await t.test('a heart fills every card of its product and stays filled after a reload', async () => {
     await page.locator('[data-testid="heart-1105"]:visible').first().click();
     const hearts = page.locator('[data-testid="heart-1105"]');
+    // The wishlist's change is drawn as a transition: wait for the first heart to show it, then all must.
+    await page.locator('[data-testid="heart-1105"][aria-pressed="true"]').first().waitFor({ timeout: 5000 });
     for (let i = 0; i < (await hearts.count()); i++) assert.strictEqual(await hearts.nth(i).getAttribute('aria-pressed'), 'true');
     await page.reload();
     await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
