@@ -83,8 +83,10 @@ test('blog from the side menu, in Arabic: the posts, the next page, a post with 
     await page.mouse.move(pagesBox.x + pagesBox.width / 2, pagesBox.y + pagesBox.height / 2);
     await page.mouse.wheel(-pagesBox.width, 0);
     await page.getByTestId('blog-page-1').getByText(next, { exact: true }).first().waitFor();
-    const shown = await page.getByTestId('blog-page-1').boundingBox();
-    assert.ok(Math.abs(shown.x - pagesBox.x) < 2, 'the next post fills the pager');
+    // The pager snaps to the post after the wheel: wait (5 s at most) for it to come to rest there.
+    const filled = async () => Math.abs((await page.getByTestId('blog-page-1').boundingBox()).x - pagesBox.x) < 2;
+    for (let waited = 0; waited < 5000 && !(await filled()); waited += 100) await page.waitForTimeout(100);
+    assert.ok(await filled(), 'the next post fills the pager');
 
     // Back returns to the list.
     await page.getByTestId('blog-page-1').getByRole('button', { name: /^(Back|رجوع)$/ }).first().click();
