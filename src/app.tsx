@@ -7,6 +7,7 @@ import { kLogoAsset, splashAsset, splashDurationMs } from './common/config';
 import { environment } from './common/config/environment';
 import { FadeIn } from './common/fade_in';
 import { FailureBoundary } from './common/failure_view';
+import { afterPaint } from './common/tools/after_paint';
 import { logError, printLog } from './common/tools/print_log';
 import { splashKind } from './splash_kind';
 import { AnimatedSplash, useLaunchSplashHandover } from './widgets/common/animated_splash';
@@ -35,14 +36,6 @@ export function loadAppRoot(): Promise<AppRootModule> {
     appRootLoad.catch((e: unknown) => logError(`[App] the app's code did not load: ${String(e)}`));
   }
   return appRootLoad;
-}
-
-/** Settles once the frame being drawn has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
 }
 
 function LoadedAppRoot() {

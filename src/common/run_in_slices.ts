@@ -43,7 +43,7 @@ export function runInSlicesAsync(steps: readonly (() => unknown)[], sliceMs: num
 }
 
 /** Calls `task` in a later task: a message's turn where there is one (a timer's can be held back 4 ms or more). */
-function inNextTask(task: () => void): void {
+export function inNextTask(task: () => void): void {
   if (typeof MessageChannel !== 'function') {
     setTimeout(task, 0);
     return;

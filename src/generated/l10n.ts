@@ -1,4 +1,4 @@
-import { createElement, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createElement, createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { appLocales } from '@/common/config';
 import { setCurrentLocale } from '@/common/tools/locale';
@@ -250,8 +250,9 @@ export function LocaleProvider({ languageCode, children }: LocaleProviderProps):
     let fallback: ReturnType<typeof setTimeout> | undefined;
     void appLocalizationDelegate.load({ languageCode: language, countryCode: '' }).then(async (s) => {
       if (!active) return;
+      // Every screen below draws with the new texts: in slices, between which the page stays free.
       const show = () => {
-        if (active) setScope({ s, localeName: language });
+        if (active) startTransition(() => setScope({ s, localeName: language }));
       };
       // The direction is set before the page shows. While the app restarts
       // into a new direction nothing is drawn, unless the restart never comes.

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type DependencyList } from 'react';
 
+import { inNextTask } from '@/common/run_in_slices';
+
 /** Asked by a request's later steps before they write: true while their turn is the latest and the view still shows. */
 export type StillCurrent = () => boolean;
 
@@ -76,7 +78,13 @@ export function useLatestTurn(): () => StillCurrent {
 export function useRequestEffect(run: (current: StillCurrent) => void | Promise<void>, deps: DependencyList): void {
   const turns = useTurns();
   useEffect(() => {
-    void run(turns.begin());
+    const current = turns.begin();
+    // The run starts in the task after the draw: a screenful of views drawn at once would
+    // otherwise make and send all their requests in that draw's task, holding the page.
+    // A run whose turn is over by then (new inputs, the view gone) never starts.
+    inNextTask(() => {
+      if (current()) void run(current);
+    });
     return () => turns.drop();
     // The caller's inputs are the dependencies: what should bring a new run; `run` is new at every draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps

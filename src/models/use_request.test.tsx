@@ -1,5 +1,6 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import React, { act as drawNow } from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { createRoot } from 'test-renderer';
 
 import { Services } from '@/services';
 import { useRequest, type RequestState } from './use_request';
@@ -87,5 +88,33 @@ describe('useRequest', () => {
     await act(async () => undefined);
     expect(none.last()).toMatchObject({ loading: false, data: 'x' });
     expect(asked.every((s) => s === Services.instance)).toBe(true);
+  });
+
+  it('sends the requests of views drawn together in the task after their draw, and none whose turn ended before it', async () => {
+    const asked: number[] = [];
+    const { View } = probe((id) => {
+      asked.push(id);
+      return new Promise<string>(() => undefined);
+    });
+    const root = createRoot();
+    // A screenful drawn in one go: its effects have run, its requests wait for a later task.
+    drawNow(() =>
+      root.render(
+        <>
+          <View id={1} />
+          <View id={2} />
+          <View id={3} />
+        </>,
+      ),
+    );
+    expect(asked).toEqual([]);
+    await waitFor(() => expect(asked).toEqual([1, 2, 3]));
+
+    // New inputs before the first request went out: only the latest is sent.
+    asked.length = 0;
+    drawNow(() => root.render(<View id={4} />));
+    drawNow(() => root.render(<View id={5} />));
+    await waitFor(() => expect(asked).toEqual([5]));
+    drawNow(() => root.unmount());
   });
 });

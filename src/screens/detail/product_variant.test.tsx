@@ -204,19 +204,17 @@ describe('ProductVariant when answers come late', () => {
     return { tree, written, view };
   }
 
-  it('only the latest load writes its match into the product model; an older one that answers later is dropped', async () => {
-    // A strict frame runs the load twice: the first run is stale once the second starts.
+  it('only the latest load writes its match into the product model: a strict frame\'s first run, stale before it starts, asks nothing', async () => {
+    // A strict frame runs the load twice: the first run is stale once the second starts,
+    // before the task its request would go out in.
     const { asked, copy } = held();
     const { tree, written } = await showOnAppModel(true);
-    expect(asked).toHaveLength(2);
+    await waitFor(() => expect(asked).toHaveLength(1));
 
-    await act(async () => asked[1](variations()));
+    await act(async () => asked[0](variations()));
     await waitFor(() => expect(tree.productModel.productVariation?.id).toBe(42));
     expect(written).toEqual([42]);
-
-    await act(async () => asked[0]([variation(51, '99', 'red', 'S'), variation(52, '98', 'blue', 'M')]));
-    expect(tree.productModel.productVariation?.id).toBe(42);
-    expect(written).toEqual([42]);
+    expect(asked).toHaveLength(1);
     expect(screen.getByLabelText('ADD TO CART')).toBeTruthy();
     expect(copy).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { setLayoutWeb } from '@/common/constants/layout';
@@ -44,7 +44,10 @@ describe('deep links on the home screen', () => {
   it('opens one post page per link with a post id, and nothing for other links', async () => {
     const { tree } = await showHome();
     expect(screen.getByText('Hello')).toBeTruthy();
+    // Loaded once the first frame is on screen.
+    await waitFor(() => expect(tree.filterTagModel.getFilterTags).toHaveBeenCalledTimes(1));
     expect(tree.categoryModel.getCategories).toHaveBeenCalledWith({ lang: tree.appModel.currentLanguage });
+    expect(tree.filterAttributeModel.getFilterAttributes).toHaveBeenCalledTimes(1);
     await act(async () => {
       links.emit('https://shop.test/42?token=secret');
       links.emit('https://shop.test/blog/42');
