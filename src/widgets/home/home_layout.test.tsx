@@ -25,6 +25,19 @@ jest.mock('@/widgets/common/visibility_detector', () => ({
   },
 }));
 
+// The header texts draw as they do, and say which of them drew.
+const mockTextDraws: string[] = [];
+jest.mock('./header_text', () => {
+  const actual = jest.requireActual<typeof import('./header_text')>('./header_text');
+  return {
+    ...actual,
+    HeaderText: (props: Parameters<typeof actual.HeaderText>[0]) => {
+      mockTextDraws.push(String(props.config.title));
+      return actual.HeaderText(props);
+    },
+  };
+});
+
 // The phone layout, as the main tabs set it.
 beforeEach(() => setLayoutWeb(false));
 
@@ -329,6 +342,20 @@ describe('the first screen first', () => {
     const steps = draws.map((d) => d.join(',')).filter((d, i, all) => d !== '' && d !== all[i - 1]);
     expect(steps).toEqual(['R1', 'R1,R2', 'R1,R2,R3']);
     await waitFor(() => expect(endless).toHaveBeenCalled());
+  });
+
+  it('leaves the sections drawn as they are while the next ones come', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
+    const tall = { HorizonLayout: [{ layout: 'header_text', title: 'Tall', height: 5000 }, ...['R1', 'R2', 'R3'].map((title) => ({ layout: 'header_text', title }))] };
+    mockTextDraws.length = 0;
+    await show(<HomeLayout document={tall} />);
+    const before = mockTextDraws.filter((t) => t === 'Tall').length;
+    await act(async () => jest.advanceTimersByTime(REST_AT_LATEST_MS));
+    await waitFor(() => expect(screen.getByText('R3')).toBeTruthy());
+    // Each drew when it came, and not again for the ones after it.
+    const draws = (title: string) => mockTextDraws.filter((t) => t === title).length;
+    expect([draws('Tall') - before, draws('R1'), draws('R2'), draws('R3')]).toEqual([0, 1, 1, 1]);
   });
 
   it('draws everything at once when the sections do not fill the screen', async () => {

@@ -89,32 +89,35 @@ function Sections({
   firstRow?: { index: number; row: PictureRow };
 }) {
   const list = document.HorizonLayout;
-  if (!Array.isArray(list)) throw new TypeError('"HorizonLayout" must be a list');
-  return (
-    <>
-      {list.map((section, i) => {
-        if (section === null || typeof section !== 'object' || Array.isArray(section)) throw new TypeError(`"HorizonLayout" entry ${i} is not a map`);
-        if (count !== undefined && i >= count) return null;
-        const view = jsonWidget(section as HomeSectionConfig, i);
-        const shown =
-          firstRow === undefined || firstRow.index !== i ? (
-            view
-          ) : (
-            <PictureRowContext.Provider key={view.key} value={firstRow.row}>
-              {view}
-            </PictureRowContext.Provider>
-          );
-        // The first screen's answers are drawn as they come; those below it in slices.
-        if (i >= firstScreen) return shown;
-        return (
-          <UrgentAnswers.Provider key={view.key} value>
-            {shown}
-          </UrgentAnswers.Provider>
-        );
-      })}
-    </>
-  );
+  // Each section's element is made once: the next section coming leaves those drawn as they are.
+  const views = useMemo(() => sectionViews(list, firstScreen, firstRow), [list, firstScreen, firstRow]);
+  return <>{count === undefined ? views : views.slice(0, count)}</>;
 }
+
+function sectionViews(list: unknown, firstScreen: number, firstRow?: { index: number; row: PictureRow }): React.ReactElement[] {
+  if (!Array.isArray(list)) throw new TypeError('"HorizonLayout" must be a list');
+  return list.map((section: unknown, i) => {
+    if (section === null || typeof section !== 'object' || Array.isArray(section)) throw new TypeError(`"HorizonLayout" entry ${i} is not a map`);
+    const view = jsonWidget(section as HomeSectionConfig, i);
+    const shown =
+      firstRow === undefined || firstRow.index !== i ? (
+        view
+      ) : (
+        <PictureRowContext.Provider key={view.key} value={firstRow.row}>
+          {view}
+        </PictureRowContext.Provider>
+      );
+    // The first screen's answers are drawn as they come; those below it in slices.
+    if (i >= firstScreen) return shown;
+    return (
+      <UrgentAnswers.Provider key={view.key} value>
+        {shown}
+      </UrgentAnswers.Provider>
+    );
+  });
+}
+
+type FirstScreen = ReturnType<typeof firstScreenSections>;
 
 /**
  * The first screen draws first: the sections it shows (and so their
@@ -122,13 +125,9 @@ function Sections({
  * there (or has failed), once the app is idle when it shows no product row,
  * and after REST_AT_LATEST_MS at the latest. The rest come one section per
  * draw, in their order (all of them in one draw would hold the page for as
- * long as that draw), and the endless list after the last (at once when the
- * sections do not fill the screen).
+ * long as that draw); `onRest` is called once the last one is drawn.
  */
-function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: number) {
-  const list = document.HorizonLayout;
-  const total = Array.isArray(list) ? list.length : 0;
-  const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], screenHeight, kLayoutWeb()), [list, screenHeight]);
+function useFirstScreenFirst(total: number, first: FirstScreen, onRest: () => void) {
   // How many sections are drawn; sections that leave room under them show everything at once.
   const [shown, setShown] = useState(first.fillsScreen ? first.count : Number.POSITIVE_INFINITY);
   const started = shown > first.count;
@@ -141,13 +140,25 @@ function useFirstScreenFirst(document: Record<string, unknown>, screenHeight: nu
     const t = setTimeout(showRest, REST_AT_LATEST_MS);
     return () => clearTimeout(t);
   }, [started, productRow, showRest]);
-  // Once a section of the rest is drawn, the next one.
+  // Once a section of the rest is drawn, the next one; after the last, the endless list.
   useEffect(() => {
-    if (started && shown < total) startTransition(() => setShown((n) => n + 1));
-  }, [started, shown, total]);
+    if (!started) return;
+    if (shown < total) startTransition(() => setShown((n) => n + 1));
+    else onRest();
+  }, [started, shown, total, onRest]);
   const firstRow = useMemo(() => (productRow === undefined ? undefined : { index: productRow, row: { priority: 'high', onShown: showRest } as PictureRow }), [productRow, showRest]);
-  const rest = started && shown >= total;
-  return { rest, count: rest ? undefined : shown, firstScreen: first.count, firstRow };
+  return { count: started && shown >= total ? undefined : shown, firstScreen: first.count, firstRow };
+}
+
+/**
+ * The column's header: the sections, brought in as `useFirstScreenFirst`
+ * says. Its draws are its own, so the list around it is not measured again
+ * for each section that comes.
+ */
+function HomeSections({ document, first, onRest }: { document: Record<string, unknown>; first: FirstScreen; onRest: () => void }) {
+  const list = document.HorizonLayout;
+  const staged = useFirstScreenFirst(Array.isArray(list) ? list.length : 0, first, onRest);
+  return <Sections document={document} count={staged.count} firstScreen={staged.firstScreen} firstRow={staged.firstRow} />;
 }
 
 const isMap = (value: unknown): value is HomeSectionConfig => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -163,19 +174,23 @@ function HomeColumn({ document, refreshControl }: { document: Record<string, unk
   const screen = useWindowDimensions();
   const models = useModels();
   const rtl = isRtl(models.appModel.currentLanguage);
-  const staged = useFirstScreenFirst(document, screen.height);
-  const endless = useEndlessList(staged.rest ? endlessConfig(document) : undefined);
+  const list = document.HorizonLayout;
+  const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], screen.height, kLayoutWeb()), [list, screen.height]);
+  // The endless list comes after the last section (at once when the sections do not fill the screen).
+  const [rest, setRest] = useState(!first.fillsScreen);
+  const onRest = useCallback(() => startTransition(() => setRest(true)), []);
+  const endless = useEndlessList(rest ? endlessConfig(document) : undefined);
   // The same header element while the document stays, so a new page of the endless list leaves the sections be.
   const header = useMemo(
     () => (
       <>
         <FailureBoundary resetKey={document}>
-          <Sections document={document} count={staged.count} firstScreen={staged.firstScreen} firstRow={staged.firstRow} />
+          <HomeSections document={document} first={first} onRest={onRest} />
         </FailureBoundary>
         {endless.header}
       </>
     ),
-    [document, endless.header, staged.count, staged.firstScreen, staged.firstRow],
+    [document, first, onRest, endless.header],
   );
   const { look } = endless;
   return (
