@@ -158,6 +158,11 @@ function useFirstScreenFirst(total: number, first: FirstScreen, onRest: () => vo
 function HomeSections({ document, first, onRest }: { document: Record<string, unknown>; first: FirstScreen; onRest: () => void }) {
   const list = document.HorizonLayout;
   const staged = useFirstScreenFirst(Array.isArray(list) ? list.length : 0, first, onRest);
+  // The list measures itself as it mounts; the sections come in the next draw, so their layout
+  // is the page's own step rather than part of that measuring.
+  const [listDrawn, setListDrawn] = useState(false);
+  useEffect(() => startTransition(() => setListDrawn(true)), []);
+  if (!listDrawn) return null;
   return <Sections document={document} count={staged.count} firstScreen={staged.firstScreen} firstRow={staged.firstRow} />;
 }
 
