@@ -3,10 +3,10 @@
 // last slice (React itself is read by then anyway).
 import { startTransition } from 'react';
 
-import { runInSlices } from './src/common/run_in_slices';
+import { runInSlices, SLICE_MS } from './src/common/run_in_slices';
 import { entrySteps } from './src/entry_steps';
 
-runInSlices(entrySteps, 8, () => {
+runInSlices(entrySteps, SLICE_MS, () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const Main = (require('./src/main') as typeof import('./src/main')).default;

@@ -16,7 +16,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 
-import { runInSlicesAsync } from './common/run_in_slices';
+import { runInSlicesAsync, SLICE_MS } from './common/run_in_slices';
 
 type AppRootModule = typeof import('./app_root');
 
@@ -49,6 +49,6 @@ const steps: readonly (() => unknown)[] = [
 
 /** The app root's module, its largest parts read first in tasks of their own. */
 export async function loadAppRootInSlices(): Promise<AppRootModule> {
-  await runInSlicesAsync(steps, 8);
+  await runInSlicesAsync(steps, SLICE_MS);
   return require('./app_root') as AppRootModule;
 }

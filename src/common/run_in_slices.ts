@@ -3,6 +3,9 @@
 // a timer can come in between two slices. It imports nothing: the entry file
 // uses it before any library is read.
 
+/** How long a slice runs before the steps go on in a later task (ms). */
+export const SLICE_MS = 8;
+
 /**
  * Runs the steps in order, going on in a later task whenever the one under
  * way has run `sliceMs` or more, then calls `done`: at once (in the caller's

@@ -6,7 +6,7 @@ import { LoadingWidget } from '@/common/loading';
 import { useModels, useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
-import { runInSlices } from '@/common/run_in_slices';
+import { runInSlicesAsync, SLICE_MS } from '@/common/run_in_slices';
 import { afterPaint } from '@/common/tools/after_paint';
 import { printLog, logLine } from '@/common/tools/print_log';
 import { incomingLinks } from '@/platform/incoming_links';
@@ -16,9 +16,6 @@ import { HomeLayout } from '@/widgets/home/home_layout';
 import type { HomeSectionConfig } from '@/widgets/home/section_values';
 import { loggedLink, parseLink, postIdOfLink } from './deep_links';
 import { ItemDeepLink } from './item_deep_link';
-
-/** How long the loads after the first frame may run in one task before the next goes to a later one. */
-const LOAD_SLICE_MS = 8;
 
 let linkLoggerInstalled = false;
 
@@ -52,18 +49,18 @@ export function HomeScreen() {
   // Once the first frame is on screen; each load is sent in its own task where one takes long.
   useEffect(() => {
     let live = true;
-    void afterPaint().then(() => {
-      if (!live) return;
-      runInSlices(
-        [
-          () => void models.categoryModel.getCategories({ lang: models.appModel.currentLanguage }),
-          () => void models.filterAttributeModel.getFilterAttributes(),
-          () => void models.filterTagModel.getFilterTags(),
-        ],
-        LOAD_SLICE_MS,
-        () => undefined,
-      );
-    });
+    void afterPaint().then(() =>
+      live
+        ? runInSlicesAsync(
+            [
+              () => void models.categoryModel.getCategories({ lang: models.appModel.currentLanguage }),
+              () => void models.filterAttributeModel.getFilterAttributes(),
+              () => void models.filterTagModel.getFilterTags(),
+            ],
+            SLICE_MS,
+          )
+        : undefined,
+    );
     return () => {
       live = false;
     };

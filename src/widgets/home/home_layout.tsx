@@ -147,7 +147,7 @@ function useFirstScreenFirst(total: number, first: FirstScreen, onRest: () => vo
     else onRest();
   }, [started, shown, total, onRest]);
   const firstRow = useMemo(() => (productRow === undefined ? undefined : { index: productRow, row: { priority: 'high', onShown: showRest } as PictureRow }), [productRow, showRest]);
-  return { count: started && shown >= total ? undefined : shown, firstScreen: first.count, firstRow };
+  return { count: started && shown >= total ? undefined : shown, firstRow };
 }
 
 /**
@@ -163,7 +163,7 @@ function HomeSections({ document, first, onRest }: { document: Record<string, un
   const [listDrawn, setListDrawn] = useState(false);
   useEffect(() => startTransition(() => setListDrawn(true)), []);
   if (!listDrawn) return null;
-  return <Sections document={document} count={staged.count} firstScreen={staged.firstScreen} firstRow={staged.firstRow} />;
+  return <Sections document={document} count={staged.count} firstScreen={first.count} firstRow={staged.firstRow} />;
 }
 
 const isMap = (value: unknown): value is HomeSectionConfig => value !== null && typeof value === 'object' && !Array.isArray(value);
