@@ -7,35 +7,56 @@ export interface OrderReceived {
 }
 
 const ORDER_KEY = /^wc_order_[A-Za-z0-9]+$/;
+const RECEIVED = '/order-received/';
+const SUCCESS = 'checkout/success';
 
-function originOf(address: string): string | null {
+function addressOf(text: string): URL | null {
   try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
     return null;
   }
 }
 
 /**
+ * Whether `address` is on the shop's own site: the shop's host or its "www."
+ * form, on the shop's own scheme or on https, with no user information. On
+ * the shop's scheme the port is the shop's; over https from a plain-http shop
+ * the port is https's own.
+ */
+function onShopSite(address: URL, shop: URL): boolean {
+  if (address.username !== '' || address.password !== '') return false;
+  if (address.hostname !== shop.hostname && address.hostname !== `www.${shop.hostname}`) return false;
+  if (address.protocol === shop.protocol) return address.port === shop.port;
+  return address.protocol === 'https:' && address.port === '';
+}
+
+/**
  * The order a web checkout address reports as received, or null when the
- * address does not finish a purchase. Only the shop's own order-received page
- * counts: an address of the shop's origin (scheme, host and port alike, so no
- * lookalike host or user-info trick passes) whose path ends in
- * "/order-received/" and the order's number (a "/" may follow); when the
- * address carries the shop's order key ("key"), it must have the shop's form.
- * Another origin, a number in the query or the fragment, or a path with no
- * number is not a purchase.
+ * address does not finish a purchase. Only a page of the shop's own site
+ * counts (see `onShopSite`: no other host, lookalike or user-info trick
+ * passes), and only by its path (words in the query or the fragment are
+ * not the page):
+ * - a path holding "/order-received/": the order number is what follows it,
+ *   up to the next "/" (the empty text when nothing follows);
+ * - else a path holding "checkout/success": the number "0".
+ * The shop's order key ("key") is kept only when it has the shop's form.
  */
 export function orderReceivedOf(address: string, shopUrl: string = shopServerSettings.url): OrderReceived | null {
-  const shop = originOf(shopUrl);
-  if (shop === null || originOf(address) !== shop) return null;
-  const url = new URL(address);
-  const m = /\/order-received\/(\d+)\/?$/.exec(url.pathname);
-  if (m === null) return null;
-  const key = url.searchParams.get('key');
-  if (key !== null && !ORDER_KEY.test(key)) return null;
-  return { number: m[1], key };
+  const shop = addressOf(shopUrl);
+  const url = addressOf(address);
+  if (shop === null || url === null || !onShopSite(url, shop)) return null;
+  const path = url.pathname;
+  const at = path.indexOf(RECEIVED);
+  if (at >= 0) {
+    const rest = path.slice(at + RECEIVED.length);
+    const slash = rest.indexOf('/');
+    const key = url.searchParams.get('key');
+    return { number: slash < 0 ? rest : rest.slice(0, slash), key: key !== null && ORDER_KEY.test(key) ? key : null };
+  }
+  if (path.includes(SUCCESS)) return { number: '0', key: null };
+  return null;
 }
 
 /** The order number a web checkout address reports as received, or null (see `orderReceivedOf`). */
