@@ -14,3 +14,10 @@ jest.mock('@/platform/animation_driver', () => ({ nativeAnimationDriver: false }
 
 // Pages open by kind through the shell's page table: under Jest the app's own, read when a page is first opened or drawn.
 require('@/common/navigation').installPageTable(() => require('@/page_table').pageTable);
+
+// The keychain has no native side under Jest: each test file starts with an empty in-memory secure store
+// (withMemoryStores gives each test a fresh one).
+{
+  const secure = require('@/platform/secure_store') as typeof import('@/platform/secure_store');
+  secure.setSecureStore(new secure.MemorySecureStore());
+}
