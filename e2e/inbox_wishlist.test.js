@@ -88,3 +88,41 @@ test('wishlist in Arabic: a hearted product is listed and added to the cart', as
     await h.stop();
   }
 });
+
+test("the wishlist page over a buy-now cart: emptied, START SHOPPING leaves the pages above the tabs and shows the home", async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openApp(h);
+    const shown = (id) => page.locator(`[data-testid="${id}"]:visible`);
+    const texts = { search: 'البحث عن العناصر', buyNow: 'اشتري الآن', seeAll: 'اظهار الكل', remove: 'إزالة', startShopping: 'ابدأ التسوق' };
+    await page.getByTestId('tab-2').click();
+    await shown('screen-search').waitFor();
+    const field = page.getByLabel(texts.search);
+    await field.click();
+    await field.fill('Striped Polo');
+    await shown('product-card-picture-1105').first().click();
+    const detail = shown('screen-detail').last();
+    await detail.getByTestId('product-title').waitFor({ timeout: 15000 });
+    await detail.getByTestId('heart-1105').click();
+    await page.waitForFunction(() => /"wishlist"|1105/.test(localStorage.getItem('document:velmio') || ''));
+    await detail.getByRole('button', { name: texts.buyNow }).click();
+    const cart = shown('my-cart').last();
+    await cart.getByTestId('cart-line').first().waitFor({ timeout: 10000 });
+    await cart.getByTestId('cart-wishlist').getByText(texts.seeAll).click();
+    const wishlist = shown('screen-wishlist-page');
+    await wishlist.getByTestId('wishlist-row').first().waitFor();
+    await wishlist.getByRole('button', { name: texts.remove, exact: true }).click();
+    await wishlist.getByRole('button', { name: texts.startShopping.toUpperCase() }).click();
+
+    await shown('screen-home').first().waitFor({ timeout: 10000 });
+    // Neither the cart nor the product page is left in front of the home.
+    await page.waitForTimeout(600);
+    assert.strictEqual(await shown('my-cart').count(), 0);
+    assert.strictEqual(await shown('screen-detail').count(), 0);
+    assert.strictEqual(await shown('screen-wishlist-page').count(), 0);
+    assert.strictEqual(await page.getByTestId('main-tabs').count(), 1);
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});

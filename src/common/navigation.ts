@@ -155,4 +155,22 @@ export const Navigator = {
   popToFirst(): void {
     if (ready()) navigationRef.dispatch(StackActions.popToTop());
   },
+  /**
+   * Back to the main tabs: down to the tabs page below the current one, else
+   * the tabs in place of the current page. Opening the tabs again over them
+   * would leave a second tabs page, and so a second home screen (opening
+   * every later link twice).
+   */
+  backToMainTabs(): void {
+    const routes = ready() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    let below = -1;
+    for (let i = routes.length - 2; i >= 0; i--) {
+      if (routes[i].name === '/home' || routes[i].name === FIRST_SCREEN) {
+        below = i;
+        break;
+      }
+    }
+    if (below >= 0) navigationRef.dispatch(StackActions.pop(routes.length - 1 - below));
+    else Navigator.replaceNamed('/home');
+  },
 };

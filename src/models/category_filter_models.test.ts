@@ -3,7 +3,8 @@ import { Services } from '@/services';
 import { CategoryModel } from './category_model';
 import { startLocalShop, type LocalShop } from '@test/support/local_shop';
 import { captureConsoleLines } from '@test/support/console_lines';
-import { watch } from '@test/support/model_waits';
+import { deferred, settle, watch } from '@test/support/model_waits';
+import { Category } from './category';
 import { FilterAttributeModel } from './filter_attribute_model';
 import { FilterTagModel } from './filter_tag_model';
 import { requestFailurePrefix } from './request_failure';
@@ -78,6 +79,65 @@ describe('CategoryModel', () => {
     await model.getCategories({ lang: 'ar' });
     expect(model.categories).toEqual(first ? [first] : []);
     expect(model.categoryList.size).toBe(all);
+  });
+});
+
+describe('CategoryModel after a quick change of language', () => {
+  const named = (id: number, name: string) => Category.fromJson({ id, name, slug: name, parent: 0, count: 1 });
+
+  it.each([
+    ['answers last', 'resolve'],
+    ['fails last', 'reject'],
+  ] as const)('keeps the latest language when the older request %s, loading until the latest answers', async (_name, older) => {
+    const model = new CategoryModel();
+    const arabic = deferred<Category[]>();
+    const english = deferred<Category[]>();
+    const asked = jest
+      .spyOn(model.services, 'getCategories')
+      .mockReturnValueOnce(arabic.promise)
+      .mockReturnValueOnce(english.promise);
+    const cacheFills = jest.spyOn(model.services, 'getCategoryWithCache').mockResolvedValue(new Map());
+    const seen = watch(model, (m) => [m.isLoading, m.categories?.map((c) => c.name) ?? null] as const);
+
+    const first = model.getCategories({ lang: 'ar' });
+    const second = model.getCategories({ lang: 'en' });
+    expect(asked.mock.calls.map(([args]) => args?.lang)).toEqual(['ar', 'en']);
+
+    english.resolve([named(1, 'Clothing')]);
+    await second;
+    if (older === 'resolve') arabic.resolve([named(1, 'ملابس')]);
+    else arabic.reject(new Error('late failure'));
+    await first;
+    await settle();
+
+    expect(model.categories?.map((c) => c.name)).toEqual(['Clothing']);
+    expect(model.categoryList.get(1)?.name).toBe('Clothing');
+    expect(model.isLoading).toBe(false);
+    expect(model.message).toBeNull();
+    expect(seen.seen).toEqual([
+      [true, null],
+      [true, null],
+      [false, ['Clothing']],
+    ]);
+    expect(cacheFills).toHaveBeenCalledTimes(1);
+  });
+
+  it('the older answer arriving first leaves the loading state on while the latest runs', async () => {
+    const model = new CategoryModel();
+    const arabic = deferred<Category[]>();
+    const english = deferred<Category[]>();
+    jest.spyOn(model.services, 'getCategories').mockReturnValueOnce(arabic.promise).mockReturnValueOnce(english.promise);
+    jest.spyOn(model.services, 'getCategoryWithCache').mockResolvedValue(new Map());
+    const first = model.getCategories({ lang: 'ar' });
+    const second = model.getCategories({ lang: 'en' });
+    arabic.resolve([named(1, 'ملابس')]);
+    await first;
+    expect(model.isLoading).toBe(true);
+    expect(model.categories).toBeNull();
+    english.resolve([named(1, 'Clothing')]);
+    await second;
+    expect(model.isLoading).toBe(false);
+    expect(model.categories?.map((c) => c.name)).toEqual(['Clothing']);
   });
 });
 

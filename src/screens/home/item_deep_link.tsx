@@ -2,9 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StackActions } from '@react-navigation/native';
-
-import { FIRST_SCREEN, Navigator, navigationRef } from '@/common/navigation';
+import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { useRequest } from '@/models/use_request';
 import { WordPress } from '@/services/wordpress';
@@ -13,25 +11,6 @@ import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
-
-/**
- * Back to the main tabs: down to the tabs page below (the one whose home
- * screen opened the link), else the tabs in place of this page. Replacing
- * every time would leave a second tabs page, and so a second home screen
- * opening every later link twice.
- */
-export function backToMainTabs(): void {
-  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-  let below = -1;
-  for (let i = routes.length - 2; i >= 0; i--) {
-    if (routes[i].name === '/home' || routes[i].name === FIRST_SCREEN) {
-      below = i;
-      break;
-    }
-  }
-  if (below >= 0) navigationRef.dispatch(StackActions.pop(routes.length - 1 - below));
-  else Navigator.replaceNamed('/home');
-}
 
 /** The page of the blog post a deep link names. */
 export function ItemDeepLink({ postId }: { postId: number }) {
@@ -57,7 +36,7 @@ export function ItemDeepLink({ postId }: { postId: number }) {
         <>
           <Text style={styles.message}>Opps, the blog seems no longer exist</Text>
           <Pressable
-            onPress={backToMainTabs}
+            onPress={() => Navigator.backToMainTabs()}
             accessibilityRole="button"
             accessibilityLabel={words.goBackHome}
             style={[styles.button, { backgroundColor: theme.accentColor }]}

@@ -71,8 +71,8 @@ describe('wishlist', () => {
   it.each([
     ['the wishlist tab', false, { pops: 0, replaced: [], pushed: ['/search'] }],
     ['the wishlist page', true, { pops: 1, replaced: ['/search'], pushed: [] }],
-  ])('in %s, the empty state switches to the home tab or opens search, never stacking a second main page', async (_where, asPage, expected) => {
-    const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+  ])('in %s, the empty state goes back to the main tabs at home or opens search, never stacking a second main page', async (_where, asPage, expected) => {
+    const pop = jest.spyOn(Navigator, 'backToMainTabs').mockImplementation(() => undefined);
     const pushed: string[] = [];
     const replaced: string[] = [];
     jest.spyOn(Navigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));

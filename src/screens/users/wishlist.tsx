@@ -136,12 +136,12 @@ export const WishlistItem = memo(function WishlistItem({
   );
 });
 
-/** The empty wishlist: an invitation to shop or to search. */
 /**
- * The empty wishlist. "Start Shopping" switches to the home tab (leaving the
- * wishlist page first, when it is a page of its own); "Search for Items"
- * opens the search screen (in place of the wishlist page, or over the tabs).
- * Neither puts a second main page over the first.
+ * The empty wishlist: an invitation to shop or to search. "Start Shopping"
+ * shows the home tab in front: a wishlist page of its own goes, and so does
+ * every page between it and the main tabs (a product, a buy-now cart).
+ * "Search for Items" opens the search screen (in place of the wishlist page,
+ * or over the tabs). Neither puts a second main page over the first.
  */
 export function EmptyWishlist({ asPage = false }: { asPage?: boolean }) {
   const s = useS();
@@ -159,7 +159,7 @@ export function EmptyWishlist({ asPage = false }: { asPage?: boolean }) {
       <Pressable
         accessibilityRole="button"
         onPress={() => {
-          if (asPage) Navigator.pop();
+          if (asPage) Navigator.backToMainTabs();
           MainTabControlDelegate.getInstance().changeTab?.('home');
         }}
         style={styles.shop}
