@@ -1,12 +1,24 @@
 'use strict';
 const test = require('node:test');
 const assert = require('node:assert');
-const { startHarness } = require('./harness');
+const { startHarness, pushMessage } = require('./harness');
 const { AR, openApp, openProfileTab } = require('./account_steps');
 
 
 /** The device's "velmio" document, as the web build keeps it. */
 const velmio = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('document:velmio') || '{}'));
+/** The device's inbox document. */
+const inboxDocument = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('document:inbox') || '{}'));
+
+/** Drags the row sideways by the given share of its width, in small steps, from its middle. */
+async function dragSideways(page, row, share) {
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * 0.7 - (i * box.width * share) / 10, y);
+  await page.mouse.up();
+}
 
 test('inbox in Arabic: a received push message is listed with its age, opens seen and is swiped away', async () => {
   const h = await startHarness();
@@ -17,7 +29,7 @@ test('inbox in Arabic: a received push message is listed with its age, opens see
     await page.evaluate(() =>
       globalThis.__pushMessaging.deliver({ notification: { title: 'Summer sale', body: 'Everything at half price today', tag: 'sale-1' } }),
     );
-    await page.waitForFunction(() => (localStorage.getItem('document:velmio') || '').includes('Summer sale'));
+    await page.waitForFunction(() => (localStorage.getItem('document:inbox') || '').includes('Summer sale'));
     const tabs = await openProfileTab(page);
     await tabs.getByTestId('setting-inbox').getByText(AR.listMessages).click();
     const inbox = page.getByTestId('screen-notify');
@@ -30,17 +42,48 @@ test('inbox in Arabic: a received push message is listed with its age, opens see
     await page.getByTestId('inbox-dialog').getByText('Everything at half price today').waitFor();
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await inbox.getByTestId('inbox-seen').waitFor();
-    assert.match((await velmio(page)).notifications[0], /"seen":true/);
+    assert.match((await inboxDocument(page)).notifications[0], /"seen":true/);
+    // The inbox is kept apart from the login's document.
+    assert.strictEqual((await velmio(page)).notifications, undefined);
 
     // Swiped sideways, the message goes from the device.
-    const row = inbox.getByTestId('inbox-row').first();
-    const box = await row.boundingBox();
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * 0.7 - i * box.width * 0.06, box.y + box.height / 2);
-    await page.mouse.up();
+    await dragSideways(page, inbox.getByTestId('inbox-row').first(), 0.6);
     await inbox.getByText('Empty messages').waitFor();
-    assert.deepStrictEqual((await velmio(page)).notifications, []);
+    assert.deepStrictEqual((await inboxDocument(page)).notifications, []);
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});
+
+test('inbox: a sideways drag on an unopened message is no tap, short or long', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openApp(h, { grantNotifications: true });
+    await pushMessage(page, { title: 'Older news', body: 'kept' });
+    await page.waitForFunction(() => (localStorage.getItem('document:inbox') || '').includes('Older news'));
+    await pushMessage(page, { title: 'Flash sale', body: 'two hours only' });
+    await page.waitForFunction(() => (localStorage.getItem('document:inbox') || '').includes('Flash sale'));
+    const tabs = await openProfileTab(page);
+    await tabs.getByTestId('setting-inbox').getByText(AR.listMessages).click();
+    const inbox = page.getByTestId('screen-notify');
+    await inbox.getByText('Flash sale', { exact: true }).waitFor();
+    const first = inbox.getByTestId('inbox-row').first();
+
+    // Past the slop but short of a swipe: the row comes back, unopened.
+    await dragSideways(page, first, 0.2);
+    await page.waitForTimeout(600);
+    assert.strictEqual(await page.getByTestId('inbox-dialog').count(), 0, 'a short drag opened the message');
+    assert.strictEqual(await inbox.getByTestId('inbox-unseen').count(), 2);
+
+    // A swipe removes the row and its stored message, and opens nothing.
+    await dragSideways(page, first, 0.6);
+    await inbox.getByText('Flash sale', { exact: true }).waitFor({ state: 'detached' });
+    assert.strictEqual(await page.getByTestId('inbox-dialog').count(), 0, 'the swipe opened the message');
+    const stored = (await inboxDocument(page)).notifications;
+    assert.strictEqual(stored.length, 1);
+    assert.match(stored[0], /"title":"Older news".*"seen":false/);
+    await inbox.getByText('Older news', { exact: true }).waitFor();
     assert.deepStrictEqual(errors, []);
   } finally {
     await h.stop();

@@ -72,7 +72,7 @@ describe('app root', () => {
     ['the data message id', { data: { title: 'T', body: 'B', 'google.message_id': 'm-2' } }, 'm-2'],
   ])('keeps a push message in the inbox under %s', async (_what, message, id) => {
     state.onResume(message);
-    const store = openDocumentStore('velmio');
+    const store = openDocumentStore('inbox');
     await store.ready;
     await new Promise((r) => setTimeout(r, 20));
     expect(store.getItem('message-id')).toBe(id);
@@ -83,7 +83,7 @@ describe('app root', () => {
 
   it('keeps nothing of a message without either entry', async () => {
     state.onResume({ from: 'x' });
-    const store = openDocumentStore('velmio');
+    const store = openDocumentStore('inbox');
     await store.ready;
     await new Promise((r) => setTimeout(r, 20));
     expect(store.getItem('notifications')).toBeUndefined();

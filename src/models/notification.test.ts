@@ -1,10 +1,10 @@
 import { withMemoryStores } from '@test/support/memory_stores';
 import { deviceDateText } from './device_date';
-import { parseFromListJson, VelmioNotification } from './notification';
+import { INBOX_LIMIT, openInbox, parseFromListJson, VelmioNotification } from './notification';
 import { captureConsoleLines } from '@test/support/console_lines';
 
 const stores = withMemoryStores();
-const inbox = () => (stores.document('velmio').notifications as string[] | undefined) ?? [];
+const inbox = () => (stores.document('inbox').notifications as string[] | undefined) ?? [];
 const titles = () => parseFromListJson(inbox())!.map((n) => n?.title);
 
 const message = (title: string) => ({ notification: { title, body: `${title} body` } });
@@ -53,7 +53,7 @@ describe('the inbox', () => {
     await VelmioNotification.fromJsonFirebase(message('two')).saveToLocal('m2');
     await VelmioNotification.fromJsonFirebase(message('three')).saveToLocal('m1');
     expect(titles()).toEqual(['three', 'two', 'one']);
-    expect(stores.document('velmio')['message-id']).toBe('m1');
+    expect(stores.document('inbox')['message-id']).toBe('m1');
     expect(inbox().every((entry) => typeof entry === 'string')).toBe(true);
   });
 
@@ -61,7 +61,29 @@ describe('the inbox', () => {
     await VelmioNotification.fromJsonFirebase(message('a')).saveToLocal(null);
     await VelmioNotification.fromJsonFirebase(message('a')).saveToLocal(null);
     expect(titles()).toEqual(['a', 'a']);
-    expect(stores.document('velmio')['message-id']).toBeNull();
+    expect(stores.document('inbox')['message-id']).toBeNull();
+  });
+
+  it('keeps the newest messages up to its limit, apart from the login', async () => {
+    stores.putDocument('velmio', { userInfo: { id: 7 } });
+    const stored = Array.from({ length: INBOX_LIMIT }, (_, i) => JSON.stringify({ body: 'b', title: `old ${i}`, seen: false, date: '2026-05-01 10:00:00.000' }));
+    stores.putDocument('inbox', { notifications: stored });
+    await VelmioNotification.fromJsonFirebase(message('new')).saveToLocal('n1');
+    expect(inbox()).toHaveLength(INBOX_LIMIT);
+    expect(titles()[0]).toBe('new');
+    expect(titles()[INBOX_LIMIT - 1]).toBe(`old ${INBOX_LIMIT - 2}`);
+    expect(stores.document('velmio')).toEqual({ userInfo: { id: 7 } });
+  });
+
+  it('moves the messages an older install kept beside the login into its own store, once', async () => {
+    const old = Array.from({ length: INBOX_LIMIT + 50 }, (_, i) => JSON.stringify({ body: 'b', title: `m ${i}`, seen: false, date: '2026-05-01 10:00:00.000' }));
+    stores.putDocument('velmio', { userInfo: { id: 7 }, notifications: old, 'message-id': 'm-9' });
+    await VelmioNotification.fromJsonFirebase(message('m-9 again')).saveToLocal('m-9');
+    expect(inbox()).toEqual(old.slice(0, INBOX_LIMIT));
+    expect(stores.document('inbox')['message-id']).toBe('m-9');
+    expect(stores.document('velmio')).toEqual({ userInfo: { id: 7 } });
+    stores.restart();
+    expect((await openInbox())!.getItem('notifications')).toEqual(old.slice(0, INBOX_LIMIT));
   });
 
   it('keeps both of two messages stored at the same time', async () => {

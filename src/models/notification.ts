@@ -1,11 +1,49 @@
 import { documentKeys, storeNames } from '@/common/config/storage_keys';
-import { openDocumentStore } from '@/platform/document_store';
+import { openDocumentStore, type LocalStorage } from '@/platform/document_store';
 import { deviceDateText, readDeviceDate } from './device_date';
 import { isJsonMap, JsonReadError, logReadFailure, readText, type JsonMap } from './json_read';
 
-const STORE = storeNames.main;
 const LIST_KEY = documentKeys.notifications;
 const LAST_ID_KEY = documentKeys.lastMessageId;
+
+/** The inbox keeps the newest messages up to this many; older ones go as new ones come. */
+export const INBOX_LIMIT = 200;
+
+const moved = new WeakMap<LocalStorage, Promise<boolean>>();
+
+/**
+ * The inbox's own store, ready (null when it cannot be read). Installs from
+ * before it kept the messages in the main store beside the login: the first
+ * opening moves them here (the newest up to the limit), written here before
+ * they are taken from there.
+ */
+export function openInbox(): Promise<LocalStorage | null> {
+  const store = openDocumentStore(storeNames.inbox);
+  let ready = moved.get(store);
+  if (ready === undefined) {
+    ready = moveFromMainStore(store);
+    moved.set(store, ready);
+  }
+  return ready.then((ok) => (ok ? store : null));
+}
+
+async function moveFromMainStore(inbox: LocalStorage): Promise<boolean> {
+  if ((await inbox.ready) !== true) return false;
+  try {
+    const main = openDocumentStore(storeNames.main);
+    if ((await main.ready) !== true) return true;
+    const list = main.getItem(LIST_KEY);
+    const lastId = main.getItem(LAST_ID_KEY);
+    if (list === undefined && lastId === undefined) return true;
+    if (inbox.getItem(LIST_KEY) === undefined && Array.isArray(list)) await inbox.setItem(LIST_KEY, list.slice(0, INBOX_LIMIT));
+    if (inbox.getItem(LAST_ID_KEY) === undefined && lastId !== undefined) await inbox.setItem(LAST_ID_KEY, lastId);
+    await main.deleteItem(LIST_KEY);
+    await main.deleteItem(LAST_ID_KEY);
+  } catch (e) {
+    logReadFailure(e);
+  }
+  return true;
+}
 
 export interface NotificationJson {
   body: string | null;
@@ -67,12 +105,13 @@ export class VelmioNotification {
 
   /**
    * Puts this message at the front of the inbox, unless it repeats the last
-   * stored message (same id). Failures are logged.
+   * stored message (same id); the oldest beyond the limit go. Failures are
+   * logged.
    */
   async saveToLocal(messageId: string | null): Promise<void> {
     try {
-      const store = openDocumentStore(STORE);
-      if ((await store.ready) !== true) return;
+      const store = await openInbox();
+      if (store === null) return;
       const last = store.getItem(LAST_ID_KEY);
       const lastId = last === undefined || last === null ? 'null' : String(last);
       const newId = messageId === null ? 'null' : messageId;
@@ -81,6 +120,7 @@ export class VelmioNotification {
       // Read the list only now, so that a message stored meanwhile is kept.
       const list = storedList(store.getItem(LIST_KEY));
       list.unshift(JSON.stringify(this.toJson()));
+      list.length = Math.min(list.length, INBOX_LIMIT);
       await store.setItem(LIST_KEY, list);
     } catch (e) {
       logReadFailure(e);
@@ -91,8 +131,8 @@ export class VelmioNotification {
   async updateSeen(index: number): Promise<void> {
     this.seen = true;
     try {
-      const store = openDocumentStore(STORE);
-      if ((await store.ready) !== true) return;
+      const store = await openInbox();
+      if (store === null) return;
       const list = storedList(store.getItem(LIST_KEY));
       if (!Number.isInteger(index) || index < 0 || index >= list.length) {
         throw new RangeError(`no inbox entry at ${index} (${list.length} entries)`);

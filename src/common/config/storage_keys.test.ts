@@ -3,7 +3,7 @@ import { documentKeys, settingKeys, storageKey, storageKeyNames, storeNames } fr
 // Installed apps hold data under these names: a rename loses the shopper's cart, login and choices.
 describe('the stored names', () => {
   it('stay the names the devices already hold', () => {
-    expect(storeNames).toEqual({ main: 'velmio', builder: 'builder.json', orders: 'data_order' });
+    expect(storeNames).toEqual({ main: 'velmio', inbox: 'inbox', builder: 'builder.json', orders: 'data_order' });
     expect(documentKeys).toEqual({
       recentProducts: 'recent',
       notifications: 'notifications',

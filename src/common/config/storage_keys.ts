@@ -27,8 +27,10 @@ export function storageKey(name: StorageKeyName): string {
 
 /** The device's document stores (src/platform/document_store.ts). */
 export const storeNames = {
-  /** The cart, the user, the shipping address, the wishlist, recent products and the inbox. */
+  /** The cart, the user, the shipping address, the wishlist and recent products (and, on older installs, the inbox). */
   main: 'velmio',
+  /** The inbox of push messages, apart from the login (`documentKeys.notifications`, `documentKeys.lastMessageId`). */
+  inbox: 'inbox',
   /** The configuration document the builder saved, under `documentKeys.builderConfig`. */
   builder: 'builder.json',
   /** Orders placed without a login, under `documentKeys.guestOrders`. */

@@ -1,16 +1,13 @@
 import { withMemoryStores } from '@test/support/memory_stores';
-import { VelmioNotification } from '@/models/notification';
-import { openDocumentStore } from '@/platform/document_store';
-import { currentIndex, readInbox, removeEntry } from './inbox_entries';
+import { openInbox, VelmioNotification } from '@/models/notification';
+import { currentIndex, markSeen, readInbox, removeEntry } from './inbox_entries';
 
 const stores = withMemoryStores();
 const message = (title: string, seen = false) => JSON.stringify({ body: `${title} body`, title, seen, date: '2026-05-01 10:00:00.000' });
 
 async function inbox(list: unknown[]) {
-  stores.putDocument('velmio', { notifications: list });
-  const store = openDocumentStore('velmio');
-  await store.ready;
-  return store;
+  stores.putDocument('inbox', { notifications: list });
+  return (await openInbox())!;
 }
 
 describe('inbox entries', () => {
@@ -27,7 +24,19 @@ describe('inbox entries', () => {
     await pushed.saveToLocal('id-1');
     expect(currentIndex(store, b)).toBe(2);
     await b.record!.updateSeen(currentIndex(store, b));
-    expect(stores.document('velmio').notifications).toEqual([expect.stringContaining('"New"'), message('A'), message('B', true)]);
+    expect(stores.document('inbox').notifications).toEqual([expect.stringContaining('"New"'), message('A'), message('B', true)]);
+  });
+
+  it('marks one entry seen keeping its identity, so that a swipe after the tap still finds it', async () => {
+    const store = await inbox([message('A'), message('B'), message('C')]);
+    const [a, b, c] = readInbox(store)!;
+    const read = await markSeen(store, b);
+    expect(read).toMatchObject({ id: b.id, stored: message('B', true), record: { title: 'B', seen: true } });
+    expect(b.record!.seen).toBe(false);
+    expect(stores.document('inbox').notifications).toEqual([message('A'), message('B', true), message('C')]);
+    expect(await removeEntry(store, read)).toBe(true);
+    expect(stores.document('inbox').notifications).toEqual([message('A'), message('C')]);
+    expect(new Set([a.id, b.id, c.id]).size).toBe(3);
   });
 
   it('deletes exactly the swiped rows, also a damaged one, and nothing once a row is gone', async () => {
@@ -36,15 +45,13 @@ describe('inbox entries', () => {
     expect(await removeEntry(store, a)).toBe(true);
     expect(await removeEntry(store, bad)).toBe(true);
     expect(await removeEntry(store, a)).toBe(false);
-    expect(stores.document('velmio').notifications).toEqual([message('C')]);
+    expect(stores.document('inbox').notifications).toEqual([message('C')]);
     expect(await removeEntry(store, c)).toBe(true);
     expect(readInbox(store)).toEqual([]);
   });
 
   it('has no list when nothing was ever stored', async () => {
-    stores.putDocument('velmio', {});
-    const store = openDocumentStore('velmio');
-    await store.ready;
-    expect(readInbox(store)).toBeNull();
+    stores.putDocument('inbox', {});
+    expect(readInbox((await openInbox())!)).toBeNull();
   });
 });

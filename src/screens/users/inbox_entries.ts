@@ -1,15 +1,21 @@
-import { documentKeys, storeNames } from '@/common/config/storage_keys';
-import { openDocumentStore, type LocalStorage } from '@/platform/document_store';
-import { parseFromListJson, type VelmioNotification } from '@/models/notification';
+import { documentKeys } from '@/common/config/storage_keys';
+import type { LocalStorage } from '@/platform/document_store';
+import { parseFromListJson, VelmioNotification } from '@/models/notification';
 
-export const INBOX_STORE = storeNames.main;
 const KEY = documentKeys.notifications;
 
-/** One stored message: its stored text (the row's identity) and its record, or none when it cannot be read. */
+/**
+ * One stored message: the row's identity (kept for the page's life, also when
+ * the message is read), its stored text and its record, or none when it
+ * cannot be read.
+ */
 export interface InboxEntry {
+  readonly id: number;
   stored: unknown;
   record: VelmioNotification | null;
 }
+
+let nextId = 1;
 
 /** Reads each stored message on its own, so one damaged entry does not hide the others. */
 export function readInbox(store: LocalStorage): InboxEntry[] | null {
@@ -23,7 +29,7 @@ export function readInbox(store: LocalStorage): InboxEntry[] | null {
       record = null;
     }
     if (record !== null && record.date === null) record = null;
-    return { stored, record };
+    return { id: nextId++, stored, record };
   });
 }
 
@@ -31,7 +37,25 @@ export function readInbox(store: LocalStorage): InboxEntry[] | null {
 export function currentIndex(store: LocalStorage, entry: InboxEntry): number {
   const list = store.getItem(KEY);
   if (!Array.isArray(list)) return -1;
-  return list.findIndex((s) => s === entry.stored || (s !== null && typeof s === 'object' && JSON.stringify(s) === JSON.stringify(entry.stored)));
+  const same = list.indexOf(entry.stored as never);
+  if (same >= 0 || entry.stored === null || typeof entry.stored !== 'object') return same;
+  const text = JSON.stringify(entry.stored);
+  return list.findIndex((s) => s !== null && typeof s === 'object' && JSON.stringify(s) === text);
+}
+
+/**
+ * Marks the entry's message seen where it is stored now and answers the
+ * entry as it then stands (the same identity, its new stored text); the
+ * other entries are neither read again nor changed.
+ */
+export async function markSeen(store: LocalStorage, entry: InboxEntry): Promise<InboxEntry> {
+  const record = entry.record;
+  if (record === null) return entry;
+  const seen = Object.assign(new VelmioNotification(), record);
+  const index = currentIndex(store, entry);
+  if (index >= 0) await seen.updateSeen(index);
+  else seen.seen = true;
+  return { id: entry.id, stored: index >= 0 ? JSON.stringify(seen.toJson()) : entry.stored, record: seen };
 }
 
 /** Removes the entry from the stored list (found by its stored text); false when it is no longer there. */
@@ -42,8 +66,4 @@ export async function removeEntry(store: LocalStorage, entry: InboxEntry): Promi
   list.splice(index, 1);
   await store.setItem(KEY, list);
   return true;
-}
-
-export function openInboxStore(): LocalStorage {
-  return openDocumentStore(INBOX_STORE);
 }

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
@@ -7,9 +7,10 @@ import { useS } from '@/generated/l10n';
 import { showDialog } from '@/widgets/common/dialog_host';
 import { AppBar } from '@/widgets/common/app_bar';
 import { Dismissible } from '@/widgets/common/dismissible';
-import type { VelmioNotification } from '@/models/notification';
+import { openInbox, type VelmioNotification } from '@/models/notification';
+import type { LocalStorage } from '@/platform/document_store';
 import { useShown } from '@/models/request_turns';
-import { currentIndex, openInboxStore, readInbox, removeEntry, type InboxEntry } from './inbox_entries';
+import { markSeen, readInbox, removeEntry, type InboxEntry } from './inbox_entries';
 import { getTime } from './notification_age';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
@@ -17,68 +18,67 @@ import { kSpacing } from '@/common/spacing';
 const GREEN = kColors.greenA200;
 const GREY = kColors.grey500;
 
-/** The inbox of the push messages kept on the device, newest first. */
+/**
+ * The inbox of the push messages kept on the device, newest first. The
+ * stored list is read once the store is ready; a tap or a swipe then changes
+ * its one entry (stored and drawn), the other rows stay as they are.
+ */
 export function NotificationScreen() {
   const theme = useAppTheme();
   const s = useS();
-  const store = useRef(openInboxStore()).current;
-  const [ready, setReady] = useState(false);
+  const [store, setStore] = useState<LocalStorage | null>(null);
   const [entries, setEntries] = useState<InboxEntry[] | null>(null);
   const shown = useShown();
 
-  const reload = useCallback(() => {
-    if (shown()) setEntries(readInbox(store));
-  }, [store, shown]);
-
   useEffect(() => {
-    void store.ready.then((ok) => {
-      if (!shown() || !ok) return;
-      setReady(true);
-      reload();
+    void openInbox().then((opened) => {
+      if (!shown() || opened === null) return;
+      setStore(opened);
+      setEntries(readInbox(opened));
     });
-  }, [store, reload, shown]);
+  }, [shown]);
 
-  const showAlert = async (entry: InboxEntry) => {
-    const record = entry.record as VelmioNotification;
-    const index = currentIndex(store, entry);
-    if (index >= 0) await record.updateSeen(index);
-    reload();
-    await showDialog((close) => <MessageDialog notification={record} onClose={() => close()} />);
-  };
+  const replace = useCallback((next: InboxEntry) => {
+    setEntries((list) => list?.map((e) => (e.id === next.id ? next : e)) ?? list);
+  }, []);
 
-  const remove = async (entry: InboxEntry) => {
-    try {
-      if (await store.ready) await removeEntry(store, entry);
-    } catch {
-      // Nothing to show: the redraw shows what is stored.
-    }
-    reload();
-  };
+  const open = useCallback(
+    async (entry: InboxEntry) => {
+      if (store === null || entry.record === null) return;
+      const read = await markSeen(store, entry);
+      if (shown()) replace(read);
+      await showDialog((close) => <MessageDialog notification={read.record!} onClose={() => close()} />);
+    },
+    [store, shown, replace],
+  );
+
+  const remove = useCallback(
+    async (entry: InboxEntry) => {
+      if (store === null) return;
+      try {
+        await removeEntry(store, entry);
+      } catch {
+        // Nothing to show: the row goes, the store keeps what it could write.
+      }
+      if (shown()) setEntries((list) => list?.filter((e) => e.id !== entry.id) ?? list);
+    },
+    [store, shown],
+  );
+
+  const renderItem = useCallback<ListRenderItem<InboxEntry>>(
+    ({ item }) => <InboxRow entry={item} onOpen={open} onRemove={remove} />,
+    [open, remove],
+  );
 
   let body: React.ReactNode;
-  if (!ready) body = <Text style={{ color: theme.accentColor }}>Loadding...</Text>;
+  if (store === null) body = <Text style={{ color: theme.accentColor }}>Loadding...</Text>;
   else if (entries === null || entries.length === 0)
     body = (
       <View style={styles.centre}>
         <Text style={{ color: theme.accentColor }}>Empty messages</Text>
       </View>
     );
-  else
-    body = (
-      <ScrollView>
-        {entries.map((entry, i) => (
-          <Dismissible
-            key={`${typeof entry.stored === 'string' ? entry.stored : i}-${i}`}
-            testID="inbox-row"
-            label={entry.record?.title ?? ''}
-            onDismissed={() => void remove(entry)}
-            background={{ backgroundColor: kColors.redA200 }}
-          >
-            {entry.record ? <MessageRow notification={entry.record} onPress={() => void showAlert(entry)} /> : <View style={styles.emptyRow} />}
-          </Dismissible>
-        ))}
-      </ScrollView>
-    );
+  else body = <FlatList data={entries} keyExtractor={entryKey} renderItem={renderItem} initialNumToRender={12} windowSize={5} />;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-notify">
@@ -87,6 +87,25 @@ export function NotificationScreen() {
     </View>
   );
 }
+
+const entryKey = (entry: InboxEntry) => String(entry.id);
+
+const InboxRow = memo(function InboxRow({
+  entry,
+  onOpen,
+  onRemove,
+}: {
+  entry: InboxEntry;
+  onOpen: (entry: InboxEntry) => Promise<void>;
+  onRemove: (entry: InboxEntry) => Promise<void>;
+}) {
+  const record = entry.record;
+  return (
+    <Dismissible testID="inbox-row" label={record?.title ?? ''} onDismissed={() => void onRemove(entry)} background={{ backgroundColor: kColors.redA200 }}>
+      {record ? <MessageRow notification={record} onPress={() => void onOpen(entry)} /> : <View style={styles.emptyRow} />}
+    </Dismissible>
+  );
+});
 
 function MessageRow({ notification, onPress }: { notification: VelmioNotification; onPress: () => void }) {
   const theme = useAppTheme();
