@@ -56,7 +56,7 @@ const keysWithoutMember = [
 ] as const satisfies readonly MessageKey[];
 
 type KeyWithoutMember = (typeof keysWithoutMember)[number];
-type ArgumentMessageName = 'sale' | 'weFoundProducts';
+type ArgumentMessageName = 'couponNotForProducts' | 'paymentTakenNotUsed' | 'priceNotAccepted' | 'sale' | 'weFoundProducts';
 
 /** The names of the accessor's plain getters: one per shown plain message. */
 export type MessageName = Exclude<MessageKey, KeyWithoutMember | ArgumentMessageName>;
@@ -73,7 +73,8 @@ const ownEnglishTexts: Partial<Record<MessageName, string>> = {
     'You can log to your account using e-mail and password defined earlier. On your account you can edit your profile data, check history of transactions, edit subscription to newsletter.',
 };
 
-const withoutMember: ReadonlySet<string> = new Set([...keysWithoutMember, 'sale', 'weFoundProducts']);
+const argumentMessageNames: readonly ArgumentMessageName[] = ['couponNotForProducts', 'paymentTakenNotUsed', 'priceNotAccepted', 'sale', 'weFoundProducts'];
+const withoutMember: ReadonlySet<string> = new Set([...keysWithoutMember, ...argumentMessageNames]);
 
 /** Each getter's built-in English text, by name. */
 function builtInTexts(): ReadonlyMap<MessageName, string> {
@@ -152,6 +153,25 @@ export class S {
   weFoundProducts(value: string | number): string {
     const text = String(value);
     return lookupMessage(`We found ${text} products`, 'weFoundProducts', [text]);
+  }
+
+  /** A coupon refused for products it excludes: their names, as one text. */
+  couponNotForProducts(names: string): string {
+    return lookupMessage(`Sorry, this coupon is not applicable to the products: ${names}.`, 'couponNotForProducts', [names]);
+  }
+
+  /** A gateway's payment a change of the cart let go: its reference. */
+  paymentTakenNotUsed(reference: string): string {
+    return lookupMessage(
+      `The cart changed after the payment ${reference} was taken, so no order was placed with it. Please contact the shop about this payment.`,
+      'paymentTakenNotUsed',
+      [reference],
+    );
+  }
+
+  /** A cart line whose price the order cannot carry: the product's name. */
+  priceNotAccepted(name: string): string {
+    return lookupMessage(`The price of ${name} cannot be charged; remove it from the cart to place the order.`, 'priceNotAccepted', [name]);
   }
 
   /** Back to a fresh process (no table, no accessor); for tests only. */

@@ -182,6 +182,13 @@ describe('cart totals', () => {
     ['a per-item coupon of 5 over three items in two lines', [[{ price: '20' }, 2], [{ price: '10' }, 1]], coupon('fixed_product', 5), 50, 15, `-${fmt(15)}`, 35],
     ['a cart-wide coupon of 5 taken once', [[{ price: '20' }, 2], [{ price: '10' }, 1]], coupon('fixed_cart', 5), 50, 5, `-${fmt(5)}`, 45],
     ['a coupon larger than the cart', [[{ price: '20' }, 1]], coupon('fixed_cart', 500), 20, 20, `-${fmt(20)}`, 0],
+    // A per-item amount takes at most each item's price, whether the coupon covers every line or some.
+    ['a per-item coupon of 50 on a 15 tee and a 1000 laptop', [[{ price: '15' }, 1], [{ price: '1000' }, 1]], coupon('fixed_product', 50), 1015, 65, `-${fmt(65)}`, 950],
+    ['a per-item coupon of 50 on two 15 tees and a 1000 laptop', [[{ price: '15' }, 2], [{ price: '1000' }, 1]], coupon('fixed_product', 50), 1030, 80, `-${fmt(80)}`, 950],
+    ['a per-item coupon larger than every item', [[{ price: '15' }, 2], [{ price: '9.99' }, 3]], coupon('fixed_product', 50), 59.97, 59.97, `-${fmt(59.97)}`, 0],
+    ['a per-item coupon of 5 on a 2.5 item and a 20 item', [[{ price: '2.5' }, 4], [{ price: '20' }, 1]], coupon('fixed_product', 5), 30, 15, `-${fmt(15)}`, 15],
+    ['a cart-wide coupon of -50 takes nothing off', [[{ price: '100' }, 1]], coupon('fixed_cart', -50), 100, 0, `-${fmt(0)}`, 100],
+    ['a per-item coupon of -5 takes nothing off', [[{ price: '100' }, 2]], coupon('fixed_product', -5), 200, 0, `-${fmt(0)}`, 200],
     ['a percent coupon above 100', [[{ price: '20' }, 1]], coupon('percent', 150), 20, 20, '-150.0%', 0],
     ['any coupon on an empty cart', [], coupon('percent', 10), 0, 0, '-10.0%', 0],
     ['the sale price', [[{ price: '20', salePrice: '15' }, 2]], null, 30, 0, '', 30],

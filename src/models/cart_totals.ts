@@ -3,6 +3,7 @@ import { Tools } from '@/common/tools';
 import type { Coupon } from './coupon';
 import { couponCoversLine, couponLines, type CouponLine } from './coupon_coverage';
 import { productIdOfKey } from './cart_key';
+import { isDecimalText } from './json_read';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';
 import type { ShippingMethod } from './shipping_method';
@@ -19,14 +20,13 @@ export interface CartFigures {
   readonly currency: string | null;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A price text as a number; blanks around it are ignored, and a text that is no number counts 0. */
 export function priceValue(text: string | number | null | undefined): number {
   if (typeof text === 'number') return Number.isFinite(text) ? text : 0;
   if (text === null || text === undefined) return 0;
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  if (!isDecimalText(text)) return 0;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** A number written with a fractional part (10 gives "10.0"), as the coupon text shows it. */
@@ -52,7 +52,7 @@ function isCartWideCoupon(coupon: Coupon): boolean {
 }
 
 /** The price text of one line: the variation's price when it has one, else the product's chosen price. */
-function linePrice(cart: CartFigures, key: string): string {
+export function linePrice(cart: CartFigures, key: string): string {
   const variationPrice = cart.lineVariations.get(key)?.price;
   if (variationPrice !== undefined && variationPrice !== null && variationPrice !== '') return variationPrice;
   const product = cart.item.get(Number(productIdOfKey(key)));
@@ -69,6 +69,16 @@ export function subTotal(cart: CartFigures): number {
   return sum;
 }
 
+/**
+ * The coupon's amount as the totals take it: an amount below 0 (or none)
+ * takes nothing off, and a percentage is at most 100.
+ */
+function couponAmount(coupon: Coupon): number {
+  const amount = coupon.amount ?? 0;
+  if (!Number.isFinite(amount) || amount <= 0) return 0;
+  return coupon.discountType === 'percent' ? Math.min(amount, 100) : amount;
+}
+
 /** The cart's lines the coupon's discount falls on (every line for a coupon that names no products, categories or exclusions). */
 function coveredLines(cart: CartFigures, coupon: Coupon): CouponLine[] {
   return couponLines(cart).filter((line) => couponCoversLine(coupon, line));
@@ -77,19 +87,17 @@ function coveredLines(cart: CartFigures, coupon: Coupon): CouponLine[] {
 /**
  * The discount before it is limited to what is bought: a percentage of the
  * lines the coupon covers, a cart-wide fixed amount once, or a per-item
- * amount per covered item (never more than its line).
+ * amount per covered item (as the shop takes it, never more than the item's
+ * price: 50 off each of a 15 and a 1000 item takes 65).
  */
 function rawDiscount(cart: CartFigures, subtotal: number): number {
   if (usesFlatDiscount(cart)) return cart.discountAmount;
   const coupon = cart.couponObj;
   if (coupon === null) return 0;
-  const amount = coupon.amount ?? 0;
+  const amount = couponAmount(coupon);
   if (isCartWideCoupon(coupon)) return amount;
   const lines = coveredLines(cart, coupon);
-  if (lines.length === cart.lineQuantities.size) {
-    if (coupon.discountType === 'percent') return (subtotal * amount) / 100;
-    return amount * totalQuantity(cart);
-  }
+  if (lines.length === cart.lineQuantities.size && coupon.discountType === 'percent') return (subtotal * amount) / 100;
   let discount = 0;
   for (const line of lines) {
     const price = linePrice(cart, line.key);
@@ -99,9 +107,9 @@ function rawDiscount(cart: CartFigures, subtotal: number): number {
   return discount;
 }
 
-/** The discount of the applied coupon (or flat discount); never more than the subtotal. */
+/** The discount of the applied coupon (or flat discount); never below 0 nor more than the subtotal. */
 export function couponCost(cart: CartFigures, subtotal: number = subTotal(cart)): number {
-  return Math.min(rawDiscount(cart, subtotal), Math.max(subtotal, 0));
+  return Math.min(Math.max(rawDiscount(cart, subtotal), 0), Math.max(subtotal, 0));
 }
 
 /** The discount for display: "-10.0%" for a percentage, else "-" and the amount in the cart's currency. */
@@ -170,15 +178,15 @@ export function itemTotal(cart: CartFigures, product: Product, quantity = 1, key
   const coupon = cart.couponObj;
   let discount = 0;
   if (usesFlatDiscount(cart) || (coupon !== null && isCartWideCoupon(coupon))) {
-    const whole = usesFlatDiscount(cart) ? cart.discountAmount : (coupon?.amount ?? 0);
+    const whole = usesFlatDiscount(cart) ? cart.discountAmount : coupon !== null ? couponAmount(coupon) : 0;
     let cartAmount = 0;
     for (const [key, lineQuantity] of cart.lineQuantities) {
       cartAmount += orderLineAmount(cart, key, lineQuantity);
     }
     discount = cartAmount > 0 ? (Math.min(whole, cartAmount) * amount) / cartAmount : 0;
   } else if (coupon !== null && coversOrderLine(cart, coupon, product, key)) {
-    const couponAmount = coupon.amount ?? 0;
-    discount = coupon.discountType === 'percent' ? (amount * couponAmount) / 100 : couponAmount * quantity;
+    const taken = couponAmount(coupon);
+    discount = coupon.discountType === 'percent' ? (amount * taken) / 100 : Math.min(taken * quantity, amount);
   }
   return Math.max(amount - discount, 0);
 }

@@ -1,7 +1,8 @@
 import { withMemoryStores } from '@test/support/memory_stores';
 import { CartModel } from './cart_model';
 import { Coupon } from './coupon';
-import { COUPON_NOT_APPLICABLE, COUPON_NOT_FOR_SALE_ITEMS, COUPON_USAGE_LIMIT, couponCoverageRefusal, couponLines } from './coupon_coverage';
+import { S } from '@/generated/l10n';
+import { couponCoverageRefusal, couponLines } from './coupon_coverage';
 import { Product } from './product';
 import { ProductVariation } from './product_variation';
 
@@ -27,6 +28,10 @@ function cartOf(lines: Line[]): CartModel {
   for (const [product, quantity, variation] of lines) cart.addProductToCart({ product, quantity, variation: variation ?? null });
   return cart;
 }
+
+const COUPON_NOT_APPLICABLE = 'Sorry, this coupon is not applicable to your cart contents.';
+const COUPON_USAGE_LIMIT = 'Coupon usage limit has been reached.';
+const COUPON_NOT_FOR_SALE_ITEMS = 'Sorry, this coupon is not valid for sale items.';
 
 const coupon = (fields: Partial<Coupon>) => Object.assign(new Coupon(), { code: 'c', amount: 5, discountType: 'fixed_product', ...fields });
 
@@ -66,6 +71,19 @@ describe('what a coupon covers', () => {
     cart.couponObj = c;
     expect(cart.getCouponCost()).toBeCloseTo(discount, 10);
     cart.dispose();
+  });
+
+  it.each([
+    ['ar', 'عذرًا، هذا الكوبون لا ينطبق على محتويات سلتك.', 'عذرًا، هذا الكوبون لا ينطبق على المنتجات: Basic White Tee.'],
+    ['es', 'Lo sentimos, este cupón no es aplicable al contenido de tu carrito.', 'Lo sentimos, este cupón no es aplicable a los productos: Basic White Tee.'],
+  ])('words its refusals in the language of the app (%s)', async (lang, notApplicable, notForProducts) => {
+    await S.load(lang);
+    try {
+      expect(couponCoverageRefusal(shopCoupon('polo5'), couponLines(cartOf([[tee, 1]])))).toBe(notApplicable);
+      expect(couponCoverageRefusal(coupon({ discountType: 'fixed_cart', excludedProductIds: [1107] }), couponLines(cartOf([[tee, 1], [polo, 1]])))).toBe(notForProducts);
+    } finally {
+      S.resetForTests();
+    }
   });
 
   it('reads what the shop coupon names', () => {

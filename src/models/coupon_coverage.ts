@@ -1,13 +1,9 @@
+import { S } from '@/generated/l10n';
 import { productIdOfKey } from './cart_key';
 import type { Coupon } from './coupon';
 import type { Product } from './product';
 import type { ProductVariation } from './product_variation';
 
-/** The shop's wording for a coupon that covers nothing in the cart. */
-export const COUPON_NOT_APPLICABLE = 'Sorry, this coupon is not applicable to your cart contents.';
-export const COUPON_USAGE_LIMIT = 'Coupon usage limit has been reached.';
-export const COUPON_NOT_FOR_SALE_ITEMS = 'Sorry, this coupon is not valid for sale items.';
-export const couponNotForProducts = (names: string[]) => `Sorry, this coupon is not applicable to the products: ${names.join(', ')}.`;
 
 /** One cart line as a coupon sees it. */
 export interface CouponLine {
@@ -82,30 +78,32 @@ export interface CouponCustomer {
 }
 
 /**
- * Why the shop would refuse the coupon for these lines, in its words, or
- * null when it takes it. The usage limits first, then what the coupon covers:
+ * Why the shop would refuse the coupon for these lines, or null when it
+ * takes it; worded as the shop words it ("Sorry, this coupon is not
+ * applicable to your cart contents."), in the shopper's language. The usage limits first, then what the coupon covers:
  * named products and categories must be in the cart; a per-item or percent
  * coupon must cover at least one line; a cart-wide one is refused for a cart
  * holding sale items it leaves out or products or categories it excludes.
  * (The spend limits and the expiry date are the cart summary's own tests.)
  */
 export function couponCoverageRefusal(coupon: Coupon, lines: readonly CouponLine[], customer: CouponCustomer = {}): string | null {
-  if (coupon.usageLimit !== null && coupon.usageLimit > 0 && coupon.usageCount >= coupon.usageLimit) return COUPON_USAGE_LIMIT;
+  const s = S.current;
+  if (coupon.usageLimit !== null && coupon.usageLimit > 0 && coupon.usageCount >= coupon.usageLimit) return s.couponUsageLimitReached;
   const perUser = coupon.usageLimitPerUser;
   if (perUser !== null && perUser > 0) {
     const marks = [customer.id ?? null, customer.email ?? null].filter((m) => m !== null && m !== '').map((m) => String(m).toLowerCase());
     const used = coupon.usedBy.filter((u) => marks.includes(u.toLowerCase())).length;
-    if (marks.length > 0 && used >= perUser) return COUPON_USAGE_LIMIT;
+    if (marks.length > 0 && used >= perUser) return s.couponUsageLimitReached;
   }
   if (lines.length === 0) return null;
   if (coupon.productIds.length > 0 && !lines.some((l) => meets(l.variationId !== null ? [l.productId, l.variationId] : [l.productId], coupon.productIds))) {
-    return COUPON_NOT_APPLICABLE;
+    return s.couponNotApplicable;
   }
-  if (coupon.productCategories.length > 0 && !lines.some((l) => meets(l.categoryIds, coupon.productCategories))) return COUPON_NOT_APPLICABLE;
-  if (isProductCoupon(coupon)) return lines.some((l) => couponCoversLine(coupon, l)) ? null : COUPON_NOT_APPLICABLE;
-  if (coupon.excludeSaleItems && lines.some((l) => l.onSale)) return COUPON_NOT_FOR_SALE_ITEMS;
+  if (coupon.productCategories.length > 0 && !lines.some((l) => meets(l.categoryIds, coupon.productCategories))) return s.couponNotApplicable;
+  if (isProductCoupon(coupon)) return lines.some((l) => couponCoversLine(coupon, l)) ? null : s.couponNotApplicable;
+  if (coupon.excludeSaleItems && lines.some((l) => l.onSale)) return s.couponNotForSaleItems;
   const excluded = lines.filter((l) => meets(l.variationId !== null ? [l.productId, l.variationId] : [l.productId], coupon.excludedProductIds));
-  if (excluded.length > 0) return couponNotForProducts(excluded.map((l) => l.name));
-  if (lines.some((l) => meets(l.categoryIds, coupon.excludedProductCategories))) return COUPON_NOT_APPLICABLE;
+  if (excluded.length > 0) return s.couponNotForProducts(excluded.map((l) => l.name).join(', '));
+  if (lines.some((l) => meets(l.categoryIds, coupon.excludedProductCategories))) return s.couponNotApplicable;
   return null;
 }

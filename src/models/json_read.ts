@@ -137,6 +137,11 @@ export function textForm(value: unknown): string {
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
 
+/** Whether a text (blanks around it ignored) is a decimal number: "12.5", "-3", ".5", "1e3"; not "12,50", "NaN", "Infinity" or "0x10". */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL.test(text.trim());
+}
+
 /** A decimal text (blanks around it ignored) as a number; throws for anything else. */
 export function parseDecimal(text: string, key: string): number {
   const trimmed = text.trim();

@@ -80,7 +80,7 @@ export interface GuestOrderJson {
  * The price one order line is charged at: the chosen variation's price when
  * it has one, else the product's own price; blank counts as 0.
  */
-function linePrice(product: Product | null, variation: ProductVariation | null): string {
+export function orderLinePrice(product: Product | null, variation: ProductVariation | null): string {
   const variationPrice = variation?.price;
   if (!isBlank(variationPrice)) return (variationPrice as string).trim();
   const price = product?.price;
@@ -149,7 +149,7 @@ export class Order {
       const variation = cart.getProductVariationById(key);
       if (variation !== null && variation !== undefined) line.variation_id = variation.id;
       const product = cart.getProductById(productId);
-      const price = linePrice(product, variation ?? null);
+      const price = orderLinePrice(product, variation ?? null);
       // A price in a form that is no number would make a wrong order: it is refused.
       line.subtotal = money(parseDecimal(price, 'price') * quantity);
       const priced = Object.assign(new Product(), product ?? {}, { price });

@@ -1,13 +1,19 @@
 /**
- * Decimal rounding of amounts. Sums of prices carry binary tails (3 × 12.7 is
- * 38.099999999999994), so rounding works on the shortest decimal text of the
- * number, the one that reads back as the same value: 2.675 rounds as the
- * decimal 2.675 it was written as, not as the binary 2.67499999….
+ * Decimal rounding of amounts, as the shop rounds them (PHP's round): the
+ * number is first written with 15 significant digits, then that decimal is
+ * rounded half away from zero. Sums of prices carry binary tails: 3 × 12.7 is
+ * 38.099999999999994 and 10.10 less 5 % is 9.594999999999999; at 15 digits
+ * they are the decimals 38.1000… and 9.59500…, so they round to 38.10 and
+ * 9.60, and 2.675 rounds as the decimal 2.675 it was written as, not as the
+ * binary 2.67499999….
  */
 
-/** The decimal digits of a finite, non-negative number: its whole part and its fraction, without exponent. */
+/** How many significant digits a number is read with before it is rounded. */
+const SIGNIFICANT_DIGITS = 15;
+
+/** The decimal digits of a finite, non-negative number at 15 significant digits: its whole part and its fraction, without exponent. */
 function plainDigits(size: number): { whole: string; fraction: string } {
-  const m = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(size));
+  const m = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(size.toPrecision(SIGNIFICANT_DIGITS));
   if (m === null) throw new RangeError(`Not an amount: ${String(size)}`);
   let digits = m[1] + (m[2] ?? '');
   let point = m[1].length + (m[3] !== undefined ? Number(m[3]) : 0);

@@ -16,7 +16,7 @@ const tables: Record<string, MessageLookupBase> = {
 };
 const english = tables.en.messages as Record<string, unknown>;
 const englishKeys = Object.keys(english);
-const argumentKeys = ['sale', 'weFoundProducts'];
+const argumentKeys = ['couponNotForProducts', 'paymentTakenNotUsed', 'priceNotAccepted', 'sale', 'weFoundProducts'];
 
 const noMemberKeys = [
   'PrivacyAndTerm', 'bagsCollections', 'cart', 'chinese', 'countryIsRequired', 'currencies', 'date', 'done',
@@ -36,23 +36,23 @@ function plainTexts(table: MessageLookupBase): Map<string, string> {
 }
 
 describe('message tables', () => {
-  it('English holds 190 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
-    expect(englishKeys).toHaveLength(190);
+  it('English holds 198 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
+    expect(englishKeys).toHaveLength(198);
     expect(englishKeys).toEqual([...englishKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(englishKeys[0]).toBe('PrivacyAndTerm');
-    expect(englishKeys[189]).toBe('zipCodeIsRequired');
+    expect(englishKeys[197]).toBe('zipCodeIsRequired');
     expect(englishKeys.indexOf('signUp')).toBeLessThan(englishKeys.indexOf('signup'));
-    expect(shownPlainKeys).toHaveLength(156);
+    expect(shownPlainKeys).toHaveLength(161);
   });
 
   it.each([
-    ['en', 190, []],
-    ['ja', 190, []],
-    ['zh', 190, []],
-    ['vi', 189, ['saveAddress']],
-    ['ar', 190, []],
-    ['es', 190, []],
-  ])('%s: %i entries in the English order, lacking %j, two argument messages, no empty text', (lang, count, lacking) => {
+    ['en', 198, []],
+    ['ja', 198, []],
+    ['zh', 198, []],
+    ['vi', 197, ['saveAddress']],
+    ['ar', 198, []],
+    ['es', 198, []],
+  ])('%s: %i entries in the English order, lacking %j, five argument messages, no empty text', (lang, count, lacking) => {
     const table = tables[lang];
     expect(table.localeName).toBe(lang);
     const keys = Object.keys(table.messages);
@@ -112,6 +112,14 @@ describe('message tables', () => {
     const table = tables[lang];
     expect(table.evaluate('sale', ['20'])).toBe(sale);
     expect(table.evaluate('weFoundProducts', ['3'])).toBe(found);
+  });
+
+  it.each(['ja', 'zh', 'vi', 'ar', 'es'])('%s words the checkout refusals in its own language, around the value', (lang) => {
+    for (const key of ['couponNotForProducts', 'paymentTakenNotUsed', 'priceNotAccepted']) {
+      const text = tables[lang].evaluate(key, ['Mug (PAY-7)']) as string;
+      expect(text).toContain('Mug (PAY-7)');
+      expect(text).not.toBe(tables.en.evaluate(key, ['Mug (PAY-7)']));
+    }
   });
 
   it('keeps the argument message pieces each language needs', () => {

@@ -8,6 +8,9 @@ export class MessageLookup extends MessageLookupBase {
 
   static readonly m0 = argumentMessage('بيع ', ' ٪');
   static readonly m1 = argumentMessage('وجدنا منتجات ', '');
+  static readonly couponNotForProducts = argumentMessage('عذرًا، هذا الكوبون لا ينطبق على المنتجات: ', '.');
+  static readonly paymentTakenNotUsed = argumentMessage('تغيّرت السلة بعد أخذ الدفعة ', '، فلم يُنشأ بها أي طلب. يرجى التواصل مع المتجر بشأن هذه الدفعة.');
+  static readonly priceNotAccepted = argumentMessage('لا يمكن تحصيل سعر ', '؛ أزله من السلة لإتمام الطلب.');
 
   readonly messages = notInlinedMessages();
 }
@@ -52,8 +55,13 @@ function notInlinedMessages() {
     continueToShipping: 'المتابعة إلى الشحن',
     country: 'الدولة',
     countryIsRequired: 'حقل الدولة مطلوب',
+    couponAmountNotValid: 'لا يمكن استخدام قيمة هذا الكوبون؛ أزل الكوبون لإتمام الطلب.',
     couponCode: 'رمز القسيمة',
     couponMsgSuccess: 'تهانينا! تم تطبيق رمز القسيمة بنجاح',
+    couponNotApplicable: 'عذرًا، هذا الكوبون لا ينطبق على محتويات سلتك.',
+    couponNotForProducts: MessageLookup.couponNotForProducts,
+    couponNotForSaleItems: 'عذرًا، هذا الكوبون غير صالح للمنتجات المخفضة.',
+    couponUsageLimitReached: 'تم بلوغ الحد الأقصى لاستخدام الكوبون.',
     createAnAccount: 'إنشاء حساب',
     currencies: 'العملات',
     currentPassword: 'كلمة السر الحالية',
@@ -112,6 +120,7 @@ function notInlinedMessages() {
     noOrders: 'لا توجد طلبات',
     noProduct: 'لا يوجد منتج',
     noReviews: 'لا توجد تقييمات',
+    nothingToPayOnline: 'إجمالي الطلب صفر، فلا يوجد ما يُدفع عبر الإنترنت؛ اختر طريقة دفع أخرى.',
     or: 'أو',
     orderDate: 'تاريخ الطلب',
     orderDetail: 'تفاصيل الطلب',
@@ -127,11 +136,13 @@ function notInlinedMessages() {
     payment: 'دفع',
     paymentMethod: 'طريقة الدفع',
     paymentMethods: 'طرق الدفع',
+    paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'حقل رقم الهاتف مطلوب',
     phoneNumber: 'رقم الهاتف',
     placeMyOrder: 'ضع طلبي',
     pleaseInput: 'يرجى إدخال ملء جميع الحقول',
     point: 'نقطة',
+    priceNotAccepted: MessageLookup.priceNotAccepted,
     productAdded: 'تمت إضافة المنتج',
     productRating: 'تقييمك',
     products: 'المنتجات',

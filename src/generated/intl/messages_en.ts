@@ -8,6 +8,9 @@ export class MessageLookup extends MessageLookupBase {
 
   static readonly m0 = argumentMessage('Sale ', ' %');
   static readonly m1 = argumentMessage('We found ', ' products');
+  static readonly couponNotForProducts = argumentMessage('Sorry, this coupon is not applicable to the products: ', '.');
+  static readonly paymentTakenNotUsed = argumentMessage('The cart changed after the payment ', ' was taken, so no order was placed with it. Please contact the shop about this payment.');
+  static readonly priceNotAccepted = argumentMessage('The price of ', ' cannot be charged; remove it from the cart to place the order.');
 
   readonly messages = notInlinedMessages();
 }
@@ -52,8 +55,13 @@ function notInlinedMessages() {
     continueToShipping: 'Continue to Shipping',
     country: 'Country',
     countryIsRequired: 'The country field is required',
+    couponAmountNotValid: "This coupon's amount cannot be used; remove the coupon to place the order.",
     couponCode: 'Coupon code',
     couponMsgSuccess: 'Congratulations! Coupon code applied successfully',
+    couponNotApplicable: 'Sorry, this coupon is not applicable to your cart contents.',
+    couponNotForProducts: MessageLookup.couponNotForProducts,
+    couponNotForSaleItems: 'Sorry, this coupon is not valid for sale items.',
+    couponUsageLimitReached: 'Coupon usage limit has been reached.',
     createAnAccount: 'Create an account',
     currencies: 'Currencies',
     currentPassword: 'Current Password',
@@ -112,6 +120,7 @@ function notInlinedMessages() {
     noOrders: 'No Orders',
     noProduct: 'No Product',
     noReviews: 'No Reviews',
+    nothingToPayOnline: 'The order total is zero, so there is nothing to pay online; choose another payment method.',
     or: 'OR',
     orderDate: 'Order Date',
     orderDetail: 'Order details',
@@ -127,11 +136,13 @@ function notInlinedMessages() {
     payment: 'Payment',
     paymentMethod: 'Payment Method',
     paymentMethods: 'Payment Methods',
+    paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'The phone number field is required',
     phoneNumber: 'Phone number',
     placeMyOrder: 'Place My Order',
     pleaseInput: 'Please input fill in all fields',
     point: 'Point',
+    priceNotAccepted: MessageLookup.priceNotAccepted,
     productAdded: 'The product is added',
     productRating: 'Your rating',
     products: 'Products',

@@ -8,6 +8,9 @@ export class MessageLookup extends MessageLookupBase {
 
   static readonly m0 = argumentMessage('Rebaja ', ' %');
   static readonly m1 = argumentMessage('Encontramos productos de ', '');
+  static readonly couponNotForProducts = argumentMessage('Lo sentimos, este cupón no es aplicable a los productos: ', '.');
+  static readonly paymentTakenNotUsed = argumentMessage('El carrito cambió después de cobrarse el pago ', ', así que no se realizó ningún pedido con él. Ponte en contacto con la tienda sobre este pago.');
+  static readonly priceNotAccepted = argumentMessage('No se puede cobrar el precio de ', '; quítalo del carrito para realizar el pedido.');
 
   readonly messages = notInlinedMessages();
 }
@@ -52,8 +55,13 @@ function notInlinedMessages() {
     continueToShipping: 'Continuar al envío',
     country: 'País',
     countryIsRequired: 'El campo de país es obligatorio',
+    couponAmountNotValid: 'El importe de este cupón no se puede usar; quita el cupón para realizar el pedido.',
     couponCode: 'Código de cupón',
     couponMsgSuccess: '¡Enhorabuena! El código de cupón se ha aplicado correctamente',
+    couponNotApplicable: 'Lo sentimos, este cupón no es aplicable al contenido de tu carrito.',
+    couponNotForProducts: MessageLookup.couponNotForProducts,
+    couponNotForSaleItems: 'Lo sentimos, este cupón no es válido para artículos en oferta.',
+    couponUsageLimitReached: 'Se ha alcanzado el límite de uso del cupón.',
     createAnAccount: 'Crear una cuenta',
     currencies: 'Monedas',
     currentPassword: 'Contraseña actual',
@@ -112,6 +120,7 @@ function notInlinedMessages() {
     noOrders: 'No hay pedidos',
     noProduct: 'No hay productos',
     noReviews: 'No hay reseñas',
+    nothingToPayOnline: 'El total del pedido es cero, así que no hay nada que pagar en línea; elige otro método de pago.',
     or: 'O',
     orderDate: 'Fecha del pedido',
     orderDetail: 'Detalles del pedido',
@@ -127,11 +136,13 @@ function notInlinedMessages() {
     payment: 'Pago',
     paymentMethod: 'Método de pago',
     paymentMethods: 'Métodos de pago',
+    paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'El campo de teléfono es obligatorio',
     phoneNumber: 'Número de teléfono',
     placeMyOrder: 'Realizar pedido',
     pleaseInput: 'Por favor, rellena todos los campos',
     point: 'Punto',
+    priceNotAccepted: MessageLookup.priceNotAccepted,
     productAdded: 'El producto se ha añadido',
     productRating: 'Tu valoración',
     products: 'Productos',

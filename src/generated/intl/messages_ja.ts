@@ -8,6 +8,9 @@ export class MessageLookup extends MessageLookupBase {
 
   static readonly m0 = argumentMessage('セール', '％');
   static readonly m1 = argumentMessage('', ' 個の商品が見つかりました');
+  static readonly couponNotForProducts = argumentMessage('申し訳ありませんが、このクーポンは次の商品には使用できません: ', '。');
+  static readonly paymentTakenNotUsed = argumentMessage('支払い ', ' が行われた後にカートが変更されたため、この支払いで注文は作成されていません。この支払いについてはショップにお問い合わせください。');
+  static readonly priceNotAccepted = argumentMessage('', ' の価格では請求できません。注文するにはカートから削除してください。');
 
   readonly messages = notInlinedMessages();
 }
@@ -52,8 +55,13 @@ function notInlinedMessages() {
     continueToShipping: '配送へ進む',
     country: '国',
     countryIsRequired: '国は必須項目です',
+    couponAmountNotValid: 'このクーポンの金額は使用できません。注文するにはクーポンを外してください。',
     couponCode: 'クーポンコード',
     couponMsgSuccess: 'おめでとうございます！クーポンコードが適用されました',
+    couponNotApplicable: '申し訳ありませんが、このクーポンはカートの内容には使用できません。',
+    couponNotForProducts: MessageLookup.couponNotForProducts,
+    couponNotForSaleItems: '申し訳ありませんが、このクーポンはセール商品には使用できません。',
+    couponUsageLimitReached: 'クーポンの利用上限に達しました。',
     createAnAccount: 'アカウントを作成',
     currencies: '通貨',
     currentPassword: '現在のパスワード',
@@ -112,6 +120,7 @@ function notInlinedMessages() {
     noOrders: '注文はありません',
     noProduct: '商品がありません',
     noReviews: 'レビューはありません',
+    nothingToPayOnline: '注文合計が0のため、オンラインで支払う金額はありません。別の支払い方法を選んでください。',
     or: 'または',
     orderDate: '注文日',
     orderDetail: '注文の詳細',
@@ -127,11 +136,13 @@ function notInlinedMessages() {
     payment: 'お支払い',
     paymentMethod: '支払い方法',
     paymentMethods: '支払い方法一覧',
+    paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: '電話番号は必須項目です',
     phoneNumber: '電話番号',
     placeMyOrder: '注文を確定する',
     pleaseInput: 'すべての項目を入力してください',
     point: 'ポイント',
+    priceNotAccepted: MessageLookup.priceNotAccepted,
     productAdded: '商品が追加されました',
     productRating: 'あなたの評価',
     products: '商品',

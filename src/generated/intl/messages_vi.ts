@@ -8,6 +8,9 @@ export class MessageLookup extends MessageLookupBase {
 
   static readonly m0 = argumentMessage('Sale ', ' %');
   static readonly m1 = argumentMessage('Chúng tôi tìm thấy ', ' sản phẩm');
+  static readonly couponNotForProducts = argumentMessage('Rất tiếc, mã giảm giá này không áp dụng cho các sản phẩm: ', '.');
+  static readonly paymentTakenNotUsed = argumentMessage('Giỏ hàng đã thay đổi sau khi khoản thanh toán ', ' được thực hiện, nên chưa có đơn hàng nào được đặt với khoản này. Vui lòng liên hệ cửa hàng về khoản thanh toán này.');
+  static readonly priceNotAccepted = argumentMessage('Không thể tính giá của ', '; hãy xóa sản phẩm này khỏi giỏ hàng để đặt hàng.');
 
   readonly messages = notInlinedMessages();
 }
@@ -53,8 +56,13 @@ function notInlinedMessages() {
     continueToShipping: 'Tiếp tục giao hàng',
     country: 'Quốc gia',
     countryIsRequired: 'Vui lòng nhập quốc gia',
+    couponAmountNotValid: 'Không thể dùng giá trị của mã giảm giá này; hãy gỡ mã để đặt hàng.',
     couponCode: 'Coupon code',
     couponMsgSuccess: 'Congratulations! Coupon code applied successfully',
+    couponNotApplicable: 'Rất tiếc, mã giảm giá này không áp dụng cho các sản phẩm trong giỏ hàng của bạn.',
+    couponNotForProducts: MessageLookup.couponNotForProducts,
+    couponNotForSaleItems: 'Rất tiếc, mã giảm giá này không áp dụng cho sản phẩm đang giảm giá.',
+    couponUsageLimitReached: 'Mã giảm giá đã hết lượt sử dụng.',
     createAnAccount: 'Create an account',
     currencies: 'Currencies',
     currentPassword: 'Mật khẩu hiện tại',
@@ -113,6 +121,7 @@ function notInlinedMessages() {
     noOrders: 'Không có đơn hàng',
     noProduct: 'Không có sản phẩm',
     noReviews: 'Chưa có đánh giá',
+    nothingToPayOnline: 'Tổng đơn hàng bằng 0 nên không có gì để thanh toán trực tuyến; hãy chọn phương thức thanh toán khác.',
     or: 'HOẶC',
     orderDate: 'Ngày đặt hàng',
     orderDetail: 'Chi tiết đơn hàng',
@@ -128,11 +137,13 @@ function notInlinedMessages() {
     payment: 'Thanh toán',
     paymentMethod: 'Phương thức thanh toán',
     paymentMethods: 'Các phương thức thanh toán',
+    paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'Vui lòng nhập số điện thoại',
     phoneNumber: 'Số điện thoại',
     placeMyOrder: 'Đặt hàng',
     pleaseInput: 'Dữ liệu nhập bị thiếu ',
     point: 'Điểm',
+    priceNotAccepted: MessageLookup.priceNotAccepted,
     productAdded: 'Đã thêm sản phẩm',
     productRating: 'Đánh giá của bạn',
     products: 'Sản phẩm',

@@ -8,6 +8,9 @@ export class MessageLookup extends MessageLookupBase {
 
   static readonly m0 = argumentMessage('出售', '%');
   static readonly m1 = argumentMessage('我們找到 ', ' 個產品');
+  static readonly couponNotForProducts = argumentMessage('抱歉，此優惠券不適用於以下商品：', '。');
+  static readonly paymentTakenNotUsed = argumentMessage('付款 ', ' 完成後購物車已變更，因此未以此付款建立訂單。請就此付款聯絡商店。');
+  static readonly priceNotAccepted = argumentMessage('無法收取 ', ' 的價格；請將其從購物車移除後再下單。');
 
   readonly messages = notInlinedMessages();
 }
@@ -52,8 +55,13 @@ function notInlinedMessages() {
     continueToShipping: '繼續選擇運送',
     country: '國家',
     countryIsRequired: '國家為必填欄位',
+    couponAmountNotValid: '無法使用此優惠券的金額；請移除優惠券後再下單。',
     couponCode: '優惠碼',
     couponMsgSuccess: '恭喜！優惠碼已成功套用',
+    couponNotApplicable: '抱歉，此優惠券不適用於您購物車中的商品。',
+    couponNotForProducts: MessageLookup.couponNotForProducts,
+    couponNotForSaleItems: '抱歉，此優惠券不適用於特價商品。',
+    couponUsageLimitReached: '優惠券已達使用次數上限。',
     createAnAccount: '建立帳號',
     currencies: '貨幣',
     currentPassword: '目前密碼',
@@ -112,6 +120,7 @@ function notInlinedMessages() {
     noOrders: '沒有訂單',
     noProduct: '沒有商品',
     noReviews: '沒有評論',
+    nothingToPayOnline: '訂單總額為零，無需線上付款；請選擇其他付款方式。',
     or: '或',
     orderDate: '訂購日期',
     orderDetail: '訂單詳情',
@@ -127,11 +136,13 @@ function notInlinedMessages() {
     payment: '付款',
     paymentMethod: '付款方式',
     paymentMethods: '付款方式列表',
+    paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: '電話號碼為必填欄位',
     phoneNumber: '電話號碼',
     placeMyOrder: '送出訂單',
     pleaseInput: '請填寫所有欄位',
     point: '點數',
+    priceNotAccepted: MessageLookup.priceNotAccepted,
     productAdded: '商品已加入',
     productRating: '您的評分',
     products: '商品',

@@ -1,9 +1,10 @@
 import { CartModel } from '@/models/cart_model';
 import { Coupon } from '@/models/coupon';
-import { COUPON_NOT_APPLICABLE } from '@/models/coupon_coverage';
 import { Product } from '@/models/product';
 import { withMemoryStores } from '@test/support/memory_stores';
 import { COUPON_INVALID_WARNING, couponForCart, findValidCoupon } from './coupon_rules';
+
+const COUPON_NOT_APPLICABLE = 'Sorry, this coupon is not applicable to your cart contents.';
 
 function coupon(fields: Partial<Coupon>): Coupon {
   return Object.assign(new Coupon(), { code: 'save10', amount: 10, discountType: 'percent', minimumAmount: 0, maximumAmount: 0, dateExpires: null, ...fields });

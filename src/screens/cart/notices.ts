@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { S } from '@/generated/l10n';
 import type { SnackBarOptions } from '@/widgets/common/snack_bar';
 
-/** Told when a change of the cart let go of a payment the gateway took for the cart as it was. */
+/**
+ * Told when a change of the cart let go of a payment the gateway took for
+ * the cart as it was: the money was taken and no order carries it.
+ */
 export function pendingPaymentNotice(reference: string): string {
-  return `The cart changed: the payment ${reference} taken for it before is pending at the gateway and was not used. Please contact the shop about it.`;
+  return S.current.paymentTakenNotUsed(reference);
 }
 
 /** How long the pending payment notice stays. */

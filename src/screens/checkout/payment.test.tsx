@@ -5,6 +5,7 @@ import { testModelTree, TestFrame } from '@test/model_frame';
 import { paypalGatewaySettings, shopServerSettings, tapGatewaySettings } from '@/common/config';
 import { Navigator } from '@/common/navigation';
 import { documentKeys, storeNames } from '@/common/config/storage_keys';
+import { Coupon } from '@/models/coupon';
 import { Order } from '@/models/order';
 import { PaymentMethod } from '@/models/payment_method';
 import { PaymentMethodModel } from '@/models/payment_method_model';
@@ -175,6 +176,24 @@ describe('payment step', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['PayPal, a price with a decimal comma', 'paypal', { price: '12,50' }, null, 'The price of Tee cannot be charged; remove it from the cart to place the order.'],
+    ['PayPal, a negative price', 'paypal', { price: '-10' }, null, 'The price of Tee cannot be charged; remove it from the cart to place the order.'],
+    ['cash on delivery, a price that is no number', 'cod', { price: 'NaN' }, null, 'The price of Tee cannot be charged; remove it from the cart to place the order.'],
+    ['PayPal, a coupon of 150 %', 'paypal', { price: '15' }, { discountType: 'percent', amount: 150 }, "This coupon's amount cannot be used; remove the coupon to place the order."],
+    ['PayPal, nothing to pay', 'paypal', { price: '15' }, { discountType: 'fixed_cart', amount: 65 }, 'The order total is zero, so there is nothing to pay online; choose another payment method.'],
+  ])('%s: refused before any gateway opens or any order is asked for', async (_case, id, tee, coupon, refusal) => {
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const create = jest.spyOn(Services.instance, 'createOrder');
+    const { tree } = await showPayment([gateway(id, id)], { loggedIn: true });
+    tree.cartModel.addProductToCart({ product: Object.assign(new Product(), { id: 2, name: 'Tee', imageFeature: '', ...tee }), quantity: 1 });
+    if (coupon !== null) tree.cartModel.couponObj = Object.assign(new Coupon(), { code: 'x', ...coupon });
+    await placeMyOrder();
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
+  });
+
   it('a payment the gateway did not confirm after approval frees the step', async () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
     const { onLoading } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
@@ -194,7 +213,7 @@ describe('payment step', () => {
     tree.cartModel.holdPayment({ methodId: 'paypal', methodTitle: 'PayPal', reference: 'PAY-7' });
     tree.cartModel.addProductToCart({ product: Object.assign(new Product(), { id: 2, name: 'Tee', price: '15', imageFeature: '' }), quantity: 1 });
     await leaveAndComeBack();
-    expect(screen.getByText(/the payment PAY-7 taken for it before is pending at the gateway/)).toBeTruthy();
+    expect(screen.getByText(/The cart changed after the payment PAY-7 was taken, so no order was placed with it/)).toBeTruthy();
     await placeMyOrder();
     expect(push.mock.calls.map((c) => c[1])).toEqual(['PaypalPayment']);
   });

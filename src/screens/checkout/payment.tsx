@@ -13,6 +13,7 @@ import { useS } from '@/generated/l10n';
 import { Order } from '@/models/order';
 import { PaymentMethod } from '@/models/payment_method';
 import { useModel } from '@/models/use_model';
+import { checkoutRefusal } from '@/models/checkout_check';
 import { checkoutPageAddress, placeOrder } from '@/models/checkout_requests';
 import { markOrderProcessing } from '@/models/order_actions';
 import { useSnackBar } from '@/widgets/common/snack_bar';
@@ -191,6 +192,12 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     const way = placeOrderWay(id);
     if (held?.kind === 'order' && held.methodId === id && way === 'magento' && hyperPayMethodIds.includes(id)) {
       payHeldOrder(Order.fromJson(held.order));
+      return;
+    }
+    // Nothing is charged, and no order asked for, for a cart the order body cannot carry.
+    const refusal = checkoutRefusal(cartModel, { online: way === 'paypal' || way === 'tap' });
+    if (refusal !== null) {
+      notice(refusal);
       return;
     }
     switch (way) {
