@@ -10,7 +10,7 @@ import { BannerImageItem } from './banner_image_item';
 import { HeaderText } from './header_text';
 import { PagedStrip, type PageMove } from './paged_strip';
 import { bannerHeight, sliderTick } from './slider_timer';
-import { booleanOf, integerOf, isOn, numberOf, requiredMaps, textOf, type HomeSectionConfig } from './section_values';
+import { booleanOf, countOf, isOn, numberOf, requiredMaps, textOf, type HomeSectionConfig } from './section_values';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
 
@@ -23,7 +23,7 @@ export function BannerSliderItems({ config }: { config: HomeSectionConfig }) {
   const rtl = isRtl(models.appModel.currentLanguage);
   const items = requiredMaps(config, 'items');
   const autoPlay = booleanOf(config, 'autoPlay') ?? false;
-  const interval = integerOf(config, 'intervalTime') ?? 3;
+  const interval = countOf(config, 'intervalTime') ?? 3;
   const upHeight = numberOf(config, 'upHeight') ?? 0;
   const padding = numberOf(config, 'padding');
   const radius = numberOf(config, 'radius') ?? 6;

@@ -32,6 +32,10 @@ describe('category icon sizes', () => {
     expect(gridLines([], 4)).toEqual([]);
   });
 
+  it.each([0, -1, 1.5, Number.POSITIVE_INFINITY, Number.NaN])('refuses grid lines of %p cells rather than looping without end', (column) => {
+    expect(() => gridLines([1, 2, 3], column)).toThrow(RangeError);
+  });
+
   it('gives a picture row of a 360 wide section 138 of height', () => {
     expect(categoryImagesRowHeight(360)).toBe(138);
   });

@@ -28,10 +28,16 @@ export function categoryIconSizes({
   };
 }
 
-/** The grid lines of a wrapped icon section: "column" cells each, the last one padded with empty cells. */
+/**
+ * The grid lines of a wrapped icon section: "column" cells each, the last one
+ * padded with empty cells. A line holds at least one shortcut, so there are
+ * never more lines than shortcuts; a "column" that is not a whole number of
+ * at least 1 throws.
+ */
 export function gridLines<T>(items: T[], column: number): (T | undefined)[][] {
+  if (!Number.isInteger(column) || column < 1) throw new RangeError(`A grid line holds a whole number of cells from 1 on, not ${column}`);
   const lines: (T | undefined)[][] = [];
-  const rows = Math.ceil(items.length / column);
+  const rows = Math.min(Math.ceil(items.length / column), items.length);
   for (let r = 0; r < rows; r++) {
     lines.push(Array.from({ length: column }, (_, k) => items[r * column + k]));
   }

@@ -11,7 +11,7 @@ import { categoryIconSizes, gridCellScale, gridLines } from './category_icon_siz
 import { colorOf, withAlpha } from './colors';
 import { productRecords } from '@/models/section_records';
 import { openProductList } from './open_pages';
-import { booleanOf, integerOf, isOn, numberOf, requiredMaps, requiredTexts, textOf, type HomeSectionConfig } from './section_values';
+import { booleanOf, countOf, isOn, numberOf, positiveOf, requiredMaps, requiredTexts, textOf, type HomeSectionConfig } from './section_values';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
 
@@ -34,7 +34,7 @@ function Shortcut({ section, item, width }: { section: HomeSectionConfig; item: 
   const screen = useWindowDimensions();
   const wide = kLayoutWeb();
   const size = numberOf(section, 'size') ?? 1;
-  const sizes = categoryIconSizes({ width, screenHeight: screen.height, wide, size, columns: numberOf(section, 'columns'), wrap: section.wrap });
+  const sizes = categoryIconSizes({ width, screenHeight: screen.height, wide, size, columns: positiveOf(section, 'columns'), wrap: section.wrap });
   const radius = numberOf(section, 'radius') ?? sizes.icon / 2;
   numberOf(section, 'shadow');
   const border = numberOf(section, 'border');
@@ -96,11 +96,11 @@ function Shortcut({ section, item, width }: { section: HomeSectionConfig; item: 
 export function CategoryIcons({ config }: { config: HomeSectionConfig }) {
   const screen = useWindowDimensions();
   const items = requiredMaps(config, 'items');
-  const column = integerOf(config, 'column') ?? 4;
+  const column = countOf(config, 'column') ?? 4;
   const shadow = numberOf(config, 'shadow');
   const wrap = booleanOf(config, 'wrap');
   const width = screen.width;
-  const sizes = categoryIconSizes({ width, screenHeight: screen.height, wide: kLayoutWeb(), size: numberOf(config, 'size') ?? 1, columns: numberOf(config, 'columns'), wrap: config.wrap });
+  const sizes = categoryIconSizes({ width, screenHeight: screen.height, wide: kLayoutWeb(), size: numberOf(config, 'size') ?? 1, columns: positiveOf(config, 'columns'), wrap: config.wrap });
 
   if (wrap === true) {
     const scale = gridCellScale(screen.width, column, sizes.shortcut);

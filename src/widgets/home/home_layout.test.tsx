@@ -79,6 +79,30 @@ describe('the home layout', () => {
     expect(screen.getAllByText(/^Error in /)).toHaveLength(1);
   });
 
+  it.each([
+    ['"column" 0', { column: 0 }, '"column" must be a whole number from 1 to 100, not number 0'],
+    ['a negative "column"', { column: -2 }, '"column" must be a whole number from 1 to 100, not number -2'],
+    ['a "column" that is a text', { column: '4' }, '"column" must be a number, not the text "4"'],
+    ['a "column" of a billion', { column: 1e9 }, '"column" must be a whole number from 1 to 100, not number 1000000000'],
+    ['"columns" 0', { columns: 0 }, '"columns" must be a number above 0, not number 0'],
+  ])('puts the failure view in place of a category grid with %s while its neighbours draw', async (_name, change, failure) => {
+    const items = [1, 2, 3].map((category) => ({ category, image: 'http://127.0.0.1/icon.png', colors: ['#ff0000'] }));
+    await show(
+      <HomeLayout
+        document={{
+          HorizonLayout: [
+            { layout: 'header_text', title: 'Before' },
+            { layout: 'category', wrap: true, items, ...change },
+            { layout: 'header_text', title: 'After' },
+          ],
+        }}
+      />,
+    );
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.getByText(`Error in ${failure}`)).toBeTruthy();
+  });
+
   it('draws an empty column for an empty document list, and the endless list when there is one', async () => {
     jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockResolvedValue({ products: [], received: 0 });
     await show(<HomeLayout document={{ HorizonLayout: [], VerticalLayout: { layout: 'columns' } }} />);
@@ -174,6 +198,13 @@ describe('the banner slider', () => {
     await show(<BannerSliderItems config={{ isSlider: true, showNumber: true, items, ...change }} />);
     await act(async () => jest.advanceTimersByTime(10000));
     expect(screen.getByTestId('banner-counter').props.children).toBe('1/3');
+  });
+
+  it('fails to build on an "intervalTime" of no time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(show(<BannerSliderItems config={{ isSlider: true, design: 'default', autoPlay: true, intervalTime: 0, items }} />)).rejects.toThrow(
+      '"intervalTime" must be a whole number from 1 to',
+    );
   });
 
   it('fails to build on an "intervalTime" that is not a whole number', async () => {

@@ -48,6 +48,29 @@ export function integerOf(config: HomeSectionConfig, key: string): number | unde
   return v;
 }
 
+/** The largest count a section takes from its map (cells of a grid line, seconds of a period). */
+export const MAX_SECTION_COUNT = 100;
+
+/**
+ * A count (cells of a grid line, seconds of a period): a whole number from 1
+ * to MAX_SECTION_COUNT; undefined when absent. Anything else throws, so no
+ * loop or timer runs over a count of none, a negative one or an endless one.
+ */
+export function countOf(config: HomeSectionConfig, key: string): number | undefined {
+  const v = numberOf(config, key);
+  if (v !== undefined && (!Number.isInteger(v) || v < 1 || v > MAX_SECTION_COUNT)) {
+    throw new SectionValueError(key, `a whole number from 1 to ${MAX_SECTION_COUNT}`, v);
+  }
+  return v;
+}
+
+/** A number above 0 (a divisor); undefined when absent. */
+export function positiveOf(config: HomeSectionConfig, key: string): number | undefined {
+  const v = numberOf(config, key);
+  if (v !== undefined && v <= 0) throw new SectionValueError(key, 'a number above 0', v);
+  return v;
+}
+
 /** A flag counts only when it is the value true. */
 export function isOn(config: HomeSectionConfig, key: string): boolean {
   return config[key] === true;
