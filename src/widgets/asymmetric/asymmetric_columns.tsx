@@ -17,7 +17,7 @@ export function ProductCard({ product, ratio, width }: { product: Product; ratio
   const models = useModels();
   const cart = useTreeModel('cartModel');
   const theme = useAppTheme();
-  const onTap = () => openProduct(product, { recentModel: models.recentModel });
+  const onTap = () => openProduct(product, { recentModel: models.recentModel, dialog: true });
   return (
     <View style={{ width }} testID="asymmetric-card">
       <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={product.name ?? ''}>

@@ -61,7 +61,7 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
     const target = bannerTapTarget(config, product, namedRoutes());
     switch (target.kind) {
       case 'product':
-        openProduct(target.product, { withoutPicture: true });
+        openProduct(target.product, { withoutPicture: true, dialog: true });
         break;
       case 'tab':
         MainTabControlDelegate.getInstance().changeTab?.(target.tab);

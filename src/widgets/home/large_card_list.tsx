@@ -39,7 +39,7 @@ export const LargeProductCard = React.memo(function LargeProductCard({ product, 
   const w = width ?? screen.width / 2;
   return (
     <Pressable
-      onPress={() => openProduct(product)}
+      onPress={() => openProduct(product, { dialog: true })}
       accessibilityRole="button"
       accessibilityLabel={product.name ?? ''}
       style={styles.card}

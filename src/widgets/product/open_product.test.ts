@@ -11,14 +11,16 @@ describe('openProduct', () => {
   afterEach(() => setLayoutWeb(false));
 
   it.each([
-    // tile, wide layout → full-screen dialog
-    [true, true, true],
-    [true, false, false],
-    [false, true, false],
-  ])('a tile %s in the wide layout %s opens as a full-screen dialog: %s', (tile, wide, dialog) => {
+    // tile, always a dialog, wide layout → full-screen dialog
+    [true, false, true, true],
+    [true, false, false, false],
+    [false, false, true, false],
+    [false, true, false, true],
+    [false, true, true, true],
+  ])('a tile %s, always a dialog %s, in the wide layout %s opens as a full-screen dialog: %s', (tile, always, wide, dialog) => {
     setLayoutWeb(wide);
     (openPage as jest.Mock).mockClear();
-    openProduct(product, { routeName: 'detail', tile });
+    openProduct(product, { routeName: 'detail', tile, dialog: always });
     expect(openPage).toHaveBeenCalledWith('detail', expect.objectContaining({ product }), 'detail', { fullScreenDialog: dialog });
   });
 });

@@ -13,22 +13,24 @@ export interface ProductOpening {
   recentModel?: RecentModel;
   /** A product tile's tap: announced on the event bus (-1), and the page prints its start under the route name. */
   tile?: boolean;
-  /** Opens the page even for a product without a picture (otherwise such a product, the loading placeholder among them, opens nothing). */
+  /** Opens the page even for the loading placeholder (an empty picture address), which otherwise opens nothing. */
   withoutPicture?: boolean;
-  /** Opens the page for a product the shop sent without pictures (no picture address); the loading placeholder (an empty one) still opens nothing. */
-  withoutPictures?: boolean;
+  /** The page always comes as a full-screen dialog (a tile's page does while the wide layout is on). */
+  dialog?: boolean;
 }
 
-/** The one way into the product page, from every tile, card, row and link that shows a product. */
+/**
+ * The one way into the product page, from every tile, card, row and link that
+ * shows a product. Only the loading placeholder (an empty picture address)
+ * opens nothing; a product the shop sent without pictures opens like any other.
+ */
 export function openProduct(product: Product, how: ProductOpening = {}): void {
-  const ignored = how.withoutPictures === true ? product.imageFeature === '' : product.imageFeature === '' || product.imageFeature === null;
-  if (how.withoutPicture !== true && ignored) return;
+  if (how.withoutPicture !== true && product.imageFeature === '') return;
   if (how.recentModel !== undefined) {
     how.recentModel.addRecentProduct(product);
     logLine(`item id: ${String(product.id)}`);
   }
   if (how.tile === true) eventBus().fire(-1);
-  // A tile's page comes as a full-screen dialog while the wide layout is on.
-  const fullScreenDialog = how.tile === true && kLayoutWeb();
+  const fullScreenDialog = how.dialog === true || (how.tile === true && kLayoutWeb());
   openPage('detail', how.tile === true ? { product, awareName: how.routeName } : { product }, how.routeName, { fullScreenDialog });
 }

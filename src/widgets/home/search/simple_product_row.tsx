@@ -11,14 +11,15 @@ import { kSpacing } from '@/common/spacing';
 
 /**
  * A compact product row of the header search: a 60 by 60 picture, the name
- * in up to two lines and the price under it. A tap opens the product page,
- * except for the loading placeholder (an empty picture address); a product
- * the shop sent without pictures opens like any other.
+ * in up to two lines and the price under it. A tap opens the product page
+ * as a full-screen dialog, except for the loading placeholder (an empty
+ * picture address); a product the shop sent without pictures opens like any
+ * other.
  */
 export function SimpleProductRow({ item }: { item: Product }) {
   const theme = useAppTheme();
   const cart = useTreeModel('cartModel');
-  const open = () => openProduct(item, { routeName: 'detail', withoutPictures: true });
+  const open = () => openProduct(item, { routeName: 'detail', dialog: true });
   const name = item.name ?? '';
   return (
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.row}>

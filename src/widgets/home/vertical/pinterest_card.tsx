@@ -20,7 +20,7 @@ export const PinterestCard = React.memo(function PinterestCard({ item, width, sh
   const inner = width - 10;
   return (
     <Pressable
-      onPress={() => openProduct(item)}
+      onPress={() => openProduct(item, { dialog: true })}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       style={[styles.card, { backgroundColor: theme.cardColor, width: inner }]}

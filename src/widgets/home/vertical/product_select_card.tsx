@@ -23,7 +23,7 @@ export const ProductSelectCard = React.memo(function ProductSelectCard({ item, w
   const inner = width - 10;
   return (
     <Pressable
-      onPress={() => openProduct(item)}
+      onPress={() => openProduct(item, { dialog: true })}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       style={[styles.card, { backgroundColor: theme.cardColor }]}

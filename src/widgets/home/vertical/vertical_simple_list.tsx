@@ -23,7 +23,7 @@ export const SimpleListView = React.memo(function SimpleListView({ item, type }:
   const priceText = <Text style={[styles.price, { color: theme.accentColor }]}>{price}</Text>;
   return (
     <Pressable
-      onPress={() => openProduct(item)}
+      onPress={() => openProduct(item, { dialog: true })}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       style={styles.outer}
