@@ -34,6 +34,8 @@ function androidProblems({ manifest, debugManifests, localesConfig }, expected) 
   const app = list(root.application)[0] || {};
 
   if (attr(app, 'android:supportsRtl') !== 'true') problems.push('android: application android:supportsRtl is not "true"');
+  // The app's storage (the login, the cart) stays on the device: no cloud backup, no device-to-device copy.
+  if (attr(app, 'android:allowBackup') !== 'false') problems.push('android: application android:allowBackup is not "false" (the app\'s storage would be backed up)');
 
   const permissions = new Set(list(root['uses-permission']).map((p) => attr(p, 'android:name')));
   for (const p of PERMISSIONS) if (!permissions.has(p)) problems.push(`android: no <uses-permission> ${p}`);

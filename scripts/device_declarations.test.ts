@@ -14,7 +14,7 @@ type AndroidFiles = { manifest: Manifest; debugManifests: [string, Manifest][]; 
 
 function goodAndroid(): AndroidFiles {
   const application: Node = {
-    $: { 'android:supportsRtl': 'true', 'android:localeConfig': '@xml/locales_config' },
+    $: { 'android:supportsRtl': 'true', 'android:localeConfig': '@xml/locales_config', 'android:allowBackup': 'false' },
     'meta-data': [
       { $: { 'android:name': 'com.google.android.geo.API_KEY', 'android:value': 'map-key' } },
       { $: { 'android:name': 'com.google.android.gms.ads.APPLICATION_ID', 'android:value': 'ads-id' } },
@@ -67,6 +67,8 @@ describe('device declarations check', () => {
     ['cleartext in release', (a) => (a.manifest.manifest.application[0].$!['android:usesCleartextTraffic'] = 'true'), 'release builds allow cleartext traffic'],
     ['no cleartext in debug', (a) => (a.debugManifests = [['debug', { manifest: { application: [{ $: {} }] } }]]), 'the debug build cannot reach the local shop'],
     ['a language missing', (a) => (a.localesConfig = '<locale android:name="en"/>'), 'locales_config.xml lacks "ar"'],
+    ['backups allowed', (a) => (a.manifest.manifest.application[0].$!['android:allowBackup'] = 'true'), 'android:allowBackup is not "false"'],
+    ['backups by default', (a) => delete a.manifest.manifest.application[0].$!['android:allowBackup'], 'android:allowBackup is not "false"'],
     ['left to right only', (a) => delete a.manifest.manifest.application[0].$!['android:supportsRtl'], 'supportsRtl'],
   ])('Android: %s', (_name, spoil, problem) => {
     const android = goodAndroid();

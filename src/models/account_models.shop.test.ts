@@ -57,7 +57,7 @@ describe('UserModel against the local shop', () => {
     const model = await loggedInDemo();
     expect(model.loggedIn).toBe(true);
     expect(model.user?.email).toBe('demo@orvel.test');
-    expect((stores.document('velmio').userInfo as Record<string, unknown>).username).toBe('demo');
+    expect((stores.document('login').userInfo as Record<string, unknown>).username).toBe('demo');
   });
 
   it('a wrong password fails with the shop\'s text form', async () => {

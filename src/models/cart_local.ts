@@ -8,7 +8,8 @@ import { productIdOfKey } from './cart_key';
 import type { CartLines } from './cart_lines';
 import { Product } from './product';
 import { ProductVariation } from './product_variation';
-import { User } from './user';
+import { loadSavedLogin } from './saved_login';
+import type { User } from './user';
 import { settingKeys, storageKey, storeNames } from '@/common/config/storage_keys';
 import { logLine } from '@/common/tools/print_log';
 import { errorText } from '@/common/tools/error_text';
@@ -161,12 +162,11 @@ export class CartDevice {
         if (!isObject(saved)) throw new Error('the saved shipping address is not a JSON object');
         return Address.fromLocalJson(saved);
       }
-      const savedUser = store.getItem(storageKey('userInfo'));
-      if (savedUser === undefined || savedUser === null) return null;
-      if (!isObject(savedUser)) throw new Error('the saved user is not a JSON object');
-      const cookie = typeof savedUser.cookie === 'string' ? savedUser.cookie : '';
+      const savedUser = await loadSavedLogin();
+      if (savedUser === null) return null;
+      const cookie = savedUser.cookie ?? '';
       registerSecret(cookie);
-      const user = ((await Services.instance.getUserInfo(cookie)) as User | null) ?? User.fromLocalJson(savedUser);
+      const user = ((await Services.instance.getUserInfo(cookie)) as User | null) ?? savedUser;
       const address = new Address();
       address.firstName = user.firstName ?? null;
       address.lastName = user.lastName ?? null;

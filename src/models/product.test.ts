@@ -170,6 +170,17 @@ describe('Product local JSON', () => {
     expect(logs).toEqual([]);
   });
 
+  it('keeps a short description and leaves a huge one out of the stored form, which stays small', () => {
+    const short = Object.assign(new Product(), { id: 1, description: '<p>Cotton, 200 g.</p>' });
+    expect(short.toJson().description).toBe('<p>Cotton, 200 g.</p>');
+    const huge = Object.assign(new Product(), { id: 2, name: 'Shirt', description: `<p>${'x'.repeat(5_000_000)}</p>` });
+    const json = huge.toJson();
+    expect(Object.keys(json)).toEqual(LOCAL_KEYS);
+    expect(json.description).toBeNull();
+    expect(JSON.stringify(json).length).toBeLessThan(1000);
+    expect(huge.description?.length).toBeGreaterThan(5_000_000);
+  });
+
   it('writes empty fields as null', () => {
     expect(Object.values(new Product().toJson()).every((v) => v === null)).toBe(true);
   });

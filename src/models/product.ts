@@ -103,6 +103,9 @@ export interface ProductLocalJson {
   stock_quantity: number | null;
 }
 
+/** The longest description the stored form keeps, in characters (see `Product.toJson`). */
+export const STORED_DESCRIPTION_MAX = 4000;
+
 /** The shop's product as the app holds it; every field may be empty (null). */
 export class Product {
   id: number | null = null;
@@ -254,13 +257,20 @@ export class Product {
     return p;
   }
 
-  /** The stored form: the 18 local keys, in their fixed order; empty fields are null. */
+  /**
+   * The stored form: the 18 local keys, in their fixed order; empty fields
+   * are null. The cart, the wishlist and the recent products store it, and
+   * their lists show no description: a description longer than
+   * `STORED_DESCRIPTION_MAX` is left out (null), so that a shop's huge one
+   * cannot fill the device's storage.
+   */
   toJson(): ProductLocalJson {
+    const description = this.description !== null && this.description.length > STORED_DESCRIPTION_MAX ? null : this.description;
     return {
       id: this.id,
       sku: this.sku,
       name: this.name,
-      description: this.description,
+      description,
       permalink: this.permalink,
       price: this.price,
       regularPrice: this.regularPrice,

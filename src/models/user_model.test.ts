@@ -9,8 +9,11 @@ import { User } from './user';
 import { UserModel } from './user_model';
 import { WishListModel } from './wishlist_model';
 import { Product } from './product';
+import { RecentModel } from './recent_model';
 
 const stores = withMemoryStores();
+
+const product = (id: number) => Product.fromLocalJson({ id, name: `P${id}` });
 
 let apple: MemoryAppleSignIn;
 let db: MemoryRealtimeDatabase;
@@ -104,7 +107,7 @@ describe('UserModel: saved user and password login', () => {
     expect(cb.calls).toEqual(['success 5']);
     expect(seen.seen).toEqual([true, false]);
     expect(stores.setting('loggedIn')).toBe(true);
-    expect((stores.document('velmio').userInfo as Record<string, unknown>).email).toBe('ann@x.test');
+    expect((stores.document('login').userInfo as Record<string, unknown>).email).toBe('ann@x.test');
 
     stores.restart();
     const again = new UserModel();
@@ -126,7 +129,7 @@ describe('UserModel: saved user and password login', () => {
     expect(cb.calls).toEqual(['fail Exception: The username or password is incorrect.']);
     expect(seen.seen).toEqual([true, false]);
     expect(model.loggedIn).toBe(false);
-    expect(stores.document('velmio').userInfo).toBeUndefined();
+    expect(stores.document('login').userInfo).toBeUndefined();
     expect(stores.setting('loggedIn')).toBeUndefined();
   });
 
@@ -171,7 +174,7 @@ describe('UserModel: saved user and password login', () => {
     await model.createUser({ username: 'lee@x.test', password: 'pw', firstName: 'Ann', lastName: 'Lee', ...cb });
     expect(services.createUser).toHaveBeenCalledWith({ firstName: 'Ann', lastName: 'Lee', username: 'lee@x.test', password: 'pw' });
     expect(cb.calls).toEqual(['success 9']);
-    expect((stores.document('velmio').userInfo as Record<string, unknown>).id).toBe(9);
+    expect((stores.document('login').userInfo as Record<string, unknown>).id).toBe(9);
   });
 });
 
@@ -241,12 +244,11 @@ describe('UserModel.loginApple', () => {
     expect(cb.calls).toEqual(['fail Error']);
     expect(model.user?.id).toBe(11);
     expect(model.loggedIn).toBe(false);
-    expect(stores.document('velmio').userInfo).toBeUndefined();
+    expect(stores.document('login').userInfo).toBeUndefined();
   });
 });
 
 describe('UserModel.logout', () => {
-  const product = (id: number) => Product.fromLocalJson({ id, name: `P${id}` });
 
   it('removes the user, the shipping address, the wishlist and the recent searches, and keeps the rest', async () => {
     stores.putDocument('velmio', {
@@ -306,6 +308,96 @@ describe('UserModel.logout', () => {
   });
 });
 
+describe('UserModel: where the login is kept', () => {
+  const plainValues = () => [...stores.backend.data.values()].join('\n');
+
+  async function loggedIn(): Promise<UserModel> {
+    const model = await newModel();
+    fakeServices(model, { login: jest.fn().mockResolvedValue(shopUser(5, 'ann', 'ann@x.test')) });
+    await model.login({ username: 'ann', password: 'pw', success: () => undefined, fail: () => undefined });
+    return model;
+  }
+
+  async function nextStart(): Promise<UserModel> {
+    stores.restart();
+    return newModel();
+  }
+
+  it('keeps the cookie in the secure store and only its reference in plain storage', async () => {
+    await loggedIn();
+    expect(stores.secure.data.get('loginCookie')).toBe('cookie-5|abcdef');
+    expect(plainValues()).not.toContain('cookie-5|abcdef');
+    expect(stores.document('login').userInfo).toMatchObject({ id: 5, cookie: null, cookieRef: 'loginCookie' });
+    const again = await nextStart();
+    expect(again.loggedIn).toBe(true);
+    expect(again.user?.cookie).toBe('cookie-5|abcdef');
+  });
+
+  it('moves a user an earlier version kept in the main store, cookie and all', async () => {
+    stores.putDocument('velmio', { userInfo: shopUser(5, 'ann', 'ann@x.test').toJson(), cart: [] });
+    const model = await newModel();
+    expect(model.user?.cookie).toBe('cookie-5|abcdef');
+    expect(stores.document('velmio')).toEqual({ cart: [] });
+    expect(plainValues()).not.toContain('cookie-5|abcdef');
+    expect((await nextStart()).user?.email).toBe('ann@x.test');
+  });
+
+  it('a saved record whose cookie the secure store lost is nobody logged in', async () => {
+    await loggedIn();
+    stores.secure.data.clear();
+    const again = await nextStart();
+    expect(again.loggedIn).toBe(false);
+    expect(again.user).toBeUndefined();
+  });
+
+  it('a product too big for the storage does not keep the shopper signed in after a logout', async () => {
+    const model = await loggedIn();
+    const wishlist = new WishListModel();
+    await settle();
+    // Room for the login and small lists, not for a 2 MB description.
+    stores.backend.quota = 1_000_000;
+    const huge = Object.assign(Product.fromLocalJson({ id: 3, name: 'P3', images: [], attributes: [] }), {
+      description: `<p>${'x'.repeat(2_000_000)}</p>`,
+    });
+    new RecentModel().addRecentProduct(huge);
+    wishlist.addToWishlist(huge);
+    await settle();
+    expect(stores.document('velmio').recent).toHaveLength(1);
+
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await model.logout();
+    logs.mockRestore();
+    const again = await nextStart();
+    expect(again.loggedIn).toBe(false);
+    expect(stores.setting('loggedIn')).toBe(false);
+    expect(stores.document('login').userInfo).toBeUndefined();
+    expect(stores.secure.data.size).toBe(0);
+    expect(stores.document('velmio').wishlist).toBeUndefined();
+  });
+
+  it('logout finishes every step when the main store cannot be read and the secure store fails', async () => {
+    await loggedIn();
+    const mainText = JSON.stringify({ cart: [{ quantity: 1 }], wishlist: [product(1).toJson()] });
+    stores.backend.data.set('document:velmio', mainText);
+    stores.backend.unreadable.add('document:velmio');
+    stores.putSetting('recentSearches', ['shoes']);
+    const model = await nextStart();
+    expect(model.loggedIn).toBe(true);
+    stores.secure.failing = true;
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await model.logout();
+    logs.mockRestore();
+    expect(model.loggedIn).toBe(false);
+    expect(stores.setting('loggedIn')).toBe(false);
+    expect(stores.setting('recentSearches')).toEqual([]);
+    expect(stores.backend.data.has('document:login')).toBe(false);
+    // What could not be read is not written over.
+    expect(stores.backend.data.get('document:velmio')).toBe(mainText);
+    stores.secure.failing = false;
+    expect((await nextStart()).loggedIn).toBe(false);
+  });
+});
+
 describe('UserModel.updateUser', () => {
   it('takes the profile fields over and empties the ones the reply lacks; nothing is saved', async () => {
     const model = await newModel();
@@ -317,7 +409,7 @@ describe('UserModel.updateUser', () => {
     model.updateUser({ display_name: 'Ann B', user_email: 'b@x.test', user_nicename: 'ann-b' });
     expect(seen.seen).toEqual(['Ann B']);
     expect([user.name, user.email, user.nicename, user.userUrl]).toEqual(['Ann B', 'b@x.test', 'ann-b', null]);
-    expect((stores.document('velmio').userInfo as Record<string, unknown>).email).toBe('ann@x.test');
+    expect((stores.document('login').userInfo as Record<string, unknown>).email).toBe('ann@x.test');
   });
 
   it.each([

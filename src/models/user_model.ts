@@ -1,11 +1,12 @@
 import { settingKeys, storageKey, storeNames } from '@/common/config/storage_keys';
 import { registerSecret } from '@/common/tools/redact';
 import { appleSignIn, type AppleAuthorizationResult } from '@/platform/apple_sign_in';
-import { openDocumentStore } from '@/platform/document_store';
+import { DocumentNotReadError, openDocumentStore } from '@/platform/document_store';
 import { realtimeDatabase, type RealtimeDatabase } from '@/platform/realtime_database';
 import { getSettingsStore } from '@/platform/settings_store';
 import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
+import { loadSavedLogin, removeSavedLogin, saveLogin } from './saved_login';
 import { endSession } from './session';
 import { User } from './user';
 import { logLine } from '@/common/tools/print_log';
@@ -54,12 +55,8 @@ export class UserModel extends ChangeNotifier {
   /** Loads the user saved on the device; notifies only when one is found. */
   async getUser(): Promise<void> {
     try {
-      const store = openDocumentStore(STORE);
-      if (!(await store.ready)) return;
-      const saved = store.getItem(storageKey('userInfo'));
-      // A stored user that is no object is no user: nobody is logged in.
-      if (saved === undefined || saved === null || typeof saved !== 'object' || Array.isArray(saved)) return;
-      const user = User.fromLocalJson(saved as Record<string, unknown>);
+      const user = await loadSavedLogin();
+      if (user === null) return;
       registerSecret(user.cookie);
       this.user = user;
       this.loggedIn = true;
@@ -72,10 +69,9 @@ export class UserModel extends ChangeNotifier {
   /** Marks the shopper logged in and saves the user on the device; never fails. */
   async saveUser(user: User): Promise<void> {
     try {
-      const store = openDocumentStore(STORE);
       const settings = await getSettingsStore();
       await settings.setBool(settingKeys.loggedIn, true);
-      if (await store.ready) await store.setItem(storageKey('userInfo'), user);
+      await saveLogin(user);
     } catch (e) {
       logLine(String(e));
     }
@@ -196,30 +192,36 @@ export class UserModel extends ChangeNotifier {
   }
 
   /**
-   * Forgets the shopper: the saved user, the saved shipping address, the
-   * recent searches and the wishlist go, on the device and in the models that
-   * hold them. The cart, the recent products, the inbox, the address book and
-   * the guest orders stay.
+   * Forgets the shopper: the saved login goes first (it has a store of its
+   * own, so a full main store cannot keep the shopper signed in), then the
+   * saved shipping address, the recent searches and the wishlist, on the
+   * device and in the models that hold them. Each step is tried whatever the
+   * ones before it did; a failure is logged. The cart, the recent products,
+   * the inbox, the address book and the guest orders stay.
    */
   async logout(): Promise<void> {
     this.user = undefined;
     this.loggedIn = false;
     endSession();
-    try {
-      const store = openDocumentStore(STORE);
-      if (await store.ready) {
-        await store.deleteItem(storageKey('userInfo'));
-        await store.deleteItem(storageKey('shippingAddress'));
-        const settings = await getSettingsStore();
-        await settings.setStringList(storageKey('recentSearches'), []);
-        await store.deleteItem(storageKey('wishlist'));
-        await settings.setBool(settingKeys.loggedIn, false);
-        // A damaged copy of the store set aside at start can still hold the login.
-        await store.discardSetAside();
+    const step = async (what: string, run: () => Promise<unknown>) => {
+      try {
+        await run();
+      } catch (e) {
+        logLine(`logout: ${what}: ${String(e)}`);
       }
-    } catch (e) {
-      logLine(String(e));
-    }
+    };
+    await step('the saved login', removeSavedLogin);
+    await step('the logged-in flag', async () => (await getSettingsStore()).setBool(settingKeys.loggedIn, false));
+    const store = openDocumentStore(STORE);
+    const main = async (run: () => Promise<unknown>) => {
+      if (!(await store.ready)) throw new DocumentNotReadError(store.name);
+      await run();
+    };
+    await step('the shipping address', () => main(() => store.deleteItem(storageKey('shippingAddress'))));
+    await step('the recent searches', async () => (await getSettingsStore()).setStringList(storageKey('recentSearches'), []));
+    await step('the wishlist', () => main(() => store.deleteItem(storageKey('wishlist'))));
+    // A damaged copy of the store set aside at start can still hold the login.
+    await step('the damaged copy', () => store.discardSetAside());
     this.notifyListeners();
   }
 

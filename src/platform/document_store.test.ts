@@ -72,6 +72,50 @@ describe('document store', () => {
     expect(JSON.parse(backend.data.get('document:velmio') as string)).toEqual({ cart: [] });
   });
 
+  describe('on a storage that fails', () => {
+    const stored = () => JSON.parse(backend.data.get('document:velmio') as string) as Record<string, unknown>;
+
+    it('a write past the quota fails alone: the store keeps what the file holds and later writes land', async () => {
+      backend.quota = 1000;
+      const store = openDocumentStore('velmio');
+      await store.ready;
+      await store.setItem('userInfo', { id: 7 });
+      await expect(store.setItem('recent', ['x'.repeat(2000)])).rejects.toThrow(/quota/i);
+      // The failed value is not held: what the store shows is what the file holds.
+      expect(store.getItem('recent')).toBeUndefined();
+      await store.setItem('cart', [1]);
+      await store.deleteItem('userInfo');
+      expect(stored()).toEqual({ cart: [1] });
+    });
+
+    it('a failed write among queued ones takes back only its own change', async () => {
+      backend.quota = 1000;
+      const store = openDocumentStore('velmio');
+      const writes = [store.setItem('a', 1), store.setItem('big', 'x'.repeat(2000)), store.setItem('b', 2)];
+      const results = await Promise.allSettled(writes);
+      expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+      expect(stored()).toEqual({ a: 1, b: 2 });
+      expect(store.getItem('big')).toBeUndefined();
+      expect(store.getItem('b')).toBe(2);
+    });
+
+    it('a store that cannot be read is never written over, and is read again later', async () => {
+      const text = JSON.stringify({ userInfo: { id: 7 }, wishlist: [1] });
+      backend.data.set('document:velmio', text);
+      backend.unreadable.add('document:velmio');
+      const store = openDocumentStore('velmio');
+      await expect(store.ready).resolves.toBe(false);
+      await expect(store.setItem('cart', [1])).rejects.toThrow(/could not be read/);
+      await expect(store.deleteItem('userInfo')).rejects.toThrow(/could not be read/);
+      expect(backend.data.get('document:velmio')).toBe(text);
+      // Once it can be read, the next write reads it first and keeps what it held.
+      backend.unreadable.clear();
+      await store.setItem('cart', [2]);
+      expect(store.getItem('wishlist')).toEqual([1]);
+      expect(stored()).toEqual({ userInfo: { id: 7 }, wishlist: [1], cart: [2] });
+    });
+  });
+
   describe('on a storage that ends writes out of order', () => {
     let slow: OutOfOrderBackend;
     beforeEach(() => {

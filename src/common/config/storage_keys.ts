@@ -27,10 +27,16 @@ export function storageKey(name: StorageKeyName): string {
 
 /** The device's document stores (src/platform/document_store.ts). */
 export const storeNames = {
-  /** The cart, the user, the shipping address, the wishlist and recent products (and, on older installs, the inbox). */
+  /** The cart, the shipping address, the wishlist and recent products (and, on older installs, the user and the inbox). */
   main: 'velmio',
   /** The inbox of push messages, apart from the login (`documentKeys.notifications`, `documentKeys.lastMessageId`). */
   inbox: 'inbox',
+  /**
+   * The logged-in user under `storageKeyNames.userInfo`, apart from the rest
+   * so that a full main store never blocks a login or a logout (the login
+   * cookie itself is in the secure store, under `secureKeys.loginCookie`).
+   */
+  login: 'login',
   /** The configuration document the builder saved, under `documentKeys.builderConfig`. */
   builder: 'builder.json',
   /** Orders placed without a login, under `documentKeys.guestOrders`. */
@@ -46,6 +52,11 @@ export const documentKeys = {
   guestOrders: 'orders',
   /** A gateway payment (or an unpaid order) the checkout keeps for the cart (src/models/checkout_hold.ts). */
   checkoutHold: 'checkoutHold',
+} as const;
+
+/** Names in the secure store (src/platform/secure_store.ts). */
+export const secureKeys = {
+  loginCookie: 'loginCookie',
 } as const;
 
 /** Names in the settings store (src/platform/settings_store.ts). */
