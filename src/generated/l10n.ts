@@ -4,6 +4,8 @@ import { appLocales } from '@/common/config';
 import { setCurrentLocale } from '@/common/tools/locale';
 import { printLog } from '@/common/tools/print_log';
 import { applyLayoutDirection } from '@/platform/layout_direction';
+import { isRtl } from '@/platform/rtl_languages';
+import { ReadingDirection } from '@/platform/reading_direction';
 import {
   canonicalizedLocale,
   countryCodeOf,
@@ -286,7 +288,7 @@ export function LocaleProvider({ languageCode, children }: LocaleProviderProps):
     };
   }, [language]);
   if (scope === null) return null;
-  return createElement(LocalizationContext.Provider, { value: scope }, children);
+  return createElement(LocalizationContext.Provider, { value: scope }, createElement(ReadingDirection, { rtl: isRtl(scope.localeName) }, children));
 }
 
 /** The messages of the current language, for a screen; it renders again on a language change. */

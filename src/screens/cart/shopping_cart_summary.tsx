@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { appFeatureSettings, shopServerSettings } from '@/common/config';
@@ -15,6 +15,7 @@ import { COUPON_EMPTY_WARNING, couponForCart } from './coupon_rules';
 import type { CartNotices } from './notices';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 export interface ShoppingCartSummaryProps {
   model: CartModel;
@@ -100,7 +101,7 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
   return (
     <View style={styles.box} testID="cart-summary">
       <View style={styles.couponRow}>
-        <TextInput
+        <TextField
           style={[styles.field, { backgroundColor: canApply ? theme.backgroundColor : kColors.grey200, color: theme.accentColor }]}
           value={canApply ? code : (applied?.code ?? '')}
           onChangeText={setCode}

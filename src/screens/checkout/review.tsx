@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutSettings } from '@/common/config';
 import { useTreeModel } from '@/common/model_tree';
@@ -14,6 +14,7 @@ import { countryName } from './countries';
 import { stepStyles } from './step_styles';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 /** The cart's address, one labelled row a field. */
 export function ShippingAddressInfo() {
@@ -83,7 +84,7 @@ export function Review({ onBack, onNext }: { onBack: () => void; onNext: () => v
       <AmountRow label={s.total} amount={money(cartModel.getTotal())} big />
       <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.yourNote}</Text>
       <View style={styles.noteBox}>
-        <TextInput
+        <TextField
           value={note}
           onChangeText={setNote}
           placeholder={s.writeYourNote}

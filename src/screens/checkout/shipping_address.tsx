@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { checkoutSettings } from '@/common/config';
@@ -22,6 +22,7 @@ import { stepStyles } from './step_styles';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 function MessageDialog({ title, close }: { title: string; close: () => void }) {
   const words = useAccessibilityWords();
@@ -48,7 +49,7 @@ function CountryPicker({ title, language, close }: { title: string; language: st
   return (
     <View style={[styles.dialog, styles.picker]} testID="country-picker">
       <Text style={styles.dialogTitle}>{title}</Text>
-      <TextInput value={query} onChangeText={setQuery} placeholder={`${s.search}...`} accessibilityLabel={`${s.search}...`} style={styles.search} autoCorrect={false} />
+      <TextField value={query} onChangeText={setQuery} placeholder={`${s.search}...`} accessibilityLabel={`${s.search}...`} style={styles.search} autoCorrect={false} />
       <FlatList
         data={shown}
         keyExtractor={(c) => c.code}
@@ -91,7 +92,7 @@ function Field(props: {
   const theme = useAppTheme();
   return (
     <View style={styles.field}>
-      <TextInput
+      <TextField
         value={props.value}
         onChangeText={props.onChange}
         placeholder={props.label}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ar, DatePickerModal, en, es, ja, registerTranslation, zh } from 'react-native-paper-dates';
 
 import { PaperScope } from '@/common/paper_scope';
@@ -11,6 +11,7 @@ import { dateTimeText, durationDigits, type BookingRules } from './booking_rules
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 const PICKER_LOCALES: Record<string, typeof en> = { en, ar, es, ja, zh, vi: en };
 for (const [code, table] of Object.entries(PICKER_LOCALES)) registerTranslation(code, table);
@@ -86,7 +87,7 @@ export function ProductBooking({ product }: { product: Product }) {
         </View>
         <View style={styles.cell}>
           <Text style={styles.heading}>Duration</Text>
-          <TextInput
+          <TextField
             accessibilityLabel={words.duration}
             keyboardType="number-pad"
             returnKeyType="done"

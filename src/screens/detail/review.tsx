@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { kLoadingWidget } from '@/common/loading';
@@ -17,6 +17,7 @@ import { errorText } from '@/common/tools/error_text';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 /**
  * The reviews of a product and, for a logged-in shopper, a rating and a
@@ -98,7 +99,7 @@ export function Reviews({ productId }: { productId: number }) {
             <SmoothStarRating rating={rating} starCount={5} allowHalfRating size={28} color={theme.accentColor} borderColor={theme.accentColor} onRatingChanged={setRating} />
           </View>
           <View style={styles.commentRow}>
-            <TextInput
+            <TextField
               value={comment}
               onChangeText={setComment}
               multiline

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModels, useTreeModel } from '@/common/model_tree';
@@ -13,6 +13,7 @@ import { SearchFilter } from '@/screens/search/widgets/filters/filter_search';
 import { SuggestionList } from '@/widgets/home/search/suggestion_list';
 import type { FilterMap } from '@/screens/search/widgets/filters/filter_map';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 /** Which body the search page shows. */
 export enum SearchBody {
@@ -187,7 +188,7 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
         {delegate.buildLeading()}
         <View style={styles.fieldBox}>
-          <TextInput
+          <TextField
             ref={inputRef}
             value={delegate.query}
             onChangeText={changeText}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
@@ -23,6 +23,7 @@ import { packedImage } from '@/common/assets/packed_images';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 const logo = packedImage(kLogoAsset);
 
@@ -207,7 +208,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
               <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
               <View style={{ height: 80 }} />
               <Text style={[styles.label, { color: theme.hintColor }]}>{s.username}</Text>
-              <TextInput
+              <TextField
                 accessibilityLabel={s.username}
                 style={fieldStyle}
                 autoCapitalize="none"
@@ -220,7 +221,7 @@ export function LoginScreen({ fromCart = false, onResult, onClose }: LoginScreen
               <View style={{ height: 12 }} />
               <View>
                 <Text style={[styles.label, { color: theme.hintColor }]}>{s.password}</Text>
-                <TextInput
+                <TextField
                   accessibilityLabel={s.password}
                   style={fieldStyle}
                   secureTextEntry

@@ -1,6 +1,6 @@
 import { kLogoAsset } from '@/common/config';
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Checkbox } from 'react-native-paper';
 
@@ -21,6 +21,7 @@ import { registrationRefusal, registrationWelcome, type RegistrationTexts } from
 import { packedImage } from '@/common/assets/packed_images';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 const logo = packedImage(kLogoAsset);
 
@@ -67,7 +68,7 @@ export function RegistrationScreen() {
   const field = (label: string, key: keyof RegistrationTexts, options: { email?: boolean; secure?: boolean } = {}) => (
     <View style={styles.gap} key={key}>
       <Text style={[styles.label, { color: theme.hintColor }]}>{label}</Text>
-      <TextInput
+      <TextField
         accessibilityLabel={label}
         style={[styles.field, { color: theme.accentColor, borderColor: theme.hintColor }]}
         keyboardType={options.email ? 'email-address' : 'default'}

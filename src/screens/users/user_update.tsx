@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -15,6 +15,7 @@ import { useSnackBar } from '@/widgets/common/snack_bar';
 import { needsCurrentPassword, profileBody, type ProfileFields } from './profile_body';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 /** The profile page: display name, e-mail, nice name, web address and, for a password account, the password. */
 export function UserUpdate() {
@@ -73,7 +74,7 @@ export function UserUpdate() {
     <View style={styles.field} key={key}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.box, box, options.disabled ? styles.disabled : null]}>
-        <TextInput
+        <TextField
           accessibilityLabel={label}
           style={inputStyle}
           value={fields[key]}

@@ -139,7 +139,7 @@ export function CollapsingHeaderPage({
         ) : null}
         {title !== undefined ? (
           <View pointerEvents="none" style={[styles.title, { paddingStart: leading !== undefined ? 72 : 16 }]}>
-            {title}
+            <View testID={`${headerTestID}-title`}>{title}</View>
           </View>
         ) : null}
         <Animated.View

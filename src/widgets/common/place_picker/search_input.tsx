@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { kColors } from '@/common/colors';
 import { useS } from '@/generated/l10n';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -60,7 +61,7 @@ export function SearchInput({ onSearchInput }: { onSearchInput: (text: string) =
 
   return (
     <View style={styles.box}>
-      <TextInput
+      <TextField
         testID="place-search-input"
         style={styles.field}
         value={text}

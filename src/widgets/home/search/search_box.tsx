@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, type TextInput, Text, View, useWindowDimensions } from 'react-native';
 
 import { packedImage } from '@/common/assets/packed_images';
 import { useTreeModel } from '@/common/model_tree';
@@ -9,6 +9,7 @@ import { useS } from '@/generated/l10n';
 import { configuredSuggestions, matchingSuggestions, SearchReportTimer } from './search_report_timer';
 import { SuggestionList } from './suggestion_list';
 import { kSpacing } from '@/common/spacing';
+import { TextField } from '@/widgets/common/text_field';
 
 export interface SearchBoxProps {
   /** The screen's handle on the field, so that it can follow and move the focus. */
@@ -108,7 +109,7 @@ export function SearchBox({ inputRef, onFocusChange, onChange, onCancel, width }
           <Image source={searchIcon} style={[styles.icon, { tintColor: theme.accentColor }]} />
         ) : null}
         <View style={styles.gap} />
-        <TextInput
+        <TextField
           ref={inputRef}
           value={text}
           onChangeText={changeText}
