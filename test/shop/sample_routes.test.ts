@@ -5,6 +5,7 @@
 import { environment } from '@/common/config/environment';
 import { Services } from '@/services/index';
 import { getCheckoutUrl } from '@/services/woo_commerce_orders';
+import { bookingFormBody, readBookingRules } from '@/screens/detail/booking_rules';
 
  
 const { createShop } = require('./server');
@@ -93,6 +94,31 @@ describe('bookings', () => {
     const answer = await cost(form(fields));
     expect(answer.result).toBe(result);
     expect(answer.html).toContain(text);
+  });
+});
+
+describe("the app's booking window and the shop's", () => {
+  const DAY_MS = 86400000;
+  const book = async (id: number, day: Date) =>
+    (await fetch(`${shop.url}/wp-admin/admin-ajax.php`, {
+      method: 'POST',
+      headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: bookingFormBody('1', day, id),
+    })).json();
+
+  // Henna Session: from 1 day to 3 months on; Photo Studio Hour: from 2 days to 1 year on.
+  it.each([
+    ['Henna Session', 1112],
+    ['Photo Studio Hour', 1113],
+  ])('%s: the shop takes the first and the last day the app offers, and refuses the days outside', async (_name, id) => {
+    const rules = readBookingRules(await (await fetch(`${shop.url}/wp-json/wc-bookings/v1/products/${id}`)).json());
+    expect(rules).not.toBeNull();
+    const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    const first = midnight(rules!.earliest);
+    const last = midnight(rules!.latest);
+    const results = [];
+    for (const day of [new Date(first.getTime() - DAY_MS), first, last, new Date(last.getTime() + DAY_MS)]) results.push((await book(id, midnight(day))).result);
+    expect(results).toEqual(['ERROR', 'SUCCESS', 'SUCCESS', 'ERROR']);
   });
 });
 

@@ -1,46 +1,19 @@
 import { percentEncode } from '@/services/helper/percent_encoding';
 
-const MINUTE_MS = 60000;
-const HOUR_MS = 3600000;
+const DAY_MS = 86400000;
+
+/** The whole days one unit of a booking window counts, as the bookings plugin reads them. */
+const DAYS_PER_UNIT: Readonly<Record<string, number>> = { day: 1, month: 30, year: 360 };
 
 /**
- * The moment `value` units after `now`, as the bookings plugin counts them:
- * minutes and hours by the clock, days and weeks as whole days, months and
- * years on the calendar (keeping the time of day; a day past the month's
- * end falls back to its last day). Any other unit counts days.
+ * The moment `value` units after `now`, as the bookings plugin counts a
+ * booking window: whole 24-hour days (so the time of day carries over), 30
+ * to a "month", 360 to a "year", and 1 to a "day" or to any other unit
+ * ("week", "hour", none).
  */
 export function supportDate(unit: unknown, value: number, now: Date = new Date()): Date {
-  const start = now.getTime();
-  switch (unit) {
-    case 'minute':
-      return new Date(start + value * MINUTE_MS);
-    case 'hour':
-      return new Date(start + value * HOUR_MS);
-    case 'week':
-      return addDays(now, value * 7);
-    case 'month':
-      return addMonths(now, value);
-    case 'year':
-      return addMonths(now, value * 12);
-    default:
-      return addDays(now, value);
-  }
-}
-
-function addDays(now: Date, days: number): Date {
-  const d = new Date(now.getTime());
-  d.setDate(d.getDate() + days);
-  return d;
-}
-
-function addMonths(now: Date, months: number): Date {
-  const d = new Date(now.getTime());
-  const day = d.getDate();
-  d.setDate(1);
-  d.setMonth(d.getMonth() + months);
-  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-  d.setDate(Math.min(day, last));
-  return d;
+  const days = typeof unit === 'string' && Object.hasOwn(DAYS_PER_UNIT, unit) ? DAYS_PER_UNIT[unit] : 1;
+  return new Date(Math.trunc(now.getTime()) + value * days * DAY_MS);
 }
 
 export interface BookingRules {

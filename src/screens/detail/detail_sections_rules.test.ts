@@ -2,6 +2,8 @@ import { getCurrecyFormatted } from '@/common/tools/currency';
 import { Product } from '@/models/product';
 import { ProductModel } from '@/models/product_model';
 import { bookingFormBody, costTextOf, dateTimeText, durationDigits, readBookingRules, supportDate } from './booking_rules';
+import { Navigator } from '@/common/navigation';
+import { openGallery } from './gallery_page';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
 import { withPictureScheme } from './product_description';
 import { reviewBody, reviewProblem } from './review_rules';
@@ -24,6 +26,31 @@ describe('gallery strip', () => {
     expect([phone.tileWidth, phone.tileHeight, phone.thumbHeight, phone.stripHeight].map((n) => Number(n.toFixed(2)))).toEqual([124, 99.2, 99.2, 107.2]);
     expect(Number(stripLayout(3, 400, true).thumbHeight.toFixed(2))).toBe(148.8);
     expect(stripLayout(2, 400, false, 2).shown).toBe(true);
+  });
+
+  it.each([
+    ['the third of [a, "", c, d]: c', ['a', '', 'c', 'd'], 2, { images: ['a', 'c', 'd'], index: 1 }],
+    ['the last of [a, "", c, d]: d', ['a', '', 'c', 'd'], 3, { images: ['a', 'c', 'd'], index: 2 }],
+    ['the first of [a, "", c, d]: a', ['a', '', 'c', 'd'], 0, { images: ['a', 'c', 'd'], index: 0 }],
+    ['an empty address: the picture after it', ['a', '', 'c'], 1, { images: ['a', 'c'], index: 1 }],
+    ['an empty last address: the last picture', ['a', 'b', ''], 2, { images: ['a', 'b'], index: 1 }],
+    ['two empty addresses first', ['', '', 'c', 'd'], 3, { images: ['c', 'd'], index: 1 }],
+    ['no empty address', ['a', 'b', 'c'], 2, { images: ['a', 'b', 'c'], index: 2 }],
+  ])('the gallery opens at the tapped picture: %s', (_name, images, tapped, expected) => {
+    const open = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
+    openGallery(images, tapped);
+    const calls = open.mock.calls.map((call) => call.slice(0, 2));
+    open.mockRestore();
+    expect(calls).toEqual([['gallery', expected]]);
+  });
+
+  it('a product whose addresses are all empty opens no gallery', () => {
+    const open = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
+    openGallery(['', ''], 1);
+    openGallery(null, 0);
+    const calls = open.mock.calls.length;
+    open.mockRestore();
+    expect(calls).toBe(0);
   });
 
   it.each([
@@ -58,20 +85,23 @@ describe('description', () => {
 
 describe('booking', () => {
   const now = new Date(2026, 0, 31, 14, 5, 9, 120);
+  const DAY_MS = 86400000;
+  // Whole 24-hour days per unit: "day" 1, "month" 30, "year" 360, any other unit (or none) 1.
   it.each([
-    ['day', 1, new Date(2026, 1, 1, 14, 5, 9, 120)],
-    ['day', 0, now],
-    ['week', 1, new Date(2026, 1, 7, 14, 5, 9, 120)],
-    ['hour', 3, new Date(2026, 0, 31, 17, 5, 9, 120)],
-    ['minute', 30, new Date(2026, 0, 31, 14, 35, 9, 120)],
-    // calendar months and years; the 31st falls back to the month's last day
-    ['month', 1, new Date(2026, 1, 28, 14, 5, 9, 120)],
-    ['month', 3, new Date(2026, 3, 30, 14, 5, 9, 120)],
-    ['year', 1, new Date(2027, 0, 31, 14, 5, 9, 120)],
-    ['fortnight', 2, new Date(2026, 1, 2, 14, 5, 9, 120)],
-    [undefined, 1, new Date(2026, 1, 1, 14, 5, 9, 120)],
-  ])('%p × %p', (unit, value, expected) => {
-    expect(supportDate(unit, value, now).getTime()).toBe(expected.getTime());
+    ['day', 1, 1],
+    ['day', 0, 0],
+    ['week', 1, 1],
+    ['hour', 3, 3],
+    ['minute', 30, 30],
+    ['month', 1, 30],
+    ['month', 2, 60],
+    ['month', 3, 90],
+    ['year', 1, 360],
+    ['Month', 1, 1],
+    ['fortnight', 2, 2],
+    [undefined, 1, 1],
+  ])('%p × %p is %p days on', (unit, value, days) => {
+    expect(supportDate(unit, value, now).getTime()).toBe(now.getTime() + days * DAY_MS);
   });
 
   it('reads the rules, and none from an answer without the date members', () => {
@@ -81,7 +111,7 @@ describe('booking', () => {
     );
     expect(rules).toMatchObject({ durationUnit: 'hour', duration: 1, minDuration: 1, maxDuration: 4 });
     expect(dateTimeText(rules!.earliest)).toBe('2026-02-01 14:05:09.120');
-    expect(dateTimeText(rules!.latest)).toBe('2026-04-30 14:05:09.120');
+    expect(rules!.latest.getTime()).toBe(now.getTime() + 90 * DAY_MS);
     expect(readBookingRules({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.' }, now)).toBeNull();
     expect(readBookingRules({ min_date_unit: 'day', min_date_value: '1', max_date_unit: 'day', max_date_value: 2 }, now)).toBeNull();
     expect(readBookingRules([1], now)).toBeNull();
