@@ -1,9 +1,10 @@
-import { documentKeys, settingKeys, storageKey, storageKeyNames, storeNames } from './storage_keys';
+import { documentKeys, secureKeys, settingKeys, storageKey, storageKeyNames, storeNames } from './storage_keys';
 
 // Installed apps hold data under these names: a rename loses the shopper's cart, login and choices.
 describe('the stored names', () => {
   it('stay the names the devices already hold', () => {
-    expect(storeNames).toEqual({ main: 'velmio', inbox: 'inbox', builder: 'builder.json', orders: 'data_order' });
+    expect(storeNames).toEqual({ main: 'velmio', inbox: 'inbox', login: 'login', builder: 'builder.json', orders: 'data_order' });
+    expect(secureKeys).toEqual({ loginCookie: 'loginCookie' });
     expect(documentKeys).toEqual({
       recentProducts: 'recent',
       notifications: 'notifications',
