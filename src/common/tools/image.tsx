@@ -18,6 +18,8 @@ export interface ToolsImageProps {
   fit?: ImageFit | null;
   /** Horizontal alignment of a video thumbnail, -1 (left) to 1 (right). */
   offset?: number | null;
+  /** Vertical alignment of the picture in its box, -1 (top) to 1 (bottom), kept within that range; centred when absent. */
+  alignY?: number | null;
   isResize?: boolean;
   isVideo?: boolean;
   hidePlaceHolder?: boolean;
@@ -165,7 +167,7 @@ export function ToolsImage(props: ToolsImageProps) {
         source={{ uri: address }}
         style={[box, state === 'loading' ? styles.hidden : null]}
         contentFit={contentFit}
-        contentPosition="center"
+        contentPosition={props.alignY === undefined || props.alignY === null ? 'center' : { left: '50%', top: `${((clampedOffset(props.alignY) + 1) / 2) * 100}%` }}
         cachePolicy="disk"
         priority={priority}
         onLoad={(e) => {

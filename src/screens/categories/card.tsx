@@ -36,7 +36,7 @@ function CategoryCardItem({ category, hasSubCategories, offset }: { category: Ca
   const body = (
     <View style={[styles.card, { height }]}>
       <View style={styles.clip}>
-        {Tools.image({ url: category.image, width: inner, height, fit: 'cover', offset: cardAlignment(offset) })}
+        {Tools.image({ url: category.image, width: inner, height, fit: 'cover', alignY: cardAlignment(offset) })}
       </View>
       <View style={styles.cardShade}>
         <Text style={styles.cardName}>{(category.name ?? '').toUpperCase()}</Text>
@@ -79,7 +79,7 @@ export function CardCategories({ categories }: { categories: Category[] }) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setPage(e.nativeEvent.contentOffset.y / (0.3 * screen.width + 10));
   return (
     <View style={{ height: screen.height - 150 }} testID="categories-card">
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="categories-card-list">
         <TreeView
           parentList={topLevel(categories).map((top, i) => (
             <Parent

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { Navigator } from '@/common/navigation';
@@ -125,6 +126,24 @@ describe('categories screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('category-tile-14')));
     expect(push).toHaveBeenCalledWith('products', expect.anything(), 'products');
     expect(tree.productModel.categoryName).toBe('Shirts');
+  });
+
+  it("the card layout's pictures align vertically with their card's offset: centred, then top or bottom as the list scrolls", async () => {
+    const pictured = (c: Category) => Object.assign(c, { image: `http://127.0.0.1/category-${String(c.id)}.png` });
+    await show('card', [pictured(category(9, 'Clothing', 0)), pictured(category(12, 'Posters', 0)), pictured(category(15, 'Toys', 0))]);
+    const tops = () =>
+      [9, 12, 15].map((id) => {
+        const picture = within(screen.getByTestId(`category-card-${id}`)).getByTestId('image-picture');
+        return (picture.props.contentPosition as { top?: string } | undefined)?.top;
+      });
+    // Card i's offset is the page value minus i: −1 top, 0 centred, 1 bottom.
+    expect(tops()).toEqual(['50%', '0%', '0%']);
+    const page = 0.3 * Dimensions.get('window').width + 10;
+    const list = screen.getByTestId('categories-card-list');
+    await act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: page } } }));
+    expect(tops()).toEqual(['100%', '50%', '0%']);
+    await act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 1.5 * page } } }));
+    expect(tops()).toEqual(['100%', '75%', '25%']);
   });
 
   it('shows the spinner while loading and nothing before a list has loaded; a tab shown first loads the list itself', async () => {
