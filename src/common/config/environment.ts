@@ -154,5 +154,5 @@ export function secretSettingValues(): string[] {
     environment.mapKeyAndroid,
     environment.mapKeyIos,
     environment.firebaseApiKey,
-  ].filter((v) => v.length >= 8);
+  ].filter((v) => v.length > 0);
 }
