@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { packedImage } from './common/assets/packed_images';
 import { DrawerContext } from './common/drawer_context';
 import { FailureBoundary } from './common/failure_view';
+import { KeptScroll } from './common/kept_scroll_view';
 import { PageBoundary } from './common/page_boundary';
 import { eventBus } from './common/constants/event_bus';
 import { setLayoutWeb, kLayoutWeb } from './common/constants/layout';
@@ -203,7 +204,11 @@ export function MainTabs() {
         <View style={styles.fill} {...edgeSwipe.panHandlers}>
           {loaded.tabViews.map((view, i) => (
             <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} testID={`tab-page-${i}`}>
-              {shownTabs.current.has(i) ? <PageBoundary>{view}</PageBoundary> : null}
+              {shownTabs.current.has(i) ? (
+                <KeptScroll>
+                  <PageBoundary>{view}</PageBoundary>
+                </KeptScroll>
+              ) : null}
             </View>
           ))}
         </View>

@@ -41,4 +41,22 @@ describe('Backdrop', () => {
     await wait(120);
     expect(corner()).toBe(12);
   });
+
+  it('keeps its front layer, with what it holds, while its page is laid out at no size (covered by another page)', async () => {
+    const controller = new AnimationController(450, 1);
+    await render(
+      <Backdrop frontLayer={<Text>list</Text>} backLayer={<Text>menu</Text>} frontTitle="Shirts" backTitle="Filters" controller={controller} />,
+    );
+    const layout = (height: number) =>
+      act(async () => {
+        fireEvent(screen.getByTestId('backdrop-stack'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: height === 0 ? 0 : 400, height } } });
+      });
+    await layout(800);
+    const front = screen.getByTestId('backdrop-front');
+    await layout(0);
+    expect(screen.getByTestId('backdrop-front')).toBe(front);
+    await layout(800);
+    expect(screen.getByTestId('backdrop-front')).toBe(front);
+    expect(screen.getByText('list')).toBeTruthy();
+  });
 });

@@ -131,7 +131,15 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
       ) : null}
       <View style={styles.body}>
         {wide ? <View style={[styles.wideColumn, { backgroundColor: theme.primaryColor }]}>{backLayer}</View> : null}
-        <View style={styles.stack} testID="backdrop-stack" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        <View
+          style={styles.stack}
+          testID="backdrop-stack"
+          // A page covered by another is laid out at no size (the browser hides it): the layers stay as they were.
+          onLayout={(e) => {
+            const next = e.nativeEvent.layout.height;
+            if (next > 0) setHeight(next);
+          }}
+        >
           <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.primaryColor }]}>{backLayer}</View>
           {height > 0 ? (
             <Animated.View
