@@ -96,7 +96,7 @@ describe('account routes against the local shop', () => {
     );
   });
 
-  it('updates the profile of the cookie\'s user, and refuses a password change without the current password', async () => {
+  it('updates the profile of the cookie\'s user, and refuses a password change with a wrong current password', async () => {
     const user = await createUser(server, { firstName: 'Omar', lastName: 'Said', username: 'omar@example.com', password: 'first-pass-1' });
     const reply = await updateUserInfo(
       server,
@@ -114,6 +114,15 @@ describe('account routes against the local shop', () => {
       updateUserInfo(server, { user_pass: 'second-pass-2', current_pass: 'not-it' }, user.cookie!),
     ).rejects.toEqual(new ServiceException(PROFILE_UPDATE_FAILED));
     await expect(updateUserInfo(server, { display_name: 'X' }, 'forged|1|2|3')).rejects.toEqual(new ServiceException(PROFILE_UPDATE_FAILED));
+  });
+
+  it('changes the password as the profile screen sends it on "woo": the new password alone, with the login cookie', async () => {
+    const user = await createUser(server, { firstName: 'Huda', lastName: 'Nabil', username: 'huda@example.com', password: 'first-pass-1' });
+    await expect(updateUserInfo(server, { user_id: user.id, display_name: 'Huda Nabil', user_pass: 'second-pass-2' }, user.cookie!)).resolves.toMatchObject({
+      display_name: 'Huda Nabil',
+    });
+    await expect(login(server, { username: 'huda@example.com', password: 'second-pass-2' })).resolves.toMatchObject({ id: user.id });
+    await expect(login(server, { username: 'huda@example.com', password: 'first-pass-1' })).rejects.toBeInstanceOf(ServiceException);
   });
 
   it('reads the reward points of a user, and fails with the shop\'s text for an unknown one', async () => {

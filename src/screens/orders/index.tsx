@@ -85,6 +85,8 @@ function ShopOrders({ onRefresh }: { onRefresh: () => void }) {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
+  // The list's end reached while a load settles: the list reports an end once, so the load goes on after it.
+  const endReachedMeanwhile = useRef(false);
   const shown = useShown();
 
   const pullDown = async () => {
@@ -94,14 +96,22 @@ function ShopOrders({ onRefresh }: { onRefresh: () => void }) {
     if (shown()) setRefreshing(false);
   };
 
-  const pullUp = async () => {
-    if (busy.current || orderModel.endPage || orderModel.isLoading) return;
+  const pullUp = async (): Promise<void> => {
+    if (busy.current) {
+      endReachedMeanwhile.current = true;
+      return;
+    }
+    if (orderModel.endPage || orderModel.isLoading) return;
     busy.current = true;
     setLoadingMore(true);
     await orderModel.loadMore({ userModel });
     await wait(AFTER_FETCH_MS);
     busy.current = false;
-    if (shown()) setLoadingMore(false);
+    if (!shown()) return;
+    const again = endReachedMeanwhile.current && !orderModel.endPage;
+    endReachedMeanwhile.current = false;
+    if (again) return pullUp();
+    setLoadingMore(false);
   };
 
   return (

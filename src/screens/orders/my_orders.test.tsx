@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { Order } from '@/models/order';
@@ -8,6 +8,23 @@ import { UserModel } from '@/models/user_model';
 import { appendGuestOrder } from '@/screens/checkout/guest_orders';
 import { Services } from '@/services';
 import { MyOrders } from '.';
+
+// The list's paging, not its scrolling: reaching the end of the list is a button here. The
+// list reports its end once for each content it reached the end of, as a scrolled list does.
+jest.mock('@shopify/flash-list', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    FlashList: ({ data, renderItem, onEndReached, ListFooterComponent }: { data: unknown[]; renderItem: (a: { item: unknown; index: number }) => React.ReactNode; onEndReached: () => void; ListFooterComponent: React.ReactNode }) => (
+      <View>
+        {data.map((item, index) => (
+          <View key={index}>{renderItem({ item, index })}</View>
+        ))}
+        <Pressable testID="list-end" onPress={onEndReached} />
+        {ListFooterComponent}
+      </View>
+    ),
+  };
+});
 
 describe('order history of a guest', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -27,4 +44,34 @@ describe('order history of a guest', () => {
     expect(screen.getByTestId('orders-count')).toHaveTextContent('2 items');
     expect(screen.getAllByRole('button', { name: /^#/ }).map((b) => b.props.accessibilityLabel)).toEqual(['#12', '#11']);
   });
+});
+
+describe('order history of a logged-in shopper', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const orders = (page: number, n: number) =>
+    Array.from({ length: n }, (_, i) => new Order({ id: page * 100 + i, number: String(page * 100 + i), status: 'processing', createdAt: new Date(2026, 0, 1), total: 10 }));
+
+  it('loads on while the history has further pages, even when its end is reached within a second of the page before', async () => {
+    // 45 orders, 20 a page.
+    const pages: Record<number, Order[]> = { 1: orders(1, 20), 2: orders(2, 20), 3: orders(3, 5), 4: [] };
+    const asked = jest.spyOn(Services.instance, 'getMyOrders').mockImplementation(async (q) => pages[q.page ?? 1] ?? []);
+    const userModel = new UserModel();
+    userModel.loggedIn = true;
+    const tree = testModelTree({ userModel, orderModel: new OrderModel() });
+    await render(
+      <TestFrame tree={tree}>
+        <MyOrders />
+      </TestFrame>,
+    );
+    expect(await screen.findByTestId('orders-count')).toHaveTextContent('20 items');
+    await act(async () => fireEvent.press(screen.getByTestId('list-end')));
+    expect(screen.getByTestId('orders-count')).toHaveTextContent('40 items');
+    // The end of the longer list, reached while the page before still settles.
+    await act(async () => fireEvent.press(screen.getByTestId('list-end')));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 1300)));
+    expect(screen.getByTestId('orders-count')).toHaveTextContent('45 items');
+    expect(asked.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3]);
+  }, 15000);
 });

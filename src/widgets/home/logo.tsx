@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDrawer } from '@/common/drawer_context';
@@ -14,20 +14,34 @@ import { booleanOf, textOf, type HomeSectionConfig } from './section_values';
 import { useS } from '@/generated/l10n';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 
-/** The logo picture: the packed default, a packed path, or a network address (no disk cache). */
-export function renderLogo(config: HomeSectionConfig, label: string): React.ReactElement {
+/**
+ * The logo picture, 40 high and as wide as its own shape makes it (square
+ * until it has loaded): the packed default, a packed path, or a network
+ * address (no disk cache).
+ */
+function LogoPicture({ config, label }: { config: HomeSectionConfig; label: string }) {
   const image = textOf(config, 'image');
   const source = image === undefined ? packedImage(kLogoAsset) : image.includes('http') ? { uri: image } : packedImage(image);
+  const [shape, setShape] = useState<{ image: string | undefined; ratio: number } | null>(null);
+  const ratio = shape !== null && shape.image === image ? shape.ratio : 1;
   return (
     <Image
       source={source}
-      style={styles.logo}
+      style={[styles.logo, { width: 40 * ratio }]}
       contentFit="contain"
       cachePolicy={image?.includes('http') ? 'memory' : undefined}
       accessibilityLabel={label}
       testID="logo-picture"
+      onLoad={(e) => {
+        const { width, height } = e.source ?? { width: 0, height: 0 };
+        if (width > 0 && height > 0) setShape({ image, ratio: width / height });
+      }}
     />
   );
+}
+
+export function renderLogo(config: HomeSectionConfig, label: string): React.ReactElement {
+  return <LogoPicture config={config} label={label} />;
 }
 
 /** The "logo" section: the shop's logo and name, with the search and menu buttons. */
@@ -73,6 +87,6 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', minHeight: 40 },
   button: { position: 'absolute', top: 0, height: 40, justifyContent: 'center', zIndex: 1 },
   centre: { minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 40, width: 40 },
+  logo: { height: 40 },
   name: { fontSize: 20, fontWeight: 'bold' },
 });

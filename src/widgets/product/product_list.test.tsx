@@ -123,6 +123,23 @@ describe('ProductList', () => {
     }
   });
 
+  it('the footer goes once the owner has no further page: no "No more Data" after the last page', async () => {
+    const onLoadMore = jest.fn((_page: number) => Promise.resolve(true));
+    const tree = testModelTree();
+    const list = (props: Partial<React.ComponentProps<typeof ProductList>>) => (
+      <TestFrame tree={tree}>
+        <ProductList products={[product(1)]} isFetching={false} isEnd={false} onLoadMore={onLoadMore} {...props} />
+      </TestFrame>
+    );
+    const view = await render(list({}));
+    await act(async () => fireEvent.press(screen.getByTestId('product-list-footer')));
+    expect(onLoadMore).toHaveBeenCalledWith(2);
+    await view.rerender(list({ products: [product(1), product(2)], isEnd: true }));
+    expect(screen.getByTestId('product-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('product-list-footer')).toBeNull();
+    expect(screen.queryByText('No more Data')).toBeNull();
+  });
+
   it('without paging (the default) there is no footer', async () => {
     await show({ products: [product(1)] });
     expect(screen.queryByTestId('product-list-footer')).toBeNull();

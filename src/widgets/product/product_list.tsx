@@ -32,7 +32,7 @@ export interface ProductListProps {
   listKey?: string | number;
 }
 
-type FooterStatus = 'idle' | 'loading' | 'failed' | 'noData';
+type FooterStatus = 'idle' | 'loading' | 'failed';
 
 const PLACEHOLDERS: readonly Product[] = [1, 2, 3, 4, 5, 6].map((id) => Product.empty(id));
 
@@ -125,8 +125,8 @@ export function ProductList({
     );
   }
 
-  const showNoData = isEnd && onLoadMore !== undefined && page.current > 1;
   const footerStatus: FooterStatus = pending.current || (isFetching && status === 'loading') ? 'loading' : status;
+  // The footer shows while the owner has further pages and goes with the last one.
   const footer = paging ? (
     <Pressable
       accessibilityRole="button"
@@ -141,10 +141,6 @@ export function ProductList({
         <Text>{footerStatus === 'failed' ? S.loadFail : S.pullToLoadMore}</Text>
       )}
     </Pressable>
-  ) : showNoData ? (
-    <View style={styles.footer} testID="product-list-footer">
-      <Text>{S.noData}</Text>
-    </View>
   ) : null;
 
   return (

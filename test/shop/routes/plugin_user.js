@@ -334,8 +334,11 @@ module.exports = {
       if (body.user_id !== undefined && body.user_id !== null && String(body.user_id) !== String(user.id)) {
         throw fail(403, 'forbidden', 'You can only update your own profile.');
       }
+      // The login cookie is what lets a password be changed, as the plugin's route does: the
+      // app on "woo" sends the new password alone. A current password that is sent must match;
+      // an account without a password (signed in through Apple) gets none this way.
       if (body.user_pass !== undefined && body.user_pass !== '') {
-        if (!user.passwordHash || !passwordMatches(user, body.current_pass)) {
+        if (!user.passwordHash || (body.current_pass !== undefined && !passwordMatches(user, body.current_pass))) {
           throw fail(400, 'incorrect_password', 'The current password is incorrect.');
         }
       }
