@@ -10,17 +10,19 @@ function listRequests(shop) {
   return shop.state.requests.filter((r) => r.method === 'GET' && /\/products$/.test(r.path) && r.query.get('status') === 'publish');
 }
 
-/** Scrolls the product list down with the wheel until the text shows. */
-async function scrollUntil(page, text, tries = 40) {
+/** Scrolls the product list down with the wheel until its paging footer has gone (the owner has no further page). */
+async function scrollToTheEnd(page, tries = 40) {
   const list = page.getByTestId('product-list');
+  const footer = page.locator('[data-testid="screen-products"] [data-testid="product-list-footer"]');
+  await footer.waitFor({ timeout: 10000 });
   const box = await list.boundingBox();
   for (let i = 0; i < tries; i++) {
-    if ((await page.getByText(text, { exact: true }).count()) > 0) return;
+    if ((await footer.count()) === 0) return;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(250);
   }
-  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+  await footer.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /**
@@ -71,7 +73,9 @@ test('the product list of a category', async (t) => {
     );
     assert.ok(first.x > second.x, `the first card stands right of the second (${first.x}, ${second.x})`);
     await h.screenshot(page, 'catalogue-list');
-    await scrollUntil(page, 'لا مزيد من البيانات');
+    await scrollToTheEnd(page);
+    // Past the last page nothing stands under the list: no footer, no "No more Data".
+    assert.strictEqual(await page.getByText('لا مزيد من البيانات', { exact: true }).count(), 0);
     // The list's own pages (the home sections ask for the same category without a page).
     const pages = listRequests(h.shop)
       .filter((r) => r.query.get('category') === '14' && r.query.get('per_page') === '10' && r.query.has('page'))
