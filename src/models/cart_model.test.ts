@@ -274,7 +274,7 @@ describe('cart totals', () => {
       ['30.00', '24.00'],
     ]);
     expect(lines[1].variation_id).toBe(101);
-    expect(body).toMatchObject({ subtotal: '70.00', total: '56.00' });
+    expect(body).toMatchObject({ subtotal: 70, total: 56 });
   });
 
   describe('the flat discount of a "magento" shop', () => {

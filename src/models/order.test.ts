@@ -1,4 +1,4 @@
-import { checkoutSettings } from '@/common/config';
+import { appFeatureSettings, checkoutSettings } from '@/common/config';
 import { withMemoryStores } from '@test/support/memory_stores';
 import { CartModel } from './cart_model';
 import { Address } from './address';
@@ -145,13 +145,15 @@ describe('the order-creation body', () => {
     expect(body).toEqual({ set_paid: false, line_items: [{ product_id: 9, quantity: 3, subtotal: '0.00', total: '0.00' }], customer_id: null });
   });
 
-  it('with a coupon adds its line and the cart figures, every amount a fixed decimal text', () => {
+  it("with a coupon adds its line and the cart figures: the body's amounts JSON numbers, the lines' fixed decimal texts", () => {
     const coupon = Object.assign(new Coupon(), { amount: 10, code: '10off', discountType: 'percent' });
     const body = new Order().toJson(cart([['57', 2]], [product(57, '20')], { couponObj: coupon }), 2, false);
-    expect(body.coupon_lines).toEqual([{ amount: '10.00', code: '10off', discount_type: 'percent' }]);
-    expect([body.subtotal, body.total]).toEqual(['40.00', '36.00']);
+    expect(body.coupon_lines).toEqual([{ amount: 10, code: '10off', discount_type: 'percent' }]);
+    expect([body.subtotal, body.total]).toEqual([40, 36]);
     expect(body.line_items).toEqual([{ product_id: 57, quantity: 2, subtotal: '40.00', total: '36.00' }]);
+    expect(JSON.stringify(body)).toContain('"subtotal":40,"total":36');
   });
+
 
 
   it('with the switches on adds the note, both addresses and the shipping line', () => {
@@ -172,6 +174,27 @@ describe('the order-creation body', () => {
 
 describe('the order-creation body of a cart model', () => {
   withMemoryStores();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, [string, number][], string, number, number, string[]]>([
+    // case, coupon %, lines [price, quantity], cart currency, body subtotal, body total, line totals
+    ['a binary half: 10.10 less 5 %', 5, [['10.10', 1]], 'EGP', 10.1, 9.6, ['9.60']],
+    // Each line rounded on its own would add up to a cent more than the total: the first line takes that cent off.
+    ['two lines whose own rounding adds a cent', 10, [['0.05', 1], ['0.05', 1]], 'EGP', 0.1, 0.09, ['0.04', '0.05']],
+    ['three lines of 0.35 less 10 %', 10, [['0.35', 1], ['0.35', 1], ['0.35', 1]], 'EGP', 1.05, 0.95, ['0.31', '0.32', '0.32']],
+    ['three decimals', 10, [['1.005', 1], ['1.005', 1]], 'KWD', 2.01, 1.809, ['0.904', '0.905']],
+  ])('%s: the rounded amounts as numbers, the lines adding up to the total', (_case, percent, lines, currency, subtotal, total, lineTotals) => {
+    jest.replaceProperty(appFeatureSettings, 'Currencies', [...appFeatureSettings.Currencies, { symbol: 'KD', decimalDigits: 3, symbolBeforeTheNumber: true, currency: 'KWD' }]);
+    const real = new CartModel();
+    real.currency = currency;
+    lines.forEach(([price, quantity], i) => real.addProductToCart({ product: Object.assign(new Product(), { id: 40 + i, name: `P${i}`, price }), quantity }));
+    real.couponObj = Object.assign(new Coupon(), { amount: percent, code: 'p', discountType: 'percent' });
+    const body = new Order().toJson(real, null, true);
+    expect([body.subtotal, body.total]).toEqual([subtotal, total]);
+    expect((body.line_items as { total: string }[]).map((l) => l.total)).toEqual(lineTotals);
+    real.dispose();
+  });
+
 
   it("rounds the amounts of a real cart half away from zero to the currency's decimals", () => {
     const real = new CartModel();
@@ -180,7 +203,7 @@ describe('the order-creation body of a cart model', () => {
     const body = new Order().toJson(real, null, false);
     // 38.099999999999994 as it was summed, 38.099999999999994 - 0.1 for the line.
     expect(body.line_items).toEqual([{ product_id: 1100, quantity: 3, subtotal: '38.10', total: '38.00' }]);
-    expect([body.subtotal, body.total]).toEqual(['38.10', '38.00']);
+    expect([body.subtotal, body.total]).toEqual([38.1, 38]);
     expect(JSON.stringify(body)).not.toMatch(/\d\.\d{3,}/);
     real.dispose();
   });

@@ -1,6 +1,6 @@
 import { checkoutSettings } from '@/common/config';
 import { isBlank } from '@/common/tools/blank';
-import { moneyText } from '@/common/tools/currency';
+import { minorUnits, minorUnitsText, moneyText } from '@/common/tools/currency';
 import { Address, type AddressJson } from './address';
 import { decimalText } from './cart_totals';
 import type { Coupon } from './coupon';
@@ -87,6 +87,27 @@ export function orderLinePrice(product: Product | null, variation: ProductVariat
   return isBlank(price) ? '0' : (price as string).trim();
 }
 
+/**
+ * Moves the remainder left by rounding each line on its own onto the lines,
+ * one smallest unit at a time, largest lines first, so that the totals add up
+ * to `target` (amounts in the currency's smallest unit). A line stays between
+ * 0 and its subtotal; a gap wider than one unit a line is no remainder and is
+ * left as it is.
+ */
+function settleRemainder(totals: number[], subtotals: readonly number[], target: number): void {
+  let gap = target - totals.reduce((sum, t) => sum + t, 0);
+  if (gap === 0 || Math.abs(gap) > totals.length) return;
+  const step = Math.sign(gap);
+  const order = totals.map((_, i) => i).sort((a, b) => totals[b] - totals[a]);
+  for (const i of order) {
+    if (gap === 0) return;
+    const moved = totals[i] + step;
+    if (moved < 0 || moved > subtotals[i]) continue;
+    totals[i] = moved;
+    gap -= step;
+  }
+}
+
 /** An order of the shop as the app sees it. */
 export class Order {
   id: number | null = null;
@@ -133,15 +154,22 @@ export class Order {
   /**
    * The body of the shop's order creation for the cart. Each line is charged
    * at its chosen variation's price (the product's own price without one).
-   * Every amount is rounded to the currency's decimals and sent as a fixed
-   * decimal text ("38.10"), never with a binary tail. An order paid at a
-   * gateway carries that payment's id as "transaction_id".
+   * Every amount is rounded to the currency's decimals: the lines' and the
+   * shipping line's as fixed decimal texts ("38.10"), the body's "subtotal",
+   * "total" and the coupon line's "amount" as JSON numbers (38.1, read back
+   * from that text, so without a binary tail). With a coupon the line totals
+   * add up to the cart's total less shipping, the one total the gateways are
+   * asked for. An order paid at a gateway carries that payment's id as
+   * "transaction_id".
    */
   toJson(cart: CartLike, customerId: number | null, paid: boolean, transactionId: string | null = null): Record<string, unknown> {
     const body: Record<string, unknown> = {};
     const money = (value: number) => moneyText(value, cart.currency);
+    const units = (value: number) => minorUnits(value, cart.currency);
     body.set_paid = paid;
     const lines: Record<string, unknown>[] = [];
+    const lineSubtotals: number[] = [];
+    const lineTotals: number[] = [];
     for (const [key, quantity] of cart.productsInCart) {
       const dash = key.indexOf('-');
       const productId = parseInteger(dash < 0 ? key : key.slice(0, dash), 'cart key');
@@ -153,9 +181,19 @@ export class Order {
       // A price in a form that is no number would make a wrong order: it is refused.
       line.subtotal = money(parseDecimal(price, 'price') * quantity);
       const priced = Object.assign(new Product(), product ?? {}, { price });
-      line.total = money(cart.getItemTotal({ product: priced, quantity, key }));
+      lineSubtotals.push(units(parseDecimal(price, 'price') * quantity));
+      lineTotals.push(units(cart.getItemTotal({ product: priced, quantity, key })));
       lines.push(line);
     }
+    // The shop's total is the sum of the lines (and shipping): with a coupon's
+    // shares rounded line by line, they are made to carry the cart's total to the cent.
+    if (cart.couponObj !== null && cart.couponObj !== undefined) {
+      const shipping = checkoutSettings.EnableShipping === true ? units(cart.getShippingCost()) : 0;
+      settleRemainder(lineTotals, lineSubtotals, units(cart.getTotal()) - shipping);
+    }
+    lines.forEach((line, i) => {
+      line.total = minorUnitsText(lineTotals[i], cart.currency);
+    });
     body.line_items = lines;
     body.customer_id = customerId;
     if (cart.paymentMethod !== null && cart.paymentMethod !== undefined) {
@@ -183,9 +221,9 @@ export class Order {
     }
     if (cart.couponObj !== null && cart.couponObj !== undefined) {
       const line = cart.couponObj.toJson();
-      body.coupon_lines = [{ ...line, amount: line.amount === null ? null : money(line.amount) }];
-      body.subtotal = money(cart.getSubTotal());
-      body.total = money(cart.getTotal());
+      body.coupon_lines = [{ ...line, amount: line.amount === null ? null : Number(money(line.amount)) }];
+      body.subtotal = Number(money(cart.getSubTotal()));
+      body.total = Number(money(cart.getTotal()));
     }
     return body;
   }

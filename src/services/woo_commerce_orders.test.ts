@@ -91,15 +91,16 @@ describe('order operations against the local shop', () => {
     expect(notes.map((n) => n.note)).toEqual(['Order status changed from Pending payment to Processing.']);
   });
 
-  it('creates an order with a coupon: its line, and the subtotal and total as fixed decimal texts', async () => {
+  it('creates an order with a coupon: its line, and the subtotal and total as JSON numbers', async () => {
     // The fixture's "10off" leaves sale items out: a product at its full price.
     const cart = await cartWith(1109, 2);
     const coupon = (await getCoupons(api)).coupons.find((c) => c.code === '10off')!;
     cart.couponObj = coupon;
     const order = await createOrder(api, { cartModel: cart, user: { user }, paid: true });
     const body = lastBody('POST', '/wp-json/wc/v2/orders');
-    expect(body.coupon_lines).toEqual([{ amount: '10.00', code: '10off', discount_type: 'percent' }]);
-    expect([body.subtotal, body.total, body.line_items[0].subtotal]).toEqual([expect.stringMatching(/^\d+\.\d\d$/), expect.stringMatching(/^\d+\.\d\d$/), expect.stringMatching(/^\d+\.\d\d$/)]);
+    expect(body.coupon_lines).toEqual([{ amount: 10, code: '10off', discount_type: 'percent' }]);
+    expect([body.subtotal, body.total, body.line_items[0].subtotal]).toEqual([expect.any(Number), expect.any(Number), expect.stringMatching(/^\d+\.\d\d$/)]);
+    expect(stored(order.id!).total).toBe(body.total.toFixed(2));
     expect(body).toMatchObject({ set_paid: true, status: 'completed' });
     expect(order.status).toBe('completed');
     expect(stored(order.id!).coupon_lines).toEqual([expect.objectContaining({ code: '10off' })]);

@@ -52,6 +52,13 @@ function checkPayment(body) {
         throw validationError('each item needs a name, a price and a quantity');
       }
     }
+    // The items' prices times their quantities make the subtotal (or the total without details), in cents.
+    const cents = (text) => Math.round(Number(text) * 100);
+    const itemsAmount = items.reduce((sum, item) => sum + cents(item.price) * Number(item.quantity), 0);
+    const expected = d && d.subtotal !== undefined ? d.subtotal : t.amount.total;
+    if (items.length > 0 && itemsAmount !== cents(expected)) {
+      throw validationError('Item amount must add up to specified amount subtotal (or total if amount details not specified)');
+    }
   }
   const r = body.redirect_urls;
   if (!r || typeof r.return_url !== 'string' || typeof r.cancel_url !== 'string') throw validationError('redirect_urls.return_url and cancel_url are required');

@@ -82,6 +82,21 @@ export function moneyText(value: number, currency?: string | null): string {
   return fixedDecimalText(value, currencyDecimals(currency));
 }
 
+/**
+ * An amount in the currency's smallest unit (cents for two decimals), rounded
+ * as `moneyText` rounds it: 9.045 with two decimals is 905. Refuses what is
+ * no finite number.
+ */
+export function minorUnits(value: number, currency?: string | null): number {
+  return Number(moneyText(value, currency).replace('.', ''));
+}
+
+/** The money text of a whole count of the currency's smallest unit: 905 with two decimals is "9.05". */
+export function minorUnitsText(units: number, currency?: string | null): string {
+  const decimals = currencyDecimals(currency);
+  return fixedDecimalText(units / 10 ** decimals, decimals);
+}
+
 function groupDigits(digits: string, separator: string): string {
   let out = '';
   for (let i = 0; i < digits.length; i++) {

@@ -96,6 +96,11 @@ describe('PaypalServices against the PayPal stand-in', () => {
     const token = (await client.getAccessToken())!;
     const bad = { ...transactions(), intent: 'order' };
     await expect(client.createPaypalPayment(bad, token)).rejects.toThrow('Invalid request - see details');
+    // As PayPal does, the stand-in refuses items that do not add up to the subtotal.
+    const uneven = transactions();
+    uneven.transactions[0].item_list.items[0].price = '14.99';
+    await expect(client.createPaypalPayment(uneven, token)).rejects.toThrow('Invalid request - see details');
+    expect(paypal.requests.at(-1)?.path).toBe('/v1/payments/payment');
     await expect(client.createPaypalPayment(transactions(), 'A21AAnot-a-token')).rejects.toThrow(
       'Authentication failed due to invalid authentication credentials',
     );
