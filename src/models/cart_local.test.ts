@@ -2,6 +2,9 @@ import { closeAllDocumentStores, openDocumentStore } from '@/platform/document_s
 import { Services } from '@/services';
 import { Address } from './address';
 import { CartModel } from './cart_model';
+import { Coupon } from './coupon';
+import { couponCoverageRefusal, couponLines } from './coupon_coverage';
+import { Order } from './order';
 import { Product } from './product';
 import { Attribute, ProductVariation } from './product_variation';
 import { User } from './user';
@@ -53,7 +56,7 @@ describe('the cart on the device', () => {
       [12, 5, 'null'],
       [12, 1, 34],
     ]);
-    expect(Object.keys(stored[0])).toEqual(['product', 'quantity', 'variation']);
+    expect(Object.keys(stored[0])).toEqual(['product', 'quantity', 'variation', 'categoryIds', 'limit']);
     expect(stored[0].product).toEqual(product(12).toJson());
   });
 
@@ -161,11 +164,51 @@ describe('the cart on the device', () => {
   it.each([
     ['a product that is not an object', { product: 'x', quantity: 1, variation: 'null' }],
     ['a quantity that is not whole', { product: product(9).toJson(), quantity: 1.5, variation: 'null' }],
+    ['a negative quantity', { product: product(9).toJson(), quantity: -3, variation: 'null' }],
+    ['a quantity of 0', { product: product(9).toJson(), quantity: 0, variation: 'null' }],
+    ['a quantity of 1e21', { product: product(9).toJson(), quantity: 1e21, variation: 'null' }],
+    ['a quantity as text', { product: product(9).toJson(), quantity: '2', variation: 'null' }],
+    ['a quantity above the line\'s limit', { product: product(9).toJson(), quantity: 6, variation: 'null', limit: 5 }],
     ['a variation that is neither "null" nor an object', { product: product(9).toJson(), quantity: 1, variation: null }],
-  ])('stops the restore at %s, keeping the lines before it', async (_case, bad) => {
+    ['an entry that is no object', 'x'],
+  ])('leaves out %s and keeps the other lines, also at the next change', async (_case, bad) => {
     seedVelmio({ cart: [{ product: product(1).toJson(), quantity: 2, variation: 'null' }, bad, { product: product(2).toJson(), quantity: 1, variation: 'null' }] });
-    const cart = await restart();
-    expect(lines(cart)).toEqual([['1', 2]]);
+    let cart = await restart();
+    expect(lines(cart)).toEqual([
+      ['1', 2],
+      ['2', 1],
+    ]);
+    expect(new Order().toJson(cart, null, false).line_items).toEqual([
+      { product_id: 1, quantity: 2, subtotal: '2.00', total: '2.00' },
+      { product_id: 2, quantity: 1, subtotal: '2.00', total: '2.00' },
+    ]);
+    cart.addProductToCart({ product: product(3) });
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual([
+      ['1', 2],
+      ['2', 1],
+      ['3', 1],
+    ]);
+  });
+
+  it('keeps a line of a stock-managed product up to its limit, and every category of a product', async () => {
+    let cart = await restart();
+    const managed = product(5, { manageStock: true, stockQuantity: 4, maxPurchaseQuantity: 3, categoryIds: [14, 141] });
+    expect(cart.addProductToCart({ product: managed, quantity: 3 })).toBe('');
+    cart = await restart(cart);
+    expect(lines(cart)).toEqual([['5', 3]]);
+    expect(cart.getProductById(5)?.categoryIds).toEqual([14, 141]);
+    expect((storedVelmio().cart as Record<string, unknown>[])[0]).toMatchObject({ quantity: 3, categoryIds: [14, 141], limit: 3 });
+  });
+
+  it("applies a coupon for a product's second category after a restart", async () => {
+    let cart = await restart();
+    cart.addProductToCart({ product: product(1100, { name: 'Classic Polo Shirt', price: '45', categoryId: 14, categoryIds: [14, 141] }) });
+    cart = await restart(cart);
+    const polos = Object.assign(new Coupon(), { code: 'polos', amount: 5, discountType: 'fixed_product', productCategories: [141] });
+    expect(couponCoverageRefusal(polos, couponLines(cart))).toBeNull();
+    cart.couponObj = polos;
+    expect(cart.getTotal()).toBe(40);
   });
 
   it('writes nothing for a line added with isSaveLocal false', async () => {

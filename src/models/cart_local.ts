@@ -26,20 +26,44 @@ function isObject(value: unknown): value is Record<string, JsonValue> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** One stored cart entry: {"product", "quantity", "variation" (JSON or the text "null")}. */
+/**
+ * One stored cart entry: {"product", "quantity", "variation" (JSON or the
+ * text "null"), "categoryIds" (every category of the product, which the
+ * product's stored form does not hold and a coupon's coverage needs),
+ * "limit" (the most the line may hold, null when nothing limits it)}.
+ */
 export interface StoredCartLine {
   product: Product;
   quantity: number;
   variation: ProductVariation | null;
 }
 
-/** Reads one stored entry; throws for an entry that cannot make a cart line. */
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The most a line may hold, as the cart checks its quantities: the stock
+ * figure (the variation's on a variation line) and the maximum purchase
+ * quantity of a product that manages its stock; null when nothing limits it.
+ */
+export function lineLimit(product: Product, variation: ProductVariation | null): number | null {
+  if (product.manageStock !== true) return null;
+  const stock = variation !== null ? variation.stockQuantity : product.stockQuantity;
+  const limits = [stock, product.maxPurchaseQuantity].filter(isCount);
+  return limits.length > 0 ? Math.min(...limits) : null;
+}
+
+/**
+ * Reads one stored entry; throws for an entry that cannot make a cart line,
+ * also for a quantity that is not a whole number from 1 to the line's limit
+ * (-3, 0, 1e21).
+ */
 export function readCartEntry(entry: unknown): StoredCartLine {
   if (!isObject(entry)) throw new Error('a stored cart entry is not a JSON object');
   if (!isObject(entry.product)) throw new Error('a stored cart entry has no product object');
   const quantity = entry.quantity;
-  if (typeof quantity !== 'number' || !Number.isInteger(quantity)) {
-    throw new Error('a stored cart entry has no whole quantity');
+  const limit = isCount(entry.limit) ? entry.limit : null;
+  if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1 || (limit !== null && quantity > limit)) {
+    throw new Error(`a stored cart entry has no whole quantity from 1 to its limit: ${String(quantity)}`);
   }
   const variationJson = entry.variation;
   let variation: ProductVariation | null = null;
@@ -47,12 +71,21 @@ export function readCartEntry(entry: unknown): StoredCartLine {
   else if (variationJson !== 'null') throw new Error('a stored cart entry has a variation that is not an object');
   const product = Product.fromLocalJson(entry.product);
   if (typeof product.id !== 'number') throw new Error('a stored cart entry has a product without an id');
+  const categoryIds = entry.categoryIds;
+  if (Array.isArray(categoryIds)) product.categoryIds = categoryIds.filter((id): id is number => Number.isInteger(id));
   return { product, quantity, variation };
 }
 
-/** The stored entry of a line. */
+/** The stored entry of a line (its limit never below the quantity the cart took for it). */
 export function cartEntry(product: Product, quantity: number, variation: ProductVariation | null): Record<string, unknown> {
-  return { product: product.toJson(), quantity, variation: variation === null ? 'null' : variation.toJson() };
+  const limit = lineLimit(product, variation);
+  return {
+    product: product.toJson(),
+    quantity,
+    variation: variation === null ? 'null' : variation.toJson(),
+    categoryIds: product.categoryIds ?? (isCount(product.categoryId) ? [product.categoryId] : []),
+    limit: limit === null ? null : Math.max(limit, quantity),
+  };
 }
 
 /**
@@ -89,7 +122,14 @@ export class CartDevice {
       if (!Array.isArray(list)) throw new Error('the stored cart is not a list');
       for (const entry of list) {
         if (this.generation !== generation) return;
-        const line = readCartEntry(entry);
+        // A damaged entry is left out; the lines of the others stay.
+        let line: StoredCartLine;
+        try {
+          line = readCartEntry(entry);
+        } catch (e) {
+          report('a stored cart entry was left out', e);
+          continue;
+        }
         this.cart.addProductToCart({ ...line, isSaveLocal: false });
       }
     } catch (e) {
