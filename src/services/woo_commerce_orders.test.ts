@@ -142,6 +142,67 @@ describe('order operations against the local shop', () => {
       expect(cart.getTotal()).toBe(63);
     });
 
+    describe('the lines and the total, worked out as WooCommerce does', () => {
+      const own = [
+        { code: 'each50', discount_type: 'fixed_product', amount: '50.00' },
+        { code: 'five', discount_type: 'percent', amount: '5.00' },
+        { code: 'ten', discount_type: 'percent', amount: '10.00' },
+        { code: 'off7', discount_type: 'fixed_cart', amount: '7.00' },
+      ];
+      beforeAll(() => {
+        const catalogue = (shop.state as unknown as { catalogue: { coupons: Record<string, unknown>[] } }).catalogue;
+        const template = catalogue.coupons.find((c) => c.code === 'welcome10')!;
+        for (const c of own) catalogue.coupons.push({ ...template, id: 9000 + own.indexOf(c), product_ids: [], product_categories: [], excluded_product_ids: [], excluded_product_categories: [], exclude_sale_items: false, minimum_amount: '0.00', maximum_amount: '0.00', usage_limit: null, date_expires: null, ...c });
+      });
+      const line = (product_id: number, quantity: number, subtotal: string) => ({ product_id, quantity, subtotal, total: subtotal });
+      type Placed = { total: string; discount_total: string; line_items: { total: string }[] };
+
+      it.each<[string, string, ReturnType<typeof line>[], string, string[]]>([
+        ['a per-item coupon larger than a line takes at most its price', 'each50', [line(1107, 1, '15.00'), line(1000, 1, '1000.00')], '950.00', ['0.00', '950.00']],
+        ['two of an item cheaper than the coupon', 'each50', [line(1107, 2, '30.00'), line(1000, 1, '1000.00')], '950.00', ['0.00', '950.00']],
+        ['10.10 less 5 %: the half cent left on the order', 'five', [line(1000, 1, '10.10')], '9.60', ['9.60']],
+        ['5 × 0.09 less 10 %', 'ten', [line(1000, 5, '0.45')], '0.41', ['0.41']],
+        ['10.05 less 10 %', 'ten', [line(1000, 1, '10.05')], '9.05', ['9.05']],
+        ['two lines of 0.05 less 10 %: the cent of the whole on the first line', 'ten', [line(1000, 1, '0.05'), line(1107, 1, '0.05')], '0.09', ['0.04', '0.05']],
+        ['7 off the cart, shared per item, the cent left on the largest line', 'off7', [line(1000, 2, '20.00'), line(1107, 1, '15.00')], '28.00', ['15.33', '12.67']],
+      ])('%s', async (_case, code, lines, total, lineTotals) => {
+        const order = (await post({ set_paid: false, customer_id: 2, line_items: lines, coupon_lines: [{ code }] })) as Placed;
+        expect([order.total, order.line_items.map((l) => l.total)]).toEqual([total, lineTotals]);
+      });
+
+      it('refuses a paid order whose total or lines differ from what the lines come to, and takes one that matches', async () => {
+        const lines = [line(1107, 1, '15.00'), line(1000, 1, '1000.00')];
+        const paid = (fields: Record<string, unknown>) => post({ set_paid: true, customer_id: 2, line_items: lines, coupon_lines: [{ code: 'each50' }], ...fields });
+        const before = shop.state.orderStore.orders.length;
+        await expect(paid({ total: 915 })).resolves.toMatchObject({ code: 'woocommerce_rest_invalid_order_total' });
+        await expect(paid({ total: '915.00' })).resolves.toMatchObject({ code: 'woocommerce_rest_invalid_order_total' });
+        // The lines as sent (15 and 1000, the discount nowhere) add up to another amount than the shop's.
+        await expect(paid({ total: 950 })).resolves.toMatchObject({ code: 'woocommerce_rest_invalid_order_total' });
+        expect(shop.state.orderStore.orders.length).toBe(before);
+        const matching = [line(1107, 1, '15.00'), line(1000, 1, '1000.00')];
+        matching[0].total = '0.00';
+        matching[1].total = '950.00';
+        await expect(post({ set_paid: true, customer_id: 2, line_items: matching, coupon_lines: [{ code: 'each50' }], total: 950 })).resolves.toMatchObject({ total: '950.00', status: 'processing' });
+      });
+
+      it.each<[string, [number, number][], string, number]>([
+        ['a per-item coupon larger than a line', [[1107, 2], [1125, 1]], 'each50', 60],
+        ['a percentage', [[1107, 2], [1000, 1]], 'ten', 36],
+        ['a cart-wide amount', [[1107, 2], [1000, 1]], 'off7', 33],
+      ])("takes the app's paid order with %s: the shop's total is the one the app charges", async (_case, lines, code, total) => {
+        const cart = new CartModel();
+        await cart.initialised;
+        for (const [id, quantity] of lines) {
+          const product = Product.fromJson((await api.getAsync(`products/${id}`)) as Record<string, unknown>);
+          expect(cart.addProductToCart({ product, quantity, isSaveLocal: false })).toBe('');
+        }
+        cart.couponObj = (await getCoupons(api, { code })).coupons[0];
+        expect(cart.getTotal()).toBeCloseTo(total, 10);
+        const order = await createOrder(api, { cartModel: cart, user: { user }, paid: true, transactionId: 'PAY-9' });
+        expect(stored(order.id!).total).toBe(total.toFixed(2));
+      });
+    });
+
     it.each([
       ['expired15', 'This coupon has expired.'],
       ['save50', 'The minimum spend for this coupon is 200.00.'],

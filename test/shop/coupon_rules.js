@@ -68,4 +68,85 @@ function discountsLine(state, coupon, line) {
   return !isProductCoupon(coupon) || covers(coupon, lineFacts(state, line));
 }
 
-module.exports = { checkCoupon, discountsLine, CART_CONTENTS };
+/**
+ * PHP's round() of a positive amount to a whole number, halves down, as
+ * WooCommerce rounds a discount (WC_DISCOUNT_ROUNDING_MODE): the amount
+ * first taken at 15 significant digits.
+ */
+function roundHalfDown(value) {
+  const x = Number(value.toPrecision(15));
+  const whole = Math.floor(x);
+  return x - whole > 0.5 ? whole + 1 : whole;
+}
+
+/**
+ * What a coupon takes off each line, in cents, as WooCommerce's discounts
+ * work it out (WC_Discounts, discounts not sequential): `items` are
+ * {cents, quantity, left} (the line's subtotal, its quantity, what is still
+ * left to discount), the coupon's lines sorted by subtotal, highest first.
+ * - "percent": each line floor(subtotal × amount / 100), then the cents the
+ *   whole (rounded halves down) is above their sum, one per item;
+ * - "fixed_cart": the amount (at most the lines) shared out per item, the
+ *   cents left one per item;
+ * - any other type: the amount per item, at most the item's price.
+ */
+function couponCents(coupon, items) {
+  const amount = Math.max(parseFloat(coupon.amount) || 0, 0);
+  const take = (item, cents) => {
+    const d = Math.max(Math.min(cents, item.left), 0);
+    item.left -= d;
+    item.discount += d;
+    return d;
+  };
+  const remainder = (cents) => {
+    let left = cents;
+    for (const item of items) {
+      for (let i = 0; i < item.quantity && left > 0; i++) left -= take(item, 1);
+      if (left <= 0) break;
+    }
+    return cents - left;
+  };
+  if (coupon.discount_type === 'percent') {
+    const percent = Math.min(amount, 100);
+    let taken = 0;
+    for (const item of items) taken += take(item, Math.floor((item.cents * percent) / 100));
+    const whole = roundHalfDown((items.reduce((sum, item) => sum + item.cents, 0) * percent) / 100);
+    if (taken < whole) remainder(whole - taken);
+    return;
+  }
+  if (coupon.discount_type === 'fixed_cart') {
+    let left = Math.round(amount * 100);
+    while (left > 0) {
+      const open = items.filter((item) => item.left > 0);
+      const count = open.reduce((sum, item) => sum + item.quantity, 0);
+      if (count === 0) return;
+      const each = Math.floor(left / count);
+      if (each === 0) {
+        remainder(left);
+        return;
+      }
+      for (const item of open) left -= take(item, each * item.quantity);
+    }
+    return;
+  }
+  for (const item of items) take(item, Math.round(amount * 100) * item.quantity);
+}
+
+/**
+ * The coupons' discount of each order line (each {product_id, variation_id,
+ * quantity, subtotal}), in cents, in the lines' order: WooCommerce applies
+ * the coupons itself, a line none of them covers keeps its subtotal.
+ */
+function lineDiscounts(state, coupons, lines) {
+  const items = lines.map((line) => {
+    const cents = Math.round(parseFloat(line.subtotal) * 100);
+    return { line, cents, quantity: Number(line.quantity) || 1, left: cents, discount: 0 };
+  });
+  for (const coupon of coupons) {
+    const applied = items.filter((item) => discountsLine(state, coupon, item.line)).sort((a, b) => b.cents - a.cents);
+    couponCents(coupon, applied);
+  }
+  return items.map((item) => item.discount);
+}
+
+module.exports = { checkCoupon, discountsLine, lineDiscounts, CART_CONTENTS };

@@ -7,7 +7,7 @@ const { requireWooAuth } = require('../woo_auth');
 const { HttpError, sendJson, parseJsonBody } = require('../http_util');
 const { sendPage } = require('../paging');
 const { customerOrderPlan } = require('../catalogue');
-const { checkCoupon, discountsLine } = require('../coupon_rules');
+const { checkCoupon, lineDiscounts } = require('../coupon_rules');
 
 const BASE = '/wp-json/wc/v2';
 
@@ -24,6 +24,7 @@ const STATUSES = Object.keys(STATUS_LABELS);
 
 const clone = (v) => JSON.parse(JSON.stringify(v));
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
+const cents = (text) => Math.round(parseFloat(text) * 100);
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function invalidParam(name, why) {
@@ -224,17 +225,31 @@ function buildOrder(state, body, now = new Date()) {
   // cart; a line none of them discounts is charged in full, whatever was sent.
   const known = knownCoupons(state, body.coupon_lines);
   for (const coupon of known) checkCoupon(state, coupon, lines, now);
+  const sentLines = lines.reduce((sum, l) => sum + cents(l.total), 0);
   if (known.length > 0) {
-    for (const line of lines) {
-      if (!known.some((coupon) => discountsLine(state, coupon, line))) line.total = line.subtotal;
-    }
+    // As WooCommerce does, the shop works out each line's discount itself.
+    const discounts = lineDiscounts(state, known, lines);
+    lines.forEach((line, i) => {
+      line.total = money((cents(line.subtotal) - discounts[i]) / 100);
+    });
   }
   const discount = lines.reduce((sum, l) => sum + (parseFloat(l.subtotal) - parseFloat(l.total)), 0);
   const coupons = couponLines(store, known, discount);
   const shippingTotal = shipping.reduce((sum, l) => sum + parseFloat(l.total), 0);
   const total = lines.reduce((sum, l) => sum + parseFloat(l.total), 0) + shippingTotal;
-  const id = store.nextId++;
   const paid = body.set_paid === true;
+  // An order paid already must hold what was paid: its total and its lines as sent must be the shop's.
+  if (paid) {
+    const lineCents = lines.reduce((sum, l) => sum + cents(l.total), 0);
+    const sentTotal = body.total === undefined ? undefined : typeof body.total === 'number' || typeof body.total === 'string' ? Number(body.total) : NaN;
+    if (sentTotal !== undefined && (!Number.isFinite(sentTotal) || Math.round(sentTotal * 100) !== cents(money(total)))) {
+      throw new HttpError(400, 'woocommerce_rest_invalid_order_total', `The order's total ${String(body.total)} differs from its lines (${money(total)}).`);
+    }
+    if (sentLines !== lineCents) {
+      throw new HttpError(400, 'woocommerce_rest_invalid_order_total', `The order's lines add up to ${money(sentLines / 100)}, not ${money(lineCents / 100)} as the shop works them out.`);
+    }
+  }
+  const id = store.nextId++;
   if (paid && ['pending', 'on-hold', 'failed'].includes(status)) status = 'processing';
   const order = {
     id,
