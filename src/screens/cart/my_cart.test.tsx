@@ -11,6 +11,7 @@ import { PaymentMethodModel } from '@/models/payment_method_model';
 import { UserModel } from '@/models/user_model';
 import { Services } from '@/services';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
+import { Tools } from '@/common/tools';
 import { CartScreen } from '.';
 
 function product(fields: Partial<Product>): Product {
@@ -64,6 +65,22 @@ describe('cart page', () => {
     });
     expect(screen.getByText('Your bag is empty')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'START SHOPPING' })).toBeTruthy();
+  });
+
+  it('draws a window of a long cart, and a quantity change draws that one line again (and the totals)', async () => {
+    const lines: [Product, number][] = Array.from({ length: 100 }, (_, i) => [product({ id: i + 1, name: `Item ${i + 1}`, price: '10' }), 1]);
+    const tree = await showCart({}, lines);
+    expect(screen.getAllByTestId('cart-line').length).toBeLessThan(30);
+    const pictures = jest.spyOn(Tools, 'image');
+    await act(async () => {
+      await fireEvent.press(screen.getAllByTestId('quantity-selection')[2]);
+    });
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('menuitem', { name: '4' }));
+    });
+    expect(tree.cartModel.productsInCart.get('3')).toBe(4);
+    expect(screen.getByTestId('cart-total').props.children).toBe('L.E1,030.00');
+    expect(pictures).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refused quantity 300 ms later for one second and keeps the old quantity', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { checkoutSettings, productPageSettings, shopServerSettings } from '@/common/config';
@@ -12,7 +12,7 @@ import { Order } from '@/models/order';
 import { checkoutPageAddress } from '@/models/checkout_requests';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { cartRows } from '@/widgets/product/cart_item';
+import { cartLineKey, cartLines, useCartLineRenderer, type CartLineItem } from '@/widgets/product/cart_item';
 import { openPaymentWebview } from '@/screens/checkout/payment_webview';
 import { EmptyCart } from './empty_cart';
 import { loginFromCart } from './login_gate';
@@ -75,6 +75,8 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
 
   const layout = productDetailLayout(appModel.appConfig as Record<string, unknown> | null);
   const quantity = cartModel.totalCartQuantity;
+  const lines = quantity > 0 ? cartLines(cartModel) : NO_LINES;
+  const renderLine = useCartLineRenderer(cartModel, notices.refusal);
 
   const setLoading = (value: boolean) => {
     loading.current = value;
@@ -145,47 +147,57 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
           {s.myCart}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        {quantity > 0 ? (
+      <FlatList
+        data={lines}
+        keyExtractor={cartLineKey}
+        renderItem={renderLine}
+        contentContainerStyle={styles.body}
+        initialNumToRender={8}
+        windowSize={5}
+        ListHeaderComponent={
+          quantity > 0 ? (
+            <>
+              <View style={styles.header}>
+                <Text style={{ color: theme.accentColor }} testID="cart-item-count">
+                  {`${s.total.toUpperCase()} ${quantity} ${s.items}`}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={s.clearCart.toUpperCase()}
+                  onPress={() => {
+                    if (cartModel.totalCartQuantity > 0) cartModel.clearCart();
+                  }}
+                >
+                  <Text style={styles.clear}>{s.clearCart.toUpperCase()}</Text>
+                </Pressable>
+              </View>
+              <View style={styles.divider} />
+            </>
+          ) : null
+        }
+        ListFooterComponent={
           <>
-            <View style={styles.header}>
-              <Text style={{ color: theme.accentColor }} testID="cart-item-count">
-                {`${s.total.toUpperCase()} ${quantity} ${s.items}`}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={s.clearCart.toUpperCase()}
-                onPress={() => {
-                  if (cartModel.totalCartQuantity > 0) cartModel.clearCart();
-                }}
-              >
-                <Text style={styles.clear}>{s.clearCart.toUpperCase()}</Text>
-              </Pressable>
-            </View>
-            <View style={styles.divider} />
-            {cartRows(cartModel, notices.refusal)}
-            <ShoppingCartSummary model={cartModel} notices={notices} />
+            {quantity > 0 ? <ShoppingCartSummary model={cartModel} notices={notices} /> : <EmptyCart />}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label.toUpperCase()}
+              onPress={() => void onMainButton()}
+              style={[styles.mainButton, { backgroundColor: theme.primaryColor === kColors.offWhite ? theme.accentColor : theme.primaryColor }]}
+              testID="cart-main-button"
+            >
+              <Text style={styles.mainButtonText}>{label.toUpperCase()}</Text>
+            </Pressable>
+            <View style={styles.gap} />
+            <WishList />
           </>
-        ) : (
-          <EmptyCart />
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label.toUpperCase()}
-          onPress={() => void onMainButton()}
-          style={[styles.mainButton, { backgroundColor: theme.primaryColor === kColors.offWhite ? theme.accentColor : theme.primaryColor }]}
-          testID="cart-main-button"
-        >
-          <Text style={styles.mainButtonText}>{label.toUpperCase()}</Text>
-        </Pressable>
-        <View style={styles.gap} />
-        <WishList />
-      </ScrollView>
+        }
+      />
       {snackBar.element}
     </View>
   );
 }
 
+const NO_LINES: CartLineItem[] = [];
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: kSpacing.s8 },

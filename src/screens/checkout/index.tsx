@@ -88,8 +88,6 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
         return <ShippingAddress onNext={() => setTimeout(() => move('addressNext'), 0)} />;
       case SHIPPING_STEP:
         return <ShippingMethods onBack={() => move('shippingBack')} onNext={() => move('shippingNext')} />;
-      case REVIEW_STEP:
-        return <Review onBack={() => move('reviewBack')} onNext={() => move('reviewNext')} />;
       default:
         return (
           <PaymentMethods
@@ -159,9 +157,14 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
               })}
             </View>
           ) : null}
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {renderContent()}
-          </ScrollView>
+          {stepIndex === REVIEW_STEP ? (
+            // The review holds the cart's lines: a list of its own that draws the lines on screen.
+            <Review onBack={() => move('reviewBack')} onNext={() => move('reviewNext')} contentStyle={styles.body} />
+          ) : (
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              {renderContent()}
+            </ScrollView>
+          )}
         </>
       )}
       {isLoading ? (

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { checkoutSettings } from '@/common/config';
 import { useTreeModel } from '@/common/model_tree';
@@ -8,7 +8,7 @@ import { Tools } from '@/common/tools';
 import { useS } from '@/generated/l10n';
 import { ExpansionInfo } from '@/widgets/common/expansion_info';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { cartRows } from '@/widgets/product/cart_item';
+import { cartLineKey, cartLines, useCartLineRenderer } from '@/widgets/product/cart_item';
 import { useCartNotices } from '@/screens/cart/notices';
 import { countryName } from './countries';
 import { stepStyles } from './step_styles';
@@ -56,8 +56,8 @@ function AmountRow({ label, amount, big = false }: { label: string; amount: stri
   );
 }
 
-/** The review step: the address, the lines (still changeable), the money figures and the note. */
-export function Review({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+/** The review step: the address, the lines (still changeable), the money figures and the note; a list of its own, drawing the lines on screen. */
+export function Review({ onBack, onNext, contentStyle }: { onBack: () => void; onNext: () => void; contentStyle?: StyleProp<ViewStyle> }) {
   const s = useS();
   const theme = useAppTheme();
   const cartModel = useTreeModel('cartModel');
@@ -67,49 +67,66 @@ export function Review({ onBack, onNext }: { onBack: () => void; onNext: () => v
   const money = (amount: number) => Tools.getCurrecyFormatted(amount, { currency: cartModel.currency });
   const shipping = checkoutSettings.EnableShipping === true;
   const coupon = cartModel.getCoupon();
+  const renderLine = useCartLineRenderer(cartModel, notices.refusal);
 
   return (
-    <View testID="checkout-review">
-      {shipping ? (
-        <ExpansionInfo title={s.shippingAddress} expand={false}>
-          <ShippingAddressInfo />
-        </ExpansionInfo>
-      ) : null}
-      <View style={styles.rule} />
-      <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.orderDetail}</Text>
-      {cartRows(cartModel, notices.refusal)}
-      <AmountRow label={s.subtotal} amount={money(cartModel.getSubTotal())} />
-      {shipping ? <AmountRow label={cartModel.shippingMethod?.title ?? ''} amount={money(cartModel.getShippingCost())} /> : null}
-      {coupon !== '' ? <AmountRow label={s.discount} amount={coupon} /> : null}
-      <AmountRow label={s.total} amount={money(cartModel.getTotal())} big />
-      <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.yourNote}</Text>
-      <View style={styles.noteBox}>
-        <TextField
-          value={note}
-          onChangeText={setNote}
-          placeholder={s.writeYourNote}
-          accessibilityLabel={s.yourNote}
-          multiline
-          numberOfLines={5}
-          style={[styles.note, { color: theme.accentColor }]}
-        />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.continueToPayment.toUpperCase()}
-        style={[stepStyles.button, { backgroundColor: theme.accentColor }]}
-        onPress={() => {
-          onNext();
-          if (note !== '') cartModel.setOrderNotes(note);
-        }}
-      >
-        <Text style={stepStyles.buttonText}>{s.continueToPayment.toUpperCase()}</Text>
-      </Pressable>
-      {shipping && checkoutSettings.EnableAddress === true ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={s.goBackToShipping} onPress={onBack} style={stepStyles.backLink}>
-          <Text style={stepStyles.backText}>{s.goBackToShipping}</Text>
-        </Pressable>
-      ) : null}
+    <View testID="checkout-review" style={styles.fill}>
+      <FlatList
+        data={cartLines(cartModel)}
+        keyExtractor={cartLineKey}
+        renderItem={renderLine}
+        contentContainerStyle={contentStyle}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            {shipping ? (
+              <ExpansionInfo title={s.shippingAddress} expand={false}>
+                <ShippingAddressInfo />
+              </ExpansionInfo>
+            ) : null}
+            <View style={styles.rule} />
+            <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.orderDetail}</Text>
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <AmountRow label={s.subtotal} amount={money(cartModel.getSubTotal())} />
+            {shipping ? <AmountRow label={cartModel.shippingMethod?.title ?? ''} amount={money(cartModel.getShippingCost())} /> : null}
+            {coupon !== '' ? <AmountRow label={s.discount} amount={coupon} /> : null}
+            <AmountRow label={s.total} amount={money(cartModel.getTotal())} big />
+            <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.yourNote}</Text>
+            <View style={styles.noteBox}>
+              <TextField
+                value={note}
+                onChangeText={setNote}
+                placeholder={s.writeYourNote}
+                accessibilityLabel={s.yourNote}
+                multiline
+                numberOfLines={5}
+                style={[styles.note, { color: theme.accentColor }]}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.continueToPayment.toUpperCase()}
+              style={[stepStyles.button, { backgroundColor: theme.accentColor }]}
+              onPress={() => {
+                onNext();
+                if (note !== '') cartModel.setOrderNotes(note);
+              }}
+            >
+              <Text style={stepStyles.buttonText}>{s.continueToPayment.toUpperCase()}</Text>
+            </Pressable>
+            {shipping && checkoutSettings.EnableAddress === true ? (
+              <Pressable accessibilityRole="link" accessibilityLabel={s.goBackToShipping} onPress={onBack} style={stepStyles.backLink}>
+                <Text style={stepStyles.backText}>{s.goBackToShipping}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        }
+      />
       {snackBar.element}
     </View>
   );

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { shopServerSettings, swatchColourOf } from '@/common/config';
@@ -15,12 +15,26 @@ import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
 
-export interface ShoppingCartRowProps {
+/** One line of the cart as drawn: its key, product, variation and quantity. */
+export interface CartLineItem {
+  key: string;
   product: Product;
   variation: ProductVariation | null;
   quantity: number;
-  onChangeQuantity: (quantity: number) => void;
-  onRemove: () => void;
+}
+
+/** What a line does to the cart; the same functions for every line and every drawing. */
+export interface CartLineActions {
+  changeQuantity: (key: string, product: Product, quantity: number) => void;
+  remove: (key: string) => void;
+}
+
+export interface ShoppingCartRowProps {
+  cartKey: string;
+  product: Product;
+  variation: ProductVariation | null;
+  quantity: number;
+  actions: CartLineActions;
 }
 
 /** "color" -> "Color": the first character upper-cased. */
@@ -56,8 +70,10 @@ function VariationAttributes({ variation }: { variation: ProductVariation }) {
 }
 
 /** One cart line: remove button, picture with its quantity box, name, price and the variation's attributes. */
-export const ShoppingCartRow = React.memo(function ShoppingCartRow({ product, variation, quantity, onChangeQuantity, onRemove }: ShoppingCartRowProps) {
+export const ShoppingCartRow = React.memo(function ShoppingCartRow({ cartKey, product, variation, quantity, actions }: ShoppingCartRowProps) {
   const theme = useAppTheme();
+  const onRemove = useCallback(() => actions.remove(cartKey), [actions, cartKey]);
+  const onChangeQuantity = useCallback((q: number) => actions.changeQuantity(cartKey, product, q), [actions, cartKey, product]);
   const words = useAccessibilityWords();
   const { appModel } = useModels();
   const { width } = useWindowDimensions();
@@ -99,28 +115,48 @@ export const ShoppingCartRow = React.memo(function ShoppingCartRow({ product, va
   );
 });
 
-/** One row per cart key, in the order the lines were first added, wired to the cart model. */
-export function cartRows(cartModel: CartModel, onRefusal: (text: string) => void): React.ReactElement[] {
-  const rows: React.ReactElement[] = [];
+/** The cart's lines, one per cart key, in the order they were first added (a line whose product is not kept is left out). */
+export function cartLines(cartModel: CartModel): CartLineItem[] {
+  const lines: CartLineItem[] = [];
   for (const [key, quantity] of cartModel.productsInCart) {
     const product = cartModel.getProductById(Number(productIdOfKey(key)));
     if (product === null) continue;
-    rows.push(
-      <ShoppingCartRow
-        key={key}
-        product={product}
-        variation={cartModel.getProductVariationById(key)}
-        quantity={quantity}
-        onRemove={() => cartModel.removeItemFromCart(key)}
-        onChangeQuantity={(q) => {
-          const refusal = cartModel.updateQuantity(product, key, q);
-          if (refusal !== '') onRefusal(refusal);
-        }}
-      />,
-    );
+    lines.push({ key, product, variation: cartModel.getProductVariationById(key), quantity });
   }
-  return rows;
+  return lines;
 }
+
+/**
+ * The actions of the cart's lines, made once per cart: a line drawn again
+ * only when its own product, variation or quantity changed, so a change of
+ * one line draws that line (and the totals) alone.
+ */
+export function useCartLineActions(cartModel: CartModel, onRefusal: (text: string) => void): CartLineActions {
+  const refusal = useRef(onRefusal);
+  refusal.current = onRefusal;
+  return useMemo(
+    () => ({
+      remove: (key: string) => cartModel.removeItemFromCart(key),
+      changeQuantity: (key: string, product: Product, quantity: number) => {
+        const text = cartModel.updateQuantity(product, key, quantity);
+        if (text !== '') refusal.current(text);
+      },
+    }),
+    [cartModel],
+  );
+}
+
+/** A list's drawing of the cart's lines: the same function while the cart is the same. */
+export function useCartLineRenderer(cartModel: CartModel, onRefusal: (text: string) => void): ListRenderItem<CartLineItem> {
+  const actions = useCartLineActions(cartModel, onRefusal);
+  return useCallback<ListRenderItem<CartLineItem>>(
+    ({ item }) => <ShoppingCartRow cartKey={item.key} product={item.product} variation={item.variation} quantity={item.quantity} actions={actions} />,
+    [actions],
+  );
+}
+
+/** A cart line's key in a list. */
+export const cartLineKey = (line: CartLineItem) => line.key;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
