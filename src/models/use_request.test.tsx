@@ -41,6 +41,60 @@ describe('useRequest', () => {
     expect(last()).toMatchObject({ loading: false, data: 'second' });
   });
 
+  // Each request here has gone out before the inputs change (requests start in the task after the
+  // draw, so inputs changed before then would send only the latest one).
+  it.each([
+    ['answers', (d: ReturnType<typeof deferred<string>>) => d.resolve('first')],
+    ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('first failed'))],
+  ])('an older request sent before the inputs changed that %s after the newer one leaves the newer answer', async (_how, settleOlder) => {
+    const answers = new Map([1, 2].map((id) => [id, deferred<string>()]));
+    const asked: number[] = [];
+    const { View, last } = probe((id) => {
+      asked.push(id);
+      return answers.get(id)!.promise;
+    });
+    const view = await render(<View id={1} />);
+    await waitFor(() => expect(asked).toEqual([1]));
+    await view.rerender(<View id={2} />);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await act(async () => answers.get(2)!.resolve('second'));
+    expect(last()).toMatchObject({ loading: false, data: 'second', failed: false });
+    await act(async () => settleOlder(answers.get(1)!));
+    expect(last()).toMatchObject({ loading: false, data: 'second', failed: false, error: undefined });
+  });
+
+  it('keeps the older answer while a newer request runs, and drops it when that request fails', async () => {
+    const answers = new Map([1, 2, 3].map((id) => [id, deferred<string>()]));
+    const asked: number[] = [];
+    const { View, last } = probe((id) => {
+      asked.push(id);
+      return answers.get(id)!.promise;
+    });
+    const view = await render(<View id={1} />);
+    await waitFor(() => expect(asked).toEqual([1]));
+    await act(async () => answers.get(1)!.resolve('notes before the cancel'));
+    expect(last()).toMatchObject({ loading: false, data: 'notes before the cancel' });
+
+    // New inputs: the answer stays while their request runs, and goes when it fails.
+    await view.rerender(<View id={2} />);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    expect(last()).toMatchObject({ loading: true, data: 'notes before the cancel' });
+    const error = new Error('offline');
+    await act(async () => answers.get(2)!.reject(error));
+    expect(last()).toMatchObject({ loading: false, failed: true, error, data: undefined });
+
+    // The same for a reload of the same inputs after an answer.
+    await view.rerender(<View id={3} />);
+    await act(async () => answers.get(3)!.resolve('notes'));
+    expect(last()).toMatchObject({ data: 'notes', failed: false });
+    const again = deferred<string>();
+    answers.set(3, again);
+    await act(async () => last().reload());
+    await waitFor(() => expect(asked).toEqual([1, 2, 3, 3]));
+    await act(async () => again.reject(error));
+    expect(last()).toMatchObject({ loading: false, failed: true, data: undefined });
+  });
+
   it('keeps a failure for the view, and a retry that answers clears it', async () => {
     const tries = [deferred<string>(), deferred<string>()];
     let n = 0;
