@@ -29,6 +29,12 @@ describe('fetch client', () => {
       req.on('end', () => {
         seen.push({ method: req.method, auth: req.headers.authorization, body });
         if (req.url === '/slow') return setTimeout(() => res.end('late'), 500);
+        if (req.url?.startsWith('/typed')) {
+          // UTF-8 bytes under the content type the query names (none when empty).
+          const type = new URL(req.url, base).searchParams.get('type') ?? '';
+          res.writeHead(200, type === '' ? {} : { 'content-type': type });
+          return res.end(Buffer.from('{"name":"قميص café"}', 'utf-8'));
+        }
         res.writeHead(201, { 'content-type': 'application/json', 'x-extra': 'yes' });
         res.end(JSON.stringify({ echo: body }));
       });
@@ -44,6 +50,25 @@ describe('fetch client', () => {
     expect(res.status).toBe(201);
     expect(res.headers['x-extra']).toBe('yes');
     expect(JSON.parse(res.body)).toEqual({ echo: 'مرحبا' });
+  });
+
+  it.each<['GET' | 'POST' | 'PUT', string, string]>([
+    ['POST', '', '{"name":"قميص café"}'],
+    ['PUT', '', '{"name":"قميص café"}'],
+    ['POST', 'text/html', '{"name":"قميص café"}'],
+    ['PUT', 'text/plain; charset=iso-8859-1', '{"name":"قميص café"}'],
+    ['GET', 'application/json', '{"name":"قميص café"}'],
+    ['GET', 'text/plain; charset=utf-8', '{"name":"قميص café"}'],
+  ])('a %s answer with the content type %j is read as UTF-8', async (method, type, text) => {
+    const client = new FetchHttpClient();
+    const url = `${base}/typed?type=${encodeURIComponent(type)}`;
+    const res = method === 'GET' ? await client.get(url) : method === 'POST' ? await client.post(url, '{}') : await client.put(url, '{}');
+    expect(res.body).toBe(text);
+  });
+
+  it('a GET answer of text without a character set is read as Latin-1', async () => {
+    const res = await new FetchHttpClient().get(`${base}/typed?type=${encodeURIComponent('text/plain')}`);
+    expect(res.body).toBe(Buffer.from('{"name":"قميص café"}', 'utf-8').toString('latin1'));
   });
 
   it('adds basic authentication', async () => {

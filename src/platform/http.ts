@@ -4,9 +4,15 @@ import { errorText } from '@/common/tools/error_text';
  * The HTTP client the backend, the gateways and the models use.
  *
  * Answers carry the status, the headers (names in lower case) and the body
- * as text. The body is decoded in the charset of its content type; JSON
+ * as text. A GET answer is decoded in the charset of its content type; JSON
  * without a charset is read as UTF-8 (JSON is always UTF-8), any other text
- * without one as Latin-1, as HTTP/1.1 says.
+ * without one as Latin-1, as HTTP/1.1 says. A POST or PUT answer is read as
+ * UTF-8 whatever its content type says.
+ *
+ * Nearly every request carries credentials (signed REST requests, passwords
+ * and login cookies, gateway keys), so an answer is taken only from the
+ * origin it was asked of: a redirect to another origin is not followed, and
+ * an answer the platform fetched from another origin is an error.
  */
 export type HttpHeaders = Record<string, string>;
 
@@ -40,8 +46,17 @@ function isJsonType(contentType: string | undefined): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
-/** Decodes an answer body by the rule above. */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+/** Raised when an answer comes, or would come, from another origin than the one asked (a redirect off it). */
+export class ForeignOriginError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ForeignOriginError';
+  }
+}
+
+/** Decodes an answer body by the rule above; `method` is the request's ("GET" when not given). */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined, method = 'GET'): string {
+  if (method === 'POST' || method === 'PUT') return new TextDecoder('utf-8').decode(bytes);
   let charset = charsetOf(contentType);
   if (charset === undefined) charset = isJsonType(contentType) ? 'utf-8' : 'latin1';
   if (charset === 'latin1' || charset === 'iso-8859-1' || charset === 'us-ascii' || charset === 'ascii') {
@@ -65,6 +80,18 @@ export interface FetchClientOptions {
   headers?: HttpHeaders;
 }
 
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+
+/** The origin of an address (scheme, host and port), or the address itself when it has none. */
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url;
+  }
+}
+
 /** The device (and web) client, over `fetch`. */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly options: FetchClientOptions = {}) {}
@@ -85,19 +112,38 @@ export class FetchHttpClient implements HttpClient {
     const timeoutMs = this.options.timeoutMs ?? 30000;
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
     const timer = controller && timeoutMs > 0 ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+    const origin = originOf(url);
     try {
       let res: Response;
-      try {
-        res = await fetch(url, {
-          method,
-          headers: { ...this.options.headers, ...headers },
-          body,
-          signal: controller?.signal,
-        });
-      } catch (e) {
-        const aborted = controller?.signal.aborted === true;
-        throw new NetworkError(aborted ? `The request timed out after ${timeoutMs} ms` : `Network failure: ${errorText(e)}`);
+      let target = url;
+      let sent = { method, body };
+      for (let hops = 0; ; hops++) {
+        try {
+          // Redirects are followed here, not by fetch, so that none leaves the origin.
+          res = await fetch(target, {
+            method: sent.method,
+            headers: { ...this.options.headers, ...headers },
+            body: sent.body,
+            signal: controller?.signal,
+            redirect: 'manual',
+          });
+        } catch (e) {
+          const aborted = controller?.signal.aborted === true;
+          throw new NetworkError(aborted ? `The request timed out after ${timeoutMs} ms` : `Network failure: ${errorText(e)}`);
+        }
+        // The browser hides where a redirect leads: it cannot be told to stay on the origin, so it is not followed.
+        if (res.type === 'opaqueredirect') throw new ForeignOriginError(`${origin} answered with a redirect, which is not followed`);
+        const location = REDIRECTS.has(res.status) ? res.headers.get('location') : null;
+        if (location === null) break;
+        const next = new URL(location, target);
+        if (next.origin !== origin) throw new ForeignOriginError(`${origin} redirected to another origin (${next.origin}), which is not followed`);
+        if (hops >= MAX_REDIRECTS) throw new NetworkError(`${origin} redirected more than ${MAX_REDIRECTS} times`);
+        // As browsers do: 303, and 301 or 302 after a POST, go on as a GET without the body.
+        if (res.status === 303 || ((res.status === 301 || res.status === 302) && sent.method === 'POST')) sent = { method: 'GET', body: undefined };
+        target = next.href;
       }
+      // A platform that follows redirects itself (the device's fetch) says where the answer came from.
+      if (res.url !== '' && originOf(res.url) !== origin) throw new ForeignOriginError(`The answer to a request of ${origin} came from another origin (${originOf(res.url)})`);
       const out: HttpHeaders = {};
       res.headers.forEach((value, key) => {
         out[key.toLowerCase()] = value;
@@ -108,7 +154,7 @@ export class FetchHttpClient implements HttpClient {
       } catch (e) {
         throw new NetworkError(`The answer could not be read: ${errorText(e)}`);
       }
-      return { status: res.status, headers: out, body: decodeBody(bytes, out['content-type']) };
+      return { status: res.status, headers: out, body: decodeBody(bytes, out['content-type'], method) };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }

@@ -45,6 +45,18 @@ describe('device web view', () => {
     expect(onAddress).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 
+  it('opens no second window: a new window\'s address loads in the view only when the rule lets it through', async () => {
+    await render(<PlatformWebView url="https://shop.test/" javaScriptEnabled />);
+    expect(lastProps.current?.setSupportMultipleWindows).toBe(false);
+    const openWindow = (targetUrl: string) => (lastProps.current?.onOpenWindow as (e: { nativeEvent: { targetUrl: string } }) => void)({ nativeEvent: { targetUrl } });
+    for (const refused of ['intent://scan/#Intent;scheme=zxing;end', 'market://details?id=x', 'javascript:alert(1)', 'file:///data/x', 'data:text/html;base64,PHA+aGk8L3A+']) {
+      await act(async () => openWindow(refused));
+      expect(lastProps.current?.source).toEqual({ uri: 'https://shop.test/' });
+    }
+    await act(async () => openWindow('https://shop.test/terms'));
+    expect(lastProps.current?.source).toEqual({ uri: 'https://shop.test/terms' });
+  });
+
   it('loads a data address it was given, and nothing else than web pages through its controller', async () => {
     const html = 'data:text/html;base64,PHA+aGk8L3A+';
     let controller: WebViewController | undefined;

@@ -52,6 +52,13 @@ export function PlatformWebView(props: WebViewSurfaceProps): React.JSX.Element {
       domStorageEnabled={props.domStorageEnabled ?? false}
       cacheEnabled={props.cacheEnabled ?? true}
       setBuiltInZoomControls={props.zoomEnabled ?? true}
+      // A link to a new window (target=_blank, window.open) opens in this view, through the rule below;
+      // with several windows the device would hand another scheme to the system past it.
+      setSupportMultipleWindows={false}
+      onOpenWindow={(e) => {
+        const target = e.nativeEvent.targetUrl;
+        if (isAllowedWebAddress(target)) setUrl(target);
+      }}
       onShouldStartLoadWithRequest={(request) => {
         if (!isAllowedWebAddress(request.url, { firstLoad: request.url === given.current })) return false;
         // Every top-frame load, redirects included where the platform reports them.

@@ -98,6 +98,10 @@ function createShop(options = {}) {
       const failure = state.failures.find((f) => f.path === url.pathname && (!f.method || f.method === req.method));
       if (failure) {
         if (--failure.remaining <= 0) state.failures.splice(state.failures.indexOf(failure), 1);
+        if (failure.location) {
+          res.writeHead(failure.status, { location: failure.location });
+          return res.end();
+        }
         return sendError(res, failure.status, 'internal_server_error', 'The shop failed on purpose (a test asked it to).');
       }
       const found = router.match(req.method, url.pathname);
@@ -123,10 +127,11 @@ function createShop(options = {}) {
     },
     /**
      * Makes the next `times` requests to a path (any method, or the one
-     * given) fail with `status`, as a shop in trouble answers.
+     * given) fail with `status`, as a shop in trouble answers; with
+     * `location`, answer that redirect (a 302 or 307 to it) instead.
      */
-    failNext(pathname, { status = 500, times = 1, method } = {}) {
-      state.failures.push({ path: pathname, method, status, remaining: times });
+    failNext(pathname, { status = 500, times = 1, method, location } = {}) {
+      state.failures.push({ path: pathname, method, status, remaining: times, location });
     },
     /** Starts listening; resolves to the shop's base address. */
     start(port = options.port || 0) {

@@ -24,14 +24,14 @@ export interface LocalShop<S = LocalShopState> {
   url: string;
   state: S;
   /** Makes the next `times` (1) requests to the path fail with `status` (500). */
-  failNext(path: string, options?: { status?: number; times?: number; method?: string }): void;
+  failNext(path: string, options?: { status?: number; times?: number; method?: string; location?: string }): void;
   stop(): Promise<void>;
 }
 
 interface ShopServer {
   start(port?: number): Promise<string>;
   stop(): Promise<void>;
-  failNext(path: string, options?: { status?: number; times?: number; method?: string }): void;
+  failNext(path: string, options?: { status?: number; times?: number; method?: string; location?: string }): void;
   state: unknown;
 }
 

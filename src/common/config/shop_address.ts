@@ -8,22 +8,48 @@
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The scheme and host of an address ("https", "shop.example"), lower case; undefined when it has none. */
-function schemeAndHost(url: string): { scheme: string; host: string } | undefined {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url.trim());
-  return m ? { scheme: m[1].toLowerCase(), host: m[2].toLowerCase() } : undefined;
+/**
+ * The address read as a URL; undefined when it is none, or when it holds a
+ * backslash (read as "/" by some parsers and not by others, so the host it
+ * names would depend on who reads it).
+ */
+function parsed(url: string): URL | undefined {
+  if (url.includes('\\')) return undefined;
+  try {
+    return new URL(url.trim());
+  } catch {
+    return undefined;
+  }
 }
 
-/** True for an https address, and for http on 127.0.0.1, localhost or [::1]. */
+/**
+ * True for an https address, and for http on 127.0.0.1, localhost or [::1]:
+ * the host the address really names (read as a URL, so that
+ * "http://127.0.0.1:80@shop.example" is shop.example). An address holding
+ * user information is never a shop address.
+ */
 export function isAllowedShopAddress(url: string): boolean {
-  const parts = schemeAndHost(url);
-  if (parts === undefined) return false;
-  return parts.scheme === 'https' || (parts.scheme === 'http' && LOCAL_HOSTS.has(parts.host));
+  const address = parsed(url);
+  if (address === undefined || address.username !== '' || address.password !== '') return false;
+  return address.protocol === 'https:' || (address.protocol === 'http:' && LOCAL_HOSTS.has(address.hostname));
+}
+
+/** The address as it can be shown: without user information, which may hold a password. */
+function shownAddress(url: string): string {
+  const address = parsed(url);
+  if (address === undefined || (address.username === '' && address.password === '')) return url;
+  address.username = '';
+  address.password = '';
+  return address.href;
 }
 
 /** What is wrong with a shop address, for the shopper and the log; undefined when the app may use it. */
 export function shopAddressProblem(url: string): string | undefined {
   if (isAllowedShopAddress(url)) return undefined;
+  const address = parsed(url);
+  if (address !== undefined && (address.username !== '' || address.password !== '')) {
+    return `The shop address "${shownAddress(url)}" is refused: a shop address holds no user name or password before its host.`;
+  }
   return (
     `The shop address "${url}" is refused: use an https:// address. ` +
     'Phones block plain http (Android cleartext traffic, iOS App Transport Security); ' +
