@@ -91,6 +91,59 @@ test('paying once', async (t) => {
     assert.match(S.shopOrder(h, number).transaction_id, /^chg_/);
   });
 
+  await step("Tap: the charge's status check answering 500 once: it is asked again, one charge, one paid order", async () => {
+    await toPaymentStep(page, h);
+    const posts = orderPosts(h.shop).length;
+    const [charges, checks] = [seen(tap, 'POST', /^\/v2\/charges\/?$/), seen(tap, 'GET', /^\/v2\/charges\/[^/]+$/)];
+    tap.failNext({ status: 500, body: '{"errors":[{"code":"500"}]}', contentType: 'application/json', method: 'GET', path: /^\/v2\/charges\/[^/]+$/ });
+    await placeWith(page, 'Credit card (Tap)');
+    const number = await successNumber(page);
+    assert.strictEqual(seen(tap, 'POST', /^\/v2\/charges\/?$/) - charges, 1);
+    assert.strictEqual(seen(tap, 'GET', /^\/v2\/charges\/[^/]+$/) - checks, 2);
+    // The browser logs the failed status check the stand-in was asked for (taken out of the page's errors, which must stay empty otherwise).
+    const failure = 'console error: Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+    assert.ok(errors.includes(failure), 'the failed status check is logged');
+    errors.splice(errors.indexOf(failure), 1);
+    const posted = orderPosts(h.shop).slice(posts);
+    assert.strictEqual(posted.length, 1);
+    assert.strictEqual(posted[0].set_paid, true);
+    assert.strictEqual(S.shopOrder(h, number).transaction_id, [...tap.state.charges.keys()].at(-1));
+    assert.deepStrictEqual(await S.storedCart(page), []);
+  });
+
+  for (const [way, leave] of [
+    ['a reload', (p) => p.reload()],
+    ["the browser's Back", (p) => p.goBack()],
+  ]) {
+    await step(`Tap: ${way} during the charge's status check: one charge, one paid order`, async () => {
+      await toPaymentStep(page, h);
+      const posts = orderPosts(h.shop).length;
+      const charges = seen(tap, 'POST', /^\/v2\/charges\/?$/);
+      tap.slowNext(/^\/v2\/charges\/[^/]+$/, 3000, { method: 'GET' });
+      await placeWith(page, 'Credit card (Tap)');
+      await page.getByTestId('checkout-loading').waitFor({ timeout: 20000 });
+      await leave(page);
+      // The status check the page started answers at the stand-in; whatever became of it, the shop holds one order at most.
+      await page.waitForTimeout(3500);
+      if (orderPosts(h.shop).length === posts) {
+        // The page went before the answer: the charge kept on the device is read on the next press, and nothing is charged again.
+        await openApp(page, h.webUrl);
+        await openCartTab(page);
+        await page.getByRole('button', { name: AR.checkout, exact: true }).click();
+        await page.getByTestId('checkout-payment').waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: AR.placeOrder, exact: true }).click();
+        await successNumber(page);
+      }
+      assert.strictEqual(seen(tap, 'POST', /^\/v2\/charges\/?$/) - charges, 1);
+      const posted = orderPosts(h.shop).slice(posts);
+      assert.strictEqual(posted.length, 1);
+      assert.strictEqual(posted[0].set_paid, true);
+      assert.strictEqual(posted[0].transaction_id, [...tap.state.charges.keys()].at(-1));
+      await openApp(page, h.webUrl);
+      assert.deepStrictEqual(await S.storedCart(page), []);
+    });
+  }
+
   await step('a paid payment whose order the shop failed once is used again after the cart was left: one payment, one order', async () => {
     await toPaymentStep(page, h);
     const posts = orderPosts(h.shop).length;
@@ -118,6 +171,35 @@ test('paying once', async (t) => {
     assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
     assert.strictEqual(S.shopOrder(h, number).transaction_id, posted[0].transaction_id);
     assert.strictEqual(h.shop.state.orderStore.orders.length, held + 1);
+  });
+
+  await step("a coupon the cart no longer takes (its polo shirt removed) is let go with the shop's words before PayPal is asked; the next press pays the cart as it is", async () => {
+    await openApp(page, h.webUrl);
+    await openCategory(page);
+    await addFromList(page, 794);
+    await addFromList(page, 1105);
+    await openApp(page, h.webUrl);
+    await openCartTab(page);
+    await S.applyCoupon(page, 'polo5');
+    await page.getByTestId('cart-line').filter({ hasText: 'بولو مخطط' }).getByTestId('cart-line-remove').click();
+    await page.getByTestId('cart-line').filter({ hasText: 'بولو مخطط' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: AR.checkout, exact: true }).click();
+    await page.getByTestId('checkout-payment').waitFor({ timeout: 15000 });
+    const posts = orderPosts(h.shop).length;
+    const payments = seen(paypal, 'POST', /^\/v1\/payments\/payment$/);
+    await placeWith(page, 'PayPal');
+    await page.getByText('Sorry, this coupon is not applicable to your cart contents.').waitFor({ timeout: 10000 });
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 0);
+    assert.strictEqual(orderPosts(h.shop).length, posts);
+    await page.getByRole('button', { name: AR.placeOrder, exact: true }).click();
+    const number = await successNumber(page);
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
+    const posted = orderPosts(h.shop).slice(posts);
+    assert.strictEqual(posted.length, 1);
+    assert.deepStrictEqual(posted[0].coupon_lines ?? [], []);
+    const order = S.shopOrder(h, number);
+    assert.deepStrictEqual(order.line_items.map((l) => l.product_id), [794]);
+    assert.match(order.transaction_id, /^PAY-/);
   });
 
   await step("the shop's web checkout from the payment step (bank transfer): the success view, the cart emptied", async () => {

@@ -7,6 +7,7 @@ import * as totals from './cart_totals';
 import { ChangeNotifier } from './change_notifier';
 import { cartContent, loadCheckoutHold, saveCheckoutHold, type CheckoutHold } from './checkout_hold';
 import type { Coupon } from './coupon';
+import { couponCoverageRefusal, couponLines, type CouponCustomer } from './coupon_coverage';
 import type { CartLike, Order } from './order';
 import type { PaymentMethod } from './payment_method';
 import type { Product } from './product';
@@ -144,6 +145,25 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     this.notifyListeners();
   }
 
+  /**
+   * Tests the coupon against the lines the cart holds now, as the shop will
+   * test the order: a coupon they no longer take (its product removed, say)
+   * is let go, and the shop's reason is given; null while the coupon stands.
+   * Done before any gateway is asked for money, so no payment is taken for an
+   * order the shop would refuse.
+   */
+  dropRefusedCoupon(customer: CouponCustomer = {}): string | null {
+    const coupon = this.couponObj;
+    if (coupon === null) return null;
+    const refusal = couponCoverageRefusal(coupon, couponLines(this), customer);
+    if (refusal === null) return null;
+    this.couponObj = null;
+    this.discountAmount = 0.0;
+    this.checkHold();
+    this.notifyListeners();
+    return refusal;
+  }
+
   get totalCartQuantity(): number {
     return totals.totalQuantity(this);
   }
@@ -200,6 +220,12 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     this.keepHold({ kind: 'payment', methodId, methodTitle, reference, cart: cartContent(this) });
   }
 
+  /** Keeps a card charge made for this cart content whose outcome the gateway has not told yet. */
+  holdCharge({ methodId, methodTitle, chargeId, amount, currency }: { methodId: string; methodTitle: string | null; chargeId: string; amount: number; currency: string }): void {
+    this.droppedPayment = null;
+    this.keepHold({ kind: 'charge', methodId, methodTitle, chargeId, amount, currency, cart: cartContent(this) });
+  }
+
   /** Keeps an order created for this cart content that is still to be paid on the gateway's page. */
   holdOrder(methodId: string, order: Order): void {
     this.keepHold({ kind: 'order', methodId, order: order.toOrderJson() as unknown as Extract<CheckoutHold, { kind: 'order' }>['order'], cart: cartContent(this) });
@@ -231,6 +257,8 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     const hold = this.hold;
     if (!this.holdLoaded || hold === null || hold.cart === cartContent(this)) return;
     if (hold.kind === 'payment') this.droppedPayment = hold.reference;
+    // A charge not yet confirmed may have been paid all the same.
+    if (hold.kind === 'charge') this.droppedPayment = hold.chargeId;
     this.keepHold(null);
   }
 

@@ -11,12 +11,16 @@ import { errorText } from '@/common/tools/error_text';
  *   not created yet; placing again creates the order with it, paying nothing.
  * - "order": an order the shop created that is still to be paid on the
  *   gateway's page (HyperPay); placing again pays that same order.
+ * - "charge": a card charge (Tap) the shopper came back from whose outcome
+ *   is not known yet; placing again reads it from the gateway before any new
+ *   charge is made.
  * Each is kept for one cart content (its lines and totals) and on the device,
  * so leaving the step, a restart or a language change keep it.
  */
 export type CheckoutHold =
   | { kind: 'payment'; methodId: string; methodTitle: string | null; reference: string; cart: string }
-  | { kind: 'order'; methodId: string; order: Record<string, JsonValue>; cart: string };
+  | { kind: 'order'; methodId: string; order: Record<string, JsonValue>; cart: string }
+  | { kind: 'charge'; methodId: string; methodTitle: string | null; chargeId: string; amount: number; currency: string; cart: string };
 
 /** What a hold is kept for: the cart's lines with their quantities and its totals. */
 export interface HeldCart {
@@ -37,6 +41,7 @@ function isHold(value: unknown): value is CheckoutHold {
   const v = value as Record<string, unknown>;
   if (typeof v.methodId !== 'string' || typeof v.cart !== 'string') return false;
   if (v.kind === 'payment') return typeof v.reference === 'string' && v.reference !== '';
+  if (v.kind === 'charge') return typeof v.chargeId === 'string' && v.chargeId !== '' && typeof v.amount === 'number' && typeof v.currency === 'string';
   return v.kind === 'order' && v.order !== null && typeof v.order === 'object';
 }
 

@@ -72,7 +72,8 @@ function createStandin(handle, state = {}) {
       if (--delay.remaining <= 0) delays.splice(delays.indexOf(delay), 1);
       await new Promise((resolve) => setTimeout(resolve, delay.ms));
     }
-    const fault = faults.shift();
+    const at = faults.findIndex((f) => (!f.method || f.method === req.method) && (!f.path || f.path.test(url.pathname)));
+    const fault = at >= 0 ? faults.splice(at, 1)[0] : undefined;
     if (fault) {
       if (fault.drop) return req.socket.destroy();
       res.writeHead(fault.status || 200, { 'content-type': fault.contentType || 'text/html; charset=utf-8' });
@@ -100,7 +101,8 @@ function createStandin(handle, state = {}) {
     },
     /**
      * The next request gets this answer instead: {status, body, contentType}
-     * or {drop: true} to close the connection without an answer.
+     * or {drop: true} to close the connection without an answer; with `path`
+     * (a RegExp) and `method`, the next request that matches them.
      */
     failNext(fault) {
       faults.push(fault);

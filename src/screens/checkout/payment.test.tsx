@@ -14,6 +14,7 @@ import { User } from '@/models/user';
 import { UserModel } from '@/models/user_model';
 import { openDocumentStore } from '@/platform/document_store';
 import { Services } from '@/services';
+import { TapServices, TapUnreadable } from '@/widgets/payment/tap/services';
 import { GUEST_WEB_CHECKOUT, PaymentMethods } from './payment';
 
 function gateway(id: string, title: string, enabled = true): PaymentMethod {
@@ -216,6 +217,68 @@ describe('payment step', () => {
     expect(screen.getByText(/The cart changed after the payment PAY-7 was taken, so no order was placed with it/)).toBeTruthy();
     await placeMyOrder();
     expect(push.mock.calls.map((c) => c[1])).toEqual(['PaypalPayment']);
+  });
+
+  it.each<[string, { status: string } | 'unreadable', { orders: number; pages: string[]; told: RegExp | null; kept: boolean }]>([
+    ['captured: the order is made with it and nothing is charged again', { status: 'CAPTURED' }, { orders: 1, pages: [], told: null, kept: false }],
+    ['never paid: it is let go and a new charge is made', { status: 'INITIATED' }, { orders: 0, pages: ['TapPayment'], told: null, kept: false }],
+    ['still unreadable: told so, nothing charged, kept for the next press', 'unreadable', { orders: 0, pages: [], told: /could not be confirmed yet/, kept: true }],
+  ])('Tap: a charge the shopper came back from, not yet confirmed, is read on the next press: %s', async (_name, answer, expected) => {
+    jest.replaceProperty(tapGatewaySettings, 'enabled', true);
+    jest.replaceProperty(tapGatewaySettings, 'paymentMethodId', 'tap');
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const create = jest.spyOn(Services.instance, 'createOrder').mockResolvedValue(created());
+    const read = jest
+      .spyOn(TapServices.prototype, 'getCharge')
+      .mockImplementation(async (id) => (answer === 'unreadable' ? Promise.reject(new TapUnreadable('Tap answered 500 for the charge')) : { id, status: answer.status, amount: 50, currency: 'EGP' }));
+    const { tree, onFinish, leaveAndComeBack } = await showPayment([gateway('tap', 'Card')], { loggedIn: true });
+    await placeMyOrder();
+    const page = push.mock.calls[0][0] as React.ReactElement<{ onCharged: (c: { chargeId: string; amount: number; currency: string }) => void }>;
+    // Back from Tap's page; then the page went (a reload, the browser's Back) before the status was read.
+    await act(async () => page.props.onCharged({ chargeId: 'chg_9', amount: 50, currency: 'EGP' }));
+    await leaveAndComeBack();
+    push.mockClear();
+    await act(async () => {
+      await placeMyOrder();
+      await new Promise((resolve) => setTimeout(resolve, answer === 'unreadable' ? 3300 : 20));
+    });
+    expect(read.mock.calls[0]).toEqual(['chg_9']);
+    expect(create.mock.calls.map((c) => [c[0].paid, c[0].transactionId])).toEqual(expected.orders === 1 ? [[true, 'chg_9']] : []);
+    expect(onFinish).toHaveBeenCalledTimes(expected.orders);
+    expect(push.mock.calls.map((c) => c[1])).toEqual(expected.pages);
+    if (expected.told !== null) expect(screen.getByText(expected.told)).toBeTruthy();
+    expect(tree.cartModel.heldForCart()?.kind === 'charge').toBe(expected.kept);
+  });
+
+  it.each([
+    ['PayPal', 'paypal'],
+    ['Tap', 'tap'],
+    ['Cash on delivery', 'cod'],
+  ])('%s: a coupon the lines no longer take is let go with the shop\'s words before anything is paid or ordered', async (title, id) => {
+    if (id !== 'cod') {
+      jest.replaceProperty(placeOrderSettingsOf(id), 'enabled', true);
+      jest.replaceProperty(placeOrderSettingsOf(id), 'paymentMethodId', id);
+    }
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const create = jest.spyOn(Services.instance, 'createOrder').mockResolvedValue(created());
+    jest.spyOn(Services.instance, 'updateOrder').mockResolvedValue(created());
+    const { tree } = await showPayment([gateway(id, title)], { loggedIn: true });
+    // 5 off each polo shirt; the polo shirt was taken out of the cart after the coupon was applied.
+    tree.cartModel.couponObj = Coupon.fromJson({ code: 'polo5', amount: '5', discount_type: 'fixed_product', product_ids: [5] });
+    const total = tree.cartModel.getTotal();
+    await act(async () => {
+      await placeMyOrder();
+    });
+    expect(push).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
+    expect(screen.getByText('Sorry, this coupon is not applicable to your cart contents.')).toBeTruthy();
+    expect(tree.cartModel.couponObj).toBeNull();
+    expect(tree.cartModel.getTotal()).toBe(total);
+    // The next press goes on, with the cart as it now is.
+    await act(async () => {
+      await placeMyOrder();
+    });
+    expect(push.mock.calls.length + create.mock.calls.length).toBe(1);
   });
 
   describe('HyperPay on a "magento" shop', () => {

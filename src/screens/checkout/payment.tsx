@@ -18,7 +18,9 @@ import { checkoutPageAddress, placeOrder } from '@/models/checkout_requests';
 import { markOrderProcessing } from '@/models/order_actions';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaypalPayment } from '@/screens/checkout/paypal_payment';
-import { TapPayment } from '@/screens/checkout/tap_payment';
+import { TapPayment, tapOutcomeText } from '@/screens/checkout/tap_payment';
+import { confirmTapCharge } from '@/widgets/payment/tap/charge_outcome';
+import { TapServices } from '@/widgets/payment/tap/services';
 import { failureText } from '@/screens/cart/my_cart';
 import { PENDING_PAYMENT_NOTICE_MS, pendingPaymentNotice } from '@/screens/cart/notices';
 import { appendGuestOrder } from './guest_orders';
@@ -171,13 +173,51 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     },
   });
 
+  /** Tap's page keeps the charge the shopper came back from until its outcome is known, and lets it go once it pays nothing. */
+  const tapCallbacks = (method: PaymentMethod) => ({
+    onCharged: (charge: { chargeId: string; amount: number; currency: string }) => cartModel.holdCharge({ methodId: method.id ?? '', methodTitle: method.title, ...charge }),
+    onChargeDropped: () => cartModel.releaseHold(),
+  });
+
+  /** A card charge kept unconfirmed is read from Tap first: paid, its order is made; not paid, placing goes on; still unknown, nothing is charged. */
+  const lookUpHeldCharge = async (held: Extract<ReturnType<typeof cartModel.heldForCart>, { kind: 'charge' }>) => {
+    setBusy(true);
+    const outcome = await confirmTapCharge(new TapServices(), held);
+    if (outcome === 'paid') {
+      const paidWith = methods?.find((m) => m.id === held.methodId) ?? Object.assign(new PaymentMethod(), { id: held.methodId, title: held.methodTitle, enabled: true });
+      cartModel.setPaymentMethod(paidWith);
+      cartModel.holdPayment({ methodId: held.methodId, methodTitle: held.methodTitle, reference: held.chargeId });
+      setBusy(false);
+      void createOrder({ paid: true, reference: held.chargeId });
+      return;
+    }
+    setBusy(false);
+    if (outcome === 'unknown') {
+      notice(tapOutcomeText(outcome));
+      return;
+    }
+    cartModel.releaseHold();
+    if (outcome === 'mismatch') notice(tapOutcomeText(outcome));
+    else placeMyOrder();
+  };
+
   const placeMyOrder = () => {
     if (busy.current || placing.current) return;
     if (methods === undefined || methods.length === 0) return;
     const method = methods.find((m) => m.id === selection);
     if (method === undefined || method.id === null) return;
+    // A coupon the lines no longer take goes before anything is paid: the shopper sees the new total first.
+    const refused = cartModel.dropRefusedCoupon({ id: models.userModel.user?.id, email: models.userModel.user?.email });
+    if (refused !== null) {
+      notice(refused);
+      return;
+    }
     const held = cartModel.heldForCart();
     tellDroppedPayment();
+    if (held?.kind === 'charge') {
+      void lookUpHeldCharge(held);
+      return;
+    }
     if (held?.kind === 'payment') {
       // Paid already for this cart: the order is created with that payment, and nothing is paid again.
       const paidWith = methods.find((m) => m.id === held.methodId) ?? Object.assign(new PaymentMethod(), { id: held.methodId, title: held.methodTitle, enabled: true });
@@ -205,7 +245,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
         Navigator.push(<PaypalPayment {...gatewayCallbacks(method)} />, 'PaypalPayment');
         return;
       case 'tap':
-        Navigator.push(<TapPayment {...gatewayCallbacks(method)} />, 'TapPayment');
+        Navigator.push(<TapPayment {...gatewayCallbacks(method)} {...tapCallbacks(method)} />, 'TapPayment');
         return;
       case 'cod':
       case 'magento':

@@ -9,11 +9,14 @@ import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
 import { useSnackBar } from '@/widgets/common/snack_bar';
 import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
+import { confirmTapCharge, type TapChargeMade } from '@/widgets/payment/tap/charge_outcome';
 import { TapServices } from '@/widgets/payment/tap/services';
 import { tapChargeParams, tapRedirect } from '@/widgets/payment/tap/tap_params';
 import { kColors } from '@/common/colors';
 
 export const TAP_NOT_PAID = 'The card payment was not completed; no order was placed.';
+export const TAP_NOT_MATCHED = 'The card payment does not match this order; no order was placed.';
+export const TAP_UNCONFIRMED = 'The card payment could not be confirmed yet; no order was placed. Press Place My Order again to look it up: nothing is charged twice.';
 
 export interface TapPaymentProps {
   /** Called once with the id of a charge Tap reports as captured. */
@@ -22,15 +25,24 @@ export interface TapPaymentProps {
   onFailure?: (text: string) => void;
   /** Told when the shopper has approved the payment at the gateway, before it is confirmed: from here until the order is answered the step is busy. */
   onApproved?: () => void;
+  /** Told, before it is confirmed, of the charge the shopper came back from: it is kept until its outcome is known. */
+  onCharged?: (charge: TapChargeMade) => void;
+  /** Told when the charge is known not to pay this order (not captured, or not the charge made): it is let go. */
+  onChargeDropped?: () => void;
   onClose?: () => void;
+}
+
+/** What the shopper is told of a charge that pays no order (see `TapOutcome`). */
+export function tapOutcomeText(outcome: 'notPaid' | 'mismatch' | 'unknown'): string {
+  return outcome === 'notPaid' ? TAP_NOT_PAID : outcome === 'mismatch' ? TAP_NOT_MATCHED : TAP_UNCONFIRMED;
 }
 
 /**
  * The Tap card page: creates a charge of the cart, shows Tap's hosted page
- * and, back at the redirect address, reads the charge from Tap: only a
- * captured charge is reported.
+ * and, back at the redirect address, reads the charge from Tap: only the
+ * charge made here, captured for its amount and currency, is reported.
  */
-export function TapPayment({ onFinish, onFailure, onApproved, onClose }: TapPaymentProps) {
+export function TapPayment({ onFinish, onFailure, onApproved, onCharged, onChargeDropped, onClose }: TapPaymentProps) {
   const theme = useAppTheme();
   const cartModel = useTreeModel('cartModel');
   const snackBar = useSnackBar();
@@ -42,8 +54,9 @@ export function TapPayment({ onFinish, onFailure, onApproved, onClose }: TapPaym
 
   // The charge is made once, when the page is first shown.
   // Async, so a cart the charge can't be made of (no address) is a failure told, not a thrown draw.
-  const charge = useRequest(async () => services.getCheckoutUrl(tapChargeParams(cartModel)), []);
-  const pageUrl = charge.data ?? null;
+  const charge = useRequest(async () => services.createCharge(tapChargeParams(cartModel)), []);
+  const made = charge.data ?? null;
+  const pageUrl = made?.url ?? null;
   const failure = charge.failed ? charge.error : undefined;
   useEffect(() => {
     if (failure === undefined) return;
@@ -58,15 +71,24 @@ export function TapPayment({ onFinish, onFailure, onApproved, onClose }: TapPaym
     if (chargeId === undefined) return;
     closed.current = true;
     close();
-    if (chargeId === null) return;
+    if (chargeId === null || made === null) return;
+    const expected: TapChargeMade = { chargeId: made.id, amount: made.amount, currency: made.currency };
+    // Kept from here: a reload or a status that could not be read leaves it to be looked up, not charged again.
+    onCharged?.(expected);
+    if (chargeId !== made.id) {
+      // Another charge's return (an older captured one) pays nothing here.
+      onFailure?.(TAP_NOT_MATCHED);
+      return;
+    }
     onApproved?.();
-    void services
-      .getChargeStatus(chargeId)
-      .then((status) => {
-        if (status === 'CAPTURED') onFinish(chargeId);
-        else onFailure?.(TAP_NOT_PAID);
-      })
-      .catch((e: unknown) => onFailure?.(e instanceof Error ? `Exception: ${e.message}` : String(e)));
+    void confirmTapCharge(services, expected).then((outcome) => {
+      if (outcome === 'paid') {
+        onFinish(made.id);
+        return;
+      }
+      if (outcome !== 'unknown') onChargeDropped?.();
+      onFailure?.(tapOutcomeText(outcome));
+    });
   };
 
   return (

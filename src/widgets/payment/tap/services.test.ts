@@ -2,7 +2,7 @@ import { tapGatewaySettings } from '@/common/config';
 import { environment } from '@/common/config/environment';
 import { NetworkError } from '@/platform/http';
 import { FormatError } from '@/services/helper/json_answer';
-import { TapServices } from './services';
+import { TapServices, TapUnreadable } from './services';
 
 const { createTapStandin } = require('@test/standins/tap');
 
@@ -47,7 +47,9 @@ describe('TapServices against the Tap stand-in', () => {
   beforeEach(() => tap.requests.splice(0));
 
   it('creates a charge and gives the hosted page, which ends at the redirect address with "tap_id"', async () => {
-    const url = await new TapServices().getCheckoutUrl(charge());
+    const made = await new TapServices().createCharge(charge());
+    expect(made).toEqual({ id: expect.stringMatching(/^chg_/), amount: 12.5, currency: 'KWD', url: expect.any(String) });
+    const url = made?.url;
     expect(url).toEqual(expect.stringContaining(`${tap.url}/gosell/v2/payment/tap_process.aspx?chg=chg_`));
     // The parameters reach the API unchanged, as one JSON object.
     expect(JSON.parse(tap.requests[0].body)).toEqual(charge());
@@ -64,12 +66,24 @@ describe('TapServices against the Tap stand-in', () => {
     [true, 'DECLINED'],
   ])('reads the charge back from Tap: declined %p gives %p', async (declined, status) => {
     const services = new TapServices();
-    const url = await services.getCheckoutUrl(charge());
+    const made = await services.createCharge(charge());
     tap.state.declineNext = declined;
-    const page = await fetch(url!, { redirect: 'manual' });
+    const page = await fetch(made!.url, { redirect: 'manual' });
     const chargeId = new URL(page.headers.get('location')!).searchParams.get('tap_id')!;
-    expect(await services.getChargeStatus(chargeId)).toBe(status);
-    expect(await services.getChargeStatus('chg_unknown')).toBeNull();
+    expect(chargeId).toBe(made!.id);
+    expect(await services.getCharge(chargeId)).toEqual({ id: chargeId, status, amount: 12.5, currency: 'KWD' });
+    expect(await services.getCharge('chg_unknown')).toBeNull();
+  });
+
+  it.each([
+    ['a 500 answer', { status: 500, body: '{"errors":[]}', contentType: 'application/json' }, TapUnreadable],
+    ['a 401 answer', { status: 401, body: '{"errors":[]}', contentType: 'application/json' }, TapUnreadable],
+    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, TapUnreadable],
+    ['an answer without a status', { status: 200, body: '{"id":"chg_1"}', contentType: 'application/json' }, TapUnreadable],
+    ['a dropped connection', { drop: true }, NetworkError],
+  ])('a charge that could not be read is an error, never a status: %s', async (_name, fault, kind) => {
+    tap.failNext(fault);
+    await expect(new TapServices().getCharge('chg_1')).rejects.toBeInstanceOf(kind);
   });
 
   it.each<[string, () => void, Record<string, unknown>]>([
@@ -85,7 +99,7 @@ describe('TapServices against the Tap stand-in', () => {
     const savedKey = tapGatewaySettings.SecretKey;
     change();
     try {
-      await expect(new TapServices().getCheckoutUrl({ ...charge(), ...override })).resolves.toBeNull();
+      await expect(new TapServices().createCharge({ ...charge(), ...override })).resolves.toBeNull();
     } finally {
       tapGatewaySettings.SecretKey = savedKey;
     }
@@ -96,7 +110,7 @@ describe('TapServices against the Tap stand-in', () => {
     ['a 500 answer', { status: 500, body: '{"errors":[]}', contentType: 'application/json' }],
   ])('gives no page for %s', async (_name, fault) => {
     tap.failNext(fault);
-    await expect(new TapServices().getCheckoutUrl(charge())).resolves.toBeNull();
+    await expect(new TapServices().createCharge(charge())).resolves.toBeNull();
   });
 
   it.each([
@@ -105,6 +119,6 @@ describe('TapServices against the Tap stand-in', () => {
     ['a dropped connection', { drop: true }, NetworkError],
   ])('fails on %s', async (_name, fault, kind) => {
     tap.failNext(fault);
-    await expect(new TapServices().getCheckoutUrl(charge())).rejects.toBeInstanceOf(kind);
+    await expect(new TapServices().createCharge(charge())).rejects.toBeInstanceOf(kind);
   });
 });
