@@ -168,7 +168,7 @@ test('the checkout', async (t) => {
     const before = orderPosts(h.shop).length;
     h.services.tap.state.declineNext = true;
     await choosePayment(page, 'Credit card (Tap)');
-    await page.getByText('The card payment was not completed; no order was placed.').waitFor({ timeout: 20000 });
+    await page.getByText('لم يكتمل الدفع بالبطاقة، ولم يتم تقديم أي طلب.').waitFor({ timeout: 20000 });
     assert.strictEqual(orderPosts(h.shop).length, before);
     await page.getByRole('button', { name: PLACE_MY_ORDER, exact: true }).click();
     await page.getByTestId('ordered-success').waitFor({ timeout: 20000 });

@@ -177,7 +177,11 @@ test('paying once', async (t) => {
     await openApp(page, h.webUrl);
     await openCategory(page);
     await addFromList(page, 794);
-    await addFromList(page, 1105);
+    // The polo's card is drawn twice in the list (one copy hidden): the one on the screen is opened.
+    await page.locator('[data-testid="product-card-picture-1105"]:visible').first().click({ timeout: 10000 });
+    await page.getByTestId('detail-simple').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: AR.addToCart }).first().click();
+    await page.getByTestId('detail-close').first().click();
     await openApp(page, h.webUrl);
     await openCartTab(page);
     await S.applyCoupon(page, 'polo5');

@@ -36,22 +36,22 @@ function plainTexts(table: MessageLookupBase): Map<string, string> {
 }
 
 describe('message tables', () => {
-  it('English holds 198 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
-    expect(englishKeys).toHaveLength(198);
+  it('English holds 203 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
+    expect(englishKeys).toHaveLength(203);
     expect(englishKeys).toEqual([...englishKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(englishKeys[0]).toBe('PrivacyAndTerm');
-    expect(englishKeys[197]).toBe('zipCodeIsRequired');
+    expect(englishKeys[202]).toBe('zipCodeIsRequired');
     expect(englishKeys.indexOf('signUp')).toBeLessThan(englishKeys.indexOf('signup'));
-    expect(shownPlainKeys).toHaveLength(161);
+    expect(shownPlainKeys).toHaveLength(166);
   });
 
   it.each([
-    ['en', 198, []],
-    ['ja', 198, []],
-    ['zh', 198, []],
-    ['vi', 197, ['saveAddress']],
-    ['ar', 198, []],
-    ['es', 198, []],
+    ['en', 203, []],
+    ['ja', 203, []],
+    ['zh', 203, []],
+    ['vi', 202, ['saveAddress']],
+    ['ar', 203, []],
+    ['es', 203, []],
   ])('%s: %i entries in the English order, lacking %j, five argument messages, no empty text', (lang, count, lacking) => {
     const table = tables[lang];
     expect(table.localeName).toBe(lang);
@@ -188,6 +188,10 @@ describe('message tables', () => {
     ['language', 'لغة'],
     ['languageSuccess', 'تم تحديث اللغة بنجاح'],
     ['attributes', 'Attributes'],
+    ['refundRequestNote', 'طلب العميل استرداد مبلغ هذا الطلب.'],
+    ['refundRequestSent', 'تم إرسال طلب الاسترداد إلى المتجر.'],
+    ['tapNotPaid', 'لم يكتمل الدفع بالبطاقة، ولم يتم تقديم أي طلب.'],
+    ['tapNotMatched', 'الدفع بالبطاقة لا يطابق هذا الطلب، ولم يتم تقديم أي طلب.'],
   ])('Arabic %s reads %s', (key, text) => {
     expect(tables.ar.evaluate(key, [])).toBe(text);
   });

@@ -9,7 +9,11 @@ import { setWebViewComponent } from '@/platform/web_view';
 import { lastMemoryWebView, MemoryWebView } from '@/platform/web_view_memory';
 import { TapServices, type TapCharge } from '@/widgets/payment/tap/services';
 import { setHttpClient, MemoryHttpClient, jsonResponse } from '@/platform/http';
-import { TAP_NOT_MATCHED, TAP_NOT_PAID, TAP_UNCONFIRMED, TapPayment } from './tap_payment';
+import { TapPayment } from './tap_payment';
+
+const TAP_NOT_PAID = 'The card payment was not completed; no order was placed.';
+const TAP_NOT_MATCHED = 'The card payment does not match this order; no order was placed.';
+const TAP_UNCONFIRMED = 'The card payment could not be confirmed yet; no order was placed. Press Place My Order again to look it up: nothing is charged twice.';
 
 const HOSTED = 'http://127.0.0.1/tap/hosted/chg_1';
 

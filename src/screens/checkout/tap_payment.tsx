@@ -13,10 +13,8 @@ import { confirmTapCharge, type TapChargeMade } from '@/widgets/payment/tap/char
 import { TapServices } from '@/widgets/payment/tap/services';
 import { tapChargeParams, tapRedirect } from '@/widgets/payment/tap/tap_params';
 import { kColors } from '@/common/colors';
+import { S } from '@/generated/l10n';
 
-export const TAP_NOT_PAID = 'The card payment was not completed; no order was placed.';
-export const TAP_NOT_MATCHED = 'The card payment does not match this order; no order was placed.';
-export const TAP_UNCONFIRMED = 'The card payment could not be confirmed yet; no order was placed. Press Place My Order again to look it up: nothing is charged twice.';
 
 export interface TapPaymentProps {
   /** Called once with the id of a charge Tap reports as captured. */
@@ -32,9 +30,10 @@ export interface TapPaymentProps {
   onClose?: () => void;
 }
 
-/** What the shopper is told of a charge that pays no order (see `TapOutcome`). */
+/** What the shopper is told, in the current language, of a charge that pays no order (see `TapOutcome`). */
 export function tapOutcomeText(outcome: 'notPaid' | 'mismatch' | 'unknown'): string {
-  return outcome === 'notPaid' ? TAP_NOT_PAID : outcome === 'mismatch' ? TAP_NOT_MATCHED : TAP_UNCONFIRMED;
+  const s = S.current;
+  return outcome === 'notPaid' ? s.tapNotPaid : outcome === 'mismatch' ? s.tapNotMatched : s.tapUnconfirmed;
 }
 
 /**
@@ -77,7 +76,7 @@ export function TapPayment({ onFinish, onFailure, onApproved, onCharged, onCharg
     onCharged?.(expected);
     if (chargeId !== made.id) {
       // Another charge's return (an older captured one) pays nothing here.
-      onFailure?.(TAP_NOT_MATCHED);
+      onFailure?.(tapOutcomeText('mismatch'));
       return;
     }
     onApproved?.();

@@ -12,9 +12,11 @@ import { UserModel } from '@/models/user_model';
 import { Services } from '@/services';
 import { OrderDetail } from './order_detail';
 import { AppNoticeHost, hideAppNotice } from '@/widgets/common/snack_bar';
-import { REFUND_REQUEST_NOTE, REFUND_REQUEST_SENT } from './order_detail_rules';
 
 withMemoryStores();
+
+const REFUND_REQUEST_NOTE = 'The customer asked for a refund of this order.';
+const REFUND_REQUEST_SENT = 'Your refund request was sent to the shop.';
 
 function order(status: string): Order {
   return Object.assign(new Order({ id: 81, number: '81', status, createdAt: new Date(2026, 0, 2), total: 30 }), { dateModified: new Date(2026, 0, 3) });
@@ -37,11 +39,11 @@ describe('order detail requests', () => {
     hideAppNotice();
   });
 
-  async function show(status: string) {
+  async function show(status: string, languageCode = 'en') {
     const tree = new ModelTree({ appModel: new AppModel(), userModel: new UserModel(), orderModel: new OrderModel() } as unknown as RootModels);
     const onRefresh = jest.fn();
     const view = await render(
-      <LocaleProvider languageCode="en">
+      <LocaleProvider languageCode={languageCode}>
         <ModelTreeProvider tree={tree}>
           <OrderDetail order={order(status)} onRefresh={onRefresh} />
           <AppNoticeHost />
@@ -112,6 +114,14 @@ describe('order detail requests', () => {
     await tap('REFUND REQUEST');
     expect(services.note).toHaveBeenCalledTimes(1);
     expect(onRefresh).toHaveBeenCalledTimes(button === 'Refunds' ? 0 : 1);
+  });
+
+  it("the refund request's note and notice are in the shopper's language", async () => {
+    await show('completed', 'ar');
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'المبالغ المستردة' })));
+    expect(services.note.mock.calls).toEqual([[81, { note: 'طلب العميل استرداد مبلغ هذا الطلب.', customerNote: true }]]);
+    expect(screen.getByText('تم إرسال طلب الاسترداد إلى المتجر.')).toBeTruthy();
+    expect(screen.queryByText(REFUND_REQUEST_SENT)).toBeNull();
   });
 
   it('a refused refund request can be sent again', async () => {

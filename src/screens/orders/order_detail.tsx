@@ -22,7 +22,7 @@ import { showAppNotice, useSnackBar } from '@/widgets/common/snack_bar';
 import { DownloadButton } from '@/widgets/orders/download_button';
 import { OrderNoteBox } from '@/widgets/orders/order_note_box';
 import { TimelineTracking } from '@/widgets/orders/timeline';
-import { addressLine, getCountryName, REFUND_REQUEST_NOTE, REFUND_REQUEST_SENT, subtotalOf, trackingNumberFor } from './order_detail_rules';
+import { addressLine, getCountryName, subtotalOf, trackingNumberFor } from './order_detail_rules';
 import { CANCELLABLE_STATUSES } from './order_rules';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
@@ -102,20 +102,20 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
    * its way (the shopper is told it was sent).
    */
   const sendRefundRequest = useCallback(async (): Promise<boolean> => {
-    if (refund.current === 'sent') showAppNotice(REFUND_REQUEST_SENT, { durationMs: 4000 });
+    if (refund.current === 'sent') showAppNotice(s.refundRequestSent, { durationMs: 4000 });
     if (refund.current !== 'idle') return false;
     if (order.id === null) throw new Error('This order has no id');
     refund.current = 'pending';
     try {
-      await askForRefund(order.id, REFUND_REQUEST_NOTE);
+      await askForRefund(order.id, s.refundRequestNote);
     } catch (e) {
       refund.current = 'idle';
       throw e;
     }
     refund.current = 'sent';
-    showAppNotice(REFUND_REQUEST_SENT, { durationMs: 4000 });
+    showAppNotice(s.refundRequestSent, { durationMs: 4000 });
     return true;
-  }, [order.id]);
+  }, [order.id, s]);
 
   const createRefund = useCallback(async () => {
     if (sending || status === 'refunded') return;

@@ -39,8 +39,3 @@ export function getCountryName(code: string | null | undefined): string {
     return code;
   }
 }
-
-/** The note a refund request leaves on the order for the shop to act on. */
-export const REFUND_REQUEST_NOTE = 'The customer asked for a refund of this order.';
-/** What the shopper is told once the refund request reached the shop. */
-export const REFUND_REQUEST_SENT = 'Your refund request was sent to the shop.';
