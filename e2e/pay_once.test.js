@@ -185,14 +185,14 @@ test('paying once', async (t) => {
     await openApp(page, h.webUrl);
     await openCartTab(page);
     await S.applyCoupon(page, 'polo5');
-    await page.getByTestId('cart-line').filter({ hasText: 'بولو مخطط' }).getByTestId('cart-line-remove').click();
-    await page.getByTestId('cart-line').filter({ hasText: 'بولو مخطط' }).waitFor({ state: 'detached' });
+    await page.getByTestId('cart-line').filter({ hasText: 'Striped Polo' }).getByTestId('cart-line-remove').click();
+    await page.getByTestId('cart-line').filter({ hasText: 'Striped Polo' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: AR.checkout, exact: true }).click();
     await page.getByTestId('checkout-payment').waitFor({ timeout: 15000 });
     const posts = orderPosts(h.shop).length;
     const payments = seen(paypal, 'POST', /^\/v1\/payments\/payment$/);
     await placeWith(page, 'PayPal');
-    await page.getByText('Sorry, this coupon is not applicable to your cart contents.').waitFor({ timeout: 10000 });
+    await page.getByText('عذرًا، هذا الكوبون لا ينطبق على محتويات سلتك.').waitFor({ timeout: 10000 });
     assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 0);
     assert.strictEqual(orderPosts(h.shop).length, posts);
     await page.getByRole('button', { name: AR.placeOrder, exact: true }).click();
