@@ -20,4 +20,7 @@ require('@/common/navigation').installPageTable(() => require('@/page_table').pa
 {
   const secure = require('@/platform/secure_store') as typeof import('@/platform/secure_store');
   secure.setSecureStore(new secure.MemorySecureStore());
+  // Nor the web views' cookie store, which a logout clears.
+  const webViewData = require('@/platform/web_view_data') as typeof import('@/platform/web_view_data');
+  webViewData.setWebViewSiteData(new webViewData.MemoryWebViewSiteData());
 }

@@ -1,5 +1,7 @@
 import { MemoryAppleSignIn, setAppleSignIn } from '@/platform/apple_sign_in';
 import { MemoryRealtimeDatabase, setRealtimeDatabase } from '@/platform/realtime_database';
+import { MemoryWebViewSiteData, setWebViewSiteData } from '@/platform/web_view_data';
+import { environment } from '@/common/config/environment';
 import { Services } from '@/services';
 import { ServiceException } from '@/services/service_error';
 import { withMemoryStores } from '@test/support/memory_stores';
@@ -373,6 +375,31 @@ describe('UserModel: where the login is kept', () => {
     expect(stores.document('login').userInfo).toBeUndefined();
     expect(stores.secure.data.size).toBe(0);
     expect(stores.document('velmio').wishlist).toBeUndefined();
+  });
+
+  it("logout clears what the web views keep of the shop's site, also after the steps before it failed", async () => {
+    const webViews = new MemoryWebViewSiteData();
+    const before = setWebViewSiteData(webViews);
+    try {
+      const model = await loggedIn();
+      stores.secure.failing = true;
+      stores.backend.unreadable.add('document:velmio');
+      const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await model.logout();
+      logs.mockRestore();
+      expect(webViews.cleared).toEqual([new URL(environment.shopUrl).origin]);
+      // A failure there is logged, and the logout still ends.
+      webViews.failing = true;
+      stores.secure.failing = false;
+      const logsAgain = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const seen = watch(model, (m) => m.loggedIn);
+      await model.logout();
+      expect(logsAgain.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/web views/);
+      logsAgain.mockRestore();
+      expect(seen.seen).toEqual([false]);
+    } finally {
+      setWebViewSiteData(before);
+    }
   });
 
   it('logout finishes every step when the main store cannot be read and the secure store fails', async () => {

@@ -4,6 +4,8 @@ import { appleSignIn, type AppleAuthorizationResult } from '@/platform/apple_sig
 import { DocumentNotReadError, openDocumentStore } from '@/platform/document_store';
 import { realtimeDatabase, type RealtimeDatabase } from '@/platform/realtime_database';
 import { getSettingsStore } from '@/platform/settings_store';
+import { webViewSiteData } from '@/platform/web_view_data';
+import { environment } from '@/common/config/environment';
 import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
 import { loadSavedLogin, removeSavedLogin, saveLogin } from './saved_login';
@@ -195,7 +197,8 @@ export class UserModel extends ChangeNotifier {
    * Forgets the shopper: the saved login goes first (it has a store of its
    * own, so a full main store cannot keep the shopper signed in), then the
    * saved shipping address, the recent searches and the wishlist, on the
-   * device and in the models that hold them. Each step is tried whatever the
+   * device and in the models that hold them, and what the web views keep
+   * of the shop's site. Each step is tried whatever the
    * ones before it did; a failure is logged. The cart, the recent products,
    * the inbox, the address book and the guest orders stay.
    */
@@ -222,6 +225,8 @@ export class UserModel extends ChangeNotifier {
     await step('the wishlist', () => main(() => store.deleteItem(storageKey('wishlist'))));
     // A damaged copy of the store set aside at start can still hold the login.
     await step('the damaged copy', () => store.discardSetAside());
+    // A login made on the shop's own pages (its web checkout) lives in the web views.
+    await step("the web views' data", () => webViewSiteData().clear(new URL(environment.shopUrl).origin));
     this.notifyListeners();
   }
 

@@ -36,22 +36,22 @@ function plainTexts(table: MessageLookupBase): Map<string, string> {
 }
 
 describe('message tables', () => {
-  it('English holds 203 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
-    expect(englishKeys).toHaveLength(203);
+  it('English holds 204 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
+    expect(englishKeys).toHaveLength(204);
     expect(englishKeys).toEqual([...englishKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(englishKeys[0]).toBe('PrivacyAndTerm');
-    expect(englishKeys[202]).toBe('zipCodeIsRequired');
+    expect(englishKeys[203]).toBe('zipCodeIsRequired');
     expect(englishKeys.indexOf('signUp')).toBeLessThan(englishKeys.indexOf('signup'));
-    expect(shownPlainKeys).toHaveLength(166);
+    expect(shownPlainKeys).toHaveLength(167);
   });
 
   it.each([
-    ['en', 203, []],
-    ['ja', 203, []],
-    ['zh', 203, []],
-    ['vi', 202, ['saveAddress']],
-    ['ar', 203, []],
-    ['es', 203, []],
+    ['en', 204, []],
+    ['ja', 204, []],
+    ['zh', 204, []],
+    ['vi', 203, ['saveAddress']],
+    ['ar', 204, []],
+    ['es', 204, []],
   ])('%s: %i entries in the English order, lacking %j, five argument messages, no empty text', (lang, count, lacking) => {
     const table = tables[lang];
     expect(table.localeName).toBe(lang);

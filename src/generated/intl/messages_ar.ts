@@ -182,6 +182,7 @@ function notInlinedMessages() {
     shop: 'متجر',
     showAllMyOrdered: 'عرض كل ما طلبته',
     showGallery: 'عرض المعرض',
+    showMore: 'عرض المزيد',
     signIn: 'دخول',
     signInWithEmail: 'تسجيل الدخول مع البريد الإلكتروني',
     signUp: 'إنشاء حساب جديد',

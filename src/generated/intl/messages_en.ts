@@ -182,6 +182,7 @@ function notInlinedMessages() {
     shop: 'Shop',
     showAllMyOrdered: 'Show All My Ordered',
     showGallery: 'Show Gallery',
+    showMore: 'Show more',
     signIn: 'Sign In',
     signInWithEmail: 'Sign in with email',
     signUp: 'Sign Up',

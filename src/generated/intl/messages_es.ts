@@ -182,6 +182,7 @@ function notInlinedMessages() {
     shop: 'Tienda',
     showAllMyOrdered: 'Ver todos mis pedidos',
     showGallery: 'Ver galería',
+    showMore: 'Mostrar más',
     signIn: 'Entrar',
     signInWithEmail: 'Iniciar sesión con correo electrónico',
     signUp: 'Registrarse',

@@ -182,6 +182,7 @@ function notInlinedMessages() {
     shop: 'ショップ',
     showAllMyOrdered: 'すべての注文を表示',
     showGallery: 'ギャラリーを表示',
+    showMore: 'もっと見る',
     signIn: 'サインイン',
     signInWithEmail: 'メールでサインイン',
     signUp: '新規登録',

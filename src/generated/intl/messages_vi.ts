@@ -182,6 +182,7 @@ function notInlinedMessages() {
     shop: 'Cửa hàng',
     showAllMyOrdered: 'Xem tất cả đơn hàng',
     showGallery: 'Show Gallery',
+    showMore: 'Xem thêm',
     signIn: 'Sign In',
     signInWithEmail: 'Đăng nhập bằng ',
     signUp: 'Sign Up',

@@ -182,6 +182,7 @@ function notInlinedMessages() {
     shop: '商店',
     showAllMyOrdered: '查看我的所有訂單',
     showGallery: '查看相簿',
+    showMore: '顯示更多',
     signIn: '登入帳號',
     signInWithEmail: '使用電子郵件登入',
     signUp: '註冊',

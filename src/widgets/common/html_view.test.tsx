@@ -8,6 +8,7 @@ import { HtmlView } from './html_view_body';
 
 const framed: string[] = [];
 function FakeSurface({ url }: WebViewSurfaceProps) {
+  if (url?.includes('/embed/breaks')) throw new Error('the player broke');
   framed.push(url ?? '');
   return <Text>frame {url}</Text>;
 }
@@ -66,6 +67,29 @@ describe('HtmlView', () => {
     expect(screen.queryByText('Send it')).toBeNull();
     expect(framed).toEqual(['https://www.youtube.com/embed/abc123']);
     expect((globalThis as Record<string, unknown>).stolen).toBeUndefined();
+  });
+});
+
+describe('text that could take the page down', () => {
+  it('draws 1,500 nested elements, the deep text among the rest', async () => {
+    const deep = `${'<div><span>'.repeat(750)}Deep words${'</span></div>'.repeat(750)}`;
+    await render(<HtmlView html={`<p>Top words</p>${deep}<p>Last words</p>`} contentWidth={320} />);
+    expect(screen.getByText('Top words')).toBeTruthy();
+    expect(screen.getByText('Deep words')).toBeTruthy();
+    expect(screen.getByText('Last words')).toBeTruthy();
+  });
+
+  it('shows a text the renderer fails on as plain text, and the views beside it stay', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(
+      <>
+        <HtmlView html={'<p>Before the <b>player</b></p><iframe src="https://www.youtube.com/embed/breaks"></iframe><p>after it</p>'} contentWidth={320} />
+        <Text>Beside the text</Text>
+      </>,
+    );
+    errors.mockRestore();
+    expect(screen.getByTestId('html-plain-text').props.children).toBe('Before the player after it');
+    expect(screen.getByText('Beside the text')).toBeTruthy();
   });
 });
 
