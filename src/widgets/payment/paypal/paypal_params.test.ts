@@ -47,6 +47,8 @@ describe('PayPal payment body', () => {
     ['5 × 0.09 less 10 %', [['0.09', 5]], { discountType: 'percent', amount: 10 }, '0.41', { subtotal: '0.45', shipping: '0.00', shipping_discount: '-0.04' }],
     ['50 off each of a 15 tee and a 1000 laptop', [['15', 1], ['1000', 1]], { discountType: 'fixed_product', amount: 50 }, '950.00', { subtotal: '1015.00', shipping: '0.00', shipping_discount: '-65.00' }],
     ['two lines of 0.05 less 10 %', [['0.05', 1], ['0.05', 1]], { discountType: 'percent', amount: 10 }, '0.09', { subtotal: '0.10', shipping: '0.00', shipping_discount: '-0.01' }],
+    // Items priced in whole cents come to less than the total: the cent is a handling remainder.
+    ['three of a price below the cent', [['0.333', 3]], { discountType: 'percent', amount: 0 }, '1.00', { subtotal: '0.99', shipping: '0.00', shipping_discount: '0.00', handling_fee: '0.01' }],
   ])('%s: PayPal is asked for the total the cart shows, Tap charges and the order holds', (_case, lines, coupon, total, details) => {
     const c = couponCart(lines, coupon);
     c.address = Object.assign(new Address(), { firstName: 'Mona', lastName: 'Adel', email: 'm@example.test' });
