@@ -181,9 +181,14 @@ describe('payment step', () => {
     ['PayPal, a price with a decimal comma', 'paypal', { price: '12,50' }, null, 'The price of Tee cannot be charged; remove it from the cart to place the order.'],
     ['PayPal, a negative price', 'paypal', { price: '-10' }, null, 'The price of Tee cannot be charged; remove it from the cart to place the order.'],
     ['cash on delivery, a price that is no number', 'cod', { price: 'NaN' }, null, 'The price of Tee cannot be charged; remove it from the cart to place the order.'],
+    ['Tap, a negative price', 'tap', { price: '-10' }, null, 'The price of Tee cannot be charged; remove it from the cart to place the order.'],
     ['PayPal, a coupon of 150 %', 'paypal', { price: '15' }, { discountType: 'percent', amount: 150 }, "This coupon's amount cannot be used; remove the coupon to place the order."],
     ['PayPal, nothing to pay', 'paypal', { price: '15' }, { discountType: 'fixed_cart', amount: 65 }, 'The order total is zero, so there is nothing to pay online; choose another payment method.'],
   ])('%s: refused before any gateway opens or any order is asked for', async (_case, id, tee, coupon, refusal) => {
+    if (id === 'tap') {
+      jest.replaceProperty(tapGatewaySettings, 'enabled', true);
+      jest.replaceProperty(tapGatewaySettings, 'paymentMethodId', 'tap');
+    }
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
     const create = jest.spyOn(Services.instance, 'createOrder');
     const { tree } = await showPayment([gateway(id, id)], { loggedIn: true });
