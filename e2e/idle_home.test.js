@@ -17,7 +17,7 @@ function countFrames() {
   window.__frames = () => frames;
 }
 
-test('once the home is drawn the page rests: placeholders sweep by CSS, no JavaScript runs a frame for them, and the other tabs wait till shown', async () => {
+test('once the home is drawn the page rests: placeholders and the zooming banner move by CSS while on the screen only, no JavaScript runs a frame for them, and the other tabs wait till shown', async () => {
   const h = await startHarness();
   try {
     const { page, errors } = await h.newPage();
@@ -33,18 +33,32 @@ test('once the home is drawn the page rests: placeholders sweep by CSS, no JavaS
     // Past the splash's hand-over and the first screen's own moves.
     await page.waitForTimeout(5000);
 
-    // Pictures still on their way (those further down the page) show their placeholder, swept by the browser.
-    const bands = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="skeleton-band"]')].map((band) => band.getAnimations().some((a) => a.playState === 'running')),
-    );
+    // Pictures still on their way show their placeholder, swept by the browser while it is on the screen and
+    // paused below it (a picture further down loads only once scrolled to, so its placeholder would sweep on unseen).
+    const bandStates = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="skeleton-band"], [data-testid="banner-animated-zoom"]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          const onScreen = el.getClientRects().length > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          return { id: el.dataset.testid, onScreen, running: el.getAnimations().some((a) => a.playState === 'running') };
+        }),
+      );
+    const bands = (await bandStates()).filter((b) => b.id === 'skeleton-band');
     assert.ok(bands.length > 0, 'the home shows loading placeholders');
-    assert.ok(
-      bands.every((running) => running),
-      'every placeholder sweeps by a running CSS animation',
+    assert.deepStrictEqual(
+      bands.filter((b) => b.running !== b.onScreen),
+      [],
+      'a placeholder sweeps while on the screen and rests off it',
     );
 
+    // The zooming banner moves by a CSS animation, which rests while the banner is off the screen.
+    await page.getByTestId('banner-animated').first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    assert.deepStrictEqual((await bandStates()).filter((b) => b.id === 'banner-animated-zoom').map((b) => [b.onScreen, b.running]), [[true, true]]);
+    await page.getByTestId('home-layout').evaluate((el) => (el.scrollTop = 0));
+
     // Over two seconds, frames are asked only by what really moves (a header text, a banner turning): a few per
-    // second each, never one loop per placeholder (the placeholders above asked for thousands a second).
+    // second each, never one loop per placeholder.
     const before = await page.evaluate(() => window.__frames());
     await page.waitForTimeout(2000);
     const perSecond = ((await page.evaluate(() => window.__frames())) - before) / 2;
@@ -56,6 +70,9 @@ test('once the home is drawn the page rests: placeholders sweep by CSS, no JavaS
     await tabs.getByTestId('tab-4').click();
     await tabs.getByTestId('screen-settings').waitFor({ timeout: 20000 });
     assert.strictEqual(chunks.length, 1);
+    // With another tab shown, nothing of the hidden home moves.
+    await page.waitForTimeout(500);
+    assert.deepStrictEqual((await bandStates()).filter((b) => b.running), [], 'nothing of the hidden home moves');
     assert.deepStrictEqual(errors, []);
   } finally {
     await h.stop();

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { blackAt, kColors } from './colors';
 import { cssLoop } from './css_loop';
+import { usePlaysWhileShown } from './plays_while_shown';
 
 export const SKELETON_CYCLE_MS = 1500;
 const SWEEP_FROM = -3.0;
@@ -34,7 +35,8 @@ export function skeletonAlphaAt(sweep: number, x: number): number {
  * the skeleton never draws again while it sweeps (a page full of loading
  * pictures stays cheap): the native animation driver on phones, a CSS
  * animation in the browser (where the animation library would run every
- * frame of every skeleton on the page's main thread).
+ * frame of every skeleton on the page's main thread), which plays only while
+ * the skeleton is on the screen.
  */
 export function Skeleton({ width, height, cornerRadius }: { width: number; height: number; cornerRadius: number }) {
   const Band = Platform.OS === 'web' ? CssBand : DrivenBand;
@@ -84,8 +86,10 @@ function DrivenBand({ width, height }: { width: number; height: number }) {
 }
 
 function CssBand({ width, height }: { width: number; height: number }) {
+  const band = useRef<View>(null);
+  usePlaysWhileShown(band);
   return (
-    <View testID="skeleton-band" style={[{ position: 'absolute', top: 0, left: 0, width, height }, cssSweep]}>
+    <View ref={band} testID="skeleton-band" style={[{ position: 'absolute', top: 0, left: 0, width, height }, cssSweep]}>
       <BandGradient width={width} height={height} />
     </View>
   );
