@@ -66,6 +66,8 @@ test('road: search, a category filter, buy now, PayPal', async (t) => {
     assert.ok(order.date_paid, 'the order is paid');
     const executed = [...h.services.paypal.state.payments.values()].filter((p) => p.executed);
     assert.strictEqual(executed.length, 1);
+    // PayPal charged the total the order holds.
+    assert.strictEqual(executed[0].body.transactions[0].amount.total, order.total);
     assert.deepStrictEqual(errors, []);
   });
 });
