@@ -147,6 +147,37 @@ describe('the home layout', () => {
     expect(pages.slice(0, 2)).toEqual([1, 1]);
   });
 
+  it('keeps the endless list and its pages when the same document comes again', async () => {
+    const products = (page: number) => [1, 2].map((i) => Object.assign(new Product(), { id: 10 * page + i, name: `P${10 * page + i}` }));
+    const asked: { page: number; map: object }[] = [];
+    jest.spyOn(Services.instance, 'fetchProductsLayoutPage').mockImplementation(({ config }) => {
+      asked.push({ page: config.page as number, map: config });
+      // Page 2 stays on its way.
+      return config.page === 1 ? Promise.resolve({ products: products(1), received: 2 }) : new Promise<never>(() => undefined);
+    });
+    const document = () => ({ HorizonLayout: [{ layout: 'header_text', title: 'Top' }], VerticalLayout: { layout: 'list', name: 'More' } });
+    const tree = testModelTree();
+    const first = document();
+    const view = await render(
+      <TestFrame tree={tree}>
+        <HomeLayout document={first} />
+      </TestFrame>,
+    );
+    expect(await screen.findAllByTestId('simple-list-row')).toHaveLength(2);
+    await waitFor(() => expect(asked.map((a) => a.page)).toEqual([1, 2]));
+    // The same language chosen again: the document is read anew, with equal content.
+    const again = document();
+    await view.rerender(
+      <TestFrame tree={tree}>
+        <HomeLayout document={again} />
+      </TestFrame>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getAllByTestId('simple-list-row')).toHaveLength(2);
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(asked[0].map).toBe(first.VerticalLayout);
+  });
+
   it('builds the column afresh on a pull: the endless list asks for its first page again and draws it', async () => {
     const products = [1, 2].map((id) => Object.assign(new Product(), { id, name: `P${id}` }));
     const pages: number[] = [];
