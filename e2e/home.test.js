@@ -181,3 +181,38 @@ for (const language of ['ar', 'en']) {
     }
   });
 }
+
+test('a change of the window\'s height leaves every home section as it was drawn: none is drawn again nor asks for its products again', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openHome(h);
+    await page.getByTestId('blog-section').waitFor({ state: 'attached', timeout: 15000 });
+    // The hoodies row (category 10), just under the first screen, has its products.
+    const hoodies = () => h.shop.state.requests.filter((r) => r.path.endsWith('/wc/v2/products') && r.query.get('category') === '10');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-section"]').length >= 3 && document.querySelectorAll('[data-testid="product-section"]')[1].querySelector('img') !== null, null, { timeout: 15000 });
+    const asked = hoodies().length;
+    assert.ok(asked >= 1);
+    // Marks on the drawn elements: an element drawn again has none.
+    const mark = () =>
+      page.evaluate(() => {
+        document.querySelectorAll('[data-testid="product-section"]')[1].dataset.drawn = 'once';
+        document.querySelector('[data-testid="banner-animated"]').dataset.drawn = 'once';
+      });
+    const marked = () =>
+      page.evaluate(() => [
+        document.querySelectorAll('[data-testid="product-section"]')[1].dataset.drawn,
+        document.querySelector('[data-testid="banner-animated"]').dataset.drawn,
+      ]);
+    await mark();
+    // Taller (a phone browser's address bar going away), then shorter than at the start.
+    for (const height of [1100, 600, 860]) {
+      await page.setViewportSize({ width: 412, height });
+      await page.waitForTimeout(1500);
+      assert.deepStrictEqual(await marked(), ['once', 'once'], `after the window became ${height} high`);
+      assert.strictEqual(hoodies().length, asked, `after the window became ${height} high`);
+    }
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});

@@ -180,7 +180,10 @@ function HomeColumn({ document, refreshControl }: { document: Record<string, unk
   const models = useModels();
   const rtl = isRtl(models.appModel.currentLanguage);
   const list = document.HorizonLayout;
-  const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], screen.height, kLayoutWeb()), [list, screen.height]);
+  // The first screen is that of the home's first draw: a later change of the window's height (a resize, a phone
+  // browser's address bar) leaves every section's element and wrapper as drawn, so none is mounted and loaded again.
+  const [firstHeight] = useState(screen.height);
+  const first = useMemo(() => firstScreenSections(Array.isArray(list) ? list : [], firstHeight, kLayoutWeb()), [list, firstHeight]);
   // The endless list comes after the last section (at once when the sections do not fill the screen).
   const [rest, setRest] = useState(!first.fillsScreen);
   const onRest = useCallback(() => startTransition(() => setRest(true)), []);
