@@ -199,3 +199,51 @@ test('the header search page, in Arabic: fades in with the recent searches, show
     await h.stop();
   }
 });
+
+test('leaving the header search, a tap where a result was during the fade-out leaves no blank screen (the app\'s arrow and the browser\'s Back)', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openApp(h, { language: 'en' });
+    for (const [how, leave] of [
+      ['the app\'s arrow', () => page.getByTestId('search-page').getByRole('button', { name: 'Back', exact: true }).click()],
+      ['the browser\'s Back', () => page.goBack()],
+    ]) {
+      await page.getByTestId('header-search').getByRole('search').click();
+      const searchPage = page.getByTestId('search-page');
+      await searchPage.waitFor();
+      await page.waitForFunction(() => document.activeElement && document.activeElement.tagName === 'INPUT');
+      await page.keyboard.type('shirt', { delay: 50 });
+      const first = searchPage.getByTestId('header-search-results').getByRole('button').first();
+      await first.waitFor();
+      const box = await first.boundingBox();
+      await leave();
+      // Within the 300 ms fade: a tap where the first result was.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(1500);
+      // The search page is gone; the page on top is a whole page, shown in full.
+      await searchPage.waitFor({ state: 'detached', timeout: 5000 });
+      const top = await page.evaluate(() => {
+        const shown = (id) => {
+          const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
+          if (!el) return false;
+          const box = el.getBoundingClientRect();
+          let opaque = true;
+          for (let e = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1 || getComputedStyle(e).display === 'none') opaque = false;
+          return opaque && box.width > 0 && box.height > 0;
+        };
+        return { tabs: shown('main-tabs'), detail: shown('screen-detail') };
+      });
+      assert.ok(top.tabs || top.detail, `after ${how}: ${JSON.stringify(top)}`);
+      // Back to the tabs, whatever the tap opened.
+      for (let i = 0; i < 3 && (await page.getByTestId('screen-detail').count()) > 0; i++) {
+        await page.goBack();
+        await page.waitForTimeout(800);
+      }
+      await page.getByTestId('main-tabs').waitFor();
+      await page.getByTestId('header-search').waitFor();
+    }
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});

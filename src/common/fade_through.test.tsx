@@ -1,7 +1,7 @@
 import React from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 import { useFadeThrough } from './fade_through';
 
@@ -15,6 +15,7 @@ function fakeNavigation() {
       listeners.add(l);
       return () => listeners.delete(l);
     },
+    getState: () => ({ key: 'stack-1' }),
     dispatch: (action: unknown) => {
       // A dispatched removal asks the listeners again, as the stack does.
       let prevented = false;
@@ -28,10 +29,11 @@ function fakeNavigation() {
 }
 
 function Page({ onShown }: { onShown: (finished: boolean) => void }) {
-  const { opacity, leaving } = useFadeThrough(300, onShown);
+  const { opacity, leaving, leave } = useFadeThrough(300, onShown);
   return (
     <Animated.View testID="page" style={{ opacity }}>
       <Text>{leaving ? 'leaving' : 'here'}</Text>
+      <Pressable testID="close" onPress={leave} />
     </Animated.View>
   );
 }
@@ -69,5 +71,23 @@ describe('useFadeThrough', () => {
     await wait(160);
     expect(opacity()).toBe(0);
     expect(dispatched).toEqual([{ type: 'GO_BACK' }]);
+  });
+
+  it.each([
+    ['the system back action', (back: () => void) => back()],
+    ['its own close control', () => void fireEvent.press(screen.getByTestId('close'))],
+  ])('after the fade-out of %s removes its own route by key, not the page that came over it meanwhile', async (_name, close) => {
+    const { navigation, dispatched, back } = fakeNavigation();
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <NavigationRouteContext.Provider value={{ key: 'search-1', name: 'page' }}>
+          <Page onShown={() => undefined} />
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>,
+    );
+    await wait(310);
+    await act(async () => close(back));
+    await wait(310);
+    expect(dispatched).toEqual([{ type: 'POP', payload: { count: 1 }, source: 'search-1', target: 'stack-1' }]);
   });
 });

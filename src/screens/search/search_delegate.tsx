@@ -126,7 +126,7 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
   const inputRef = useRef<TextInput | null>(null);
   // The page fades in over 300 ms and fades out as long before it leaves;
   // the keyboard comes up once it is in, unless the results show by then.
-  const { opacity, leaving } = useFadeThrough(FADE_MS, (finished) => {
+  const { opacity, leaving, leave } = useFadeThrough(FADE_MS, (finished) => {
     if (finished && delegate.body.value === SearchBody.suggestions) inputRef.current?.focus();
   });
   const lastBody = useRef<SearchBody | null>(null);
@@ -135,12 +135,15 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
   const lookup = useRef<TimerHandle | null>(null);
   const onGoneRef = useRef(onGone);
   onGoneRef.current = onGone;
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
 
   useEffect(() => {
     delegate.page = {
       focusField: () => inputRef.current?.focus(),
       blurField: () => inputRef.current?.blur(),
-      pop: () => Navigator.pop(),
+      // This page's own route, whatever has come over it.
+      pop: () => leaveRef.current(),
     };
     const offQuery = delegate.queryText.listen(redraw);
     const offBody = delegate.body.listen(redraw);
@@ -184,7 +187,13 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
   const showList = focused && drawn !== null && drawn.length > 0;
 
   return (
-    <Animated.View style={[styles.page, { opacity, backgroundColor: theme.backgroundColor }]} testID="search-page" accessibilityLabel={s.search}>
+    // On its way out the page takes no input: a tap goes to the page it uncovers.
+    <Animated.View
+      style={[styles.page, { opacity, backgroundColor: theme.backgroundColor }]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      testID="search-page"
+      accessibilityLabel={s.search}
+    >
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
         {delegate.buildLeading()}
         <View style={styles.fieldBox}>
@@ -198,6 +207,7 @@ function SearchPage({ delegate, onGone }: { delegate: SearchCustomDelegate<unkno
             }}
             onBlur={() => setTimeout(() => setFocused(false), 150)}
             autoFocus={false}
+            editable={!leaving}
             autoCorrect
             keyboardType={delegate.options.keyboardType ?? 'default'}
             returnKeyType={delegate.options.returnKeyType ?? 'search'}
