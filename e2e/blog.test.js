@@ -137,3 +137,55 @@ test('the blog tab, in English: one fetch of its posts, rows, and a post opened 
     await h.stop();
   }
 });
+
+test('after swiping two posts on, Back flies no picture in from off the screen, and every card picture shows', async () => {
+  const h = await startHarness();
+  try {
+    const { page, errors } = await openApp(h);
+    await page.getByTestId('open-menu').first().click();
+    await page.getByTestId('drawer').waitFor();
+    await page.getByTestId('menu-blog').click();
+    await page.getByTestId('screen-blogs').waitFor();
+    const card = page.locator('[data-testid^="blog-card-"]:not([data-testid="blog-card-placeholder"])').first();
+    await card.waitFor({ timeout: 10000 });
+    await card.click();
+    const pages = page.getByTestId('blog-pages');
+    await pages.waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="hero-flight"]'), null, { timeout: 5000 });
+    const pagesBox = await pages.boundingBox();
+    // Two posts on (the next post comes from the left in Arabic).
+    for (const index of [1, 2]) {
+      await page.mouse.move(pagesBox.x + pagesBox.width / 2, pagesBox.y + pagesBox.height / 2);
+      await page.mouse.wheel(-pagesBox.width, 0);
+      const filled = async () => Math.abs((await page.getByTestId(`blog-page-${index}`).boundingBox()).x - pagesBox.x) < 2;
+      for (let waited = 0; waited < 5000 && !(await filled()); waited += 100) await page.waitForTimeout(100);
+      assert.ok(await filled(), `post ${index} fills the pager`);
+    }
+    // Every flying copy's box from now on, on every frame.
+    await page.evaluate(() => {
+      const boxes = [];
+      globalThis.__flightBoxes = boxes;
+      const frame = () => {
+        const copy = document.querySelector('[data-testid="hero-flight"]');
+        if (copy) boxes.push(copy.getBoundingClientRect().toJSON());
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.getByTestId('blog-page-2').getByRole('button', { name: /^(Back|رجوع)$/ }).first().click();
+    await page.getByTestId('blog-pages').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(700);
+    const { boxes, width, height, hidden } = await page.evaluate(() => ({
+      boxes: globalThis.__flightBoxes,
+      width: innerWidth,
+      height: innerHeight,
+      // The list's card pictures that are left unseen.
+      hidden: [...document.querySelectorAll('[data-testid="screen-blogs"] [data-testid^="hero-blog-"]')].filter((e) => getComputedStyle(e).opacity === '0').length,
+    }));
+    for (const b of boxes) assert.ok(b.x + b.width > 0 && b.x < width && b.y + b.height > 0 && b.y < height, `a flying copy off the screen: ${JSON.stringify(b)}`);
+    assert.strictEqual(hidden, 0, 'every card picture shows');
+    assert.deepStrictEqual(errors, []);
+  } finally {
+    await h.stop();
+  }
+});

@@ -51,6 +51,22 @@ describe('shared-picture flights', () => {
     expect(heroFlights.arrival(again)).toBe(target);
   });
 
+  it('flies back from the closed pager\'s shown post to its card, and from no other post', () => {
+    const cards = [1, 2, 3].map((id) => side(`blog-${id}`, { ...card, y: 100 * id }));
+    const offCards = cards.map((c) => heroFlights.register(c));
+    heroFlights.takeOff('blog-1');
+    const posts = [1, 2, 3].map((id, i) => side(`blog-${id}`, { ...page, x: (i - 2) * 412 }));
+    const offPosts = posts.map((p) => heroFlights.register(p));
+    expect(heroFlights.arrival(posts[0])).toBe(cards[0]);
+    // The list is drawn anew once the pages go: every post waits for its card.
+    offCards.forEach((off) => off());
+    posts.forEach((p) => heroFlights.leave(p));
+    offPosts.forEach((off) => off());
+    const again = [1, 2, 3].map((id) => side(`blog-${id}`, { ...card, y: 100 * id }));
+    again.forEach((c) => heroFlights.register(c));
+    expect(again.map((c) => heroFlights.arrival(c))).toEqual(posts);
+  });
+
   it('is a cut while the system asks for reduced motion', () => {
     const tapped = side('blog-3', card);
     heroFlights.register(tapped);
@@ -96,16 +112,27 @@ describe('HeroOverlayHost', () => {
     expect(to.hidden).toEqual([true, false]);
   });
 
-  it('flies nothing when a side is not laid out', async () => {
+  it.each([
+    ['a side is not laid out', null, page],
+    ['the card cannot be measured', null, null],
+    ['the leaving picture is off the screen (a post swiped away)', { ...page, x: -1236 }, card],
+    ['the card is below the screen', page, { ...card, y: 2000 }],
+  ])('flies nothing when %s, and shows both pictures (a cut)', async (_name, a, b) => {
     await render(<HeroOverlayHost />);
-    const from = side('blog-3', null);
-    const to = side('blog-3', page);
+    const from = side('blog-3', a);
+    const to = side('blog-3', b);
+    // The opened page's picture waits unseen for its flight.
+    to.setHidden(true);
     const landed = jest.fn();
     await act(async () => {
-      await heroFlights.fly(from, to, landed);
+      // The card is measured again over a few frames while its page comes back.
+      const flight = heroFlights.fly(from, to, landed);
+      await jest.advanceTimersByTimeAsync(100);
+      await flight;
     });
     expect(screen.queryByTestId('hero-flight')).toBeNull();
     expect(landed).toHaveBeenCalled();
-    expect(to.hidden).toEqual([]);
+    expect(to.hidden.at(-1)).toBe(false);
+    expect(from.hidden.at(-1)).toBe(false);
   });
 });

@@ -49,11 +49,15 @@ function measureBox(ref: React.RefObject<View | null>, pageRoot: React.RefObject
   });
 }
 
+/** The pages a flight landed on: when one goes, its picture on screen flies back. */
+const flownInto = new WeakSet<object>();
+
 /**
  * A picture that takes part in shared-picture flights. When a page opens
  * from a tapped picture (see `heroFlights.takeOff`), the opened page's
  * picture under the same tag waits unseen while a copy flies from the tapped
- * one's box to its own; when that page closes, a copy flies back. With the
+ * one's box to its own; when that page closes, the picture it shows flies
+ * back to its own card (a pager's page swiped on: the shown one's). With the
  * system's reduce-motion setting on, nothing flies: the pages cut.
  */
 export function Hero({ tag, url, fit = 'cover', style, children }: HeroProps) {
@@ -61,8 +65,6 @@ export function Hero({ tag, url, fit = 'cover', style, children }: HeroProps) {
   const [hidden, setHidden] = useState(false);
   const laidOut = useRef<(() => void) | null>(null);
   const isLaidOut = useRef(false);
-  // A picture that a flight landed on flies back when its page goes.
-  const cameIn = useRef(false);
   const navigation = useContext(NavigationContext);
   const pageRoot = usePageRoot();
 
@@ -81,7 +83,7 @@ export function Hero({ tag, url, fit = 'cover', style, children }: HeroProps) {
     const unregister = heroFlights.register(side);
     const from = heroFlights.arrival(side);
     if (from !== null) {
-      cameIn.current = true;
+      if (navigation !== undefined) flownInto.add(navigation);
       // Unseen until the copy lands here.
       setHidden(true);
       const start = () => void heroFlights.fly(from, side);
@@ -89,13 +91,13 @@ export function Hero({ tag, url, fit = 'cover', style, children }: HeroProps) {
       else laidOut.current = start;
     }
     return unregister;
-  }, [side]);
+  }, [side, navigation]);
 
-  // Leaving: a copy flies back to the picture this page opened from.
+  // Leaving: the picture shown flies back to its own card under the tag (see `heroFlights.leave`).
   useEffect(() => {
     if (navigation === undefined) return undefined;
     return navigation.addListener('beforeRemove', () => {
-      if (cameIn.current) heroFlights.leave(side);
+      if (flownInto.has(navigation)) heroFlights.leave(side);
     });
   }, [navigation, side]);
 

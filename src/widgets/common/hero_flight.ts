@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import type { ImageFit } from '@/common/tools/image';
 
@@ -40,6 +40,16 @@ export function boxAt(from: Box, to: Box, t: number): Box {
   return { x: mix(from.x, to.x), y: mix(from.y, to.y), width: mix(from.width, to.width), height: mix(from.height, to.height) };
 }
 
+/** Whether any part of a box lies in the window. */
+export function onScreen(box: Box, window: { width: number; height: number } = Dimensions.get('window')): boolean {
+  return box.width > 0 && box.height > 0 && box.x < window.width && box.x + box.width > 0 && box.y < window.height && box.y + box.height > 0;
+}
+
+/** The page below a closed one may show only a frame or two later: its picture is measured again for this many frames. */
+const LANDING_FRAMES = 3;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 let reduceMotion = false;
 let reduceMotionWatched = false;
 
@@ -68,6 +78,8 @@ class HeroFlights {
   private readonly sides = new Map<string, HeroSide[]>();
   private touched: HeroSide | null = null;
   private pending: { tag: string; side: HeroSide; at: number } | null = null;
+  /** The pictures of closed pages, by tag, waiting for their card to show again (the browser build draws a covered page anew). */
+  private readonly returns = new Map<string, { side: HeroSide; at: number }>();
   /** Where pictures stood when a page opened from them: the page under a new one may not be measurable. */
   private readonly takeOffBoxes = new Map<HeroSide, Promise<Box | null>>();
   private flights: Flight[] = [];
@@ -85,7 +97,7 @@ class HeroFlights {
       else this.sides.set(side.tag, now);
       if (this.touched === side) this.touched = null;
       // A picture whose page is going keeps its box for the flight that lands where it came from.
-      if (this.pending?.side !== side) this.takeOffBoxes.delete(side);
+      if (this.pending?.side !== side && this.returns.get(side.tag)?.side !== side) this.takeOffBoxes.delete(side);
     };
   }
 
@@ -106,25 +118,31 @@ class HeroFlights {
    * A picture's page is going: a copy flies back to the picture under its tag
    * that is still shown, or, where the page below comes back only now (the
    * browser build draws a covered page anew), to that picture once it shows.
+   * Every picture of the page is asked; only the one on screen flies (after
+   * posts were swiped on, the post shown to its own card), and only to a
+   * card on screen: otherwise it is a cut.
    */
   leave(side: HeroSide): void {
     if (reduceMotion) return;
+    // Measured now, before the page goes.
+    this.takeOffBoxes.set(side, side.measure());
     const back = this.returnTo(side);
     if (back !== null) {
       void this.fly(side, back);
       return;
     }
-    this.pending = { tag: side.tag, side, at: Date.now() };
-    this.takeOffBoxes.set(side, side.measure());
+    this.returns.set(side.tag, { side, at: Date.now() });
   }
 
-  /** The picture a newly shown side should fly in from, when a take-off under its tag waits. */
+  /** The picture a newly shown side should fly in from, when a take-off or a closed page's picture under its tag waits. */
   arrival(side: HeroSide): HeroSide | null {
-    const pending = this.pending;
-    if (pending === null || pending.tag !== side.tag || pending.side === side) return null;
-    this.pending = null;
-    if (Date.now() - pending.at > TAKE_OFF_WAIT_MS || reduceMotion) return null;
-    return pending.side;
+    const pending = this.pending !== null && this.pending.tag === side.tag && this.pending.side !== side ? this.pending : undefined;
+    const waiting = pending ?? this.returns.get(side.tag);
+    if (waiting === undefined || waiting.side === side) return null;
+    if (pending !== undefined) this.pending = null;
+    else this.returns.delete(side.tag);
+    if (Date.now() - waiting.at > TAKE_OFF_WAIT_MS || reduceMotion) return null;
+    return waiting.side;
   }
 
   /** The picture a side that is leaving flies back to: the one it came from, or another still shown under the tag. */
@@ -135,10 +153,16 @@ class HeroFlights {
     return others.at(-1) ?? null;
   }
 
-  /** Flies a copy from one side to the other; both stay hidden until it lands. */
+  /**
+   * Flies a copy from one side to the other; both stay hidden until it lands.
+   * A flight that cannot run (a side not measured, or not on screen) is a
+   * cut: both pictures show at once.
+   */
   async fly(from: HeroSide, to: HeroSide, landed: () => void = () => undefined): Promise<void> {
-    const [a, b] = await Promise.all([this.boxOf(from), this.boxOf(to)]);
-    if (a === null || b === null || a.width <= 0 || b.width <= 0) {
+    const [a, b] = await Promise.all([this.boxOf(from), this.landingBoxOf(to)]);
+    if (a === null || b === null || !onScreen(a) || !onScreen(b)) {
+      from.setHidden(false);
+      to.setHidden(false);
       landed();
       return;
     }
@@ -163,6 +187,16 @@ class HeroFlights {
     return (await this.takeOffBoxes.get(side)) ?? now;
   }
 
+  /** Where a flight lands: the side's box, measured again for a few frames while its page is still coming back. */
+  private async landingBoxOf(side: HeroSide): Promise<Box | null> {
+    let box = await this.boxOf(side);
+    for (let i = 0; i < LANDING_FRAMES && (box === null || box.width <= 0); i++) {
+      await nextFrame();
+      box = await this.boxOf(side);
+    }
+    return box;
+  }
+
   /** The overlay host reports a flight's end. */
   land(id: number): void {
     this.flights = this.flights.filter((f) => f.id !== id);
@@ -183,6 +217,7 @@ class HeroFlights {
     this.sides.clear();
     this.touched = null;
     this.pending = null;
+    this.returns.clear();
     this.flights = [];
     this.landings.clear();
     this.takeOffBoxes.clear();
