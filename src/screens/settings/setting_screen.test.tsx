@@ -21,7 +21,7 @@ describe('settings screen', () => {
     const permission = new MemoryNotificationPermission();
     permission.state = 'denied';
     setNotificationPermission(permission);
-    const user = Object.assign(new User(), { id: 7, name: 'Mona Adel', email: 'mona@example.com', cookie: 'c' });
+    const user = Object.assign(new User(), { id: 7, name: 'Mona Adel', email: 'mona@example.com', cookie: 'mona|1735000000|c0ffee' });
     const userModel = new UserModel();
     userModel.user = user;
     userModel.loggedIn = true;

@@ -79,7 +79,7 @@ describe('registration screen', () => {
     await press();
     expect(create).toHaveBeenCalledTimes(1);
     expect(auth.calls).toEqual([]);
-    await act(async () => resolveCreate(Object.assign(new User(), { id: 9, email: 'nora@orvel.test', cookie: 'c' })));
+    await act(async () => resolveCreate(Object.assign(new User(), { id: 9, email: 'nora@orvel.test', cookie: 'nora|1735000000|c0ffee' })));
     expect(auth.calls).toEqual([{ op: 'create', email: 'nora@orvel.test' }]);
     expect(Navigator.replaceNamed).toHaveBeenCalledTimes(1);
   });
@@ -94,7 +94,7 @@ describe('registration screen', () => {
     await press();
     expect(create).toHaveBeenCalledTimes(1);
     await act(async () => screen.unmount());
-    await act(async () => resolveCreate(Object.assign(new User(), { id: 9, email: 'nora@orvel.test', cookie: 'c' })));
+    await act(async () => resolveCreate(Object.assign(new User(), { id: 9, email: 'nora@orvel.test', cookie: 'nora|1735000000|c0ffee' })));
     expect(Navigator.replaceNamed).not.toHaveBeenCalled();
   });
 });
