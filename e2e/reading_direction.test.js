@@ -6,6 +6,28 @@ const test = require('node:test');
 const assert = require('node:assert');
 const S = require('./road_steps');
 
+const GLYPHS = require('../src/generated/icons/MaterialIcons.json');
+
+/** The way a direction mark (arrow or chevron) inside an element points: "left" or "right". */
+async function pointing(locator) {
+  // The icon font draws each icon as one private-use character.
+  const glyphs = await locator.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].map((e) => e.textContent).filter((t) => t.length === 1 && t.codePointAt(0) >= 0xe000).map((t) => t.codePointAt(0)),
+  );
+  const names = glyphs.map((g) => Object.keys(GLYPHS).find((n) => GLYPHS[n] === g) ?? '');
+  const mark = names.find((n) => /(back|forward|left|right)/.test(n));
+  if (mark === undefined) throw new Error(`no direction mark among ${JSON.stringify(names)}`);
+  return /(back|left)/.test(mark) ? 'left' : 'right';
+}
+
+/** Opens Clothing from the side menu. */
+async function openClothing(page) {
+  await S.shown(page, 'open-menu').click();
+  await S.shown(page, 'menu-category-9').click();
+  await S.shown(page, 'menu-row-14').click();
+  await S.shown(page, 'screen-products').waitFor({ timeout: 15000 });
+}
+
 const ADD_TO_CART = { ar: 'أضف إلى السلة', en: 'Add To Cart' };
 
 /** Adds a simple product from the list shown and closes its page. */
@@ -15,14 +37,6 @@ async function addFromList(page, id, language) {
   await S.shown(page, 'detail-simple').getByRole('button', { name: ADD_TO_CART[language] }).first().click();
   await S.shown(page, 'detail-close').click();
   await page.getByTestId('detail-simple').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** Opens Clothing from the side menu. */
-async function openClothing(page) {
-  await S.shown(page, 'open-menu').click();
-  await S.shown(page, 'menu-category-9').click();
-  await S.shown(page, 'menu-row-14').click();
-  await S.shown(page, 'screen-products').waitFor({ timeout: 15000 });
 }
 
 /**
@@ -75,12 +89,34 @@ for (const language of ['ar', 'en']) {
       assert.strictEqual(Math.round(fromStart(header, width, rtl)), 16, 'the title starts 16 from the start edge');
     });
 
+    await t.test("a settings row's chevron points to the end", async () => {
+      assert.strictEqual(await pointing(S.shown(page, 'setting-language')), rtl ? 'left' : 'right');
+    });
+
     await t.test('the search field runs in the app direction while empty', async () => {
       await S.openTab(page, 2);
       const field = page.locator('input:visible').first();
       await field.waitFor({ timeout: 10000 });
       assert.strictEqual(await field.evaluate((el) => getComputedStyle(el).direction), rtl ? 'rtl' : 'ltr');
       assert.notStrictEqual(await field.getAttribute('dir'), 'auto');
+    });
+
+    await t.test("the checkout's back arrow points to the start", async () => {
+      await page.evaluate(() => globalThis.__orvelApp.openRoute('/checkout'));
+      await S.shown(page, 'checkout-back').waitFor({ timeout: 15000 });
+      assert.strictEqual(await pointing(S.shown(page, 'checkout-back')), rtl ? 'right' : 'left');
+      await page.goBack();
+    });
+
+    await t.test("the side menu's rows point to the end, the product list's back arrow to the start", async () => {
+      await S.openTab(page, 0);
+      await S.shown(page, 'open-menu').click();
+      await S.shown(page, 'menu-category-9').click();
+      assert.strictEqual(await pointing(S.shown(page, 'menu-row-14')), rtl ? 'left' : 'right');
+      await S.shown(page, 'menu-row-14').click();
+      await S.shown(page, 'screen-products').waitFor({ timeout: 15000 });
+      assert.strictEqual(await pointing(S.shown(page, 'backdrop').locator('[role="button"]').first()), rtl ? 'right' : 'left');
+      await page.goBack();
     });
 
     assert.deepStrictEqual(errors, []);

@@ -77,9 +77,9 @@ function stepper(t, h) {
     });
 }
 
-/** A page of the app; `seen` skips the onboarding slides, `language` and `user` are stored beforehand. */
-async function openPage(h, { seen = true, language, user } = {}) {
-  const { page, context, errors } = await h.newPage();
+/** A page of the app; `seen` skips the onboarding slides, `language` and `user` are stored beforehand; `context` is a browser context of the caller's (another screen size). */
+async function openPage(h, { seen = true, language, user, context: given } = {}) {
+  const { page, context, errors } = await h.newPage(given ? { context: given } : {});
   await page.addInitScript(
     ([skip, lang, customer]) => {
       // Only the first load of the page: a reload keeps what the app stored.

@@ -27,6 +27,7 @@ import { LocaleProvider } from './generated/l10n';
 import { appConfigDocument } from './models/app_config_document';
 import { useModel } from './models/use_model';
 import { isRtl } from './platform/layout_direction';
+import { followEscapeKey } from './platform/escape_key';
 import { Routes } from './route';
 import { MyRouteObserver, type ObservedRoute, type PageObserver } from './routes/route_observer';
 import { webLinking } from './routes/web_linking';
@@ -119,6 +120,8 @@ export function MyApp() {
   useEffect(() => {
     void state.afterFirstLayout();
   }, [state]);
+  // Escape leaves a pushed page or full-screen dialog, as the back button of a phone does.
+  useEffect(() => followEscapeKey(() => Navigator.pop()), []);
 
   printLog('[AppState] build');
   setLayoutWeb(Tools.isTablet(window));

@@ -18,6 +18,7 @@ import { menuSections, type MenuCategory } from './menu_tree';
 import { showList } from './widgets/product/show_list';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** The side menu: logo, shop, blog and account entries, and the category tree. */
 export function MenuBar() {
@@ -88,7 +89,7 @@ export function MenuBar() {
           <Image source={packedImage(kLogoAsset)} style={styles.logo} resizeMode="contain" />
         )}
       </View>
-      <View style={styles.entries}>
+      <View style={styles.entries} accessibilityRole="menu">
         {entries.map((e) => (
           <Pressable key={e.key} style={styles.entry} onPress={e.onPress} accessibilityRole="menuitem" testID={`menu-${e.key}`}>
             {e.icon}
@@ -111,7 +112,7 @@ export function MenuBar() {
             {rows.map((row) => (
               <Pressable key={row.id} style={styles.row} onPress={() => openCategory(row)} testID={`menu-row-${row.id}`}>
                 <Text style={[theme.textTheme.bodyText2, styles.rowText]}>{row.name}</Text>
-                <Feather name="chevron-right" size={12} color={theme.iconColor} />
+                <DirectionIcon toward="forward" shape="chevron" size={16} color={theme.iconColor} />
               </Pressable>
             ))}
           </Expandable>

@@ -343,7 +343,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={words.closeMenu} testID="drawer-scrim" />
+        <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel={words.closeMenu} testID="drawer-scrim" />
       </Animated.View>
       <Animated.View
         style={[

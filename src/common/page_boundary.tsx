@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView, FailureBoundary } from './failure_view';
@@ -10,6 +9,7 @@ import { PageRoot } from './page_root';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from './spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /**
  * A whole page that failed to build: the failure view under a Back control
@@ -25,7 +25,7 @@ export function PageFailure({ error }: { error: unknown }) {
       <View style={styles.bar}>
         {canGoBack ? (
           <Pressable testID="page-failure-back" accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={() => Navigator.pop()}>
-            <MaterialIcons name="arrow-back" size={22} color={kColors.black} />
+            <DirectionIcon toward="back" size={22} color={kColors.black} />
           </Pressable>
         ) : null}
       </View>

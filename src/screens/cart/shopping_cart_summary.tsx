@@ -150,8 +150,9 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
 const styles = StyleSheet.create({
   box: { paddingVertical: kSpacing.s10 },
   couponRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, borderRadius: 4, paddingHorizontal: kSpacing.s10 },
-  button: { flexDirection: 'row', alignItems: 'center', marginStart: kSpacing.s10, paddingHorizontal: kSpacing.s12, height: 40, borderRadius: 4, elevation: 2 },
+  // The field gives way to the button when the text is large: it shrinks below its own width, the button never does.
+  field: { flex: 1, minWidth: 0, height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: kColors.grey500, borderRadius: 4, paddingHorizontal: kSpacing.s10 },
+  button: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginStart: kSpacing.s10, paddingHorizontal: kSpacing.s12, height: 40, borderRadius: 4, elevation: 2 },
   buttonText: { marginStart: kSpacing.s6, fontWeight: '600' },
   success: { textAlign: 'center', marginTop: kSpacing.s10 },
   totals: { marginTop: kSpacing.s12, padding: kSpacing.s12, borderRadius: 4 },

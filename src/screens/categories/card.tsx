@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -12,6 +11,7 @@ import { showList } from '@/widgets/product/show_list';
 import { getSubCategories, hasChildren, topLevel } from './category_tree';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** A plain column of child views, as short as its content. */
 export function ChildList({ children }: { children: React.ReactNode }) {
@@ -65,7 +65,7 @@ function SubItem({ category, thirdLevel }: { category: Category; thirdLevel: boo
           <Text style={[styles.count, { color: theme.primaryColor }]}>{count}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={category.name ?? ''} testID={`category-open-${String(category.id)}`} onPress={() => open(category)} style={styles.arrow}>
-          <MaterialIcons name="chevron-right" size={24} color={theme.accentColor} />
+          <DirectionIcon toward="forward" shape="chevron" size={24} color={theme.accentColor} />
         </Pressable>
       </View>
     </HalfHeightBox>

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTreeModel } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
@@ -13,6 +12,7 @@ import type { Address } from '@/models/address';
 import { readAddressBook, removeFromBook } from './address_book';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** The address book page: a card per saved address; a tap takes it, the bin removes it. */
 export function ChooseAddress({ callback }: { callback: (address: Address) => void }) {
@@ -47,7 +47,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="choose-address">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={() => Navigator.pop()} style={styles.icon}>
-          <MaterialIcons name="arrow-back" size={24} color={theme.accentColor} />
+          <DirectionIcon toward="back" size={24} color={theme.accentColor} />
         </Pressable>
         <Text style={[styles.title, { color: theme.accentColor }]}>{s.selectAddress}</Text>
       </View>

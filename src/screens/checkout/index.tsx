@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { checkoutSettings } from '@/common/config';
 import { kLoadingWidget } from '@/common/loading';
@@ -29,9 +28,11 @@ import { Review } from './review';
 import { ShippingAddress } from './shipping_address';
 import { ShippingMethods } from './shipping_method';
 import { OrderedSuccess } from './success';
+import { StepLabel } from './step_label';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export interface CheckoutProps {
   /** The cart screen's page controller (page 0 is the cart); absent on the "/checkout" route. */
@@ -111,7 +112,7 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="screen-checkout">
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={back} style={styles.icon} testID="checkout-back">
-          <MaterialIcons name="arrow-back" size={24} color={theme.accentColor} />
+          <DirectionIcon toward="back" size={24} color={theme.accentColor} />
         </Pressable>
         <Text style={[styles.title, { color: theme.accentColor }]} accessibilityRole="header">
           {s.checkout}
@@ -127,7 +128,7 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
       ) : (
         <>
           {!hideStepHeader ? (
-            <View style={styles.header} testID="checkout-steps">
+            <View style={styles.header} accessibilityRole="tablist" testID="checkout-steps">
               {cells.map((cell, i) => {
                 const reached = stepIndex >= cell;
                 const first = i === 0;
@@ -143,7 +144,7 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
                       if (headerTapAllowed(cell, cartModel)) setStepIndex(cell);
                     }}
                   >
-                    <Text style={[styles.cellTitle, { color: theme.accentColor }]}>{titles[cell].toUpperCase()}</Text>
+                    <StepLabel text={titles[cell].toUpperCase()} color={theme.accentColor} />
                     <View
                       style={[
                         reached ? styles.bar : styles.line,
@@ -183,7 +184,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '600', marginHorizontal: kSpacing.s8 },
   header: { flexDirection: 'row', paddingHorizontal: kSpacing.s16, paddingVertical: kSpacing.s8 },
   cell: { flex: 1, alignItems: 'center' },
-  cellTitle: { fontSize: 11, fontWeight: '700', marginBottom: kSpacing.s6 },
   line: { height: 1, alignSelf: 'stretch' },
   bar: { height: 4, alignSelf: 'stretch' },
   startEnds: { borderTopLeftRadius: 2, borderBottomLeftRadius: 2 },

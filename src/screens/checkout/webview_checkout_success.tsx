@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
@@ -10,6 +9,7 @@ import { OrderedSuccess } from './success';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** The success page after the shop's web checkout: the order number, over a light grey bar with a back arrow. */
 export function WebviewCheckoutSuccess({ order }: { order: Order }) {
@@ -20,7 +20,7 @@ export function WebviewCheckoutSuccess({ order }: { order: Order }) {
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="webview-checkout-success">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={() => Navigator.pop()}>
-          <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
+          <DirectionIcon toward="back" size={24} color={theme.iconColor} />
         </Pressable>
       </View>
       <View style={styles.body}>

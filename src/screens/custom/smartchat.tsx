@@ -17,6 +17,7 @@ import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export const CANNOT_LAUNCH_TEXT = 'Cannot launch this app, make sure your settings on config is correct';
 
@@ -126,7 +127,7 @@ export function ChatPage({ url, onBack }: { url: string; onBack: () => void }) {
     <KeyboardAvoidingView style={[styles.page, { backgroundColor: theme.backgroundColor }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat-page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable testID="chat-page-back" accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={onBack}>
-          <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
+          <DirectionIcon toward="back" size={24} color={theme.iconColor} />
         </Pressable>
         <Text style={[styles.title, theme.appBar.titleStyle]}>Message</Text>
         <View style={styles.back} />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
@@ -9,6 +8,7 @@ import { isBlank } from '@/common/tools/blank';
 import type { Product } from '@/models/product';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 function NotFoundPage() {
   const words = useAccessibilityWords();
@@ -17,7 +17,7 @@ function NotFoundPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={() => Navigator.pop()} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
+        <DirectionIcon toward="back" size={24} color={theme.iconColor} />
       </Pressable>
       <View style={styles.centre}>
         <Text>Not found</Text>

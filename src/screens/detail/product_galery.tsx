@@ -12,6 +12,7 @@ import { openGallery } from './gallery_page';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { numbered, useAccessibilityWords } from '@/generated/accessibility_words';
 
 /**
  * The strip under the header: the video tile (when the product has a video
@@ -19,6 +20,7 @@ import { kSpacing } from '@/common/spacing';
  * gallery at its picture, the video tile plays the video in a web page.
  */
 export function ProductGalery({ product, wide }: { product: Product; wide: boolean }) {
+  const words = useAccessibilityWords();
   const s = useS();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -49,7 +51,7 @@ export function ProductGalery({ product, wide }: { product: Product; wide: boole
           <Pressable
             key={`${index}-${url}`}
             accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1}`}
+            accessibilityLabel={numbered(words.picture, index + 1)}
             onPress={() => openGallery(images, index)}
             style={{ width: layout.tileWidth, height: layout.thumbHeight, marginEnd: kSpacing.s4 }}
             testID={`thumbnail-${index}`}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { webViewComponent } from '@/platform/web_view';
 import { postAddress } from '@/services/instagram';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** The page of one Instagram post, opened from a tile of the home's Instagram strip. */
 export function Instagram({ id }: { id: string }) {
@@ -20,7 +20,7 @@ export function Instagram({ id }: { id: string }) {
     <View style={styles.page} testID="instagram-post">
       <View style={[styles.bar, { backgroundColor: theme.primaryColorLight, paddingTop: insets.top }]}>
         <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel={words.back} style={styles.back}>
-          <MaterialIcons name="arrow-back-ios" size={22} color={theme.iconColor} />
+          <DirectionIcon toward="back" shape="ios" size={22} color={theme.iconColor} />
         </Pressable>
       </View>
       <Surface url={postAddress(id)} javaScriptEnabled mediaPlaybackRequiresUserAction style={styles.page} testID="instagram-web" />

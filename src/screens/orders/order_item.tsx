@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
@@ -12,6 +11,7 @@ import { isRtl } from '@/platform/rtl_languages';
 import { OrderDetail } from './order_detail';
 import { orderDateText, statusTint } from './order_rules';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export function openOrderDetail(order: Order, onRefresh: () => void): void {
   Navigator.push(<OrderDetail order={order} onRefresh={onRefresh} />, 'order-detail');
@@ -32,7 +32,7 @@ export const OrderItem = memo(function OrderItem({ order, onRefresh }: { order: 
         style={[styles.bar, { backgroundColor: theme.primaryColorLight }]}
       >
         <Text style={[styles.bold, text, styles.grow]}>#{order.number ?? ''}</Text>
-        <MaterialIcons name={isRtl(appModel.currentLanguage) ? 'chevron-left' : 'chevron-right'} size={22} color={theme.accentColor} />
+        <DirectionIcon toward="forward" shape="chevron" size={22} color={theme.accentColor} />
       </Pressable>
       <View style={styles.row}>
         <Text style={text}>{s.orderDate}</Text>

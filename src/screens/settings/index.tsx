@@ -25,6 +25,7 @@ import { rowRatingTexts, showRateDialog, startupRatingTexts } from './rating_dia
 import { settingRows, type SettingRow, type SettingRowId } from './setting_rows';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export function createRatingPrompt(): RateMyApp {
   return new RateMyApp({
@@ -259,7 +260,7 @@ function RowView({
         <Switch accessibilityLabel={row.text} value={notificationsOn} onValueChange={onNotificationSwitch} />
       ) : null}
       {row.id === 'darkTheme' ? <Switch accessibilityLabel={row.text} value={darkTheme} onValueChange={onDarkTheme} /> : null}
-      {tappable ? <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accentColor} style={styles.arrow} /> : null}
+      {tappable ? <DirectionIcon toward="forward" shape="ios" size={16} color={theme.accentColor} style={styles.arrow} /> : null}
     </View>
   );
   return (

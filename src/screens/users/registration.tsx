@@ -1,11 +1,10 @@
 import { kLogoAsset } from '@/common/config';
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Checkbox } from 'react-native-paper';
 
 import { kLayoutWeb } from '@/common/constants/layout';
-import { PaperScope } from '@/common/paper_scope';
 import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
@@ -81,15 +80,23 @@ export function RegistrationScreen() {
     </View>
   );
 
+  // A checkbox that tells its state; its glyph is only the picture of it.
   const box = (label: string) => (
-    <PaperScope>
-      <Checkbox.Android
-        status={agreed ? 'checked' : 'unchecked'}
-        onPress={() => setAgreed((a) => !a)}
-        color={theme.primaryColor}
-        accessibilityLabel={label}
+    <Pressable
+      role="checkbox"
+      aria-checked={agreed}
+      accessibilityLabel={label}
+      onPress={() => setAgreed((a) => !a)}
+      style={styles.box}
+    >
+      <MaterialIcons
+        name={agreed ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={agreed ? theme.primaryColor : theme.accentColor}
+        importantForAccessibility="no"
+        aria-hidden
       />
-    </PaperScope>
+    </Pressable>
   );
 
   return (
@@ -147,6 +154,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   field: { borderBottomWidth: 1, height: 44, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  box: { padding: kSpacing.s8 },
   sixteen: { fontSize: 16 },
   underline: { textDecorationLine: 'underline' },
   create: { minWidth: 200, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginVertical: kSpacing.s16, alignSelf: 'center', paddingHorizontal: kSpacing.s24 },

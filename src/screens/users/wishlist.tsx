@@ -104,7 +104,8 @@ export const WishlistItem = memo(function WishlistItem({
   const rowWidth = width - 48;
   return (
     <View testID="wishlist-row">
-      <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? ''} onPress={() => openDetail(product)} style={styles.row}>
+      {/* A tap anywhere on the row opens the product; for the keyboard and screen readers its name is the button, beside Remove and Add To Cart. */}
+      <Pressable focusable={false} onPress={() => openDetail(product)} style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={s.remove} onPress={onRemove} style={styles.remove}>
           <MaterialIcons name="remove-circle-outline" size={24} color={theme.accentColor} />
         </Pressable>
@@ -113,7 +114,9 @@ export const WishlistItem = memo(function WishlistItem({
             {Tools.image({ url: product.imageFeature ?? '', size: kSize.medium, width: rowWidth * 0.25, height: rowWidth * 0.3, fit: 'cover' })}
             <View style={{ width: 16 }} />
             <View style={styles.grow}>
-              <Text style={theme.textTheme.bodyText1}>{product.name ?? ''}</Text>
+              <Pressable accessibilityRole="button" onPress={() => openDetail(product)} testID="wishlist-row-open">
+                <Text style={theme.textTheme.bodyText1}>{product.name ?? ''}</Text>
+              </Pressable>
               <View style={{ height: 7 }} />
               <Text style={[theme.textTheme.headline5, styles.price]}>{Tools.getPriceProduct(product, currency)}</Text>
               <View style={{ height: 10 }} />

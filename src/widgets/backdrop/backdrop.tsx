@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { interpolation, sheetCorner, sheetDownFraction, SHAPE_CHANGE_MS, titleMo
 import { fastOutSlowIn } from './emphasized_easing';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export interface BackdropProps {
   frontLayer: React.ReactNode;
@@ -118,8 +118,8 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, appbarC
     <View style={[styles.page, { backgroundColor: theme.primaryColor }]} testID="backdrop">
       {wide ? null : (
         <View style={[styles.bar, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={back} style={styles.backButton}>
-            <MaterialIcons name="arrow-back" size={20} color={kColors.white} style={styles.flipInRtl} />
+          <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={back} style={styles.backButton} testID="backdrop-back">
+            <DirectionIcon toward="back" size={20} color={kColors.white} />
           </Pressable>
           <BackdropTitle controller={controller} frontTitle={frontTitle} backTitle={backTitle} style={titleStyle} />
         </View>
@@ -175,7 +175,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  flipInRtl: {},
   titles: { flex: 1, justifyContent: 'center' },
   title: { position: 'absolute', start: 0, end: 0 },
   categoryStrip: { height: 50, alignSelf: 'stretch' },

@@ -15,8 +15,9 @@ import { isRtl } from '@/platform/layout_direction';
 import { Parent, TreeView } from '@/widgets/common/tree_view';
 import { PriceRangeSlider } from './price_range_slider';
 import { kColors } from '@/common/colors';
-import { useAccessibilityWords } from '@/generated/accessibility_words';
+import { useAccessibilityWords, type AccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** What Apply hands to the products page. */
 export interface FilterChoice {
@@ -65,7 +66,7 @@ function CategoryItem({
       <MaterialIcons name="check" size={20} color={isSelected ? kColors.white : 'transparent'} testID={isSelected ? `filter-category-checked-${String(category.id)}` : undefined} />
       <View style={{ width: isSubCategory ? 50 : 10 }} />
       <Text style={styles.categoryName}>{`${category.name ?? ''} (${String(category.totalProduct ?? 0)})`}</Text>
-      {hasSubCategories ? <MaterialIcons name="chevron-right" size={20} color={kColors.white} /> : null}
+      {hasSubCategories ? <DirectionIcon toward="forward" shape="chevron" size={20} color={kColors.white} /> : null}
       <View style={styles.gap20} />
     </View>
   );
@@ -88,6 +89,12 @@ function CategoryItem({
  * price range, one attribute's terms and a category of the two-level tree,
  * handed over by Apply.
  */
+/** The name a screen reader says for a product list layout, in the app's language. */
+function layoutName(layout: string, words: AccessibilityWords): string {
+  const names: Record<string, string> = { list: words.layoutList, columns: words.layoutColumns, card: words.layoutCard, horizontal: words.layoutHorizontal };
+  return names[layout] ?? layout;
+}
+
 export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (choice: FilterChoice) => void; initialCategoryId?: number }) {
   const words = useAccessibilityWords();
   const models = useModels();
@@ -146,7 +153,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
               Navigator.pop();
             }}
           >
-            <MaterialIcons name="arrow-back" size={22} color={kColors.white70} />
+            <DirectionIcon toward="back" size={22} color={kColors.white70} />
           </Pressable>
           <Text style={styles.wideTitle}>{S.products}</Text>
         </View>
@@ -161,7 +168,7 @@ export function BackdropMenu({ onFilter, initialCategoryId = -1 }: { onFilter: (
             <Pressable
               key={style.layout}
               accessibilityRole="radio"
-              accessibilityLabel={style.layout}
+              accessibilityLabel={layoutName(style.layout, words)}
               accessibilityState={{ checked: current }}
       aria-checked={current}
               onPress={() => models.appModel.updateProductListLayout(style.layout)}

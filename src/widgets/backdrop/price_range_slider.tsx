@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface PriceRangeSliderProps {
   min: number;
@@ -25,6 +26,7 @@ export function snapToStop(value: number, min: number, max: number, divisions: n
 
 /** A range slider whose two thumbs stop only at the divisions; a touch moves the nearer thumb. */
 export function PriceRangeSlider({ min, max, divisions, values, onChange, rtl, activeColor }: PriceRangeSliderProps) {
+  const words = useAccessibilityWords();
   const [width, setWidth] = useState(0);
   const state = useRef({ width, values, onChange, rtl, thumb: 0 as 0 | 1 });
   state.current = { ...state.current, width, values, onChange, rtl };
@@ -88,7 +90,7 @@ export function PriceRangeSlider({ min, max, divisions, values, onChange, rtl, a
           key={thumb}
           accessible
           accessibilityRole="adjustable"
-          accessibilityLabel={thumb === 0 ? 'Minimum price' : 'Maximum price'}
+          accessibilityLabel={thumb === 0 ? words.minimumPrice : words.maximumPrice}
           accessibilityValue={{ min, max, now: values[thumb] }}
           aria-valuemin={min}
           aria-valuemax={max}

@@ -1,15 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
-import { useModel } from '@/models/use_model';
-import { isRtl } from '@/platform/rtl_languages';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export interface AppBarProps {
   title?: string;
@@ -28,14 +25,10 @@ export interface AppBarProps {
 
 /** The back arrow pointing to the page's start edge (right in right-to-left languages). */
 export function BackArrow({ color, onPress, ios = false }: { color: string; onPress: () => void; ios?: boolean }) {
-  const { appModel } = useModels();
-  useModel(appModel);
-  const rtl = isRtl(appModel.currentLanguage);
   const words = useAccessibilityWords();
-  const name = ios ? (rtl ? 'arrow-forward-ios' : 'arrow-back-ios') : rtl ? 'arrow-forward' : 'arrow-back';
   return (
     <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={words.back} style={styles.back} onPress={onPress}>
-      <MaterialIcons name={name} size={22} color={color} />
+      <DirectionIcon toward="back" shape={ios ? 'ios' : 'arrow'} size={22} color={color} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { nativeAnimationDriver } from '@/platform/animation_driver';
 import { collapseRange, PARALLAX_FACTOR, pictureOpacity, TOOLBAR_HEIGHT } from './collapsing_header_rules';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { undoFocusScroll } from '@/common/focus_scroll';
 
 
 export interface CollapsingHeaderPageProps extends Omit<ScrollViewProps, 'onScroll' | 'children'> {
@@ -74,6 +75,7 @@ export function CollapsingHeaderPage({
   const expanded = Math.max(expandedHeight, barHeight);
   const range = collapseRange(expanded, barHeight);
   const scrollY = useRef(new Animated.Value(0)).current;
+  const header = useRef<View>(null);
 
   const motion = useMemo(() => {
     // An overscroll above the top counts as the top.
@@ -124,6 +126,9 @@ export function CollapsingHeaderPage({
         {children}
       </Animated.ScrollView>
       <Animated.View
+        ref={header}
+        // The header shows by its own offsets: a control of its bar the keyboard focuses stays in the pinned bar.
+        {...{ onFocus: () => undoFocusScroll(header) }}
         testID={headerTestID}
         pointerEvents="box-none"
         style={[styles.header, { height: expanded, backgroundColor: barColor, transform: [{ translateY: motion.headerShift }] }]}

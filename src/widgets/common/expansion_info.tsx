@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export const EXPANSION_MS = 200;
 
@@ -52,7 +53,11 @@ export function ExpansionInfo({ title, expand, children, storageKey }: Expansion
   const header = (
     <View style={[styles.header, { paddingVertical: open ? 20 : 17 }]}>
       <Text style={styles.title}>{title}</Text>
-      <MaterialIcons testID={open ? 'expansion-arrow-up' : 'expansion-arrow-right'} name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-right'} size={20} color={theme.accentColor} />
+      {open ? (
+        <MaterialIcons testID="expansion-arrow-up" name="keyboard-arrow-up" size={20} color={theme.accentColor} />
+      ) : (
+        <DirectionIcon testID="expansion-arrow-right" toward="forward" shape="small" size={20} color={theme.accentColor} />
+      )}
     </View>
   );
 

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
 import { roundHalfAway } from './round_half_away';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -55,6 +56,8 @@ export function SmoothStarRating({
   label,
 }: SmoothStarRatingProps) {
   const theme = useAppTheme();
+  const words = useAccessibilityWords();
+  const starWord: Record<StarKind, string> = { full: words.starFull, half: words.starHalf, empty: words.starEmpty };
   const starX = useRef<number[]>([]);
   const drag = useRef<{ rowPageX: number; startX: number; startY: number; dragging: boolean } | undefined>(undefined);
 
@@ -69,7 +72,7 @@ export function SmoothStarRating({
     );
     if (!onRatingChanged) {
       return (
-        <View key={index} testID={`star-${index}`} accessibilityLabel={kind}>
+        <View key={index} testID={`star-${index}`} accessibilityLabel={starWord[kind]}>
           {glyph}
         </View>
       );
@@ -95,7 +98,7 @@ export function SmoothStarRating({
       <View
         key={index}
         testID={`star-${index}`}
-        accessibilityLabel={kind}
+        accessibilityLabel={starWord[kind]}
         accessibilityRole="adjustable"
         onLayout={(e) => {
           starX.current[index] = e.nativeEvent.layout.x;

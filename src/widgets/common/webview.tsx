@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { LoadingWidget } from '@/common/loading';
 import { Navigator } from '@/common/navigation';
@@ -9,6 +8,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { webViewComponent } from '@/platform/web_view';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 export interface WebViewProps {
   url: string;
@@ -44,7 +44,7 @@ export function WebView({ url, title, onBack, onAddress, domStorageEnabled, zoom
           style={styles.back}
           onPress={() => (onBack ? onBack() : Navigator.pop())}
         >
-          <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
+          <DirectionIcon toward="back" size={24} color={theme.iconColor} />
         </Pressable>
         <Text style={[styles.title, theme.appBar.titleStyle]} numberOfLines={1} testID="web-view-title">
           {title ?? ''}

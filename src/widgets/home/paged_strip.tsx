@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { undoFocusScroll } from '@/common/focus_scroll';
 import { useHorizontalSwipe } from '@/widgets/common/horizontal_swipe';
 
 /** How the strip goes to a new page. */
@@ -59,13 +60,27 @@ export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, rende
     if (next !== move.index) onSwipe(next);
   });
 
+  // The keyboard reaching an item of another page turns the strip to it (the strip
+  // places its pages by its offset alone, never by the browser's scroll).
+  const viewport = useRef<View>(null);
+  const focusPage = (i: number) => {
+    undoFocusScroll(viewport);
+    if (i !== move.index) onSwipe(i);
+  };
+
+  // The pages stand in reading order (the keyboard goes through them in that order);
+  // a right-to-left strip lays them out from the right.
   const pages = Array.from({ length: count }, (_, i) => i);
-  if (rtl) pages.reverse();
   return (
-    <View style={[styles.viewport, { width: pageWidth, height }]} {...swipe} testID={testID}>
-      <Animated.View style={[styles.strip, { width: pageWidth * count, height, transform: [{ translateX: offset }] }]}>
+    <View ref={viewport} style={[styles.viewport, { width: pageWidth, height }]} {...swipe} testID={testID}>
+      <Animated.View style={[rtl ? styles.stripRtl : styles.strip, { width: pageWidth * count, height, transform: [{ translateX: offset }] }]}>
         {pages.map((i) => (
-          <View key={i} style={{ width: pageWidth, height, direction: rtl ? 'rtl' : 'ltr' }}>
+          <View
+            key={i}
+            style={{ width: pageWidth, height, direction: rtl ? 'rtl' : 'ltr' }}
+            {...{ onFocus: () => focusPage(i) }}
+            testID={testID !== undefined ? `${testID}-page-${i}` : undefined}
+          >
             {renderPage(i)}
           </View>
         ))}
@@ -77,4 +92,5 @@ export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, rende
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden', direction: 'ltr' },
   strip: { flexDirection: 'row' },
+  stripRtl: { flexDirection: 'row-reverse' },
 });

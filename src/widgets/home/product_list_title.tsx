@@ -62,6 +62,7 @@ export function ProductListTitle({ products }: { products: Product[] }) {
           move={move}
           rtl={isRtl(models.appModel.currentLanguage)}
           onSwipe={(i) => setMove({ index: i, duration: 300 })}
+          testID="product-tile-pages"
           renderPage={(p) => (
             <View style={styles.page}>
               {pages[p].map((i) => (

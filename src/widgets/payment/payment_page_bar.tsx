@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '@/common/theme_context';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** The flat bar of a payment page: a back arrow that leaves the page. */
 export function PaymentPageBar({ onBack, color = kColors.grey200 }: { onBack: () => void; color?: string }) {
@@ -16,7 +16,7 @@ export function PaymentPageBar({ onBack, color = kColors.grey200 }: { onBack: ()
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={words.back} onPress={onBack} style={styles.back} testID="payment-page-back">
-        <MaterialIcons name="arrow-back" size={24} color={theme.iconColor} />
+        <DirectionIcon toward="back" size={24} color={theme.iconColor} />
       </Pressable>
     </View>
   );

@@ -12,6 +12,7 @@ import { CLOSED_HEIGHT, closedWidth, productOfCartKey, sheetCurves, thumbnailBox
 import { insertedLook, ThumbnailListModel, type ThumbnailEntry } from './thumbnail_list';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { numbered, useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface ExpandingBottomSheetControl {
   open(): void;
@@ -87,6 +88,7 @@ export function ExpandingBottomSheet({
   onInitController?: (controller: AnimationController) => void;
 }) {
   const theme = useAppTheme();
+  const words = useAccessibilityWords();
   const cart = useTreeModel('cartModel');
   useModels();
   const screen = useWindowDimensions();
@@ -168,7 +170,7 @@ export function ExpandingBottomSheet({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Shopping cart, ${items} items`}
+          accessibilityLabel={numbered(words.shoppingCartItems, items)}
           onPress={control.open}
           disabled={cartVisible}
         >

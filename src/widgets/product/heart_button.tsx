@@ -9,6 +9,7 @@ import type { Product } from '@/models/product';
 import { useModel } from '@/models/use_model';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { useAccessibilityWords } from '@/generated/accessibility_words';
 
 const PINK = kColors.pink500;
 
@@ -33,6 +34,7 @@ export interface HeartButtonProps {
  * heart of the same product follows the wishlist.
  */
 export function HeartButton({ product, size }: HeartButtonProps) {
+  const words = useAccessibilityWords();
   const wishList = useModel(useModels().wishListModel);
   const theme = useAppTheme();
   const listed = wishList.products.some((p) => p.id === product.id);
@@ -43,7 +45,7 @@ export function HeartButton({ product, size }: HeartButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={listed ? 'Remove from wishlist' : 'Add to wishlist'}
+      accessibilityLabel={listed ? words.removeFromWishlist : words.addToWishlist}
       accessibilityState={{ selected: listed }}
       // A toggle: on the web a button tells its state as pressed (a button has no selected state there).
       aria-pressed={listed}

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { AutoCompleteItem, NearbyPlace } from './place_records';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 const GREY = kColors.grey500;
 
@@ -56,7 +56,7 @@ export function SelectPlaceAction({ title, onTap }: { title: string; onTap: () =
         <Text style={styles.selectTitle}>{title}</Text>
         <Text style={styles.selectHint}>Tap to select this location</Text>
       </View>
-      <MaterialIcons name="arrow-forward" size={24} color={kColors.grey700} />
+      <DirectionIcon toward="forward" size={24} color={kColors.grey700} />
     </Pressable>
   );
 }
