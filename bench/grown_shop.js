@@ -6,8 +6,10 @@
 // the app reads, in headless Chromium with the CPU slowed 4x. It measures
 // what grows with the shopper's data and what runs while nothing happens:
 // the cart's first drawing, a quantity change answered (the next paint after
-// the new total shows) and the cart's scrolling; the inbox's opening and a
-// tap answered (the next paint with the message's dialog); the loading
+// the new total shows) and the cart's scrolling; the inbox's opening (the
+// second one: the first also reads the code of the pages the home does not
+// draw, printed beside it) and a tap answered (the next paint with the
+// message's dialog); the loading
 // placeholders that sweep off the screen; the script's time per second and
 // the frames per second while the app rests on the home and on a product
 // list (the home hidden); the home's and a product list's scrolling. Each
@@ -252,20 +254,28 @@ async function inboxRun(h, size) {
   try {
     await openHome(page, h);
     await page.waitForTimeout(SETTLE_MS);
-    const open = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const start = performance.now();
-          globalThis.__orvelApp.openRoute('/notify');
-          const check = () => {
-            const row = [...document.querySelectorAll('[data-testid="screen-notify"] [data-testid="inbox-row"]')].find((e) => e.getClientRects().length > 0);
-            if (row) window.__paintAfter().then((t) => resolve(t - start));
-            else if (performance.now() - start > 30000) resolve(undefined);
-            else setTimeout(check, 0);
-          };
-          check();
-        }),
-    );
+    const openInbox = () =>
+      page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            globalThis.__orvelApp.openRoute('/notify');
+            const check = () => {
+              const row = [...document.querySelectorAll('[data-testid="screen-notify"] [data-testid="inbox-row"]')].find((e) => e.getClientRects().length > 0);
+              if (row) window.__paintAfter().then((t) => resolve(t - start));
+              else if (performance.now() - start > 30000) resolve(undefined);
+              else setTimeout(check, 0);
+            };
+            check();
+          }),
+      );
+    // The first opening also reads the code of the pages the home does not draw; the second is the inbox's own cost.
+    const firstOpen = await openInbox();
+    await page.waitForTimeout(1000);
+    await page.goBack();
+    await page.getByTestId('screen-notify').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+    await page.waitForTimeout(1500);
+    const open = await openInbox();
     await page.waitForTimeout(1500);
     const row = page.getByTestId('screen-notify').getByRole('button', { name: 'Offer 3', exact: true });
     const handle = await row.elementHandle();
@@ -283,7 +293,7 @@ async function inboxRun(h, size) {
         }),
       handle,
     );
-    return { open, tap };
+    return { firstOpen, open, tap };
   } finally {
     await context.close();
   }
@@ -349,7 +359,9 @@ function report(carts, inboxes, screens) {
   }
   for (const size of INBOX_SIZES) {
     const runs = inboxes[size];
-    console.log(`  inbox of ${size}: opened in ${fmt(m(runs, (r) => r.open), 0, ' ms')}, a tap answered in ${fmt(m(runs, (r) => r.tap), 0, ' ms')}`);
+    console.log(
+      `  inbox of ${size}: opened in ${fmt(m(runs, (r) => r.open), 0, ' ms')} (the first time, with the pages' code read, ${fmt(m(runs, (r) => r.firstOpen), 0, ' ms')}), a tap answered in ${fmt(m(runs, (r) => r.tap), 0, ' ms')}`,
+    );
   }
   const s = (pick) => m(screens, pick);
   console.log(`  the home at rest: ${fmt(s((r) => r.homeRest.scriptMsPerS), 1, ' ms')} of script a second, ${fmt(s((r) => r.homeRest.fps), 0, ' fps')}; placeholders sweeping ${fmt(s((r) => r.homePlaceholders.running))} (${fmt(s((r) => r.homePlaceholders.offScreen))} off the screen)`);

@@ -19,3 +19,19 @@ export function cssLoop(keyframes: CssKeyframes, cycleMs: number): ViewStyle {
     } as unknown as ViewStyle,
   }).loop;
 }
+
+/**
+ * A style that runs `keyframes` once over `cycleMs`, at an even pace, holding
+ * the last step; drawn again under a new key, the view runs it again.
+ */
+export function cssOnce(keyframes: CssKeyframes, cycleMs: number): ViewStyle {
+  return StyleSheet.create({
+    once: {
+      animationKeyframes: [keyframes],
+      animationDuration: `${cycleMs}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 1,
+      animationFillMode: 'both',
+    } as unknown as ViewStyle,
+  }).once;
+}

@@ -30,7 +30,8 @@ describe('inbox entries', () => {
   it('marks one entry seen keeping its identity, so that a swipe after the tap still finds it', async () => {
     const store = await inbox([message('A'), message('B'), message('C')]);
     const [a, b, c] = readInbox(store)!;
-    const read = await markSeen(store, b);
+    const { entry: read, written } = markSeen(store, b);
+    await written;
     expect(read).toMatchObject({ id: b.id, stored: message('B', true), record: { title: 'B', seen: true } });
     expect(b.record!.seen).toBe(false);
     expect(stores.document('inbox').notifications).toEqual([message('A'), message('B', true), message('C')]);

@@ -44,18 +44,19 @@ export function currentIndex(store: LocalStorage, entry: InboxEntry): number {
 }
 
 /**
- * Marks the entry's message seen where it is stored now and answers the
- * entry as it then stands (the same identity, its new stored text); the
- * other entries are neither read again nor changed.
+ * Marks the entry's message seen where it is stored now: answers at once the
+ * entry as it then stands (the same identity, its new stored text), and the
+ * write, which goes on meanwhile; the other entries are neither read again
+ * nor changed.
  */
-export async function markSeen(store: LocalStorage, entry: InboxEntry): Promise<InboxEntry> {
+export function markSeen(store: LocalStorage, entry: InboxEntry): { entry: InboxEntry; written: Promise<void> } {
   const record = entry.record;
-  if (record === null) return entry;
+  if (record === null) return { entry, written: Promise.resolve() };
   const seen = Object.assign(new VelmioNotification(), record);
   const index = currentIndex(store, entry);
-  if (index >= 0) await seen.updateSeen(index);
-  else seen.seen = true;
-  return { id: entry.id, stored: index >= 0 ? JSON.stringify(seen.toJson()) : entry.stored, record: seen };
+  seen.seen = true;
+  const written = index >= 0 ? seen.updateSeen(index) : Promise.resolve();
+  return { entry: { id: entry.id, stored: index >= 0 ? JSON.stringify(seen.toJson()) : entry.stored, record: seen }, written };
 }
 
 /** Removes the entry from the stored list (found by its stored text); false when it is no longer there. */

@@ -45,11 +45,13 @@ export function NotificationScreen() {
   const open = useCallback(
     async (entry: InboxEntry) => {
       if (store === null || entry.record === null) return;
-      const read = await markSeen(store, entry);
-      if (shown()) replace(read);
+      // The row and the dialog show at once; the stored text is written meanwhile.
+      const { entry: read, written } = markSeen(store, entry);
+      replace(read);
       await showDialog((close) => <MessageDialog notification={read.record!} onClose={() => close()} />);
+      await written;
     },
-    [store, shown, replace],
+    [store, replace],
   );
 
   const remove = useCallback(

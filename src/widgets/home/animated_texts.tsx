@@ -1,12 +1,33 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { kColors } from '@/common/colors';
+import { cssOnce } from '@/common/css_loop';
 
 /** The animated title styles of a "header_text" section. */
 export type AnimatedTextKind = 'rotate' | 'fade' | 'typer' | 'typewriter' | 'scale' | 'color';
 
 const SHOW_MS = 1800;
 const SWEEP = [kColors.purple500, kColors.blue500, kColors.yellow500, kColors.red];
+
+/**
+ * In the browser a text's move is a CSS animation run once per text (the
+ * animation library would move it from the script at every frame); the same
+ * steps as the device's.
+ */
+const CSS_MOTION: Partial<Record<AnimatedTextKind, ViewStyle>> = {
+  rotate: cssOnce(
+    {
+      '0%': { transform: 'translateY(40px)', opacity: 0 },
+      '15%': { transform: 'translateY(0px)', opacity: 1 },
+      '85%': { transform: 'translateY(0px)', opacity: 1 },
+      '100%': { transform: 'translateY(-40px)', opacity: 0 },
+    },
+    SHOW_MS,
+  ),
+  fade: cssOnce({ '0%': { opacity: 0 }, '20%': { opacity: 1 }, '80%': { opacity: 1 }, '100%': { opacity: 0 } }, SHOW_MS),
+  scale: cssOnce({ '0%': { transform: 'scale(0.5)' }, '20%': { transform: 'scale(1)' }, '80%': { transform: 'scale(1)' }, '100%': { transform: 'scale(0.5)' } }, SHOW_MS),
+  color: cssOnce({ '0%': { color: SWEEP[0] }, '33%': { color: SWEEP[1] }, '66%': { color: SWEEP[2] }, '100%': { color: SWEEP[3] } }, SHOW_MS),
+};
 
 /** The texts' order of play: the list `rounds` times (endless when 0). */
 export function playOrder(count: number, rounds: number): { total: number; at: (step: number) => number } {
@@ -24,12 +45,14 @@ export function AnimatedTexts({ kind, texts, style, onTap }: { kind: AnimatedTex
   const order = playOrder(texts.length, kind === 'typer' ? 0 : 3);
   const text = texts.length > 0 ? texts[order.at(step)] : '';
   const typing = kind === 'typer' || kind === 'typewriter';
+  const css = Platform.OS === 'web' ? CSS_MOTION[kind] : undefined;
 
   useEffect(() => {
     if (texts.length === 0) return undefined;
     anim.setValue(0);
-    const run = Animated.timing(anim, { toValue: 1, duration: SHOW_MS, easing: Easing.linear, useNativeDriver: false });
-    run.start();
+    // Typed texts do not move; a CSS move runs by itself.
+    const run = typing || css !== undefined ? null : Animated.timing(anim, { toValue: 1, duration: SHOW_MS, easing: Easing.linear, useNativeDriver: false });
+    run?.start();
     let typer: ReturnType<typeof setInterval> | undefined;
     if (typing) {
       setTyped(0);
@@ -39,7 +62,7 @@ export function AnimatedTexts({ kind, texts, style, onTap }: { kind: AnimatedTex
       if (step + 1 < order.total) setStep(step + 1);
     }, SHOW_MS + 200);
     return () => {
-      run.stop();
+      run?.stop();
       clearTimeout(next);
       if (typer !== undefined) clearInterval(typer);
     };
@@ -70,7 +93,12 @@ export function AnimatedTexts({ kind, texts, style, onTap }: { kind: AnimatedTex
       break;
   }
   const shown = typing ? text.slice(0, typed) + (kind === 'typewriter' ? '_' : '') : text;
-  const body = (
+  const body =
+    css !== undefined ? (
+      <Text key={finished ? 'last' : step} style={[style, styles.start, finished && kind !== 'color' ? null : css]} numberOfLines={1} testID="header-animated-text">
+        {shown}
+      </Text>
+    ) : (
     <Animated.Text style={[style, styles.start, { opacity, color, transform: motion }]} numberOfLines={1} testID="header-animated-text">
       {shown}
     </Animated.Text>
