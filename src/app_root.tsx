@@ -4,7 +4,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppState } from './app_state';
-import { setLayoutWeb } from './common/constants/layout';
+import { LayoutWebCustom, setLayoutWeb } from './common/constants/layout';
 import { stackPageLayout } from './common/page_boundary';
 import { ModelTree, ModelTreeProvider } from './common/model_tree';
 import {
@@ -110,12 +110,16 @@ export function MyApp() {
   useEffect(() => state.start(), [state]);
   useEffect(() => {
     // The browser build lets its tests open the named pages no screen links to ("/register"),
-    // and switch the language without walking to the language page.
-    if (Platform.OS !== 'web') return;
+    // switch the language without walking to the language page, and read the wide layout's
+    // requests to show (true) or hide (false) its menu, which no view of the app follows.
+    if (Platform.OS !== 'web') return undefined;
+    const menuRequests: boolean[] = [];
     (globalThis as { __orvelApp?: unknown }).__orvelApp = {
       openRoute: (name: string) => Navigator.pushNamed(name),
       changeLanguage: (code: string) => state.models.appModel.changeLanguage(code, tree.categoryModel),
+      menuRequests,
     };
+    return LayoutWebCustom.menuVisibility().on((show) => menuRequests.push(show));
   }, [state, tree]);
   useEffect(() => {
     void state.afterFirstLayout();
