@@ -15,7 +15,7 @@ import type { SearchModel } from '@/models/search_model';
 import type { ShippingMethodModel } from '@/models/shipping_method_model';
 import type { UserModel } from '@/models/user_model';
 import type { WishListModel } from '@/models/wishlist_model';
-import { useModel } from '@/models/use_model';
+import { useModel, useModelValue } from '@/models/use_model';
 
 /** The long-lived models the app root owns, in the order it creates them. */
 export interface RootModels {
@@ -109,6 +109,12 @@ export function useModels(): ModelTree {
 }
 
 type NotifyingKey = 'appModel' | 'cartModel' | 'categoryModel' | 'filterAttributeModel' | 'filterTagModel' | 'blogModel' | 'ads';
+
+/** One value of one of the tree's notifying models; the screen renders again when that value changes. */
+export function useTreeModelValue<K extends NotifyingKey, V>(key: K, select: (model: ModelTree[K]) => V): V {
+  const tree = useModels();
+  return useModelValue(tree[key] as ModelTree[K], select);
+}
 
 /** One of the tree's notifying models; the screen renders again when it notifies. */
 export function useTreeModel<K extends NotifyingKey>(key: K): ModelTree[K] {

@@ -41,6 +41,9 @@ export function quantityRefusal(product: Product, stock: number | null | undefin
  * choices and the money figures. Every change reaches the device copy in the
  * "velmio" store without being awaited; the in-memory cart is the reference.
  */
+/** The cart's currency, for views that follow that alone (`useTreeModelValue`). */
+export const cartCurrency = (cart: CartModel): string | null => cart.currency;
+
 export class CartModel extends ChangeNotifier implements totals.CartFigures, CartLike, CartLines {
   address: Address | null = null;
   shippingMethod: ShippingMethod | null = null;

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -25,4 +25,29 @@ export function useModel<T extends ChangeNotifier>(model: T): T {
     return () => model.removeListener(onChange);
   }, [model]);
   return model;
+}
+
+/**
+ * Follows one value of a model (a card's currency of the cart): the screen
+ * renders again only when that value changes, not at every notification of
+ * the model (a card of the home at each change of a cart line).
+ */
+export function useModelValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
+  const [value, setValue] = useState(() => select(model));
+  const pick = useRef(select);
+  pick.current = select;
+  const last = useRef(value);
+  useEffect(() => {
+    const onChange = () => {
+      const next = pick.current(model);
+      if (Object.is(next, last.current)) return;
+      last.current = next;
+      startTransition(() => setValue(() => next));
+    };
+    model.addListener(onChange);
+    // A change between this draw and the subscription.
+    onChange();
+    return () => model.removeListener(onChange);
+  }, [model]);
+  return value;
 }

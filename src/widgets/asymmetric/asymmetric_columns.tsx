@@ -2,20 +2,22 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModels, useTreeModel } from '@/common/model_tree';
+import { useModels, useTreeModelValue } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
 import { ASYMMETRIC_RATIO, twoCardColumnLayout } from './asymmetric_rules';
 import { useS } from '@/generated/l10n';
+import { cartCurrency } from '@/models/cart_model';
 import { kSpacing } from '@/common/spacing';
 
 /** The asymmetric strip's own card: picture at its ratio, name, price and an add-to-cart button. */
 export function ProductCard({ product, ratio, width }: { product: Product; ratio: number; width: number }) {
   const s = useS();
   const models = useModels();
-  const cart = useTreeModel('cartModel');
+  const cart = models.cartModel;
+  const currency = useTreeModelValue('cartModel', cartCurrency);
   const theme = useAppTheme();
   const onTap = () => openProduct(product, { recentModel: models.recentModel, dialog: true });
   return (
@@ -27,7 +29,7 @@ export function ProductCard({ product, ratio, width }: { product: Product; ratio
             {product.name ?? ''}
           </Text>
           <View style={{ height: 4 }} />
-          <Text style={theme.textTheme.bodyText1}>{Tools.getPriceProduct(product, cart.currency)}</Text>
+          <Text style={theme.textTheme.bodyText1}>{Tools.getPriceProduct(product, currency)}</Text>
         </View>
       </Pressable>
       <Pressable

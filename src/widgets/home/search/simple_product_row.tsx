@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTreeModel } from '@/common/model_tree';
+import { useTreeModelValue } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
+import { cartCurrency } from '@/models/cart_model';
 import { kSpacing } from '@/common/spacing';
 
 /**
@@ -18,7 +19,7 @@ import { kSpacing } from '@/common/spacing';
  */
 export function SimpleProductRow({ item }: { item: Product }) {
   const theme = useAppTheme();
-  const cart = useTreeModel('cartModel');
+  const currency = useTreeModelValue('cartModel', cartCurrency);
   const open = () => openProduct(item, { routeName: 'detail', dialog: true });
   const name = item.name ?? '';
   return (
@@ -28,7 +29,7 @@ export function SimpleProductRow({ item }: { item: Product }) {
         <Text numberOfLines={2} style={[styles.name, { color: theme.accentColor }]}>
           {name}
         </Text>
-        <Text style={[styles.price, { color: theme.accentColor }]}>{Tools.getPriceProduct(item, cart.currency)}</Text>
+        <Text style={[styles.price, { color: theme.accentColor }]}>{Tools.getPriceProduct(item, currency)}</Text>
       </View>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { testModelTree, TestFrame } from '@test/model_frame';
 import { Product } from '@/models/product';
+import { Tools } from '@/common/tools/tools';
 import { PinterestCard } from './pinterest_card';
 import { masonryColumns } from './pinterest_layout';
 import { ProductSelectCard } from './product_select_card';
@@ -59,5 +60,32 @@ describe('masonry columns', () => {
   ])('cards of heights %j fall into columns %j', (heights, expected) => {
     const items = heights.map((_, i) => i);
     expect(masonryColumns(items, heights)).toEqual(expected);
+  });
+});
+
+describe('home cards and the cart', () => {
+  it('a change of the cart does not draw the home cards again; a change of its currency does', async () => {
+    const tree = testModelTree();
+    const item = Object.assign(new Product(), { id: 3, name: 'Pot', price: '10', imageFeature: 'http://127.0.0.1/pot.png' });
+    await render(
+      <TestFrame tree={tree}>
+        <PinterestCard item={item} width={190} />
+        <ProductSelectCard item={item} width={180} />
+      </TestFrame>,
+    );
+    // The cart's start-up load (its stored lines and currency) is over, and told.
+    for (let i = 0; i < 100 && tree.cartModel.currency === null; i++) await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(async () => tree.cartModel.notifyListeners());
+    const pictures = jest.spyOn(Tools, 'image');
+    await act(async () => {
+      tree.cartModel.addProductToCart({ product: Object.assign(new Product(), { id: 9, name: 'Cup', price: '5' }), quantity: 2 });
+    });
+    expect(pictures).not.toHaveBeenCalled();
+    await act(async () => {
+      tree.cartModel.currency = 'USD';
+      tree.cartModel.notifyListeners();
+    });
+    expect(pictures).toHaveBeenCalledTimes(2);
+    pictures.mockRestore();
   });
 });

@@ -1,18 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTreeModel } from '@/common/model_tree';
+import { useTreeModelValue } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { SmoothStarRating } from '@/widgets/common/start_rating';
 import { openProduct } from '@/widgets/product/open_product';
+import { cartCurrency } from '@/models/cart_model';
 import { kSpacing } from '@/common/spacing';
 
 /** The picture-first card of the Pinterest grid; its text block unless `showOnlyImage`. */
 export const PinterestCard = React.memo(function PinterestCard({ item, width, showOnlyImage }: { item: Product; width: number; showOnlyImage?: boolean }) {
-  const cart = useTreeModel('cartModel');
+  const currency = useTreeModelValue('cartModel', cartCurrency);
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const tablet = Tools.isTablet(screen);
@@ -34,7 +35,7 @@ export const PinterestCard = React.memo(function PinterestCard({ item, width, sh
             {item.name ?? ''}
           </Text>
           <View style={{ height: 6 }} />
-          <Text style={{ color: theme.accentColor }}>{Tools.getPriceProduct(item, cart.currency)}</Text>
+          <Text style={{ color: theme.accentColor }}>{Tools.getPriceProduct(item, currency)}</Text>
           <View style={{ height: 8 }} />
           <SmoothStarRating
             starCount={5}

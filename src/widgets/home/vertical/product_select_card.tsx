@@ -1,17 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTreeModel } from '@/common/model_tree';
+import { useTreeModelValue } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
 import { Tools } from '@/common/tools/tools';
 import { kSize } from '@/common/tools/pictures';
 import type { Product } from '@/models/product';
 import { openProduct } from '@/widgets/product/open_product';
+import { cartCurrency } from '@/models/cart_model';
 import { kSpacing } from '@/common/spacing';
 
 /** The menu layout's product card: a rounded picture (after a first blank frame), the name and the price. */
 export const ProductSelectCard = React.memo(function ProductSelectCard({ item, width }: { item: Product; width: number }) {
-  const cart = useTreeModel('cartModel');
+  const currency = useTreeModelValue('cartModel', cartCurrency);
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const [pictureReady, setPictureReady] = useState(false);
@@ -41,7 +42,7 @@ export const ProductSelectCard = React.memo(function ProductSelectCard({ item, w
           {item.name ?? ''}
         </Text>
         <View style={{ height: 6 }} />
-        <Text style={{ color: theme.accentColor }}>{Tools.getPriceProduct(item, cart.currency)}</Text>
+        <Text style={{ color: theme.accentColor }}>{Tools.getPriceProduct(item, currency)}</Text>
         <View style={{ height: 8 }} />
       </View>
     </Pressable>
