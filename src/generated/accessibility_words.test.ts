@@ -1,5 +1,8 @@
 import { appLocales } from '@/common/config';
-import { accessibilityWords } from './accessibility_words';
+import fs from 'fs';
+import path from 'path';
+
+import { accessibilityWords, wordWith } from './accessibility_words';
 
 describe('words for screen readers', () => {
   it('has every word in each of the six languages, and English for any other', () => {
@@ -8,5 +11,25 @@ describe('words for screen readers', () => {
     }
     expect(accessibilityWords('ar').back).toBe('رجوع');
     expect(accessibilityWords('fr')).toEqual(accessibilityWords('en'));
+  });
+
+  // Characters of the Simplified script that the Traditional one writes otherwise (页 頁, 单 單, 关 關, ...).
+  const SIMPLIFIED = /[页单横关试发确载进标时删录图预选车购专辑费货现来们欢报连乐装浏览周减数从过]/;
+
+  it("writes Chinese in the message table's Traditional script, the words and the packed configuration alike", () => {
+    const root = path.resolve(__dirname, '..', '..');
+    const table = fs.readFileSync(path.join(root, 'src/generated/intl/messages_zh.ts'), 'utf8');
+    const packed = fs.readFileSync(path.join(root, 'lib/config/config_zh.json'), 'utf8');
+    expect(table.match(new RegExp(SIMPLIFIED.source, 'g'))).toBeNull();
+    expect(Object.values(accessibilityWords('zh')).filter((t) => SIMPLIFIED.test(t))).toEqual([]);
+    expect(packed.match(new RegExp(SIMPLIFIED.source, 'g'))).toBeNull();
+  });
+
+  it.each([
+    ['Picture {n}', 3, 'Picture 3'],
+    ['More {n}', 'Green Tea', 'More Green Tea'],
+    ['{n} count', 'Green Tea', 'Green Tea count'],
+  ])('fills %j with %j', (word, value, text) => {
+    expect(wordWith(word, value)).toBe(text);
   });
 });

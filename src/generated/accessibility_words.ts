@@ -42,6 +42,9 @@ const WORDS = {
   starFull: { en: 'full', ar: 'ممتلئة', es: 'llena', ja: '塗りつぶし', vi: 'đầy', zh: '實心' },
   starHalf: { en: 'half', ar: 'نصف', es: 'media', ja: '半分', vi: 'nửa', zh: '半顆' },
   starEmpty: { en: 'empty', ar: 'فارغة', es: 'vacía', ja: '空', vi: 'trống', zh: '空心' },
+  lessOf: { en: 'Less {n}', ar: 'تقليل {n}', es: 'Menos {n}', ja: '{n}を減らす', vi: 'Giảm {n}', zh: '減少 {n}' },
+  moreOf: { en: 'More {n}', ar: 'زيادة {n}', es: 'Más {n}', ja: '{n}を増やす', vi: 'Tăng {n}', zh: '增加 {n}' },
+  countOf: { en: '{n} count', ar: 'عدد {n}', es: 'Cantidad de {n}', ja: '{n}の数量', vi: 'Số lượng {n}', zh: '{n} 數量' },
   picture: { en: 'Picture {n}', ar: 'الصورة {n}', es: 'Imagen {n}', ja: '画像 {n}', vi: 'Hình {n}', zh: '圖片 {n}' },
 } as const;
 
@@ -54,9 +57,9 @@ export function accessibilityWords(languageCode: string): AccessibilityWords {
   return Object.fromEntries(Object.entries(WORDS).map(([name, texts]) => [name, texts[code]])) as AccessibilityWords;
 }
 
-/** A word with its number ("Picture {n}" and 3 give "Picture 3"). */
-export function numbered(word: string, n: number): string {
-  return word.replace('{n}', String(n));
+/** A word with its number or name ("Picture {n}" and 3 give "Picture 3"). */
+export function wordWith(word: string, value: number | string): string {
+  return word.replace('{n}', String(value));
 }
 
 /** The words in the current language, for a view. */

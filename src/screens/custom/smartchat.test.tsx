@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { contactOptions } from '@/common/config';
@@ -82,9 +83,12 @@ describe('smart chat', () => {
     expect(screen.queryByTestId('contact-option-0')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('fab-toggle')));
     await act(async () => jest.advanceTimersByTime(330));
-    expect(screen.getByTestId('fab-ring').props.accessibilityLabel).toBe('ring 250.0 100.0');
+    // The ring's box is its diameter wide.
+    expect(StyleSheet.flatten(screen.getByTestId('fab-ring').props.style).width).toBe(250);
     await act(async () => jest.advanceTimersByTime(500));
-    const [x0, y0] = (screen.getByTestId('fab-option-0').props.accessibilityLabel as string).split(',').map(Number);
+    // An option's centre from the ring box's centre.
+    const option = StyleSheet.flatten(screen.getByTestId('fab-option-0').props.style);
+    const [x0, y0] = [Number(option.left) + Number(option.width) / 2 - 125, Number(option.top) + Number(option.height) / 2 - 125];
     expect(x0).toBeCloseTo(-124.9, 0);
     expect(y0).toBeCloseTo(4.4, 0);
     expect(screen.getByTestId('fab-toggle').props.accessibilityState).toEqual({ expanded: true });

@@ -12,7 +12,7 @@ import { openGallery } from './gallery_page';
 import { playableVideoUrl, stripLayout } from './gallery_rules';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
-import { numbered, useAccessibilityWords } from '@/generated/accessibility_words';
+import { wordWith, useAccessibilityWords } from '@/generated/accessibility_words';
 
 /**
  * The strip under the header: the video tile (when the product has a video
@@ -51,7 +51,7 @@ export function ProductGalery({ product, wide }: { product: Product; wide: boole
           <Pressable
             key={`${index}-${url}`}
             accessibilityRole="button"
-            accessibilityLabel={numbered(words.picture, index + 1)}
+            accessibilityLabel={wordWith(words.picture, index + 1)}
             onPress={() => openGallery(images, index)}
             style={{ width: layout.tileWidth, height: layout.thumbHeight, marginEnd: kSpacing.s4 }}
             testID={`thumbnail-${index}`}

@@ -15,6 +15,7 @@ import { ProductTitle } from './product_title';
 import { logLine } from '@/common/tools/print_log';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
+import { useAccessibilityWords, wordWith } from '@/generated/accessibility_words';
 
 /**
  * A grouped product: its children, each with a count, the price range, and
@@ -101,6 +102,7 @@ function GroupProductRow({
   currency: string | null;
   onUpdate: (update: { index: number; productCount: number }) => void;
 }) {
+  const words = useAccessibilityWords();
   const [count, setCount] = useState(0);
   const change = (next: number) => {
     setCount(next);
@@ -110,13 +112,13 @@ function GroupProductRow({
   return (
     <View style={styles.row} testID={`grouped-row-${index}`}>
       <View style={styles.counter}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Less ${name}`} onPress={() => change(count > 0 ? count - 1 : 0)} style={styles.step}>
+        <Pressable accessibilityRole="button" accessibilityLabel={wordWith(words.lessOf, name)} onPress={() => change(count > 0 ? count - 1 : 0)} style={styles.step}>
           <MaterialIcons name="remove" size={18} color={kColors.blueGrey600} />
         </Pressable>
-        <Text style={styles.count} accessibilityLabel={`${name} count`}>
+        <Text style={styles.count} accessibilityLabel={wordWith(words.countOf, name)}>
           {count}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={() => change(count + 1)} style={styles.step}>
+        <Pressable accessibilityRole="button" accessibilityLabel={wordWith(words.moreOf, name)} onPress={() => change(count + 1)} style={styles.step}>
           <MaterialIcons name="add" size={18} color={kColors.blueGrey600} />
         </Pressable>
       </View>

@@ -118,7 +118,7 @@ describe('order detail requests', () => {
 
   it("the refund request's note and notice are in the shopper's language", async () => {
     await show('completed', 'ar');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'المبالغ المستردة' })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'REFUNDS, المبالغ المستردة' })));
     expect(services.note.mock.calls).toEqual([[81, { note: 'طلب العميل استرداد مبلغ هذا الطلب.', customerNote: true }]]);
     expect(screen.getByText('تم إرسال طلب الاسترداد إلى المتجر.')).toBeTruthy();
     expect(screen.queryByText(REFUND_REQUEST_SENT)).toBeNull();

@@ -29,6 +29,15 @@ import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
 
 /** One order: its lines, totals, tracking, status timeline, cancel and refund, address and notes. */
+/** The texts the order's two buttons show, in every language. */
+const CANCEL_TEXT = 'Cancel'.toUpperCase();
+const REFUNDS_TEXT = 'Refunds'.toUpperCase();
+
+/** A button's name holds the text it shows: the word in the app's language, after the shown text when they differ. */
+export function nameWithText(shown: string, word: string): string {
+  return word.toUpperCase() === shown.toUpperCase() ? word : `${shown}, ${word}`;
+}
+
 export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefresh: () => void }) {
   const words = useAccessibilityWords();
   const theme = useAppTheme();
@@ -216,12 +225,12 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
             <View style={styles.third}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={s.cancel}
+                accessibilityLabel={nameWithText(CANCEL_TEXT, s.cancel)}
                 accessibilityState={{ disabled: !cancellable }}
                 onPress={() => void cancelOrder()}
                 style={[styles.box, { backgroundColor: cancellable ? kColors.red : kColors.blueGrey500 }]}
               >
-                <Text style={styles.boxText}>{'Cancel'.toUpperCase()}</Text>
+                <Text style={styles.boxText}>{CANCEL_TEXT}</Text>
               </Pressable>
             </View>
           ) : null}
@@ -229,12 +238,12 @@ export function OrderDetail({ order: given, onRefresh }: { order: Order; onRefre
             <View style={styles.third}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={words.refunds}
+                accessibilityLabel={nameWithText(REFUNDS_TEXT, words.refunds)}
                 accessibilityState={{ disabled: status === 'refunded' }}
                 onPress={() => void createRefund()}
                 style={[styles.box, { backgroundColor: status === 'refunded' ? kColors.blueGrey500 : kColors.lightBlue500 }]}
               >
-                <Text style={styles.boxText}>{'Refunds'.toUpperCase()}</Text>
+                <Text style={styles.boxText}>{REFUNDS_TEXT}</Text>
               </Pressable>
             </View>
           ) : null}

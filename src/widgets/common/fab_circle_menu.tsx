@@ -89,7 +89,6 @@ export function FabCircularMenu({
         <View
           testID="fab-ring"
           pointerEvents="none"
-          accessibilityLabel={`ring ${box.size.toFixed(1)} ${stroke.toFixed(1)}`}
           style={[styles.box, { width: box.size, height: box.size, right: box.right, bottom: box.bottom }]}
         >
           <Svg width={box.size + stroke} height={box.size + stroke} style={{ position: 'absolute', left: -stroke / 2, top: -stroke / 2 }}>
@@ -105,7 +104,6 @@ export function FabCircularMenu({
               <View
                 key={i}
                 testID={`fab-option-${i}`}
-                accessibilityLabel={`${o.x.toFixed(1)},${o.y.toFixed(1)}`}
                 style={[styles.option, { left: half + o.x - OPTION_SIZE / 2, top: half + o.y - OPTION_SIZE / 2 }]}
               >
                 {option}

@@ -11,7 +11,7 @@ import { HeaderView } from './header_view';
 import { textOf, type HomeSectionConfig } from './section_values';
 import { logLine } from '@/common/tools/print_log';
 import { kSpacing } from '@/common/spacing';
-import { numbered, useAccessibilityWords } from '@/generated/accessibility_words';
+import { wordWith, useAccessibilityWords } from '@/generated/accessibility_words';
 
 /** The columns of the strip: two posts each, the post without a partner left out. */
 export function instagramColumns(result: ImageInstagram): { top: number; bottom: number }[] {
@@ -39,7 +39,7 @@ export function InstagramItems({ config }: { config: HomeSectionConfig }) {
       key={i}
       onPress={() => openPage('instagram_post', { id: r.shortcodes[i] })}
       accessibilityRole="button"
-      accessibilityLabel={numbered(words.instagramPost, i + 1)}
+      accessibilityLabel={wordWith(words.instagramPost, i + 1)}
       style={styles.tile}
       testID="instagram-tile"
     >

@@ -12,7 +12,7 @@ import { CLOSED_HEIGHT, closedWidth, productOfCartKey, sheetCurves, thumbnailBox
 import { insertedLook, ThumbnailListModel, type ThumbnailEntry } from './thumbnail_list';
 import { kColors } from '@/common/colors';
 import { kSpacing } from '@/common/spacing';
-import { numbered, useAccessibilityWords } from '@/generated/accessibility_words';
+import { wordWith, useAccessibilityWords } from '@/generated/accessibility_words';
 
 export interface ExpandingBottomSheetControl {
   open(): void;
@@ -170,7 +170,7 @@ export function ExpandingBottomSheet({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={numbered(words.shoppingCartItems, items)}
+          accessibilityLabel={wordWith(words.shoppingCartItems, items)}
           onPress={control.open}
           disabled={cartVisible}
         >
