@@ -9,6 +9,7 @@ import { kLogoAsset } from './common/config';
 import { kLayoutWeb } from './common/constants/layout';
 import { useDrawer } from './common/drawer_context';
 import { useModels, useTreeModel } from './common/model_tree';
+import { logoutShopper } from '@/screens/users/logout';
 import { Navigator } from './common/navigation';
 import { useAppTheme } from './common/theme_context';
 import { printLog } from './common/tools/print_log';
@@ -73,7 +74,7 @@ export function MenuBar() {
     icon: <Feather name="log-out" size={20} color={theme.iconColor} />,
     onPress: () => {
       if (loggedIn) {
-        void userModel.logout();
+        void logoutShopper(userModel, models.cartModel);
         return;
       }
       if (kLayoutWeb()) return;

@@ -7,7 +7,7 @@ beforeEach(() => S.resetForTests());
 
 describe('the message accessor', () => {
   it('has one getter per shown plain message, typed by name', () => {
-    expect(messageNames).toHaveLength(167);
+    expect(messageNames).toHaveLength(168);
     const s = S.current;
     for (const name of messageNames) expect(typeof s[name]).toBe('string');
     // @ts-expect-error a misspelt message name does not compile

@@ -58,7 +58,7 @@ const keysWithoutMember = [
 ] as const satisfies readonly MessageKey[];
 
 type KeyWithoutMember = (typeof keysWithoutMember)[number];
-type ArgumentMessageName = 'couponNotForProducts' | 'paymentTakenNotUsed' | 'priceNotAccepted' | 'sale' | 'weFoundProducts';
+type ArgumentMessageName = 'couponNotForProducts' | 'paymentPendingAtLogout' | 'paymentTakenNotUsed' | 'priceNotAccepted' | 'sale' | 'weFoundProducts';
 
 /** The names of the accessor's plain getters: one per shown plain message. */
 export type MessageName = Exclude<MessageKey, KeyWithoutMember | ArgumentMessageName>;
@@ -75,7 +75,7 @@ const ownEnglishTexts: Partial<Record<MessageName, string>> = {
     'You can log to your account using e-mail and password defined earlier. On your account you can edit your profile data, check history of transactions, edit subscription to newsletter.',
 };
 
-const argumentMessageNames: readonly ArgumentMessageName[] = ['couponNotForProducts', 'paymentTakenNotUsed', 'priceNotAccepted', 'sale', 'weFoundProducts'];
+const argumentMessageNames: readonly ArgumentMessageName[] = ['couponNotForProducts', 'paymentPendingAtLogout', 'paymentTakenNotUsed', 'priceNotAccepted', 'sale', 'weFoundProducts'];
 const withoutMember: ReadonlySet<string> = new Set([...keysWithoutMember, ...argumentMessageNames]);
 
 /** Each getter's built-in English text, by name. */
@@ -160,6 +160,15 @@ export class S {
   /** A coupon refused for products it excludes: their names, as one text. */
   couponNotForProducts(names: string): string {
     return lookupMessage(`Sorry, this coupon is not applicable to the products: ${names}.`, 'couponNotForProducts', [names]);
+  }
+
+  /** Told at logout: the shopper's payment that no order carries yet, by its reference. */
+  paymentPendingAtLogout(reference: string): string {
+    return lookupMessage(
+      `The payment ${reference} for your cart is pending and no order carries it yet. It stays with your account: sign in again to place the order with it.`,
+      'paymentPendingAtLogout',
+      [reference],
+    );
   }
 
   /** A gateway's payment a change of the cart let go: its reference. */

@@ -5,7 +5,20 @@ import { CartDevice } from './cart_local';
 import type { AddToCartArgs, CartLines } from './cart_lines';
 import * as totals from './cart_totals';
 import { ChangeNotifier } from './change_notifier';
-import { cartContent, loadCheckoutHold, saveCheckoutHold, type CheckoutHold } from './checkout_hold';
+import {
+  cartContent,
+  chargedContent,
+  contentChoices,
+  loadCheckoutHold,
+  heldReference,
+  sameLines,
+  saveCheckoutHold,
+  type ChargedContent,
+  type CheckoutHold,
+  type CheckoutKeeping,
+  type HoldOwner,
+  type UnusedPayment,
+} from './checkout_hold';
 import type { Coupon } from './coupon';
 import { couponCoverageRefusal, couponLines, type CouponCustomer } from './coupon_coverage';
 import type { CartLike, Order } from './order';
@@ -57,8 +70,12 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
   lineVariations = new Map<string, ProductVariation | null>();
   lineSkus = new Map<string, string | null>();
 
-  /** A gateway payment or an unpaid order kept for the current cart content (see checkout_hold). */
-  private hold: CheckoutHold | null = null;
+  /** The gateway payments and unpaid orders kept, one per shopper, each for the content it was made for (see checkout_hold). */
+  private holds: CheckoutHold[] = [];
+  /** Payments let go by a change of the cart, until an order carries them. */
+  private unused: UnusedPayment[] = [];
+  /** The shopper the checkout last asked for (a hold is checked against the cart for them only); none after a logout. */
+  private shopper: HoldOwner | null = null;
   /** The held payment a change of the cart content let go, until a screen has told the shopper. */
   private droppedPayment: string | null = null;
   private holdLoaded = false;
@@ -72,6 +89,9 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
   /** The shipping address belongs to the shopper: logout forgets it, also one still being read. */
   private readonly session = new SessionWatch(() => {
     this.address = null;
+    // The shopper's hold leaves with them: kept for them, used for nobody else, and no change of the cart lets it go.
+    this.shopper = null;
+    this.droppedPayment = null;
     this.notifyListeners();
   });
 
@@ -212,41 +232,78 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
 
   // ---- what the checkout holds between two presses of "Place My Order" ----
 
-  private keepHold(hold: CheckoutHold | null): void {
-    this.hold = hold;
-    this.holdWrites = this.holdWrites.then(() => saveCheckoutHold(hold));
+  private keep(): void {
+    const keeping: CheckoutKeeping = { holds: [...this.holds], unused: [...this.unused] };
+    this.holdWrites = this.holdWrites.then(() => saveCheckoutHold(keeping));
   }
 
-  /** Keeps a payment the gateway took for this cart content until an order carries it. */
-  holdPayment({ methodId, methodTitle, reference }: { methodId: string; methodTitle: string | null; reference: string }): void {
+  private holdOf(owner: HoldOwner | null): CheckoutHold | null {
+    return owner === null ? null : (this.holds.find((h) => h.owner === owner) ?? null);
+  }
+
+  private setHold(hold: CheckoutHold): void {
+    this.shopper = hold.owner;
+    this.holds = [...this.holds.filter((h) => h.owner !== hold.owner), hold];
+    this.keep();
+  }
+
+  /** Keeps a payment the shopper approved at the gateway, for the content it charges, from the moment of approval. */
+  holdApproved(approval: { methodId: string; methodTitle: string | null; reference: string; payerId: string; executeUrl: string; owner: HoldOwner; content: ChargedContent }): void {
     this.droppedPayment = null;
-    this.keepHold({ kind: 'payment', methodId, methodTitle, reference, cart: cartContent(this) });
+    this.setHold({ kind: 'approved', ...approval });
   }
 
-  /** Keeps a card charge made for this cart content whose outcome the gateway has not told yet. */
-  holdCharge({ methodId, methodTitle, chargeId, amount, currency }: { methodId: string; methodTitle: string | null; chargeId: string; amount: number; currency: string }): void {
+  /** Keeps a card charge the shopper came back from whose outcome the gateway has not told yet, for the content it was made for. */
+  holdCharge(charge: { methodId: string; methodTitle: string | null; chargeId: string; amount: number; currency: string; owner: HoldOwner; content: ChargedContent }): void {
     this.droppedPayment = null;
-    this.keepHold({ kind: 'charge', methodId, methodTitle, chargeId, amount, currency, cart: cartContent(this) });
-  }
-
-  /** Keeps an order created for this cart content that is still to be paid on the gateway's page. */
-  holdOrder(methodId: string, order: Order): void {
-    this.keepHold({ kind: 'order', methodId, order: order.toOrderJson() as unknown as Extract<CheckoutHold, { kind: 'order' }>['order'], cart: cartContent(this) });
-  }
-
-  /** Forgets the hold: an order now carries the payment, or the held order was paid. */
-  releaseHold(): void {
-    if (this.hold !== null) this.keepHold(null);
+    this.setHold({ kind: 'charge', ...charge });
   }
 
   /**
-   * The hold, while the cart content is the one it was kept for. A changed
-   * content lets it go; a held payment let go this way is reported once by
-   * `takeDroppedPayment` (the shopper paid for the earlier cart).
+   * Keeps a payment the gateway took until an order carries it. A payment
+   * held as approved keeps the content it was approved for; false when that
+   * hold is gone (the cart changed while the payment was being confirmed).
    */
-  heldForCart(): CheckoutHold | null {
+  holdPayment({ methodId, methodTitle, reference, owner, content }: { methodId: string; methodTitle: string | null; reference: string; owner: HoldOwner; content?: ChargedContent }): boolean {
+    const held = this.holdOf(owner);
+    if (held !== null && held.kind !== 'order' && heldReference(held) === reference) {
+      this.setHold({ kind: 'payment', methodId: held.methodId, methodTitle: held.methodTitle, reference, owner, content: held.content });
+      return true;
+    }
+    if (content === undefined) return false;
+    this.droppedPayment = null;
+    this.setHold({ kind: 'payment', methodId, methodTitle, reference, owner, content });
+    return true;
+  }
+
+  /** Keeps an order created for this cart content that is still to be paid on the gateway's page. */
+  holdOrder(methodId: string, order: Order, owner: HoldOwner): void {
+    this.setHold({ kind: 'order', methodId, order: order.toOrderJson() as unknown as Extract<CheckoutHold, { kind: 'order' }>['order'], owner, content: chargedContent(this) });
+  }
+
+  /** Forgets the shopper's hold: an order now carries the payment, or the held order was paid. */
+  releaseHold(owner: HoldOwner): void {
+    if (this.holdOf(owner) === null) return;
+    this.holds = this.holds.filter((h) => h.owner !== owner);
+    this.keep();
+  }
+
+  /**
+   * The shopper's hold, while the cart content is the one it was kept for. A
+   * changed content lets it go; a payment let go this way is reported once by
+   * `takeDroppedPayment` and kept among the unused payments until an order
+   * carries its reference. A hold is never given to another shopper.
+   */
+  heldForCart(owner: HoldOwner): CheckoutHold | null {
+    this.shopper = owner;
     this.checkHold();
-    return this.hold;
+    return this.holdOf(owner);
+  }
+
+  /** The reference of a payment the shopper's hold keeps (approved or taken), or null: told at logout. */
+  pendingPaymentOf(owner: HoldOwner): string | null {
+    const held = this.holdOf(owner);
+    return held === null ? null : heldReference(held);
   }
 
   /** The reference of a held payment a change of the cart content let go, once; null when there is none. */
@@ -256,13 +313,32 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     return reference;
   }
 
+  /** The payments taken for a cart that then changed, of one shopper, that no order carries yet. */
+  unusedPayments(owner: HoldOwner): UnusedPayment[] {
+    return this.unused.filter((u) => u.owner === owner);
+  }
+
+  /** An order now carries these references: they are no longer kept. */
+  forgetUnusedPayments(references: readonly string[]): void {
+    if (!this.unused.some((u) => references.includes(u.reference))) return;
+    this.unused = this.unused.filter((u) => !references.includes(u.reference));
+    this.keep();
+  }
+
+  /** Lets the current shopper's hold go when the cart content is no longer the one it was kept for. */
   private checkHold(): void {
-    const hold = this.hold;
-    if (!this.holdLoaded || hold === null || hold.cart === cartContent(this)) return;
-    if (hold.kind === 'payment') this.droppedPayment = hold.reference;
-    // A charge not yet confirmed may have been paid all the same.
-    if (hold.kind === 'charge') this.droppedPayment = hold.chargeId;
-    this.keepHold(null);
+    const hold = this.holdOf(this.shopper);
+    if (!this.holdLoaded || hold === null || hold.content.key === cartContent(this)) return;
+    this.holds = this.holds.filter((h) => h !== hold);
+    // A payment taken, approved or charged (a charge not yet confirmed may have been paid all the same).
+    const reference = heldReference(hold);
+    if (reference !== null && hold.kind !== 'order') {
+      this.droppedPayment = reference;
+      if (!this.unused.some((u) => u.reference === reference)) {
+        this.unused = [...this.unused, { reference, methodTitle: hold.methodTitle, total: hold.content.total, owner: hold.owner }];
+      }
+    }
+    this.keep();
   }
 
   // ---- totals ----
@@ -300,9 +376,25 @@ export class CartModel extends ChangeNotifier implements totals.CartFigures, Car
     const address = await this.getShippingAddress();
     if (address !== null && this.session.sameSession(session)) this.address = address;
     await this.getCurrency();
-    const hold = await loadCheckoutHold();
-    if (this.hold === null) this.hold = hold;
+    const kept = await loadCheckoutHold();
+    this.holds = [...kept.holds.filter((h) => !this.holds.some((mine) => mine.owner === h.owner)), ...this.holds];
+    this.unused = [...kept.unused, ...this.unused];
+    this.restoreHeldChoices();
     this.holdLoaded = true;
+  }
+
+  /**
+   * A hold keeps the coupon and shipping method of the content it was made
+   * for; the device keeps neither with the cart, so a cart restored with the
+   * held lines gets them back and stays the content that was charged.
+   */
+  private restoreHeldChoices(): void {
+    if (this.couponObj !== null || this.shippingMethod !== null) return;
+    const hold = this.holds.find((h) => sameLines(this, h.content) && (h.content.coupon !== null || h.content.shipping !== null));
+    if (hold === undefined) return;
+    const { coupon, shipping } = contentChoices(hold.content);
+    this.couponObj = coupon;
+    this.shippingMethod = shipping;
   }
 
   getCartInLocal(): Promise<void> {

@@ -81,6 +81,33 @@ export class Coupon {
     return { amount: this.amount, code: this.code, discount_type: this.discountType };
   }
 
+  /** The coupon as the device keeps it (with a held payment): the shop's form, so `fromLocalJson` reads it back whole. */
+  toLocalJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      code: this.code,
+      amount: this.amount,
+      discount_type: this.discountType,
+      description: this.description,
+      minimum_amount: this.minimumAmount,
+      maximum_amount: this.maximumAmount,
+      date_expires: this.dateExpires === null ? null : this.dateExpires.toISOString(),
+      product_ids: this.productIds,
+      excluded_product_ids: this.excludedProductIds,
+      product_categories: this.productCategories,
+      excluded_product_categories: this.excludedProductCategories,
+      exclude_sale_items: this.excludeSaleItems,
+      usage_limit: this.usageLimit,
+      usage_limit_per_user: this.usageLimitPerUser,
+      usage_count: this.usageCount,
+      used_by: this.usedBy,
+    };
+  }
+
+  static fromLocalJson(json: JsonMap): Coupon {
+    return Coupon.fromJson(json);
+  }
+
   toString(): string {
     return `Coupon { code: ${textForm(this.code)} }`;
   }

@@ -50,4 +50,17 @@ export class ShippingMethod {
   toJson(): { id: string | null; title: string | null; description: string | null; cost: number | null } {
     return { id: this.id, title: this.title, description: this.description, cost: this.cost };
   }
+
+  /** The method as the device keeps it (with a held payment): the shop's form, so `fromLocalJson` reads it back whole. */
+  toLocalJson(): Record<string, unknown> {
+    const settings: Record<string, unknown> = {};
+    if (this.cost !== null) settings.cost = { value: String(this.cost) };
+    if (this.minAmount !== null) settings.min_amount = { value: String(this.minAmount) };
+    if (this.classCost !== null) settings.class_cost_kept = { value: this.classCost };
+    return { id: this.id, title: this.title, method_title: this.methodTitle, method_description: this.description, method_id: this.methodId, settings };
+  }
+
+  static fromLocalJson(json: JsonMap): ShippingMethod {
+    return ShippingMethod.fromJson(json);
+  }
 }

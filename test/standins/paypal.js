@@ -1,7 +1,7 @@
 'use strict';
 // Stand-in of the PayPal REST API v1 (payments): the OAuth 2.0 client
 // credentials token (HTTP basic authentication), payment creation, the
-// buyer's approval page, and execution. It checks the credentials, the bearer
+// buyer's approval page, execution, and a payment's record. It checks the credentials, the bearer
 // token and the bodies the app sends, and answers in PayPal's shapes.
 const crypto = require('crypto');
 const { createStandin, StandinError, sendJson, jsonObjectBody, bearerOf } = require('./standin_server');
@@ -163,6 +163,20 @@ function createPaypalStandin(options) {
         state: 'approved',
         cart: payment.token.slice(3),
         payer: { payment_method: 'paypal', status: 'VERIFIED', payer_info: { payer_id: payment.payerId } },
+        transactions: payment.body.transactions,
+      });
+    }
+    // A payment's record: "created" until it is executed, "approved" once it is.
+    const record = /^\/v1\/payments\/payment\/([^/]+)\/?$/.exec(path);
+    if (req.method === 'GET' && record) {
+      requireBearer(ctx);
+      const payment = state.payments.get(decodeURIComponent(record[1]));
+      if (!payment) throw new StandinError(404, { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' });
+      return sendJson(res, 200, {
+        id: payment.id,
+        intent: 'sale',
+        state: payment.executed ? 'approved' : 'created',
+        payer: { payment_method: 'paypal', ...(payment.payerId ? { payer_info: { payer_id: payment.payerId } } : {}) },
         transactions: payment.body.transactions,
       });
     }

@@ -19,6 +19,25 @@ function sendJson(res, status, value, headers = {}) {
   res.end(body);
 }
 
+/** Holds a response's head and body, then sends them `ms` later (nothing when the caller has gone). */
+function answerLate(res, ms) {
+  const writeHead = res.writeHead.bind(res);
+  const end = res.end.bind(res);
+  let head = null;
+  res.writeHead = (...args) => {
+    head = args;
+    return res;
+  };
+  res.end = (...args) => {
+    setTimeout(() => {
+      if (res.destroyed) return;
+      if (head) writeHead(...head);
+      end(...args);
+    }, ms);
+    return res;
+  };
+}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -70,7 +89,8 @@ function createStandin(handle, state = {}) {
     const delay = delays.find((d) => (!d.method || d.method === req.method) && d.path.test(url.pathname));
     if (delay) {
       if (--delay.remaining <= 0) delays.splice(delays.indexOf(delay), 1);
-      await new Promise((resolve) => setTimeout(resolve, delay.ms));
+      if (delay.after) answerLate(res, delay.ms);
+      else await new Promise((resolve) => setTimeout(resolve, delay.ms));
     }
     const at = faults.findIndex((f) => (!f.method || f.method === req.method) && (!f.path || f.path.test(url.pathname)));
     const fault = at >= 0 ? faults.splice(at, 1)[0] : undefined;
@@ -107,9 +127,13 @@ function createStandin(handle, state = {}) {
     failNext(fault) {
       faults.push(fault);
     },
-    /** The next `times` requests whose path matches (and of the method, when given) are answered `ms` late. */
-    slowNext(path, ms, { method, times = 1 } = {}) {
-      delays.push({ method, path, ms, remaining: times });
+    /**
+     * The next `times` requests whose path matches (and of the method, when
+     * given) are answered `ms` late: handled only then, or, with `after`,
+     * handled at once (what they do is done) and only their answer held.
+     */
+    slowNext(path, ms, { method, times = 1, after = false } = {}) {
+      delays.push({ method, path, ms, remaining: times, after });
     },
     start(port = 0) {
       return new Promise((resolve, reject) => {

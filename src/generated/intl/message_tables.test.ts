@@ -16,7 +16,7 @@ const tables: Record<string, MessageLookupBase> = {
 };
 const english = tables.en.messages as Record<string, unknown>;
 const englishKeys = Object.keys(english);
-const argumentKeys = ['couponNotForProducts', 'paymentTakenNotUsed', 'priceNotAccepted', 'sale', 'weFoundProducts'];
+const argumentKeys = ['couponNotForProducts', 'paymentPendingAtLogout', 'paymentTakenNotUsed', 'priceNotAccepted', 'sale', 'weFoundProducts'];
 
 const noMemberKeys = [
   'PrivacyAndTerm', 'bagsCollections', 'cart', 'chinese', 'countryIsRequired', 'currencies', 'date', 'done',
@@ -36,23 +36,23 @@ function plainTexts(table: MessageLookupBase): Map<string, string> {
 }
 
 describe('message tables', () => {
-  it('English holds 204 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
-    expect(englishKeys).toHaveLength(204);
+  it('English holds 206 keys in code-unit order, PrivacyAndTerm first and zipCodeIsRequired last', () => {
+    expect(englishKeys).toHaveLength(206);
     expect(englishKeys).toEqual([...englishKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(englishKeys[0]).toBe('PrivacyAndTerm');
-    expect(englishKeys[203]).toBe('zipCodeIsRequired');
+    expect(englishKeys[205]).toBe('zipCodeIsRequired');
     expect(englishKeys.indexOf('signUp')).toBeLessThan(englishKeys.indexOf('signup'));
-    expect(shownPlainKeys).toHaveLength(167);
+    expect(shownPlainKeys).toHaveLength(168);
   });
 
   it.each([
-    ['en', 204, []],
-    ['ja', 204, []],
-    ['zh', 204, []],
-    ['vi', 203, ['saveAddress']],
-    ['ar', 204, []],
-    ['es', 204, []],
-  ])('%s: %i entries in the English order, lacking %j, five argument messages, no empty text', (lang, count, lacking) => {
+    ['en', 206, []],
+    ['ja', 206, []],
+    ['zh', 206, []],
+    ['vi', 205, ['saveAddress']],
+    ['ar', 206, []],
+    ['es', 206, []],
+  ])('%s: %i entries in the English order, lacking %j, six argument messages, no empty text', (lang, count, lacking) => {
     const table = tables[lang];
     expect(table.localeName).toBe(lang);
     const keys = Object.keys(table.messages);
@@ -115,11 +115,12 @@ describe('message tables', () => {
   });
 
   it.each(['ja', 'zh', 'vi', 'ar', 'es'])('%s words the checkout refusals in its own language, around the value', (lang) => {
-    for (const key of ['couponNotForProducts', 'paymentTakenNotUsed', 'priceNotAccepted']) {
+    for (const key of ['couponNotForProducts', 'paymentPendingAtLogout', 'paymentTakenNotUsed', 'priceNotAccepted']) {
       const text = tables[lang].evaluate(key, ['Mug (PAY-7)']) as string;
       expect(text).toContain('Mug (PAY-7)');
       expect(text).not.toBe(tables.en.evaluate(key, ['Mug (PAY-7)']));
     }
+    expect(tables[lang].evaluate('cartChangedNothingCharged', [])).not.toBe(english.cartChangedNothingCharged);
   });
 
   it('keeps the argument message pieces each language needs', () => {

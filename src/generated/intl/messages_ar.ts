@@ -10,6 +10,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly m1 = argumentMessage('وجدنا منتجات ', '');
   static readonly couponNotForProducts = argumentMessage('عذرًا، هذا الكوبون لا ينطبق على المنتجات: ', '.');
   static readonly paymentTakenNotUsed = argumentMessage('تغيّرت السلة بعد أخذ الدفعة ', '، فلم يُنشأ بها أي طلب. يرجى التواصل مع المتجر بشأن هذه الدفعة.');
+  static readonly paymentPendingAtLogout = argumentMessage('الدفعة ', ' الخاصة بسلتك معلّقة ولم يحملها أي طلب بعد. تبقى مع حسابك: سجّل الدخول مرة أخرى لتقديم الطلب بها.');
   static readonly priceNotAccepted = argumentMessage('لا يمكن تحصيل سعر ', '؛ أزله من السلة لإتمام الطلب.');
 
   readonly messages = notInlinedMessages();
@@ -38,6 +39,7 @@ function notInlinedMessages() {
     byPrice: 'حسب السعر',
     cancel: 'إلغاء',
     cart: 'عربة التسوق',
+    cartChangedNothingCharged: 'تغيّرت السلة قبل تأكيد الدفع، لذا لم يُخصم أي مبلغ. يرجى تقديم الطلب مرة أخرى.',
     categories: 'Categories',
     category: 'الفئة',
     checkout: 'الدفع',
@@ -136,6 +138,7 @@ function notInlinedMessages() {
     payment: 'دفع',
     paymentMethod: 'طريقة الدفع',
     paymentMethods: 'طرق الدفع',
+    paymentPendingAtLogout: MessageLookup.paymentPendingAtLogout,
     paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'حقل رقم الهاتف مطلوب',
     phoneNumber: 'رقم الهاتف',

@@ -10,6 +10,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly m1 = argumentMessage('We found ', ' products');
   static readonly couponNotForProducts = argumentMessage('Sorry, this coupon is not applicable to the products: ', '.');
   static readonly paymentTakenNotUsed = argumentMessage('The cart changed after the payment ', ' was taken, so no order was placed with it. Please contact the shop about this payment.');
+  static readonly paymentPendingAtLogout = argumentMessage('The payment ', ' for your cart is pending and no order carries it yet. It stays with your account: sign in again to place the order with it.');
   static readonly priceNotAccepted = argumentMessage('The price of ', ' cannot be charged; remove it from the cart to place the order.');
 
   readonly messages = notInlinedMessages();
@@ -38,6 +39,7 @@ function notInlinedMessages() {
     byPrice: 'By Price',
     cancel: 'Cancel',
     cart: 'Cart',
+    cartChangedNothingCharged: 'The cart changed before the payment was confirmed, so nothing was charged. Please place the order again.',
     categories: 'Categories',
     category: 'Category',
     checkout: 'Checkout',
@@ -136,6 +138,7 @@ function notInlinedMessages() {
     payment: 'Payment',
     paymentMethod: 'Payment Method',
     paymentMethods: 'Payment Methods',
+    paymentPendingAtLogout: MessageLookup.paymentPendingAtLogout,
     paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'The phone number field is required',
     phoneNumber: 'Phone number',

@@ -10,6 +10,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly m1 = argumentMessage('Encontramos productos de ', '');
   static readonly couponNotForProducts = argumentMessage('Lo sentimos, este cupón no es aplicable a los productos: ', '.');
   static readonly paymentTakenNotUsed = argumentMessage('El carrito cambió después de cobrarse el pago ', ', así que no se realizó ningún pedido con él. Ponte en contacto con la tienda sobre este pago.');
+  static readonly paymentPendingAtLogout = argumentMessage('El pago ', ' de tu carrito está pendiente y ningún pedido lo lleva todavía. Queda con tu cuenta: vuelve a iniciar sesión para hacer el pedido con él.');
   static readonly priceNotAccepted = argumentMessage('No se puede cobrar el precio de ', '; quítalo del carrito para realizar el pedido.');
 
   readonly messages = notInlinedMessages();
@@ -38,6 +39,7 @@ function notInlinedMessages() {
     byPrice: 'Por precio',
     cancel: 'Cancelar',
     cart: 'Carrito',
+    cartChangedNothingCharged: 'El carrito cambió antes de confirmar el pago, así que no se cobró nada. Vuelve a realizar el pedido.',
     categories: 'Categorías',
     category: 'Categoría',
     checkout: 'Finalizar compra',
@@ -136,6 +138,7 @@ function notInlinedMessages() {
     payment: 'Pago',
     paymentMethod: 'Método de pago',
     paymentMethods: 'Métodos de pago',
+    paymentPendingAtLogout: MessageLookup.paymentPendingAtLogout,
     paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'El campo de teléfono es obligatorio',
     phoneNumber: 'Número de teléfono',

@@ -10,6 +10,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly m1 = argumentMessage('', ' 個の商品が見つかりました');
   static readonly couponNotForProducts = argumentMessage('申し訳ありませんが、このクーポンは次の商品には使用できません: ', '。');
   static readonly paymentTakenNotUsed = argumentMessage('支払い ', ' が行われた後にカートが変更されたため、この支払いで注文は作成されていません。この支払いについてはショップにお問い合わせください。');
+  static readonly paymentPendingAtLogout = argumentMessage('カートのお支払い ', ' は保留中で、まだどの注文にも使われていません。お客様のアカウントに残ります。もう一度ログインして、この支払いで注文してください。');
   static readonly priceNotAccepted = argumentMessage('', ' の価格では請求できません。注文するにはカートから削除してください。');
 
   readonly messages = notInlinedMessages();
@@ -38,6 +39,7 @@ function notInlinedMessages() {
     byPrice: '価格別',
     cancel: 'キャンセル',
     cart: 'カート',
+    cartChangedNothingCharged: 'お支払いの確認前にカートが変更されたため、請求は行われていません。もう一度注文してください。',
     categories: 'Categories',
     category: 'カテゴリー',
     checkout: 'レジに進む',
@@ -136,6 +138,7 @@ function notInlinedMessages() {
     payment: 'お支払い',
     paymentMethod: '支払い方法',
     paymentMethods: '支払い方法一覧',
+    paymentPendingAtLogout: MessageLookup.paymentPendingAtLogout,
     paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: '電話番号は必須項目です',
     phoneNumber: '電話番号',

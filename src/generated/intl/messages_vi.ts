@@ -10,6 +10,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly m1 = argumentMessage('Chúng tôi tìm thấy ', ' sản phẩm');
   static readonly couponNotForProducts = argumentMessage('Rất tiếc, mã giảm giá này không áp dụng cho các sản phẩm: ', '.');
   static readonly paymentTakenNotUsed = argumentMessage('Giỏ hàng đã thay đổi sau khi khoản thanh toán ', ' được thực hiện, nên chưa có đơn hàng nào được đặt với khoản này. Vui lòng liên hệ cửa hàng về khoản thanh toán này.');
+  static readonly paymentPendingAtLogout = argumentMessage('Khoản thanh toán ', ' cho giỏ hàng của bạn đang chờ và chưa có đơn hàng nào dùng nó. Nó được giữ cho tài khoản của bạn: hãy đăng nhập lại để đặt hàng với khoản này.');
   static readonly priceNotAccepted = argumentMessage('Không thể tính giá của ', '; hãy xóa sản phẩm này khỏi giỏ hàng để đặt hàng.');
 
   readonly messages = notInlinedMessages();
@@ -39,6 +40,7 @@ function notInlinedMessages() {
     byPrice: 'Theo giá',
     cancel: 'Hủy',
     cart: 'Giỏ hàng',
+    cartChangedNothingCharged: 'Giỏ hàng đã thay đổi trước khi thanh toán được xác nhận nên không bị trừ tiền. Vui lòng đặt hàng lại.',
     categories: 'Categories',
     category: 'Danh mục',
     checkout: 'Thanh toán',
@@ -137,6 +139,7 @@ function notInlinedMessages() {
     payment: 'Thanh toán',
     paymentMethod: 'Phương thức thanh toán',
     paymentMethods: 'Các phương thức thanh toán',
+    paymentPendingAtLogout: MessageLookup.paymentPendingAtLogout,
     paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: 'Vui lòng nhập số điện thoại',
     phoneNumber: 'Số điện thoại',

@@ -10,6 +10,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly m1 = argumentMessage('我們找到 ', ' 個產品');
   static readonly couponNotForProducts = argumentMessage('抱歉，此優惠券不適用於以下商品：', '。');
   static readonly paymentTakenNotUsed = argumentMessage('付款 ', ' 完成後購物車已變更，因此未以此付款建立訂單。請就此付款聯絡商店。');
+  static readonly paymentPendingAtLogout = argumentMessage('您購物車的付款 ', ' 尚待處理，還沒有任何訂單使用它。它會保留在您的帳戶中：請重新登入以使用此付款下單。');
   static readonly priceNotAccepted = argumentMessage('無法收取 ', ' 的價格；請將其從購物車移除後再下單。');
 
   readonly messages = notInlinedMessages();
@@ -38,6 +39,7 @@ function notInlinedMessages() {
     byPrice: '依價格',
     cancel: '取消',
     cart: '購物車',
+    cartChangedNothingCharged: '購物車在付款確認前已變更，因此沒有扣款。請重新下單。',
     categories: 'Categories',
     category: '類別',
     checkout: '結帳',
@@ -136,6 +138,7 @@ function notInlinedMessages() {
     payment: '付款',
     paymentMethod: '付款方式',
     paymentMethods: '付款方式列表',
+    paymentPendingAtLogout: MessageLookup.paymentPendingAtLogout,
     paymentTakenNotUsed: MessageLookup.paymentTakenNotUsed,
     phoneIsRequired: '電話號碼為必填欄位',
     phoneNumber: '電話號碼',

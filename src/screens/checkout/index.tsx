@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@expo/vector-icons/Feather';
@@ -11,6 +12,7 @@ import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
 import type { Order } from '@/models/order';
 import { useShown } from '@/models/request_turns';
+import { holdPageLeave } from '@/platform/page_leave';
 import type { PageController } from '@/screens/cart/page_controller';
 import {
   ADDRESS_STEP,
@@ -66,12 +68,20 @@ export function Checkout({ pageController, isModal }: CheckoutProps) {
     setHideStepHeader(start.hideStepHeader);
   }, []);
 
-  // While a payment is confirmed or its order asked for, the back key leaves nothing.
+  // While a payment is confirmed or its order asked for, nothing leaves the step: not the back key,
+  // not a pop of this page (the browser's Back on the web build), and a reload or another page load asks first.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!isLoading) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [isLoading]);
+    const stay = navigation?.addListener('beforeRemove', (e) => e.preventDefault());
+    const letGo = holdPageLeave();
+    return () => {
+      sub.remove();
+      stay?.();
+      letGo();
+    };
+  }, [isLoading, navigation]);
 
   const move = (event: StepEvent) => {
     if (!shown()) return;

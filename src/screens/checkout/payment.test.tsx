@@ -15,7 +15,13 @@ import { UserModel } from '@/models/user_model';
 import { openDocumentStore } from '@/platform/document_store';
 import { Services } from '@/services';
 import { TapServices, TapUnreadable } from '@/widgets/payment/tap/services';
+import { chargedContent, holdOwner } from '@/models/checkout_hold';
+import { PaypalServices } from '@/widgets/payment/paypal/services';
 import { GUEST_WEB_CHECKOUT, PaymentMethods } from './payment';
+import type { PaypalApproval } from './paypal_payment';
+
+const MONA = holdOwner({ id: 7 });
+const tee = () => Object.assign(new Product(), { id: 2, name: 'Tee', price: '15', imageFeature: '' });
 
 function gateway(id: string, title: string, enabled = true): PaymentMethod {
   return Object.assign(new PaymentMethod(), { id, title, enabled });
@@ -51,7 +57,20 @@ async function showPayment(gateways: PaymentMethod[], { loggedIn = false } = {})
   return { tree, onFinish, onLoading, leaveAndComeBack };
 }
 
-type GatewayPage = React.ReactElement<{ onFinish: (id: string) => void; onApproved?: () => void; onFailure?: (text: string) => void }>;
+type GatewayProps = { onFinish: (id: string) => void; onApproved?: (approval?: PaypalApproval) => boolean | void; onFailure?: (text: string) => void };
+type GatewayPage = React.ReactElement<GatewayProps>;
+/** The gateway page inside a pushed element (the step wraps it to learn when it closes). */
+const gatewayOf = (pushed: unknown): GatewayPage => {
+  const outer = pushed as React.ReactElement<{ children?: React.ReactNode }>;
+  return (outer.props.children !== undefined ? outer.props.children : outer) as GatewayPage;
+};
+/** PayPal's approval of the payment PAY-1 for the cart as it is now. */
+const approvalOf = (tree: { cartModel: Parameters<typeof chargedContent>[0] }): PaypalApproval => ({
+  reference: 'PAY-1',
+  payerId: 'PAYER1',
+  executeUrl: 'http://127.0.0.1:1/v1/payments/payment/PAY-1/execute',
+  content: chargedContent(tree.cartModel),
+});
 const placeMyOrder = () => fireEvent.press(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
 
 const created = () => new Order({ id: 901, number: '901', status: 'pending' });
@@ -133,7 +152,7 @@ describe('payment step', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'PayPal' }));
     await placeMyOrder();
     expect(push.mock.calls[0][1]).toBe('PaypalPayment');
-    const page = push.mock.calls[0][0] as GatewayPage;
+    const page = gatewayOf(push.mock.calls[0][0]);
     await act(async () => page.props.onFinish('PAY-42'));
     expect(screen.getByText('Exception: busy (payment PAY-42)')).toBeTruthy();
     await leaveAndComeBack();
@@ -147,7 +166,7 @@ describe('payment step', () => {
       [true, 'PAY-42', 'paypal'],
     ]);
     expect(onFinish).toHaveBeenCalledTimes(1);
-    expect(tree.cartModel.heldForCart()).toBeNull();
+    expect(tree.cartModel.heldForCart(MONA)).toBeNull();
   });
 
   it.each([
@@ -159,16 +178,16 @@ describe('payment step', () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
     let answer: (order: Order) => void = () => undefined;
     const create = jest.spyOn(Services.instance, 'createOrder').mockImplementation(() => new Promise<Order>((resolve) => (answer = resolve)));
-    const { onFinish, onLoading } = await showPayment([gateway(id, title)], { loggedIn: true });
+    const { tree, onFinish, onLoading } = await showPayment([gateway(id, title)], { loggedIn: true });
     await placeMyOrder();
     expect(push.mock.calls.map((c) => c[1])).toEqual([pageName]);
-    const page = push.mock.calls[0][0] as GatewayPage;
+    const page = gatewayOf(push.mock.calls[0][0]);
     // The shopper approved; the gateway is still confirming the payment.
-    await act(async () => page.props.onApproved?.());
+    await act(async () => void page.props.onApproved?.(id === 'paypal' ? approvalOf(tree) : undefined));
     expect(onLoading.mock.calls).toEqual([[true]]);
     await placeMyOrder();
     expect(push).toHaveBeenCalledTimes(1);
-    await act(async () => page.props.onFinish('REF-1'));
+    await act(async () => page.props.onFinish(id === 'paypal' ? 'PAY-1' : 'REF-1'));
     await placeMyOrder();
     await act(async () => answer(created()));
     expect(create).toHaveBeenCalledTimes(1);
@@ -200,26 +219,115 @@ describe('payment step', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('a payment the gateway did not confirm after approval frees the step', async () => {
+  /** The page the step pushed has closed (its back arrow, a back key, the browser). */
+  const closePage = (pushed: unknown) => act(async () => (pushed as React.ReactElement<{ onGone: () => void }>).props.onGone());
+
+  it.each<[string, string | null, string[], [boolean, string | null][], string]>([
+    ['executed after all', 'approved', [], [[true, 'PAY-1']], ''],
+    ['approved and never executed: executed now', 'created', ['PAY-1'], [[true, 'PAY-1']], ''],
+    ['unknown to PayPal: let go, and the next press pays anew', null, [], [], 'PayPal did not confirm the payment; no order was placed.'],
+  ])(
+    'an approved payment whose execution did not answer is kept through a reload and looked up at PayPal before anything is paid again (%s)',
+    async (_case, state, executed, orders, told) => {
+      jest.replaceProperty(paypalGatewaySettings, 'enabled', true);
+      const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+      const create = jest.spyOn(Services.instance, 'createOrder').mockResolvedValue(created());
+      jest.spyOn(PaypalServices.prototype, 'getAccessToken').mockResolvedValue('token');
+      const lookup = jest.spyOn(PaypalServices.prototype, 'paymentState').mockResolvedValue(state);
+      const execute = jest.spyOn(PaypalServices.prototype, 'executePayment').mockImplementation(async () => 'PAY-1');
+      const { tree, onLoading, leaveAndComeBack } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
+      await placeMyOrder();
+      const page = gatewayOf(push.mock.calls[0][0]);
+      await act(async () => void page.props.onApproved?.(approvalOf(tree)));
+      await act(async () => page.props.onFailure?.('Exception: The request timed out after 30000 ms'));
+      expect(onLoading.mock.calls).toEqual([[true], [false]]);
+      await closePage(push.mock.calls[0][0]);
+      // The app is loaded again: the approval was kept on the device.
+      await tree.cartModel.whenSaved();
+      await leaveAndComeBack();
+      await act(async () => {
+        await placeMyOrder();
+      });
+      expect(lookup.mock.calls.map((c) => c[0])).toEqual(['PAY-1']);
+      expect(execute.mock.calls.map((c) => c[2] === 'token' && c[1] === 'PAYER1' && 'PAY-1').filter(Boolean)).toEqual(executed);
+      expect(create.mock.calls.map((c) => [c[0].paid, c[0].transactionId ?? null])).toEqual(orders);
+      if (told !== '') expect(screen.getByText(told)).toBeTruthy();
+      expect(push).toHaveBeenCalledTimes(1);
+      if (orders.length > 0) return;
+      await placeMyOrder();
+      expect(push).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a double tap on "Place My Order" opens one PayPal page; a press after that page closed opens the next', async () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
-    const { onLoading } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
+    await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
     await placeMyOrder();
-    const page = push.mock.calls[0][0] as GatewayPage;
-    await act(async () => page.props.onApproved?.());
-    await act(async () => page.props.onFailure?.('PayPal did not confirm the payment; no order was placed.'));
-    expect(onLoading.mock.calls).toEqual([[true], [false]]);
-    expect(screen.getByText('PayPal did not confirm the payment; no order was placed.')).toBeTruthy();
     await placeMyOrder();
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(push.mock.calls.map((c) => c[1])).toEqual(['PaypalPayment']);
+    await closePage(push.mock.calls[0][0]);
+    await placeMyOrder();
+    expect(push.mock.calls.map((c) => c[1])).toEqual(['PaypalPayment', 'PaypalPayment']);
+  });
+
+  it.each([
+    ['between the approval and the execution: PayPal is not asked to execute', 'approval'],
+    ['while the payment is executed: no order for a cart the payment did not cover', 'execution'],
+  ])('a product added from another tab %s', async (_case, when) => {
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const create = jest.spyOn(Services.instance, 'createOrder').mockResolvedValue(created());
+    const { tree, onFinish, onLoading } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
+    await placeMyOrder();
+    const page = gatewayOf(push.mock.calls[0][0]);
+    const approval = approvalOf(tree);
+    if (when === 'approval') {
+      tree.cartModel.addProductToCart({ product: tee(), quantity: 1 });
+      let go: boolean | void = true;
+      await act(async () => {
+        go = page.props.onApproved?.(approval);
+      });
+      expect(go).toBe(false);
+      expect(screen.getByText(/nothing was charged/)).toBeTruthy();
+      expect(tree.cartModel.heldForCart(MONA)).toBeNull();
+    } else {
+      await act(async () => void page.props.onApproved?.(approval));
+      tree.cartModel.addProductToCart({ product: tee(), quantity: 1 });
+      await act(async () => page.props.onFinish('PAY-1'));
+      // Told at once, and shown on the step until an order carries it.
+      expect(screen.getAllByText(/PAY-1/)).toHaveLength(2);
+      expect(screen.getByTestId('unused-payment')).toHaveTextContent(/PAY-1/);
+      expect(tree.cartModel.unusedPayments(MONA).map((u) => u.reference)).toEqual(['PAY-1']);
+    }
+    expect(onLoading.mock.calls.at(-1)).toEqual([false]);
+    expect(create).not.toHaveBeenCalled();
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it("a payment held for one shopper never pays the next one's order after a logout", async () => {
+    const create = jest.spyOn(Services.instance, 'createOrder').mockResolvedValue(created());
+    jest.spyOn(Services.instance, 'updateOrder').mockResolvedValue(created());
+    const { tree, leaveAndComeBack } = await showPayment([gateway('cod', 'Cash on delivery'), gateway('paypal', 'PayPal')], { loggedIn: true });
+    tree.cartModel.holdPayment({ methodId: 'paypal', methodTitle: 'PayPal', reference: 'PAY-A', owner: MONA, content: chargedContent(tree.cartModel) });
+    await act(async () => {
+      await tree.userModel.logout();
+    });
+    tree.userModel.user = Object.assign(new User(), { id: 8, name: 'Badr', cookie: 'badr|c' });
+    tree.userModel.loggedIn = true;
+    await leaveAndComeBack();
+    await act(async () => {
+      await placeMyOrder();
+    });
+    expect(create.mock.calls.map((c) => [c[0].paid, c[0].transactionId ?? null, c[0].cartModel.paymentMethod?.id])).toEqual([[false, null, 'cod']]);
+    expect(tree.cartModel.pendingPaymentOf(MONA)).toBe('PAY-A');
   });
 
   it('a held payment let go by a change of the cart is told of, and the next press pays anew', async () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
     const { tree, leaveAndComeBack } = await showPayment([gateway('paypal', 'PayPal')], { loggedIn: true });
-    tree.cartModel.holdPayment({ methodId: 'paypal', methodTitle: 'PayPal', reference: 'PAY-7' });
+    tree.cartModel.holdPayment({ methodId: 'paypal', methodTitle: 'PayPal', reference: 'PAY-7', owner: MONA, content: chargedContent(tree.cartModel) });
     tree.cartModel.addProductToCart({ product: Object.assign(new Product(), { id: 2, name: 'Tee', price: '15', imageFeature: '' }), quantity: 1 });
     await leaveAndComeBack();
-    expect(screen.getByText(/The cart changed after the payment PAY-7 was taken, so no order was placed with it/)).toBeTruthy();
+    expect(screen.getAllByText(/The cart changed after the payment PAY-7 was taken, so no order was placed with it/)).toHaveLength(2);
     await placeMyOrder();
     expect(push.mock.calls.map((c) => c[1])).toEqual(['PaypalPayment']);
   });
@@ -238,7 +346,7 @@ describe('payment step', () => {
       .mockImplementation(async (id) => (answer === 'unreadable' ? Promise.reject(new TapUnreadable('Tap answered 500 for the charge')) : { id, status: answer.status, amount: 50, currency: 'EGP' }));
     const { tree, onFinish, leaveAndComeBack } = await showPayment([gateway('tap', 'Card')], { loggedIn: true });
     await placeMyOrder();
-    const page = push.mock.calls[0][0] as React.ReactElement<{ onCharged: (c: { chargeId: string; amount: number; currency: string }) => void }>;
+    const page = gatewayOf(push.mock.calls[0][0]) as unknown as React.ReactElement<{ onCharged: (c: { chargeId: string; amount: number; currency: string }) => void }>;
     // Back from Tap's page; then the page went (a reload, the browser's Back) before the status was read.
     await act(async () => page.props.onCharged({ chargeId: 'chg_9', amount: 50, currency: 'EGP' }));
     await leaveAndComeBack();
@@ -252,7 +360,7 @@ describe('payment step', () => {
     expect(onFinish).toHaveBeenCalledTimes(expected.orders);
     expect(push.mock.calls.map((c) => c[1])).toEqual(expected.pages);
     if (expected.told !== null) expect(screen.getByText(expected.told)).toBeTruthy();
-    expect(tree.cartModel.heldForCart()?.kind === 'charge').toBe(expected.kept);
+    expect(tree.cartModel.heldForCart(MONA)?.kind === 'charge').toBe(expected.kept);
   });
 
   it.each([

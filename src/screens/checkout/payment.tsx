@@ -14,15 +14,18 @@ import { Order } from '@/models/order';
 import { PaymentMethod } from '@/models/payment_method';
 import { useModel } from '@/models/use_model';
 import { checkoutRefusal } from '@/models/checkout_check';
-import { checkoutPageAddress, placeOrder } from '@/models/checkout_requests';
+import { checkoutPageAddress, noteUnusedPayments, placeOrder } from '@/models/checkout_requests';
 import { markOrderProcessing } from '@/models/order_actions';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { PaypalPayment } from '@/screens/checkout/paypal_payment';
+import { PAYPAL_NOT_CONFIRMED, PaypalPayment, type PaypalApproval } from '@/screens/checkout/paypal_payment';
+import { cartContent, chargedContent, holdOwner, type ChargedContent, type CheckoutHold } from '@/models/checkout_hold';
+import { confirmApprovedPaypal } from '@/widgets/payment/paypal/paypal_confirm';
 import { TapPayment, tapOutcomeText } from '@/screens/checkout/tap_payment';
 import { confirmTapCharge } from '@/widgets/payment/tap/charge_outcome';
 import { TapServices } from '@/widgets/payment/tap/services';
 import { failureText } from '@/screens/cart/my_cart';
 import { PENDING_PAYMENT_NOTICE_MS, pendingPaymentNotice } from '@/screens/cart/notices';
+import { GoneWatch } from './gone_watch';
 import { appendGuestOrder } from './guest_orders';
 import { MagentoPayment } from './magento_payment';
 import { openPaymentWebview } from './payment_webview';
@@ -56,6 +59,8 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   // order is answered: the frame's overlay covers the step and nothing places again.
   const busy = useRef(false);
   const placing = useRef(false);
+  // From the press that opens a gateway's page until that page has closed: one press, one page, one payment.
+  const gatewayOpen = useRef(false);
   const setBusy = (value: boolean) => {
     busy.current = value;
     onLoading(value);
@@ -68,7 +73,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       token: models.userModel.user?.cookie ?? null,
     });
     // A payment held for the cart as it was before a change is told of here too.
-    cartModel.heldForCart();
+    cartModel.heldForCart(owner());
     tellDroppedPayment();
     // Loaded once, when the step is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,10 +84,11 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   const selection = selected ?? firstEnabled;
   const money = (amount: number) => Tools.getCurrecyFormatted(amount, { currency: cartModel.currency });
   const notice = (text: string) => snackBar.show(text, { durationMs: 4000 });
-  const tellDroppedPayment = () => {
-    const reference = cartModel.takeDroppedPayment();
+  const tellDroppedPayment = (reference: string | null = cartModel.takeDroppedPayment()) => {
     if (reference !== null) snackBar.show(pendingPaymentNotice(reference), { durationMs: PENDING_PAYMENT_NOTICE_MS });
   };
+  /** Whom the payments of this step belong to: the logged-in customer, or the guest. */
+  const owner = () => holdOwner(models.userModel.loggedIn ? models.userModel.user : null);
 
   const payHeldOrder = (order: Order) => {
     // Paid on the gateway's page: the held order is the placed one. Left unpaid, it stays held for the next press.
@@ -90,7 +96,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       <MagentoPayment
         order={order}
         onFinish={(paid) => {
-          cartModel.releaseHold();
+          cartModel.releaseHold(owner());
           onFinish(paid);
         }}
       />,
@@ -101,6 +107,17 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   /** Creates the order; `reference` is the gateway's id of the payment it was paid with. */
   const createOrder = async ({ cod = false, paid = false, reference = null }: { cod?: boolean; paid?: boolean; reference?: string | null }) => {
     if (placing.current) return;
+    const payer = owner();
+    if (reference !== null) {
+      // An order is posted only for the content the gateway charged: a cart changed since is refused, and nothing is paid again.
+      const held = cartModel.heldForCart(payer);
+      if (held?.kind !== 'payment' || held.reference !== reference) {
+        cartModel.takeDroppedPayment();
+        setBusy(false);
+        tellDroppedPayment(reference);
+        return;
+      }
+    }
     placing.current = true;
     const guest = !models.userModel.loggedIn;
     setBusy(true);
@@ -115,7 +132,17 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       return;
     }
     // The order exists from here on: what follows never reports it as failed, so it is never placed twice.
-    if (reference !== null) cartModel.releaseHold();
+    if (reference !== null) cartModel.releaseHold(payer);
+    // Payments taken for an earlier cart go on this order's notes, and then leave the device.
+    const unused = cartModel.unusedPayments(payer);
+    if (unused.length > 0 && order.id !== null) {
+      void noteUnusedPayments(order.id, unused)
+        .catch((e: unknown) => {
+          printLog(`order ${String(order.id)}: the unused payments were not noted: ${String(e)}`);
+          return [];
+        })
+        .then((noted) => cartModel.forgetUnusedPayments(noted));
+    }
     if (cod && shopServerSettings.type === 'woo') {
       try {
         await markOrderProcessing(order.id ?? '');
@@ -134,7 +161,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     placing.current = false;
     const methodId = cartModel.paymentMethod?.id ?? '';
     if (shopServerSettings.type === 'magento' && hyperPayMethodIds.includes(methodId)) {
-      cartModel.holdOrder(methodId, order);
+      cartModel.holdOrder(methodId, order, payer);
       payHeldOrder(order);
       return;
     }
@@ -160,33 +187,48 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     if (number !== null) onFinish(new Order({ number }));
   };
 
-  /** What a gateway page is told: approval makes the step busy; the payment is held with the cart before the order is asked for. */
-  const gatewayCallbacks = (method: PaymentMethod) => ({
-    onApproved: () => setBusy(true),
+  /**
+   * What a gateway page is told. Approval makes the step busy; a PayPal
+   * approval is kept on the device from that moment, for the content PayPal
+   * was asked to charge, and is not executed for a cart changed since. The
+   * payment taken is held before the order is asked for.
+   */
+  const gatewayCallbacks = (method: PaymentMethod, content: ChargedContent) => ({
+    onApproved: (approval?: PaypalApproval) => {
+      setBusy(true);
+      if (approval === undefined) return true;
+      if (approval.content.key !== cartContent(cartModel)) {
+        setBusy(false);
+        notice(s.cartChangedNothingCharged);
+        return false;
+      }
+      cartModel.holdApproved({ methodId: method.id ?? '', methodTitle: method.title, owner: owner(), ...approval });
+      return true;
+    },
     onFailure: (text: string) => {
       if (!placing.current) setBusy(false);
       notice(text);
     },
     onFinish: (reference: string) => {
-      cartModel.holdPayment({ methodId: method.id ?? '', methodTitle: method.title, reference });
+      cartModel.holdPayment({ methodId: method.id ?? '', methodTitle: method.title, reference, owner: owner(), content });
       void createOrder({ paid: true, reference });
     },
   });
 
   /** Tap's page keeps the charge the shopper came back from until its outcome is known, and lets it go once it pays nothing. */
-  const tapCallbacks = (method: PaymentMethod) => ({
-    onCharged: (charge: { chargeId: string; amount: number; currency: string }) => cartModel.holdCharge({ methodId: method.id ?? '', methodTitle: method.title, ...charge }),
-    onChargeDropped: () => cartModel.releaseHold(),
+  const tapCallbacks = (method: PaymentMethod, content: ChargedContent) => ({
+    onCharged: (charge: { chargeId: string; amount: number; currency: string }) =>
+      cartModel.holdCharge({ methodId: method.id ?? '', methodTitle: method.title, ...charge, owner: owner(), content }),
+    onChargeDropped: () => cartModel.releaseHold(owner()),
   });
 
   /** A card charge kept unconfirmed is read from Tap first: paid, its order is made; not paid, placing goes on; still unknown, nothing is charged. */
-  const lookUpHeldCharge = async (held: Extract<ReturnType<typeof cartModel.heldForCart>, { kind: 'charge' }>) => {
+  const lookUpHeldCharge = async (held: Extract<CheckoutHold, { kind: 'charge' }>) => {
     setBusy(true);
     const outcome = await confirmTapCharge(new TapServices(), held);
     if (outcome === 'paid') {
-      const paidWith = methods?.find((m) => m.id === held.methodId) ?? Object.assign(new PaymentMethod(), { id: held.methodId, title: held.methodTitle, enabled: true });
-      cartModel.setPaymentMethod(paidWith);
-      cartModel.holdPayment({ methodId: held.methodId, methodTitle: held.methodTitle, reference: held.chargeId });
+      cartModel.setPaymentMethod(paidWithMethod(held));
+      cartModel.holdPayment({ methodId: held.methodId, methodTitle: held.methodTitle, reference: held.chargeId, owner: held.owner });
       setBusy(false);
       void createOrder({ paid: true, reference: held.chargeId });
       return;
@@ -196,13 +238,45 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       notice(tapOutcomeText(outcome));
       return;
     }
-    cartModel.releaseHold();
+    cartModel.releaseHold(held.owner);
     if (outcome === 'mismatch') notice(tapOutcomeText(outcome));
     else placeMyOrder();
   };
 
+  /** Opens a gateway's page; the step opens no other until it has closed. */
+  const openGateway = (page: React.ReactElement, name: string) => {
+    gatewayOpen.current = true;
+    Navigator.push(<GoneWatch onGone={() => (gatewayOpen.current = false)}>{page}</GoneWatch>, name);
+  };
+
+  /** An approved PayPal payment whose execution was not answered: PayPal's record says whether it was paid, before anything is paid again. */
+  const goOnWithApproved = async (held: Extract<CheckoutHold, { kind: 'approved' }>) => {
+    const payer = owner();
+    setBusy(true);
+    let reference: string | null;
+    try {
+      reference = await confirmApprovedPaypal(held);
+    } catch (e) {
+      setBusy(false);
+      notice(`${failureText(e)} (payment ${held.reference})`);
+      return;
+    }
+    if (reference === null) {
+      cartModel.releaseHold(payer);
+      setBusy(false);
+      notice(PAYPAL_NOT_CONFIRMED);
+      return;
+    }
+    cartModel.holdPayment({ methodId: held.methodId, methodTitle: held.methodTitle, reference, owner: payer });
+    await createOrder({ paid: true, reference });
+  };
+
+  /** The method a held payment was made with (the list may no longer offer it). */
+  const paidWithMethod = (held: { methodId: string; methodTitle: string | null }) =>
+    methods?.find((m) => m.id === held.methodId) ?? Object.assign(new PaymentMethod(), { id: held.methodId, title: held.methodTitle, enabled: true });
+
   const placeMyOrder = () => {
-    if (busy.current || placing.current) return;
+    if (busy.current || placing.current || gatewayOpen.current) return;
     if (methods === undefined || methods.length === 0) return;
     const method = methods.find((m) => m.id === selection);
     if (method === undefined || method.id === null) return;
@@ -212,16 +286,20 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       notice(refused);
       return;
     }
-    const held = cartModel.heldForCart();
+    const held = cartModel.heldForCart(owner());
     tellDroppedPayment();
     if (held?.kind === 'charge') {
       void lookUpHeldCharge(held);
       return;
     }
+    if (held?.kind === 'approved') {
+      cartModel.setPaymentMethod(paidWithMethod(held));
+      void goOnWithApproved(held);
+      return;
+    }
     if (held?.kind === 'payment') {
       // Paid already for this cart: the order is created with that payment, and nothing is paid again.
-      const paidWith = methods.find((m) => m.id === held.methodId) ?? Object.assign(new PaymentMethod(), { id: held.methodId, title: held.methodTitle, enabled: true });
-      cartModel.setPaymentMethod(paidWith);
+      cartModel.setPaymentMethod(paidWithMethod(held));
       printLog(held.methodId);
       void createOrder({ paid: true, reference: held.reference });
       return;
@@ -242,11 +320,13 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     }
     switch (way) {
       case 'paypal':
-        Navigator.push(<PaypalPayment {...gatewayCallbacks(method)} />, 'PaypalPayment');
+        openGateway(<PaypalPayment {...gatewayCallbacks(method, chargedContent(cartModel))} />, 'PaypalPayment');
         return;
-      case 'tap':
-        Navigator.push(<TapPayment {...gatewayCallbacks(method)} {...tapCallbacks(method)} />, 'TapPayment');
+      case 'tap': {
+        const content = chargedContent(cartModel);
+        openGateway(<TapPayment {...gatewayCallbacks(method, content)} {...tapCallbacks(method, content)} />, 'TapPayment');
         return;
+      }
       case 'cod':
       case 'magento':
         void createOrder({ cod: true });
@@ -310,6 +390,11 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     <View testID="checkout-payment">
       <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.paymentMethods}</Text>
       <Text style={styles.small}>{s.chooseYourPaymentMethod}</Text>
+      {cartModel.unusedPayments(owner()).map((u) => (
+        <Text key={u.reference} style={styles.unused} testID="unused-payment">
+          {pendingPaymentNotice(u.reference)}
+        </Text>
+      ))}
       {renderList()}
       <View style={styles.totals}>
         <View style={styles.amountRow}>
@@ -363,6 +448,7 @@ const styles = StyleSheet.create({
   small: { color: 'grey', fontSize: 12, marginBottom: kSpacing.s8 },
   area: { height: 100, alignItems: 'center', justifyContent: 'center' },
   error: { color: 'red', textAlign: 'center' },
+  unused: { color: kColors.red600, marginBottom: kSpacing.s8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: kSpacing.s10, paddingHorizontal: kSpacing.s6 },
   logo: { width: 120, height: 30, marginStart: kSpacing.s10 },
   title: { marginStart: kSpacing.s10, fontSize: 16 },

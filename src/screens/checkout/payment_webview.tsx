@@ -5,6 +5,7 @@ import { Navigator } from '@/common/navigation';
 import { printLog } from '@/common/tools';
 import { WebView } from '@/widgets/common/webview';
 import { addressWithoutQuery } from '@/common/tools/addresses';
+import { GoneWatch } from './gone_watch';
 import { orderNumberOfAddress } from './order_received';
 
 export interface PaymentWebviewProps {
@@ -59,9 +60,4 @@ export function openPaymentWebview(url: string): Promise<string | null> {
       'PaymentWebview',
     );
   });
-}
-
-function GoneWatch({ onGone, children }: { onGone: () => void; children: React.ReactNode }) {
-  React.useEffect(() => onGone, [onGone]);
-  return <>{children}</>;
 }

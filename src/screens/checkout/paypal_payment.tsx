@@ -15,14 +15,29 @@ import { PaymentPageBar } from '@/widgets/payment/payment_page_bar';
 import { paypalNavigation, paypalPaymentParams } from '@/widgets/payment/paypal/paypal_params';
 import { PaypalServices } from '@/widgets/payment/paypal/services';
 import { kColors } from '@/common/colors';
+import { chargedContent, type ChargedContent } from '@/models/checkout_hold';
+
+export const PAYPAL_NOT_CONFIRMED = 'PayPal did not confirm the payment; no order was placed.';
+
+/** What the shopper approved at PayPal: the payment, the payer, where it is executed and the content it charges. */
+export interface PaypalApproval {
+  reference: string;
+  payerId: string;
+  executeUrl: string;
+  content: ChargedContent;
+}
 
 export interface PaypalPaymentProps {
   /** Called once with the id of the executed payment. */
   onFinish: (paymentId: string) => void;
   /** Told when the payment was executed but the execution did not confirm it. */
   onFailure?: (text: string) => void;
-  /** Told when the shopper has approved the payment at the gateway, before it is confirmed: from here until the order is answered the step is busy. */
-  onApproved?: () => void;
+  /**
+   * Told when the shopper has approved the payment at the gateway, before it
+   * is executed: from here until the order is answered the step is busy.
+   * Answering false stops it there: the payment is not executed.
+   */
+  onApproved?: (approval: PaypalApproval) => boolean | void;
   onClose?: () => void;
 }
 
@@ -43,8 +58,10 @@ export function PaypalPayment({ onFinish, onFailure, onApproved, onClose }: Payp
   // The payment is made once, when the page is first shown.
   const payment = useRequest(async () => {
     const token = await services.getAccessToken();
+    // What PayPal is asked to charge, taken with the payment's body.
+    const content = chargedContent(cartModel);
     const links = await services.createPaypalPayment(paypalPaymentParams(cartModel), token);
-    return links !== null && token !== null ? { ...links, token } : null;
+    return links !== null && token !== null ? { ...links, token, content } : null;
   }, []);
   const approval = payment.data ?? null;
   const failure = payment.failed ? payment.error : undefined;
@@ -62,13 +79,13 @@ export function PaypalPayment({ onFinish, onFailure, onApproved, onClose }: Payp
     closed.current = true;
     close();
     if (step.kind === 'return' && step.payerId !== null) {
-      const { executeUrl, token } = approval;
-      onApproved?.();
+      const { executeUrl, token, paymentId, content } = approval;
+      if (onApproved?.({ reference: paymentId, payerId: step.payerId, executeUrl, content }) === false) return;
       void services
         .executePayment(executeUrl, step.payerId, token)
         .then((paymentId) => {
           if (paymentId !== null) onFinish(paymentId);
-          else onFailure?.('PayPal did not confirm the payment; no order was placed.');
+          else onFailure?.(PAYPAL_NOT_CONFIRMED);
         })
         .catch((e: unknown) => onFailure?.(e instanceof Error ? `Exception: ${e.message}` : String(e)));
     }

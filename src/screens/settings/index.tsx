@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { appFeatureSettings, contactButtonSettings, storeListingIds } from '@/common/config';
 import { environment } from '@/common/config/environment';
 import { useModels } from '@/common/model_tree';
+import { logoutShopper } from '@/screens/users/logout';
 import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { Utils } from '@/common/tools/utils';
@@ -65,7 +66,7 @@ export interface SettingScreenProps {
 export function SettingScreen({ user, onLogout }: SettingScreenProps) {
   const theme = useAppTheme();
   const s = useS();
-  const { userModel, wishListModel, appModel } = useModels();
+  const { userModel, wishListModel, appModel, cartModel } = useModels();
   useModel(userModel);
   useModel(appModel);
   const [notificationsOn, setNotificationsOn] = useState(true);
@@ -132,7 +133,7 @@ export function SettingScreen({ user, onLogout }: SettingScreenProps) {
         return;
       case 'loginLogout':
         if (userModel.loggedIn) {
-          void userModel.logout().then(() => mirrorSignOut());
+          void logoutShopper(userModel, cartModel).then(() => mirrorSignOut());
         } else Navigator.pushNamed('/login');
         return;
       case 'logout':

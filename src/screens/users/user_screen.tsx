@@ -4,14 +4,15 @@ import { useModels } from '@/common/model_tree';
 import { useModel } from '@/models/use_model';
 import { SettingScreen } from '@/screens/settings';
 import { mirrorSignOut } from './firebase_mirror';
+import { logoutShopper } from './logout';
 
 /** The profile tab: the settings of the logged-in user, rebuilt whenever the user model changes. */
 export function UserScreen() {
-  const { userModel } = useModels();
+  const { userModel, cartModel } = useModels();
   useModel(userModel);
   const onLogout = useCallback(async () => {
-    await userModel.logout();
+    await logoutShopper(userModel, cartModel);
     await mirrorSignOut();
-  }, [userModel]);
+  }, [userModel, cartModel]);
   return <SettingScreen user={userModel.user} onLogout={onLogout} />;
 }

@@ -58,9 +58,11 @@ describe('PaypalServices against the PayPal stand-in', () => {
 
     const links = await client.createPaypalPayment(transactions(), token);
     expect(links).toEqual({
+      paymentId: expect.stringMatching(/^PAY-[0-9A-F]+$/),
       approvalUrl: expect.stringContaining(`${paypal.url}/cgi-bin/webscr?cmd=_express-checkout&token=EC-`),
       executeUrl: expect.stringMatching(/\/v1\/payments\/payment\/PAY-[0-9A-F]+\/execute$/),
     });
+    expect(links!.executeUrl).toContain(links!.paymentId);
     expect(JSON.parse(paypal.requests[1].body)).toEqual(transactions());
     expect(paypal.requests[1].headers['content-type']).toBe('application/json');
 
@@ -69,9 +71,15 @@ describe('PaypalServices against the PayPal stand-in', () => {
     const payerId = new URL(approval.headers.get('location')!).searchParams.get('PayerID')!;
     expect(payerId).not.toBe('');
 
+    // PayPal's record tells an approved payment not executed yet from an executed one.
+    await expect(client.paymentState(links!.paymentId, token)).resolves.toBe('created');
     const paymentId = await client.executePayment(links!.executeUrl, payerId, token);
-    expect(paymentId).toMatch(/^PAY-/);
+    expect(paymentId).toBe(links!.paymentId);
     expect(JSON.parse(paypal.requests[paypal.requests.length - 1].body)).toEqual({ payer_id: payerId });
+    await expect(client.paymentState(links!.paymentId, token)).resolves.toBe('approved');
+    await expect(client.paymentState('PAY-UNKNOWN', token)).resolves.toBeNull();
+    paypal.failNext({ status: 500, body: '{"name":"INTERNAL_SERVICE_ERROR","message":"An internal service error occurred."}', contentType: 'application/json' });
+    await expect(client.paymentState(links!.paymentId, token)).rejects.toThrow('An internal service error occurred.');
     // A second execution is refused: no payment id.
     await expect(client.executePayment(links!.executeUrl, payerId, token)).resolves.toBeNull();
   });
@@ -143,7 +151,7 @@ describe('PaypalServices against the PayPal stand-in', () => {
     [
       'links without "execute"',
       { status: 201, body: JSON.stringify({ links: [{ rel: 'approval_url', href: 'http://x/approve' }] }) },
-      { executeUrl: '', approvalUrl: 'http://x/approve' },
+      { paymentId: '', executeUrl: '', approvalUrl: 'http://x/approve' },
     ],
   ])('reads %s', async (_name, fault, expected) => {
     const client = new PaypalServices();

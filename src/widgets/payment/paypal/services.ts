@@ -10,6 +10,8 @@ export const NO_ACCESS_TOKEN = 'Can not get an access token from PayPal.';
 export const NOT_PAYPAL_ADDRESS = 'PayPal named an execute address outside its API.';
 
 export interface PaypalPaymentLinks {
+  /** PayPal's id of the payment ("PAY-..."). */
+  paymentId: string;
   executeUrl: string;
   approvalUrl: string;
 }
@@ -68,7 +70,7 @@ export class PaypalServices {
       const link = links.find((l) => isJsonObject(l) && l.rel === rel);
       return isJsonObject(link) && typeof link.href === 'string' ? link.href : '';
     };
-    return { executeUrl: href('execute'), approvalUrl: href('approval_url') };
+    return { paymentId: typeof answer.id === 'string' ? answer.id : '', executeUrl: href('execute'), approvalUrl: href('approval_url') };
   }
 
   /** Executes an approved payment; gives its id, or null when PayPal does not execute it. */
@@ -80,6 +82,21 @@ export class PaypalServices {
     const answer = expectObject(decodeJsonAnswer(response.body), 'PayPal execution');
     if (response.status !== 200) return null;
     return typeof answer.id === 'string' ? answer.id : null;
+  }
+
+  /**
+   * PayPal's record of a payment: its "state" ("created" while it is not
+   * executed, "approved" once it is, "failed"), or null when PayPal has no
+   * such payment. Any other answer is thrown: the state is not known.
+   */
+  async paymentState(paymentId: string, accessToken: string | null | undefined): Promise<string | null> {
+    const headers = bearerHeaders(accessToken);
+    const response = await this.client().get(`${this.apiBase}/v1/payments/payment/${encodeURIComponent(paymentId)}`, headers);
+    if (response.status === 404) return null;
+    const answer = expectObject(decodeJsonAnswer(response.body), 'PayPal payment record');
+    if (response.status !== 200) throw new ServiceException(typeof answer.message === 'string' ? answer.message : `PayPal answered ${response.status}`);
+    if (typeof answer.state !== 'string') throw new TypeError('PayPal payment record: "state" is not a text');
+    return answer.state;
   }
 }
 
