@@ -5,12 +5,17 @@
 // nothing more; a paid payment whose order the shop fails once is used again
 // (the cart left and reached again) and no second payment is taken; the
 // shop's web checkout from the payment step (bank transfer) ends on the
-// success view with the cart emptied. Each ends by reading what the shop and
-// the stand-ins hold.
+// success view with the cart emptied; a double tap opens one PayPal page; the
+// browser's Back, a reload and an execution answered after the app's time
+// limit each end with one payment and one order; a product added from another
+// tab while the payment is confirmed gets no order for a cart PayPal did not
+// charge; a payment held for one shopper never pays the next one's order
+// after a logout. Each ends by reading what the shop and the stand-ins hold.
 const test = require('node:test');
 const assert = require('node:assert');
 const S = require('./road_steps');
 const { addFromList, openApp, openCartTab, openCategory } = require('./shop_roads');
+const { logInOnPage, openProfileTab } = require('./account_steps');
 
 const AR = S.TEXTS.ar;
 const ORDERS = '/wp-json/wc/v2/orders';
@@ -22,11 +27,19 @@ function orderPosts(shop) {
 /** Requests a stand-in received: of a method, with a path matching. */
 const seen = (standin, method, path) => standin.requests.filter((r) => r.method === method && path.test(r.path)).length;
 
+/** Opens a product of the shown list (the home's cards of it stay hidden below), adds it to the cart and closes its page. */
+async function addFromShownList(page, id) {
+  await S.openProductFromList(page, id);
+  await S.shown(page, 'detail-simple').getByRole('button', { name: /^(أضف إلى السلة|ADD TO CART)$/ }).first().click();
+  await S.shown(page, 'detail-close').click();
+  await page.getByTestId('detail-simple').waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /** A product in the cart, then the cart's checkout button: the payment step (every other step is off). */
 async function toPaymentStep(page, h) {
   await openApp(page, h.webUrl);
   await openCategory(page);
-  await addFromList(page, 794);
+  await addFromShownList(page, 794);
   await openApp(page, h.webUrl);
   await openCartTab(page);
   await page.getByRole('button', { name: AR.checkout, exact: true }).click();
@@ -44,6 +57,27 @@ async function pressPlaceMyOrderWhereItIs(page) {
   const box = await page.getByRole('button', { name: AR.placeOrder, exact: true }).boundingBox();
   assert.ok(box, 'the button is on the page');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Empties the cart the app keeps, with whatever the checkout holds for it (the next start reads it so). */
+async function emptyStoredCart(page) {
+  await page.evaluate(() => {
+    const doc = JSON.parse(localStorage.getItem('document:velmio') || '{}');
+    delete doc.cart;
+    delete doc.checkoutHold;
+    localStorage.setItem('document:velmio', JSON.stringify(doc));
+    localStorage.removeItem('secure:checkoutHold');
+  });
+}
+
+/** The payment step shown again from the cart tab (the step stays where it was in the cart's pages). */
+async function backToPaymentStep(page) {
+  await S.openTab(page, 3);
+  const payment = S.shown(page, 'checkout-payment');
+  const checkout = page.getByRole('button', { name: AR.checkout, exact: true });
+  await payment.or(checkout).first().waitFor({ timeout: 15000 });
+  if (!(await payment.isVisible())) await checkout.click();
+  await payment.waitFor({ timeout: 15000 });
 }
 
 async function successNumber(page) {
@@ -217,6 +251,138 @@ test('paying once', async (t) => {
     assert.strictEqual(order.set_paid, undefined);
     assert.deepStrictEqual(order.line_items.map((l) => l.product_id), [794]);
     assert.deepStrictEqual(await S.storedCart(page), []);
+    assert.deepStrictEqual(errors, []);
+  });
+
+  await step('a double tap on "Place My Order" with PayPal opens one PayPal page and makes one payment', async () => {
+    await toPaymentStep(page, h);
+    const posts = orderPosts(h.shop).length;
+    const payments = seen(paypal, 'POST', /^\/v1\/payments\/payment$/);
+    await page.getByRole('radio', { name: 'PayPal' }).click();
+    await page.getByRole('button', { name: AR.placeOrder, exact: true }).dblclick();
+    const number = await successNumber(page);
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
+    assert.strictEqual(orderPosts(h.shop).length - posts, 1);
+    assert.match(S.shopOrder(h, number).transaction_id, /^PAY-/);
+  });
+
+  await step("the browser's Back while PayPal's execution is under way: one payment, one order, the success view", async () => {
+    await toPaymentStep(page, h);
+    const posts = orderPosts(h.shop).length;
+    const payments = seen(paypal, 'POST', /^\/v1\/payments\/payment$/);
+    paypal.slowNext(/\/execute$/, 4000, { method: 'POST' });
+    await placeWith(page, 'PayPal');
+    await page.getByTestId('checkout-loading').waitFor({ timeout: 20000 });
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.evaluate(() => history.back());
+    // The step held (the success view comes), or the browser left for the page before: the app, started
+    // again there, goes on with the approved payment.
+    const success = page.getByTestId('ordered-success');
+    await Promise.race([success.waitFor({ timeout: 15000 }), page.waitForEvent('load', { timeout: 15000 })]).catch(() => undefined);
+    if (!(await success.isVisible())) {
+      await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
+      await backToPaymentStep(page);
+      await page.getByRole('button', { name: AR.placeOrder, exact: true }).click();
+    }
+    const number = await successNumber(page);
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
+    const posted = orderPosts(h.shop).slice(posts);
+    assert.strictEqual(posted.length, 1);
+    assert.strictEqual(S.shopOrder(h, number).transaction_id, posted[0].transaction_id);
+  });
+
+  await step("a reload while PayPal's execution is under way: the approved payment goes on after the start, one payment, one order", async () => {
+    await toPaymentStep(page, h);
+    const posts = orderPosts(h.shop).length;
+    const payments = seen(paypal, 'POST', /^\/v1\/payments\/payment$/);
+    paypal.slowNext(/\/execute$/, 3000, { method: 'POST' });
+    await placeWith(page, 'PayPal');
+    await page.getByTestId('checkout-loading').waitFor({ timeout: 20000 });
+    // The shopper leaves all the same.
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.reload();
+    await page.getByTestId('main-tabs').waitFor({ timeout: 30000 });
+    assert.deepStrictEqual((await S.storedCart(page)).length, 1);
+    await backToPaymentStep(page);
+    await page.getByRole('button', { name: AR.placeOrder, exact: true }).click();
+    const number = await successNumber(page);
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
+    const posted = orderPosts(h.shop).slice(posts);
+    assert.strictEqual(posted.length, 1);
+    assert.strictEqual(S.shopOrder(h, number).transaction_id, posted[0].transaction_id);
+    assert.ok([...paypal.state.payments.values()].find((p) => p.id === posted[0].transaction_id).executed);
+  });
+
+  await step("an execution PayPal answers after the app's time limit is looked up before anything is paid again: one payment", async () => {
+    await toPaymentStep(page, h);
+    const posts = orderPosts(h.shop).length;
+    const payments = seen(paypal, 'POST', /^\/v1\/payments\/payment$/);
+    // PayPal executes the payment at once and answers after the app stopped waiting.
+    paypal.slowNext(/\/execute$/, 33000, { method: 'POST', after: true });
+    await placeWith(page, 'PayPal');
+    await page.getByText(/The request timed out/).waitFor({ timeout: 45000 });
+    await page.getByTestId('checkout-loading').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByRole('button', { name: AR.placeOrder, exact: true }).click();
+    const number = await successNumber(page);
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
+    assert.strictEqual(seen(paypal, 'GET', /^\/v1\/payments\/payment\/PAY-[0-9A-F]+$/) > 0, true);
+    assert.strictEqual(orderPosts(h.shop).length - posts, 1);
+    assert.match(S.shopOrder(h, number).transaction_id, /^PAY-/);
+  });
+
+  await step('a product added from another tab while the payment is confirmed: no order for a cart PayPal did not charge, one payment', async () => {
+    await toPaymentStep(page, h);
+    const posts = orderPosts(h.shop).length;
+    const [payments, executes] = [seen(paypal, 'POST', /^\/v1\/payments\/payment$/), seen(paypal, 'POST', /\/execute$/)];
+    paypal.slowNext(/\/execute$/, 6000, { method: 'POST' });
+    await placeWith(page, 'PayPal');
+    await page.getByTestId('checkout-loading').waitFor({ timeout: 20000 });
+    // The tab bar is not covered: the shopper adds another product meanwhile.
+    await S.openTab(page, 0);
+    await openCategory(page);
+    await addFromShownList(page, 1002);
+    // The product list leaves by the browser's Back (the checkout below it stays).
+    await page.goBack();
+    await backToPaymentStep(page);
+    await page.getByTestId('checkout-loading').waitFor({ state: 'detached', timeout: 20000 });
+    assert.strictEqual(seen(paypal, 'POST', /\/execute$/) - executes, 1);
+    const reference = [...paypal.state.payments.values()].at(-1).id;
+    await page.getByTestId('unused-payment').getByText(reference, { exact: false }).waitFor({ timeout: 10000 });
+    assert.strictEqual(orderPosts(h.shop).length, posts);
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
+    await emptyStoredCart(page);
+  });
+
+  await step("a payment held for one shopper, then a logout: the next shopper's order is not paid with it", async () => {
+    const other = { username: 'badr', password: 'badr-pass-2026', name: 'Badr Nour', email: 'badr@orvel.test' };
+    const registered = await fetch(`${h.shop.url}/wp-json/api/flutter_user/register?ymxnrlfy=lzxs`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_login: other.username, user_email: other.email, user_pass: other.password, display_name: other.name }),
+    });
+    assert.strictEqual(registered.status, 200);
+    await toPaymentStep(page, h);
+    const posts = orderPosts(h.shop).length;
+    h.shop.failNext(ORDERS, { method: 'POST' });
+    await placeWith(page, 'PayPal');
+    await page.getByText(/\(payment PAY-[0-9A-F]+\)/).waitFor({ timeout: 20000 });
+    const failure = 'console error: Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+    if (errors.includes(failure)) errors.splice(errors.indexOf(failure), 1);
+    const reference = orderPosts(h.shop).slice(posts)[0].transaction_id;
+    // The shopper logs out: told that the payment is pending.
+    const tabs = await openProfileTab(page);
+    await tabs.getByTestId('setting-logout').click();
+    await page.getByText(reference, { exact: false }).first().waitFor({ timeout: 10000 });
+    await (await openProfileTab(page)).getByTestId('setting-loginLogout').click();
+    await logInOnPage(page, other);
+    await backToPaymentStep(page);
+    await placeWith(page, 'Cash on delivery');
+    const number = await successNumber(page);
+    const order = S.shopOrder(h, number);
+    assert.strictEqual(order.payment_method, 'cod');
+    assert.notStrictEqual(order.set_paid, true);
+    assert.strictEqual(order.transaction_id ?? '', '');
+    assert.strictEqual(orderPosts(h.shop).length - posts, 2);
     assert.deepStrictEqual(errors, []);
   });
 });

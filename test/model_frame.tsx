@@ -8,11 +8,13 @@ import { RecentModel } from '@/models/recent_model';
 import { WishListModel } from '@/models/wishlist_model';
 import { closeAllDocumentStores } from '@/platform/document_store';
 import { MemoryBackend, setStorageBackend } from '@/platform/key_value_backend';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { resetSettingsStore } from '@/platform/settings_store';
 
 /** A model tree over fresh in-memory stores, for the catalogue's view tests. */
 export function testModelTree(root: Partial<RootModels> = {}): ModelTree {
   setStorageBackend(new MemoryBackend());
+  setSecureStore(new MemorySecureStore());
   closeAllDocumentStores();
   resetSettingsStore();
   const appModel = new AppModel();

@@ -1,4 +1,4 @@
-import { documentKeys, storeNames } from '@/common/config/storage_keys';
+import { documentKeys, secureKeys, storeNames } from '@/common/config/storage_keys';
 import { withMemoryStores } from '@test/support/memory_stores';
 import { CartModel } from './cart_model';
 import { chargedContent, holdOwner } from './checkout_hold';
@@ -21,6 +21,30 @@ async function startedCart(): Promise<CartModel> {
 
 describe('what the checkout holds for the cart', () => {
   const stores = withMemoryStores();
+  /** What the secure store holds for the checkout. */
+  const secureHold = () => {
+    const text = stores.secure.data.get(secureKeys.checkoutHold);
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  };
+
+  it('keeps the hold in the secure store, never in plain storage, and takes over one an earlier version kept there', async () => {
+    const cart = await startedCart();
+    cart.addProductToCart({ product: mug, quantity: 3 });
+    const content = chargedContent(cart);
+    cart.holdPayment({ methodId: 'paypal', methodTitle: 'PayPal', reference: 'PAY-1', owner: A, content });
+    await cart.whenSaved();
+    expect(secureHold()).toMatchObject({ holds: [{ kind: 'payment', reference: 'PAY-1', owner: A }] });
+    expect(JSON.stringify(stores.document(storeNames.main))).not.toContain('PAY-1');
+    cart.dispose();
+    stores.secure.data.clear();
+    stores.putDocument(storeNames.main, { ...stores.document(storeNames.main), [documentKeys.checkoutHold]: { kind: 'payment', methodId: 'paypal', methodTitle: 'PayPal', reference: 'PAY-0', cart: content.key } });
+    stores.restart();
+    const again = await startedCart();
+    await again.whenSaved();
+    expect(stores.document(storeNames.main)[documentKeys.checkoutHold]).toBeUndefined();
+    expect(secureHold()).toMatchObject({ holds: [{ kind: 'payment', reference: 'PAY-0' }] });
+    again.dispose();
+  });
 
   async function heldPaymentCart(): Promise<CartModel> {
     const cart = await startedCart();
@@ -41,7 +65,7 @@ describe('what the checkout holds for the cart', () => {
     expect(again.takeDroppedPayment()).toBeNull();
     again.releaseHold(A);
     await again.whenSaved();
-    expect(stores.document(storeNames.main)[documentKeys.checkoutHold]).toBeUndefined();
+    expect(secureHold()).toBeUndefined();
     again.dispose();
   });
 
@@ -60,10 +84,10 @@ describe('what the checkout holds for the cart', () => {
     // The payment taken stays on the device until an order carries its reference.
     expect(cart.unusedPayments(A)).toEqual([{ reference: 'PAY-1', methodTitle: 'PayPal', total: '38.10', owner: A }]);
     await cart.whenSaved();
-    expect(stores.document(storeNames.main)[documentKeys.checkoutHold]).toEqual({ holds: [], unused: cart.unusedPayments(A) });
+    expect(secureHold()).toEqual({ holds: [], unused: cart.unusedPayments(A) });
     cart.forgetUnusedPayments(['PAY-1']);
     await cart.whenSaved();
-    expect(stores.document(storeNames.main)[documentKeys.checkoutHold]).toBeUndefined();
+    expect(secureHold()).toBeUndefined();
     cart.dispose();
   });
 
@@ -83,7 +107,7 @@ describe('what the checkout holds for the cart', () => {
   });
 
   it('ignores a stored hold it cannot read', async () => {
-    stores.putDocument(storeNames.main, { [documentKeys.checkoutHold]: { holds: [{ kind: 'payment', methodId: 'paypal', owner: A, content: { key: '[]', total: '0.00' } }] } });
+    stores.secure.data.set(secureKeys.checkoutHold, JSON.stringify({ holds: [{ kind: 'payment', methodId: 'paypal', owner: A, content: { key: '[]', total: '0.00' } }] }));
     const cart = await startedCart();
     expect(cart.heldForCart(A)).toBeNull();
     cart.dispose();

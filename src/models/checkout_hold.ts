@@ -1,7 +1,8 @@
-import { documentKeys, storeNames } from '@/common/config/storage_keys';
+import { documentKeys, secureKeys, storeNames } from '@/common/config/storage_keys';
 import { moneyText } from '@/common/tools/currency';
 import { logLine } from '@/common/tools/print_log';
 import { openDocumentStore, type JsonValue } from '@/platform/document_store';
+import { secureStore } from '@/platform/secure_store';
 import { errorText } from '@/common/tools/error_text';
 import { Coupon } from './coupon';
 import { ShippingMethod } from './shipping_method';
@@ -180,25 +181,36 @@ export function readCheckoutKeeping(value: unknown): CheckoutKeeping {
   return { holds: readList(value.holds, readHold), unused: readList(value.unused, readUnused) };
 }
 
-/** What the device keeps for the checkout (nothing when it cannot be read). */
+const nothingKept = (): CheckoutKeeping => ({ holds: [], unused: [] });
+
+/**
+ * What the device keeps for the checkout (nothing when it cannot be read).
+ * It is kept in the secure store; what an earlier version kept in the plain
+ * store is taken over from there, and removed there.
+ */
 export async function loadCheckoutHold(): Promise<CheckoutKeeping> {
   try {
+    const text = await secureStore().getItem(secureKeys.checkoutHold);
+    if (text !== null) return readCheckoutKeeping(JSON.parse(text));
     const store = openDocumentStore(storeNames.main);
-    if (!(await store.ready)) return { holds: [], unused: [] };
-    return readCheckoutKeeping(store.getItem(documentKeys.checkoutHold));
+    if (!(await store.ready)) return nothingKept();
+    const plain = store.getItem(documentKeys.checkoutHold);
+    if (plain === undefined || plain === null) return nothingKept();
+    const kept = readCheckoutKeeping(plain);
+    await saveCheckoutHold(kept);
+    await store.deleteItem(documentKeys.checkoutHold);
+    return kept;
   } catch (e) {
     logLine(`[CartModel] reading the held payment failed: ${errorText(e)}`);
-    return { holds: [], unused: [] };
+    return nothingKept();
   }
 }
 
-/** Keeps the holds and unused payments on the device (nothing left removes the item). */
+/** Keeps the holds and unused payments on the device, in the secure store (nothing left removes the entry). */
 export async function saveCheckoutHold(keeping: CheckoutKeeping): Promise<void> {
   try {
-    const store = openDocumentStore(storeNames.main);
-    if (!(await store.ready)) return;
-    if (keeping.holds.length === 0 && keeping.unused.length === 0) await store.deleteItem(documentKeys.checkoutHold);
-    else await store.setItem(documentKeys.checkoutHold, keeping as unknown as JsonValue);
+    if (keeping.holds.length === 0 && keeping.unused.length === 0) await secureStore().deleteItem(secureKeys.checkoutHold);
+    else await secureStore().setItem(secureKeys.checkoutHold, JSON.stringify(keeping));
   } catch (e) {
     logLine(`[CartModel] keeping the held payment failed: ${errorText(e)}`);
   }

@@ -4,7 +4,7 @@ import { documentKeys, secureKeys, settingKeys, storageKey, storageKeyNames, sto
 describe('the stored names', () => {
   it('stay the names the devices already hold', () => {
     expect(storeNames).toEqual({ main: 'velmio', inbox: 'inbox', login: 'login', builder: 'builder.json', orders: 'data_order' });
-    expect(secureKeys).toEqual({ loginCookie: 'loginCookie' });
+    expect(secureKeys).toEqual({ loginCookie: 'loginCookie', checkoutHold: 'checkoutHold' });
     expect(documentKeys).toEqual({
       recentProducts: 'recent',
       notifications: 'notifications',

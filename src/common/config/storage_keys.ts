@@ -50,13 +50,15 @@ export const documentKeys = {
   lastMessageId: 'message-id',
   builderConfig: 'config',
   guestOrders: 'orders',
-  /** A gateway payment (or an unpaid order) the checkout keeps for the cart (src/models/checkout_hold.ts). */
+  /** Where an earlier version kept the checkout's hold in plain storage (now in the secure store, `secureKeys.checkoutHold`). */
   checkoutHold: 'checkoutHold',
 } as const;
 
 /** Names in the secure store (src/platform/secure_store.ts). */
 export const secureKeys = {
   loginCookie: 'loginCookie',
+  /** The payments and unpaid orders the checkout holds, and the payments no order used (src/models/checkout_hold.ts). */
+  checkoutHold: 'checkoutHold',
 } as const;
 
 /** Names in the settings store (src/platform/settings_store.ts). */

@@ -246,7 +246,12 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   /** Opens a gateway's page; the step opens no other until it has closed. */
   const openGateway = (page: React.ReactElement, name: string) => {
     gatewayOpen.current = true;
-    Navigator.push(<GoneWatch onGone={() => (gatewayOpen.current = false)}>{page}</GoneWatch>, name);
+    Navigator.push(
+      <GoneWatch onGone={() => (gatewayOpen.current = false)} opening={{}}>
+        {page}
+      </GoneWatch>,
+      name,
+    );
   };
 
   /** An approved PayPal payment whose execution was not answered: PayPal's record says whether it was paid, before anything is paid again. */
