@@ -117,7 +117,7 @@ export function useTreeModelValue<K extends NotifyingKey, V>(key: K, select: (mo
 }
 
 /** One of the tree's notifying models; the screen renders again when it notifies. */
-export function useTreeModel<K extends NotifyingKey>(key: K): ModelTree[K] {
+export function useTreeModel<K extends NotifyingKey>(key: K, options?: { urgent?: boolean }): ModelTree[K] {
   const tree = useModels();
-  return useModel(tree[key]) as ModelTree[K];
+  return useModel(tree[key], options) as ModelTree[K];
 }

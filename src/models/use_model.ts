@@ -10,20 +10,24 @@ import type { ChangeNotifier } from './change_notifier';
  * answer taps and paint between them, so a model that fills a whole screen
  * at once (the home's sections, a page of products) never holds the page for
  * the length of that draw. Text being typed never lives in a model (fields
- * keep their own state), so no key waits on these draws to show.
+ * keep their own state), so no key waits on these draws to show. A view
+ * that answers the shopper's own change of the model (the cart page, whose
+ * line and totals answer a quantity tap) follows it `urgent`ly: drawn at
+ * once, before the other followers' slices.
  */
-export function useModel<T extends ChangeNotifier>(model: T): T {
+export function useModel<T extends ChangeNotifier>(model: T, { urgent = false }: { urgent?: boolean } = {}): T {
   const [, setSeen] = useState(model.version);
   useEffect(() => {
     const onChange = () => {
       const version = model.version;
-      startTransition(() => setSeen(version));
+      if (urgent) setSeen(version);
+      else startTransition(() => setSeen(version));
     };
     model.addListener(onChange);
     // A change between this draw and the subscription.
     onChange();
     return () => model.removeListener(onChange);
-  }, [model]);
+  }, [model, urgent]);
   return model;
 }
 

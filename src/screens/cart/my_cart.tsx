@@ -60,7 +60,8 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
   const theme = useAppTheme();
   const models = useModels();
   const appModel = useTreeModel('appModel');
-  const cartModel = useTreeModel('cartModel');
+  // The lines and totals answer the shopper's taps at once.
+  const cartModel = useTreeModel('cartModel', URGENT);
   const snackBar = useSnackBar();
   const notices = useCartNotices(snackBar.show);
   const [isLoading, setIsLoading] = useState(false);
@@ -198,6 +199,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
 }
 
 const NO_LINES: CartLineItem[] = [];
+const URGENT = { urgent: true };
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: kSpacing.s8 },

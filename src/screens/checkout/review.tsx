@@ -60,7 +60,8 @@ function AmountRow({ label, amount, big = false }: { label: string; amount: stri
 export function Review({ onBack, onNext, contentStyle }: { onBack: () => void; onNext: () => void; contentStyle?: StyleProp<ViewStyle> }) {
   const s = useS();
   const theme = useAppTheme();
-  const cartModel = useTreeModel('cartModel');
+  // The lines and totals answer the shopper's taps at once.
+  const cartModel = useTreeModel('cartModel', { urgent: true });
   const snackBar = useSnackBar();
   const notices = useCartNotices(snackBar.show);
   const [note, setNote] = useState('');
