@@ -126,13 +126,13 @@ test('the product list of a category', async (t) => {
     const cardWidth = async () => (await page.locator('[data-testid="product-card-1105"]:visible').first().boundingBox()).width;
     assert.ok(Math.abs((await cardWidth()) - 412 / 2) < 2);
     await moveSheet(page, 'down');
-    await page.getByRole('radio', { name: 'columns' }).click();
+    await page.getByRole('radio', { name: 'أعمدة', exact: true }).click();
     await moveSheet(page, 'up');
     await cardsDrawnAt(page, 412 / 3);
     assert.ok(Math.abs((await cardWidth()) - 412 / 3) < 2);
     await h.screenshot(page, 'catalogue-columns');
     await moveSheet(page, 'down');
-    await page.getByRole('radio', { name: 'list' }).click();
+    await page.getByRole('radio', { name: 'قائمة', exact: true }).click();
     await moveSheet(page, 'up');
     await cardsDrawnAt(page, 412 / 2);
     assert.ok(Math.abs((await cardWidth()) - 412 / 2) < 2);
@@ -156,12 +156,12 @@ test('the product list of a category', async (t) => {
   });
 
   await t.test('a product added from the list shows in the cart sheet', async () => {
-    const sheet = page.getByRole('button', { name: 'Shopping cart, 0 items' });
+    const sheet = page.getByRole('button', { name: 'سلة التسوق، 0 عناصر' });
     await sheet.waitFor();
     await page.locator('[data-testid="product-card-picture-1105"]:visible').first().click();
     await page.getByRole('button', { name: 'أضف إلى السلة' }).first().click();
     await page.goBack();
-    await page.getByRole('button', { name: 'Shopping cart, 1 items' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'سلة التسوق، 1 عناصر' }).waitFor({ timeout: 10000 });
     assert.strictEqual(await page.getByTestId('cart-sheet-badge').innerText(), '1');
     await h.screenshot(page, 'catalogue-cart-sheet');
   });

@@ -92,7 +92,7 @@ test('order history in Arabic: pages of 20, 20 and 5, a failed page asked for ag
     const pending = orders.find((o) => o.status === 'pending');
     await openOrder(page, list, pending.number);
     await detail.waitFor();
-    await detail.getByRole('button', { name: /^(Cancel|إلغاء)$/ }).click();
+    await detail.getByRole('button', { name: /^(Cancel|CANCEL, إلغاء)$/ }).click();
     await detail.getByText('Cancelled', { exact: true }).waitFor();
     const put = h.shop.state.requests.find((r) => r.method === 'PUT' && r.path === `${ORDERS}/${pending.id}`);
     assert.deepStrictEqual(JSON.parse(put.body), { status: 'cancelled' });

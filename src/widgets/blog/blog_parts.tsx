@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useModels } from '@/common/model_tree';
 import { Navigator } from '@/common/navigation';
@@ -13,16 +12,14 @@ import { fade } from '@/widgets/home/colors';
 import { avatarAddress } from './blog_rules';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
+import { DirectionIcon } from '@/common/direction_icon';
 
 /** The post page's one back control: closes the post pages. */
 export function BlogBackControl({ size, colour, style }: { size: number; colour: string; style?: StyleProp<ViewStyle> }) {
-  const { appModel } = useModels();
-  // The arrow points to the page's start edge: right in a right-to-left language.
-  const rtl = isRtl(useModel(appModel).currentLanguage);
   const words = useAccessibilityWords();
   return (
     <Pressable onPress={() => Navigator.pop()} accessibilityRole="button" accessibilityLabel={words.back} hitSlop={6} style={style}>
-      <MaterialIcons name={rtl ? 'arrow-forward-ios' : 'arrow-back-ios'} size={size} color={colour} />
+      <DirectionIcon toward="back" shape="ios" size={size} color={colour} />
     </Pressable>
   );
 }
