@@ -12,13 +12,13 @@
 export const MAX_HTML_DEPTH = 40;
 
 /** The characters of one drawn part: text counts one per character, each element `ELEMENT_COST`. */
-export const HTML_PART_LENGTH = 50_000;
+export const HTML_PART_LENGTH = 25_000;
 
 /** The parts drawn at first, and with each "Show more": about 200 KB of text. */
-export const PARTS_SHOWN = 4;
+export const PARTS_SHOWN = 8;
 
 /** What an element costs of a part, so that a text made mostly of markup is bounded too. */
-const ELEMENT_COST = 20;
+const ELEMENT_COST = 15;
 
 /** Elements that have no content and no end tag. */
 const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
