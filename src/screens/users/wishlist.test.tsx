@@ -60,6 +60,15 @@ describe('wishlist', () => {
     expect(tree.cartModel.productsInCart.size).toBe(0);
   });
 
+  it('opens a row\'s product page as a full-screen dialog', async () => {
+    const push = jest.spyOn(Navigator, 'open').mockImplementation(() => undefined);
+    await show([product(5, {})]);
+    await fireEvent.press(screen.getByTestId('wishlist-row-open'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe('detail');
+    expect(push.mock.calls[0][3]).toEqual({ fullScreenDialog: true });
+  });
+
   it('removes a product and shows the empty state after the last one', async () => {
     await show([product(4, {})]);
     expect(screen.getByText('1 items')).toBeTruthy();

@@ -31,6 +31,11 @@ function openDetail(product: Product): void {
   openProduct(product, { routeName: 'detail', withoutPicture: true });
 }
 
+/** A row's tap: the product page as a full-screen dialog. */
+function openRow(product: Product): void {
+  openProduct(product, { routeName: 'detail', withoutPicture: true, dialog: true });
+}
+
 /** The saved products, with "Add To Cart" and remove; an invitation to shop when there are none. */
 export function WishList({ showBackButton }: { showBackButton: boolean }) {
   const theme = useAppTheme();
@@ -105,7 +110,7 @@ export const WishlistItem = memo(function WishlistItem({
   return (
     <View testID="wishlist-row">
       {/* A tap anywhere on the row opens the product; for the keyboard and screen readers its name is the button, beside Remove and Add To Cart. */}
-      <Pressable focusable={false} onPress={() => openDetail(product)} style={styles.row}>
+      <Pressable focusable={false} onPress={() => openRow(product)} style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={s.remove} onPress={onRemove} style={styles.remove}>
           <MaterialIcons name="remove-circle-outline" size={24} color={theme.accentColor} />
         </Pressable>
@@ -114,7 +119,7 @@ export const WishlistItem = memo(function WishlistItem({
             {Tools.image({ url: product.imageFeature ?? '', size: kSize.medium, width: rowWidth * 0.25, height: rowWidth * 0.3, fit: 'cover' })}
             <View style={{ width: 16 }} />
             <View style={styles.grow}>
-              <Pressable accessibilityRole="button" onPress={() => openDetail(product)} testID="wishlist-row-open">
+              <Pressable accessibilityRole="button" onPress={() => openRow(product)} testID="wishlist-row-open">
                 <Text style={theme.textTheme.bodyText1}>{product.name ?? ''}</Text>
               </Pressable>
               <View style={{ height: 7 }} />
