@@ -113,7 +113,7 @@ export function MenuBar() {
             {rows.map((row) => (
               <Pressable key={row.id} style={styles.row} onPress={() => openCategory(row)} testID={`menu-row-${row.id}`}>
                 <Text style={[theme.textTheme.bodyText2, styles.rowText]}>{row.name}</Text>
-                <DirectionIcon toward="forward" shape="chevron" size={16} color={theme.iconColor} />
+                <DirectionIcon toward="forward" shape="chevron" size={12} color={theme.iconColor} />
               </Pressable>
             ))}
           </Expandable>
