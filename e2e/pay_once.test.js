@@ -259,7 +259,13 @@ test('paying once', async (t) => {
     const posts = orderPosts(h.shop).length;
     const payments = seen(paypal, 'POST', /^\/v1\/payments\/payment$/);
     await page.getByRole('radio', { name: 'PayPal' }).click();
-    await page.getByRole('button', { name: AR.placeOrder, exact: true }).dblclick();
+    // Two presses in one moment, before the page the first one opens is on the screen.
+    await page.getByRole('button', { name: AR.placeOrder, exact: true }).evaluate((button) => {
+      button.click();
+      button.click();
+    });
+    await page.waitForTimeout(1500);
+    assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1, 'one PayPal payment is made');
     const number = await successNumber(page);
     assert.strictEqual(seen(paypal, 'POST', /^\/v1\/payments\/payment$/) - payments, 1);
     assert.strictEqual(orderPosts(h.shop).length - posts, 1);
