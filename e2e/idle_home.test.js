@@ -57,12 +57,12 @@ test('once the home is drawn the page rests: placeholders and the zooming banner
     assert.deepStrictEqual((await bandStates()).filter((b) => b.id === 'banner-animated-zoom').map((b) => [b.onScreen, b.running]), [[true, true]]);
     await page.getByTestId('home-layout').evaluate((el) => (el.scrollTop = 0));
 
-    // Over two seconds, frames are asked only by what really moves (a header text, a banner turning): a few per
-    // second each, never one loop per placeholder.
+    // Over two seconds the script asks for next to no frame: the header texts, the banners turning, the zoom and
+    // the placeholders all move by CSS.
     const before = await page.evaluate(() => window.__frames());
     await page.waitForTimeout(2000);
     const perSecond = ((await page.evaluate(() => window.__frames())) - before) / 2;
-    assert.ok(perSecond < 20 * bands.length && perSecond < 400, `${perSecond} animation frames a second with ${bands.length} placeholders`);
+    assert.ok(perSecond < 10, `${perSecond} animation frames a second with ${bands.length} placeholders`);
 
     // The tabs not shown have not drawn their pages, so their code was not asked for; the first tap brings it.
     assert.deepStrictEqual(chunks, [], 'no pages code was asked for on the home');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { undoFocusScroll } from '@/common/focus_scroll';
 import { useHorizontalSwipe } from '@/widgets/common/horizontal_swipe';
@@ -46,7 +46,8 @@ export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, rende
 
   useEffect(() => {
     const to = stripOffset(move.index, count, pageWidth, rtl);
-    if (move.duration <= 0) {
+    // In the browser the strip's CSS transition moves it (the script would move it at every frame).
+    if (move.duration <= 0 || Platform.OS === 'web') {
       offset.setValue(to);
       return undefined;
     }
@@ -73,7 +74,7 @@ export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, rende
   const pages = Array.from({ length: count }, (_, i) => i);
   return (
     <View ref={viewport} style={[styles.viewport, { width: pageWidth, height }]} {...swipe} testID={testID}>
-      <Animated.View style={[rtl ? styles.stripRtl : styles.strip, { width: pageWidth * count, height, transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[rtl ? styles.stripRtl : styles.strip, { width: pageWidth * count, height, transform: [{ translateX: offset }] }, cssMove(move.duration)]}>
         {pages.map((i) => (
           <View
             key={i}
@@ -87,6 +88,12 @@ export function PagedStrip({ count, pageWidth, height, move, rtl, onSwipe, rende
       </Animated.View>
     </View>
   );
+}
+
+/** The browser's move to a new page: a transition of the strip's transform over the move's time (none on the device). */
+function cssMove(duration: number): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  return { transitionProperty: 'transform', transitionDuration: `${Math.max(0, duration)}ms`, transitionTimingFunction: 'ease-in-out' } as unknown as ViewStyle;
 }
 
 const styles = StyleSheet.create({
