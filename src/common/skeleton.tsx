@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { blackAt, kColors } from './colors';
 import { cssLoop } from './css_loop';
@@ -54,10 +54,13 @@ export function Skeleton({ width, height, cornerRadius }: { width: number; heigh
 const BAND_FROM = sweepPosition(0) / 4;
 const BAND_TO = sweepPosition(1) / 4;
 
+/** The band's colours, from its left edge to its right: clear, the darker middle, clear. */
+const BAND_COLORS = [kColors.clearBlack, blackAt((MIDDLE_ALPHA - EDGE_ALPHA) / 255), kColors.clearBlack] as const;
+
 function BandGradient({ width, height }: { width: number; height: number }) {
   return (
     <LinearGradient
-      colors={[kColors.clearBlack, blackAt((MIDDLE_ALPHA - EDGE_ALPHA) / 255), kColors.clearBlack]}
+      colors={BAND_COLORS}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={{ width, height }}
@@ -90,10 +93,14 @@ function CssBand({ width, height }: { width: number; height: number }) {
   usePlaysWhileShown(band);
   return (
     <View ref={band} testID="skeleton-band" style={[{ position: 'absolute', top: 0, left: 0, width, height }, cssSweep]}>
-      <BandGradient width={width} height={height} />
+      <View style={[{ width, height }, cssBandGradient]} />
     </View>
   );
 }
+
+// The same band as BandGradient's, written as the browser's own gradient: a band from left to right
+// reads the same at any size, so it needs none of the gradient view's measuring of each box it draws in.
+const cssBandGradient = { backgroundImage: `linear-gradient(90deg, ${BAND_COLORS.join(', ')})` } as unknown as ViewStyle;
 
 // The band is as wide as its box, so shares of its own width are the box's.
 const cssSweep = cssLoop({ '0%': { transform: `translateX(${BAND_FROM * 100}%)` }, '100%': { transform: `translateX(${BAND_TO * 100}%)` } }, SKELETON_CYCLE_MS);
