@@ -38,6 +38,7 @@ import { DialogHost } from './widgets/common/dialog_host';
 import { AppNoticeHost } from './widgets/common/snack_bar';
 import { FlashBannerHost } from './widgets/common/flash_banner';
 import { HeroOverlayHost } from './widgets/common/hero';
+import { WebViewDataHost } from './platform/web_view_data_host';
 import { kColors } from '@/common/colors';
 
 // Every page opened by kind comes from the page table, installed with the app root (the table's own
@@ -56,6 +57,7 @@ export function AppHosts() {
       <AppNoticeHost />
       <FlashBannerHost />
       <HeroOverlayHost />
+      <WebViewDataHost />
     </>
   );
 }

@@ -4,7 +4,7 @@ import { appleSignIn, type AppleAuthorizationResult } from '@/platform/apple_sig
 import { DocumentNotReadError, openDocumentStore } from '@/platform/document_store';
 import { realtimeDatabase, type RealtimeDatabase } from '@/platform/realtime_database';
 import { getSettingsStore } from '@/platform/settings_store';
-import { webViewSiteData } from '@/platform/web_view_data';
+import { clearWebViewSiteData } from '@/platform/web_view_data';
 import { environment } from '@/common/config/environment';
 import { Services } from '@/services';
 import { ChangeNotifier } from './change_notifier';
@@ -226,7 +226,7 @@ export class UserModel extends ChangeNotifier {
     // A damaged copy of the store set aside at start can still hold the login.
     await step('the damaged copy', () => store.discardSetAside());
     // A login made on the shop's own pages (its web checkout) lives in the web views.
-    await step("the web views' data", () => webViewSiteData().clear(new URL(environment.shopUrl).origin));
+    await step("the web views' data", () => clearWebViewSiteData(new URL(environment.shopUrl).origin));
     this.notifyListeners();
   }
 

@@ -1,16 +1,23 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
+import { webViewComponent } from './web_view';
+import { clearWebViewSiteData, MemoryWebViewSiteData, setWebViewSiteData } from './web_view_data';
 import { isAllowedWebAddress, type WebViewController } from './web_view_types';
 import { PlatformWebView } from './web_view_view';
 
-// The native view has no native side under Jest: a stand-in records what it is given.
+// The native view has no native side under Jest: a stand-in records what it is given and how often it was made.
 const lastProps: { current: Record<string, unknown> | null } = { current: null };
+const mockMade = { count: 0 };
 jest.mock('react-native-webview', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     WebView: forwardRef(function NativeStandIn(props: Record<string, unknown>, _ref) {
       lastProps.current = props;
+      useEffect(() => {
+        mockMade.count += 1;
+      }, []);
       return null;
     }),
   };
@@ -83,3 +90,46 @@ describe('device web view', () => {
     expect(isAllowedWebAddress(url, { firstLoad: true })).toBe(allowed);
   });
 });
+
+describe("what the device's web views keep of a site", () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('on %s a view keeps its cookies and storage in a store that goes with it: %p', async (os, own) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await render(<PlatformWebView url="https://shop.test/checkout" javaScriptEnabled />);
+    expect(lastProps.current?.incognito).toBe(own);
+  });
+
+  it.each([
+    ['cleared', false],
+    ['not cleared (the failure is still told)', true],
+  ])('an open web view is made anew, at its first address, once the site data is %s', async (_label, failing) => {
+    const siteData = new MemoryWebViewSiteData();
+    siteData.failing = failing;
+    const before = setWebViewSiteData(siteData);
+    try {
+      const Surface = webViewComponent();
+      const controllers: WebViewController[] = [];
+      await render(<Surface url="https://shop.test/my-account" javaScriptEnabled onCreated={(c) => controllers.push(c)} />);
+      await act(async () => controllers[0].loadUrl('https://shop.test/checkout'));
+      expect(lastProps.current?.source).toEqual({ uri: 'https://shop.test/checkout' });
+      const made = mockMade.count;
+
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await clearWebViewSiteData('https://shop.test').then(
+          () => 'cleared',
+          (e: Error) => e.message,
+        );
+      });
+      expect(outcome).toBe(failing ? 'the web views could not be cleared' : 'cleared');
+      expect(mockMade.count).toBe(made + 1);
+      expect(controllers).toHaveLength(2);
+      expect(lastProps.current?.source).toEqual({ uri: 'https://shop.test/my-account' });
+    } finally {
+      setWebViewSiteData(before);
+    }
+  });
+});
+

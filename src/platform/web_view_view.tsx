@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { AddressReporter } from './web_history';
@@ -47,6 +47,10 @@ export function PlatformWebView(props: WebViewSurfaceProps): React.JSX.Element {
       // refuses other schemes (the library would hand those to the system).
       originWhitelist={['*']}
       allowFileAccess={false}
+      // On iOS a web view keeps its cookies and storage in a store of its own that goes with the
+      // view: WebKit's lasting store can't be cleared from here, and a login made on a shop page
+      // must not outlive the app's logout. Android's views share the cookie store logout clears.
+      incognito={Platform.OS === 'ios'}
       javaScriptEnabled={props.javaScriptEnabled}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction ?? true}
       domStorageEnabled={props.domStorageEnabled ?? false}
