@@ -194,6 +194,7 @@ describe('cart totals', () => {
     ['the sale price', [[{ price: '20', salePrice: '15' }, 2]], null, 30, 0, '', 30],
     ['a variation price over the sale price', [[{ price: '20', salePrice: '15' }, 2, { price: '12' }]], null, 24, 0, '', 24],
     ['an empty variation price', [[{ price: '20', salePrice: '15' }, 2, { price: '' }]], null, 30, 0, '', 30],
+    ['a sale price set ahead of its dates is not charged yet', [[{ price: '20', regularPrice: '20', salePrice: '15', onSale: false }, 2]], null, 40, 0, '', 40],
     ['price texts with blanks', [[{ price: ' 7.5 ' }, 2]], null, 15, 0, '', 15],
     ['a price that is not a number', [[{ price: 'free' }, 2], [{ price: '3' }, 1]], null, 3, 0, '', 3],
     ['an empty price', [[{ price: '' }, 2]], null, 0, 0, '', 0],
@@ -227,6 +228,11 @@ describe('cart totals', () => {
     ['a class cost that is no number', shipping(0, '[qty]*abc'), 0],
     ['a blank class cost', shipping(0, '  '), 0],
     ['no class cost', shipping(0), 0],
+    // A shipping cost never takes money off the order.
+    ['a class cost below zero', shipping(0, '[qty]*-4'), 0],
+    ['a fixed cost below zero', shipping(-7.5), 0],
+    ['a fixed cost below zero over a class cost', shipping(-7.5, '[qty]*4'), 16],
+    ['a fixed cost that is no number', shipping(Number.NaN), 0],
   ])('shipping with %s over four items', async (_case, method, cost) => {
     const cart = await cartOf([[{ price: '10' }, 3], [{ price: '5' }, 1]]);
     cart.setShippingMethod(method);
@@ -262,6 +268,17 @@ describe('cart totals', () => {
     const cart = await cartOf([[{ price: '12.5', salePrice: '9' }, 2], [{ price: '75' }, 1]]);
     cart.couponObj = c;
     expect(cart.getItemTotal({ product: cart.getProductById(1) as Product, quantity: 2 })).toBeCloseTo(expected, 10);
+  });
+
+  it('posts the order a sale set ahead of its dates for what the cart charges', async () => {
+    const cart = await cartOf([[{ price: '20', regularPrice: '20', salePrice: '15', onSale: false }, 2], [{ price: '10' }, 1]]);
+    const body = new Order().toJson(cart, 5, true);
+    const lines = body.line_items as { subtotal: string; total: string }[];
+    expect(lines.map((l) => [l.subtotal, l.total])).toEqual([
+      ['40.00', '40.00'],
+      ['10.00', '10.00'],
+    ]);
+    expect(cart.getTotal()).toBe(50);
   });
 
   it('shares a cart-wide coupon over the order lines so that they add up to the total', async () => {

@@ -135,7 +135,9 @@ export function shippingCost(cart: CartFigures): number {
   if (rule === undefined || rule === null || rule.trim() === '') return 0;
   const parts = rule.split('*');
   const chosen = parts[0] === '[qty]' ? parts[1] : parts[0];
-  return priceValue(chosen ?? '') * totalQuantity(cart);
+  // A cost below zero (or no number) would take money off the order: it counts as none.
+  const perItem = priceValue(chosen ?? '');
+  return Number.isFinite(perItem) && perItem > 0 ? perItem * totalQuantity(cart) : 0;
 }
 
 /** The amount to pay: subtotal less the discount, plus shipping when shipping is switched on. */

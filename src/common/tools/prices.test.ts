@@ -17,6 +17,9 @@ describe('price choice', () => {
     ['on sale, other currency only', { salePrice: '8', multiCurrencies: { EUR: { price: '2' } } }, true, '8'],
     ['on sale, USD entry without a price', { salePrice: '8', multiCurrencies: { USD: {} } }, true, '8'],
     ['on sale, entries in a Map', { salePrice: '8', multiCurrencies: new Map([['USD', { price: 3 }]]) }, true, '3'],
+    // WooCommerce keeps a scheduled sale's price ahead of its dates with "on_sale" false and the price unchanged.
+    ['a sale set ahead of its dates: the price the shop charges', { price: '12', salePrice: '8', regularPrice: '12', onSale: false }, true, '12'],
+    ['the shop says on sale: the sale price', { price: '8', salePrice: '8', regularPrice: '12', onSale: true }, true, '8'],
   ])('product %s', (_case, fields, onSale, expected) => {
     expect(Tools.getPriceProductValue(product(fields), 'USD', { onSale })).toBe(expected);
   });
@@ -28,6 +31,7 @@ describe('price choice', () => {
     ['USD price on sale', { salePrice: '8', multiCurrencies: { USD: { price: '2.5' } } }, true, '2.5'],
     ['USD price not on sale', { multiCurrencies: { USD: { price: '2.5' } } }, false, '2.5'],
     ['USD price, no onSale', { multiCurrencies: { USD: { price: '2.5' } } }, undefined, '2.5'],
+    ['a sale set ahead of its dates: the price', { salePrice: '8', onSale: false }, true, '10'],
   ])('variation %s', (_case, fields, onSale, expected) => {
     expect(Tools.getVariantPriceProductValue(product(fields), 'USD', { onSale })).toBe(expected);
   });

@@ -8,6 +8,8 @@ export interface PricedProduct {
   price?: string | null;
   regularPrice?: string | null;
   salePrice?: string | null;
+  /** The shop's "on_sale": false for a sale price set ahead of its dates, which the shop does not charge yet. */
+  onSale?: boolean | null;
   multiCurrencies?: MultiCurrencies;
 }
 
@@ -15,7 +17,14 @@ export interface PricedProduct {
 export interface PricedVariation {
   price?: string | null;
   salePrice?: string | null;
+  onSale?: boolean | null;
   multiCurrencies?: MultiCurrencies;
+}
+
+/** The sale price, unless it is blank or the shop says the sale is not on (then the shop's price stands). */
+function activeSalePrice(item: { salePrice?: string | null; onSale?: boolean | null }): string | null {
+  if (isBlank(item.salePrice) || item.onSale === false) return null;
+  return textOf(item.salePrice);
 }
 
 /** The "price" of the entry for a currency code, or null when there is none. */
@@ -47,7 +56,7 @@ export function getPriceProductValue(
 ): string {
   const onSale = options.onSale === true;
   let price: string;
-  if (onSale) price = isBlank(product.salePrice) ? textOf(product.price) : textOf(product.salePrice);
+  if (onSale) price = activeSalePrice(product) ?? textOf(product.price);
   else price = isBlank(product.regularPrice) ? textOf(product.price) : textOf(product.regularPrice);
   if (onSale) price = multiCurrencyPrice(product.multiCurrencies, currency) ?? price;
   return price;
@@ -59,7 +68,7 @@ export function getVariantPriceProductValue(
   currency: string | null | undefined,
   options: { onSale?: boolean | null } = {},
 ): string {
-  const price =
-    options.onSale === true && !isBlank(variation.salePrice) ? textOf(variation.salePrice) : textOf(variation.price);
+  const sale = options.onSale === true ? activeSalePrice(variation) : null;
+  const price = sale ?? textOf(variation.price);
   return multiCurrencyPrice(variation.multiCurrencies, currency) ?? price;
 }

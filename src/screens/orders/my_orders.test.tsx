@@ -11,20 +11,7 @@ import { MyOrders } from '.';
 
 // The list's paging, not its scrolling: reaching the end of the list is a button here. The
 // list reports its end once for each content it reached the end of, as a scrolled list does.
-jest.mock('@shopify/flash-list', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  return {
-    FlashList: ({ data, renderItem, onEndReached, ListFooterComponent }: { data: unknown[]; renderItem: (a: { item: unknown; index: number }) => React.ReactNode; onEndReached: () => void; ListFooterComponent: React.ReactNode }) => (
-      <View>
-        {data.map((item, index) => (
-          <View key={index}>{renderItem({ item, index })}</View>
-        ))}
-        <Pressable testID="list-end" onPress={onEndReached} />
-        {ListFooterComponent}
-      </View>
-    ),
-  };
-});
+jest.mock('@shopify/flash-list', () => require('@test/support/flash_list_paging').pagingFlashListModule());
 
 describe('order history of a guest', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -9,20 +9,7 @@ import { Services } from '@/services';
 import { ProductList } from './product_list';
 
 // The list's paging, not its scrolling: the end of the list is a button here.
-jest.mock('@shopify/flash-list', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  return {
-    FlashList: ({ data, renderItem, onEndReached, ListFooterComponent }: { data: unknown[]; renderItem: (a: { item: unknown; index: number }) => React.ReactNode; onEndReached: () => void; ListFooterComponent: React.ReactNode }) => (
-      <View>
-        {data.map((item, index) => (
-          <View key={index}>{renderItem({ item, index })}</View>
-        ))}
-        <Pressable testID="list-end" onPress={onEndReached} />
-        {ListFooterComponent}
-      </View>
-    ),
-  };
-});
+jest.mock('@shopify/flash-list', () => require('@test/support/flash_list_paging').pagingFlashListModule());
 
 const products = (page: number, n: number) => Array.from({ length: n }, (_, i) => Object.assign(new Product(), { id: page * 100 + i, name: `P${page}-${i}`, price: '10', imageFeature: '' }));
 
