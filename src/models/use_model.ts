@@ -34,9 +34,10 @@ export function useModel<T extends ChangeNotifier>(model: T, { urgent = false }:
 /**
  * Follows one value of a model (a card's currency of the cart): the screen
  * renders again only when that value changes, not at every notification of
- * the model (a card of the home at each change of a cart line).
+ * the model (a card of the home at each change of a cart line). `urgent` as
+ * for `useModel` (a cart line's own quantity, answering the shopper's tap).
  */
-export function useModelValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
+export function useModelValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V, { urgent = false }: { urgent?: boolean } = {}): V {
   const [value, setValue] = useState(() => select(model));
   const pick = useRef(select);
   pick.current = select;
@@ -46,12 +47,13 @@ export function useModelValue<T extends ChangeNotifier, V>(model: T, select: (mo
       const next = pick.current(model);
       if (Object.is(next, last.current)) return;
       last.current = next;
-      startTransition(() => setValue(() => next));
+      if (urgent) setValue(() => next);
+      else startTransition(() => setValue(() => next));
     };
     model.addListener(onChange);
     // A change between this draw and the subscription.
     onChange();
     return () => model.removeListener(onChange);
-  }, [model]);
+  }, [model, urgent]);
   return value;
 }

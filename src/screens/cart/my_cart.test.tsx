@@ -12,6 +12,7 @@ import { UserModel } from '@/models/user_model';
 import { Services } from '@/services';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { Tools } from '@/common/tools';
+import * as cartItem from '@/widgets/product/cart_item';
 import { CartScreen } from '.';
 
 function product(fields: Partial<Product>): Product {
@@ -67,7 +68,9 @@ describe('cart page', () => {
     expect(screen.getByRole('button', { name: 'START SHOPPING' })).toBeTruthy();
   });
 
-  it('draws a window of a long cart, and a quantity change draws that one line again (and the totals)', async () => {
+  it('draws a window of a long cart, and a quantity change draws that one line again (and the totals), not the list', async () => {
+    // The list asks each line's key whenever it draws.
+    const keys = jest.spyOn(cartItem, 'cartLineKey');
     const lines: [Product, number][] = Array.from({ length: 100 }, (_, i) => [product({ id: i + 1, name: `Item ${i + 1}`, price: '10' }), 1]);
     const tree = await showCart({}, lines);
     expect(screen.getAllByTestId('cart-line').length).toBeLessThan(30);
@@ -75,12 +78,16 @@ describe('cart page', () => {
     await act(async () => {
       await fireEvent.press(screen.getAllByTestId('quantity-selection')[2]);
     });
+    keys.mockClear();
     await act(async () => {
       await fireEvent.press(screen.getByRole('menuitem', { name: '4' }));
     });
     expect(tree.cartModel.productsInCart.get('3')).toBe(4);
+    expect(screen.getAllByTestId('quantity-selection')[2].props.accessibilityLabel).toBe('4');
     expect(screen.getByTestId('cart-total').props.children).toBe('L.E1,030.00');
+    expect(screen.getByTestId('cart-item-count').props.children).toBe('TOTAL 103 items');
     expect(pictures).toHaveBeenCalledTimes(1);
+    expect(keys).not.toHaveBeenCalled();
   });
 
   it('shows a refused quantity 300 ms later for one second and keeps the old quantity', async () => {

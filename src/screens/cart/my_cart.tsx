@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { checkoutSettings, productPageSettings, shopServerSettings } from '@/common/config';
 import { useModels, useTreeModel } from '@/common/model_tree';
+import { useModel } from '@/models/use_model';
 import { Navigator, openPage } from '@/common/navigation';
 import { useAppTheme } from '@/common/theme_context';
 import { printLog } from '@/common/tools';
@@ -12,7 +13,8 @@ import { Order } from '@/models/order';
 import { checkoutPageAddress } from '@/models/checkout_requests';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { cartLineKey, cartLines, useCartLineRenderer, type CartLineItem } from '@/widgets/product/cart_item';
+import { cartLineKey, useCartLineRenderer, useCartLines, type CartLineItem } from '@/widgets/product/cart_item';
+import type { CartModel } from '@/models/cart_model';
 import { openPaymentWebview } from '@/screens/checkout/payment_webview';
 import { EmptyCart } from './empty_cart';
 import { loginFromCart } from './login_gate';
@@ -50,10 +52,38 @@ export function needsLogin(loggedIn: boolean): boolean {
   return checkoutSettings.GuestCheckout !== true || shopServerSettings.type === 'opencart';
 }
 
+/** The count of the cart's items and "CLEAR CART" over the lines; it follows the cart itself. */
+function CartLinesHeader({ cartModel }: { cartModel: CartModel }) {
+  const s = useS();
+  const theme = useAppTheme();
+  useModel(cartModel, URGENT);
+  return (
+    <>
+      <View style={styles.header}>
+        <Text style={{ color: theme.accentColor }} testID="cart-item-count">
+          {`${s.total.toUpperCase()} ${cartModel.totalCartQuantity} ${s.items}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.clearCart.toUpperCase()}
+          onPress={() => {
+            if (cartModel.totalCartQuantity > 0) cartModel.clearCart();
+          }}
+        >
+          <Text style={styles.clear}>{s.clearCart.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
 /**
  * Page 0 of the cart screen: the lines, coupon and totals, the main button
  * (start shopping, or checkout behind the login gate), clear cart and the
- * wishlist strip.
+ * wishlist strip. The list's header, lines and totals follow the cart each
+ * themselves, so a change of one line draws that line and the totals, and
+ * not the whole list.
  */
 export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }: MyCartProps) {
   const s = useS();
@@ -76,8 +106,12 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
 
   const layout = productDetailLayout(appModel.appConfig as Record<string, unknown> | null);
   const quantity = cartModel.totalCartQuantity;
-  const lines = quantity > 0 ? cartLines(cartModel) : NO_LINES;
+  const hasLines = quantity > 0;
+  const cartLines = useCartLines(cartModel);
+  const lines = hasLines ? cartLines : NO_LINES;
   const renderLine = useCartLineRenderer(cartModel, notices.refusal);
+  // The strip shows the wishlist as it stands when the page draws (drawn anew when it changed).
+  const wishlist = models.wishListModel.products.map((p) => p.id).join(',');
 
   const setLoading = (value: boolean) => {
     loading.current = value;
@@ -136,6 +170,29 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
   };
 
   const label = quantity < 1 ? s.startShopping : isLoading ? s.loading : s.checkout;
+  const mainButton = useRef(onMainButton);
+  mainButton.current = onMainButton;
+  const header = useMemo(() => <CartLinesHeader cartModel={cartModel} />, [cartModel]);
+  const mainColor = theme.primaryColor === kColors.offWhite ? theme.accentColor : theme.primaryColor;
+  const footer = useMemo(
+    () => (
+      <>
+        {hasLines ? <ShoppingCartSummary model={cartModel} notices={notices} /> : <EmptyCart />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label.toUpperCase()}
+          onPress={() => void mainButton.current()}
+          style={[styles.mainButton, { backgroundColor: mainColor }]}
+          testID="cart-main-button"
+        >
+          <Text style={styles.mainButtonText}>{label.toUpperCase()}</Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <WishList key={wishlist} />
+      </>
+    ),
+    [hasLines, cartModel, notices, label, mainColor, wishlist],
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="my-cart">
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
@@ -155,43 +212,8 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
         contentContainerStyle={styles.body}
         initialNumToRender={8}
         windowSize={5}
-        ListHeaderComponent={
-          quantity > 0 ? (
-            <>
-              <View style={styles.header}>
-                <Text style={{ color: theme.accentColor }} testID="cart-item-count">
-                  {`${s.total.toUpperCase()} ${quantity} ${s.items}`}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={s.clearCart.toUpperCase()}
-                  onPress={() => {
-                    if (cartModel.totalCartQuantity > 0) cartModel.clearCart();
-                  }}
-                >
-                  <Text style={styles.clear}>{s.clearCart.toUpperCase()}</Text>
-                </Pressable>
-              </View>
-              <View style={styles.divider} />
-            </>
-          ) : null
-        }
-        ListFooterComponent={
-          <>
-            {quantity > 0 ? <ShoppingCartSummary model={cartModel} notices={notices} /> : <EmptyCart />}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label.toUpperCase()}
-              onPress={() => void onMainButton()}
-              style={[styles.mainButton, { backgroundColor: theme.primaryColor === kColors.offWhite ? theme.accentColor : theme.primaryColor }]}
-              testID="cart-main-button"
-            >
-              <Text style={styles.mainButtonText}>{label.toUpperCase()}</Text>
-            </Pressable>
-            <View style={styles.gap} />
-            <WishList />
-          </>
-        }
+        ListHeaderComponent={hasLines ? header : null}
+        ListFooterComponent={footer}
       />
       {snackBar.element}
     </View>

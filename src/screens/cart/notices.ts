@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { S } from '@/generated/l10n';
 import type { SnackBarOptions } from '@/widgets/common/snack_bar';
@@ -21,7 +21,7 @@ export interface CartNotices {
   refusal(text: string): void;
 }
 
-/** Cart notices over a page's snack bar; a pending refusal is dropped when the page goes. */
+/** Cart notices over a page's snack bar (the same object while the bar is the same); a pending refusal is dropped when the page goes. */
 export function useCartNotices(show: (text: string, options?: SnackBarOptions) => void): CartNotices {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -41,5 +41,5 @@ export function useCartNotices(show: (text: string, options?: SnackBarOptions) =
     },
     [show],
   );
-  return { show, refusal };
+  return useMemo(() => ({ show, refusal }), [show, refusal]);
 }

@@ -11,6 +11,7 @@ import type { CartModel } from '@/models/cart_model';
 import { Coupon } from '@/models/coupon';
 import { decimalText } from '@/models/cart_totals';
 import { couponsOfCode } from '@/models/checkout_requests';
+import { useModel } from '@/models/use_model';
 import { COUPON_EMPTY_WARNING, couponForCart } from './coupon_rules';
 import type { CartNotices } from './notices';
 import { kColors } from '@/common/colors';
@@ -35,11 +36,13 @@ export function couponValueText(coupon: Coupon): string {
  * The coupon box and the totals under the cart lines. A typed code is looked
  * up at the shop by that code and tested against the cart's subtotal, the
  * coupon's limits and its expiry, and what it covers of the cart's lines; the
- * applied coupon lives in the cart model.
+ * applied coupon lives in the cart model. It follows the cart itself (drawn
+ * at once), so a change of a line draws the totals and not the list above.
  */
 export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingCartSummaryProps) {
   const s = useS();
   const theme = useAppTheme();
+  useModel(model, URGENT);
   const appModel = useTreeModel('appModel');
   const { userModel } = useModels();
   const [canApply, setCanApply] = useState(() => !(model.couponObj !== null && (model.couponObj.amount ?? 0) > 0));
@@ -147,6 +150,7 @@ export function ShoppingCartSummary({ model, notices, onApplyCoupon }: ShoppingC
   );
 }
 
+const URGENT = { urgent: true };
 const styles = StyleSheet.create({
   box: { paddingVertical: kSpacing.s10 },
   couponRow: { flexDirection: 'row', alignItems: 'center' },

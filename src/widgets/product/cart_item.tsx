@@ -10,17 +10,17 @@ import type { CartModel } from '@/models/cart_model';
 import { productIdOfKey } from '@/models/cart_key';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
+import { useModelValue } from '@/models/use_model';
 import { QuantitySelection } from './quantity_selection';
 import { kColors } from '@/common/colors';
 import { useAccessibilityWords } from '@/generated/accessibility_words';
 import { kSpacing } from '@/common/spacing';
 
-/** One line of the cart as drawn: its key, product, variation and quantity. */
+/** One line of the cart as listed: its key, product and variation (the line follows its quantity itself). */
 export interface CartLineItem {
   key: string;
   product: Product;
   variation: ProductVariation | null;
-  quantity: number;
 }
 
 /** What a line does to the cart; the same functions for every line and every drawing. */
@@ -33,7 +33,7 @@ export interface ShoppingCartRowProps {
   cartKey: string;
   product: Product;
   variation: ProductVariation | null;
-  quantity: number;
+  cartModel: CartModel;
   actions: CartLineActions;
 }
 
@@ -69,9 +69,20 @@ function VariationAttributes({ variation }: { variation: ProductVariation }) {
   );
 }
 
-/** One cart line: remove button, picture with its quantity box, name, price and the variation's attributes. */
-export const ShoppingCartRow = React.memo(function ShoppingCartRow({ cartKey, product, variation, quantity, actions }: ShoppingCartRowProps) {
+/** The quantity of one line of the cart (0 once the line is gone). */
+function lineQuantity(cartModel: CartModel, key: string): number {
+  return cartModel.lineQuantities.get(key) ?? 0;
+}
+
+/**
+ * One cart line: remove button, picture with its quantity box, name, price
+ * and the variation's attributes. It follows its own quantity (drawn at once,
+ * answering the tap), so a change of one line draws that line alone, and not
+ * the list around it.
+ */
+export const ShoppingCartRow = React.memo(function ShoppingCartRow({ cartKey, product, variation, cartModel, actions }: ShoppingCartRowProps) {
   const theme = useAppTheme();
+  const quantity = useModelValue(cartModel, (cart) => lineQuantity(cart, cartKey), URGENT);
   const onRemove = useCallback(() => actions.remove(cartKey), [actions, cartKey]);
   const onChangeQuantity = useCallback((q: number) => actions.changeQuantity(cartKey, product, q), [actions, cartKey, product]);
   const words = useAccessibilityWords();
@@ -118,18 +129,33 @@ export const ShoppingCartRow = React.memo(function ShoppingCartRow({ cartKey, pr
 /** The cart's lines, one per cart key, in the order they were first added (a line whose product is not kept is left out). */
 export function cartLines(cartModel: CartModel): CartLineItem[] {
   const lines: CartLineItem[] = [];
-  for (const [key, quantity] of cartModel.productsInCart) {
+  for (const key of cartModel.lineQuantities.keys()) {
     const product = cartModel.getProductById(Number(productIdOfKey(key)));
     if (product === null) continue;
-    lines.push({ key, product, variation: cartModel.getProductVariationById(key), quantity });
+    lines.push({ key, product, variation: cartModel.getProductVariationById(key) });
   }
   return lines;
 }
 
+function sameLines(a: CartLineItem[], b: CartLineItem[]): boolean {
+  return a.length === b.length && a.every((line, i) => line.key === b[i].key && line.product === b[i].product && line.variation === b[i].variation);
+}
+
+/**
+ * The cart's lines for a list: the same list while the lines are the same
+ * (a quantity change keeps it), so the list is not drawn again for a change
+ * its lines draw themselves.
+ */
+export function useCartLines(cartModel: CartModel): CartLineItem[] {
+  const last = useRef<CartLineItem[] | null>(null);
+  const lines = cartLines(cartModel);
+  if (last.current === null || !sameLines(last.current, lines)) last.current = lines;
+  return last.current;
+}
+
 /**
  * The actions of the cart's lines, made once per cart: a line drawn again
- * only when its own product, variation or quantity changed, so a change of
- * one line draws that line (and the totals) alone.
+ * only when its own product, variation or quantity changed.
  */
 export function useCartLineActions(cartModel: CartModel, onRefusal: (text: string) => void): CartLineActions {
   const refusal = useRef(onRefusal);
@@ -150,10 +176,12 @@ export function useCartLineActions(cartModel: CartModel, onRefusal: (text: strin
 export function useCartLineRenderer(cartModel: CartModel, onRefusal: (text: string) => void): ListRenderItem<CartLineItem> {
   const actions = useCartLineActions(cartModel, onRefusal);
   return useCallback<ListRenderItem<CartLineItem>>(
-    ({ item }) => <ShoppingCartRow cartKey={item.key} product={item.product} variation={item.variation} quantity={item.quantity} actions={actions} />,
-    [actions],
+    ({ item }) => <ShoppingCartRow cartKey={item.key} product={item.product} variation={item.variation} cartModel={cartModel} actions={actions} />,
+    [actions, cartModel],
   );
 }
+
+const URGENT = { urgent: true };
 
 /** A cart line's key in a list. */
 export const cartLineKey = (line: CartLineItem) => line.key;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ColorValue } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
 import { useS } from '@/generated/l10n';
@@ -26,6 +26,21 @@ export interface QuantitySelectionProps {
   onChanged?: (quantity: number) => void;
 }
 
+/** The sheet's numbers: drawn when it opens, and not again while it closes. */
+const QuantityChoices = React.memo(function QuantityChoices({ numbers, color, onPick }: { numbers: number[]; color: ColorValue | undefined; onPick: (n: number) => void }) {
+  return (
+    <FlashList
+      data={numbers}
+      keyExtractor={(n) => String(n)}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="menuitem" accessibilityLabel={String(item)} style={styles.row} onPress={() => onPick(item)}>
+          <Text style={[styles.rowText, { color }]}>{String(item)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+});
+
 /** A small box with the quantity; a tap opens a sheet of the numbers 1 to the limit. */
 export function QuantitySelection({ value, width, height, limit, color, onChanged }: QuantitySelectionProps) {
   const theme = useAppTheme();
@@ -34,6 +49,13 @@ export function QuantitySelection({ value, width, height, limit, color, onChange
   const [open, setOpen] = useState(false);
   const numbers = useMemo(() => quantityChoices(limit), [limit]);
   const close = () => setOpen(false);
+  const pick = useCallback(
+    (n: number) => {
+      onChanged?.(n);
+      setOpen(false);
+    },
+    [onChanged],
+  );
   return (
     <>
       <Pressable
@@ -52,23 +74,7 @@ export function QuantitySelection({ value, width, height, limit, color, onChange
       {onChanged !== undefined ? (
         <ModalBottomSheet visible={open} onDismiss={close} height={Math.min(screen.height * 0.5, 48 * (numbers.length + 1) + 1)} testID="quantity-sheet">
           <View style={styles.list}>
-            <FlashList
-              data={numbers}
-              keyExtractor={(n) => String(n)}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={String(item)}
-                  style={styles.row}
-                  onPress={() => {
-                    onChanged(item);
-                    close();
-                  }}
-                >
-                  <Text style={[styles.rowText, { color: theme.textTheme.subtitle1.color }]}>{String(item)}</Text>
-                </Pressable>
-              )}
-            />
+            <QuantityChoices numbers={numbers} color={theme.textTheme.subtitle1.color} onPick={pick} />
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
