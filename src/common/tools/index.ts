@@ -3,7 +3,7 @@ export type { ScreenSize } from './tools';
 export { kSize, formatImage, networkImage } from './pictures';
 export { Utils } from './utils';
 export type { LanguageEntry, LanguageNames } from './utils';
-export { Videos } from './videos';
+export { Videos, videoLinkOf } from './videos';
 export { Validator, invalidEmailMessage } from './validator';
 export { HexColor, ColorFormatError } from './hex_color';
 export { printLog } from './print_log';

@@ -1,5 +1,5 @@
 import { environment } from '@/common/config/environment';
-import { Videos } from './videos';
+import { videoLinkOf, Videos } from './videos';
 import { captureConsoleLines } from '@test/support/console_lines';
 
 const lines = captureConsoleLines();
@@ -39,5 +39,21 @@ describe('Videos.getVideoLink', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/Facebook/);
     expect(lines[1]).toMatch(/Vimeo/);
+  });
+});
+
+describe('videoLinkOf', () => {
+  it('searches a record once while its text stays, again when the text changes, and each record apart', () => {
+    const post = { content: 'A plain post' };
+    const other = { content: 'A plain post' };
+    expect(videoLinkOf(post, post.content)).toBeNull();
+    expect(videoLinkOf(post, post.content)).toBeNull();
+    expect(lines).toHaveLength(2);
+    expect(videoLinkOf(other, other.content)).toBeNull();
+    expect(lines).toHaveLength(4);
+    post.content = 'now https://player.vimeo.com/video/42';
+    expect(videoLinkOf(post, post.content)).toBe('https://player.vimeo.com/video/42');
+    expect(videoLinkOf(post, post.content)).toBe('https://player.vimeo.com/video/42');
+    expect(lines).toHaveLength(5);
   });
 });

@@ -11,6 +11,22 @@ function debugLine(text: string): void {
   logLine(text);
 }
 
+/** What a record's text gave, kept with that text: a record is searched again only when it changes. */
+const searched = new WeakMap<object, { text: string | null | undefined; link: string | null }>();
+
+/**
+ * The video link of a record's text (a post's content, a product's video
+ * link), searched once per record: a row drawn again reads the first
+ * search's answer, and its misses are written once, at that search.
+ */
+export function videoLinkOf(record: object, text: string | null | undefined): string | null {
+  const known = searched.get(record);
+  if (known !== undefined && known.text === text) return known.link;
+  const link = Videos.getVideoLink(text);
+  searched.set(record, { text, link });
+  return link;
+}
+
 /** Finds the video link in a product or blog text. */
 export class Videos {
   /** The first YouTube, else Facebook, else Vimeo video address in the text; null when none. */

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useModels } from '@/common/model_tree';
 import { useAppTheme } from '@/common/theme_context';
-import { Videos } from '@/common/tools';
+import { videoLinkOf } from '@/common/tools';
 import { logLine } from '@/common/tools/print_log';
 import type { BlogNews } from '@/models/blog_news';
 import { useRequest } from '@/models/use_request';
@@ -59,7 +59,7 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
         keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
         renderItem={({ index }) => (
           <View>
-            <BlogItem blogs={posts} index={index} type={type} radius={radius} isVideo={Videos.getVideoLink(posts[index].content) !== null} />
+            <BlogItem blogs={posts} index={index} type={type} radius={radius} isVideo={videoLinkOf(posts[index], posts[index].content) !== null} />
           </View>
         )}
       />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { kLayoutWeb } from '@/common/constants/layout';
 import { useAppTheme } from '@/common/theme_context';
-import { Tools, Videos } from '@/common/tools';
+import { Tools, videoLinkOf } from '@/common/tools';
 import type { Blog } from '@/models/blog';
 import { isPlaceholderBlog } from './blog_placeholders';
 import { pictureTag, plainText } from './blog_rules';
@@ -75,7 +75,7 @@ export const BlogItemView = React.memo(function BlogItemView({ blogs, index }: {
       style={[styles.item, { maxWidth: width }]}
       testID={placeholder ? 'blog-item-placeholder' : `blog-item-${blog.id}`}
     >
-      <View style={styles.thumb}>{Tools.image({ url: blog.imageFeature, width: 100, height: 100, fit: 'cover', isVideo: Videos.getVideoLink(blog.content) !== null })}</View>
+      <View style={styles.thumb}>{Tools.image({ url: blog.imageFeature, width: 100, height: 100, fit: 'cover', isVideo: videoLinkOf(blog, blog.content) !== null })}</View>
       <View style={styles.itemTexts}>
         <Text numberOfLines={2} style={[styles.itemTitle, { color: theme.accentColor }]}>
           {blog.title ?? ''}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme_context';
-import { Tools, Videos } from '@/common/tools';
+import { Tools, videoLinkOf } from '@/common/tools';
 import type { BlogNews } from '@/models/blog_news';
 import { isPlaceholderNews } from './blog_placeholders';
 import { plainText } from './blog_rules';
@@ -26,7 +26,7 @@ export const BlogItem = React.memo(function BlogItem({ blogs, index, type, radiu
   if (post === undefined) return null;
   const right = type === 'imageOnTheRight';
   const placeholder = isPlaceholderNews(post);
-  const video = right ? Videos.getVideoLink(post.content) !== null : isVideo === true;
+  const video = right ? videoLinkOf(post, post.content) !== null : isVideo === true;
   const picture = (
     <View style={[styles.picture, { borderRadius: radius }]}>{Tools.image({ url: post.imageFeature, width: 150, height: 150, fit: 'cover', isVideo: video })}</View>
   );

@@ -62,6 +62,23 @@ describe('video links', () => {
   });
 });
 
+describe('the video mark of the post rows', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const blogs = [1, 2, 3].map((id) => new Blog({ id, title: `Post ${id}`, subTitle: '', date: 'May 1, 2026', content: '<p>No video</p>', author: 'Mona', imageFeature: '' }));
+  const news = [1, 2, 3].map((id) => new BlogNews({ id, title: `News ${id}`, date: '2026-05-01T10:00:00', content: '<p>No video</p>', excerpt: '', imageFeature: '' }));
+  it.each<[string, (list: 'same' | 'again') => React.ReactElement]>([
+    ['the home strip', (list) => <>{blogs.map((_, i) => <BlogItemView key={i} blogs={list === 'same' ? blogs : [...blogs]} index={i} />)}</>],
+    ['the blog tab, picture on the right', (list) => <>{news.map((_, i) => <BlogItem key={i} blogs={list === 'same' ? news : [...news]} index={i} radius={3} type="imageOnTheRight" />)}</>],
+  ])('%s searches each post once, however often its row is drawn', async (_what, rows) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const shown = await render(<LocaleProvider languageCode="en">{rows('same')}</LocaleProvider>);
+    for (let n = 0; n < 3; n++) await shown.rerender(<LocaleProvider languageCode="en">{rows('again')}</LocaleProvider>);
+    const misses = log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('[Videos]'));
+    // One search a post: its two misses (Facebook, then Vimeo), written once.
+    expect(misses).toHaveLength(2 * 3);
+  });
+});
+
 describe('post texts', () => {
   it.each([
     ['José / Ana', 40, 'https://avatars.example/avatars/40/Jos%C3%A9%20%2F%20Ana.png'],

@@ -7,6 +7,7 @@ import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { Services } from '@/services';
 import { ProductListLayout } from './product_list_layout';
+import { ProductItemTileView } from './product_list_title';
 import { menuTabs } from './vertical/menu_tabs';
 
 const product = (id: number) => Object.assign(new Product(), { id, name: `P${id}`, price: '10', imageFeature: `http://127.0.0.1/p${id}.png` });
@@ -57,6 +58,28 @@ describe('a product row section', () => {
     await act(async () => tree.recentModel.addRecentProduct(product(2)));
     const names = screen.getAllByText(/^P\d$/).map((n) => n.props.children);
     expect(names).toEqual(['P2', 'P3', 'P1']);
+  });
+});
+
+describe('the tile pager\'s rows', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('search each product\'s video link once, however often a row is drawn', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const products = [product(1), product(2), product(3)];
+    const rows = (list: Product[]) => (
+      <TestFrame tree={tree}>
+        {list.map((_, i) => (
+          <ProductItemTileView key={i} products={list} index={i} />
+        ))}
+      </TestFrame>
+    );
+    const tree = testModelTree();
+    const shown = await render(rows(products));
+    for (let n = 0; n < 3; n++) await shown.rerender(rows([...products]));
+    const misses = log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('[Videos]'));
+    // One search a product: its two misses (Facebook, then Vimeo), written once.
+    expect(misses).toHaveLength(2 * 3);
   });
 });
 

@@ -8,7 +8,7 @@ import { useModels } from '@/common/model_tree';
 import { kSize } from '@/common/tools/pictures';
 import { Tools } from '@/common/tools/tools';
 import { getCurrecyFormatted } from '@/common/tools/currency';
-import { Videos } from '@/common/tools/videos';
+import { videoLinkOf } from '@/common/tools/videos';
 import type { Product } from '@/models/product';
 import { isRtl } from '@/platform/layout_direction';
 import { openProduct } from '@/widgets/product/open_product';
@@ -32,7 +32,7 @@ export const ProductItemTileView = React.memo(function ProductItemTileView({ pro
     >
       <View style={[styles.row, { transform: [{ scale }] }]}>
         <View style={styles.lead}>
-          {Tools.image({ url: product.imageFeature, width: 50, size: kSize.medium, isVideo: Videos.getVideoLink(product.videoUrl ?? '') !== null })}
+          {Tools.image({ url: product.imageFeature, width: 50, size: kSize.medium, isVideo: videoLinkOf(product, product.videoUrl ?? '') !== null })}
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
