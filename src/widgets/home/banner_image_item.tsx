@@ -27,8 +27,12 @@ export interface BannerImageItemProps {
   height?: number;
 }
 
-/** One banner picture of a "bannerImage" section; a tap leads to its target. */
-export function BannerImageItem({ config, width, padding, radius, fit, height }: BannerImageItemProps) {
+/**
+ * One banner picture of a "bannerImage" section; a tap leads to its target.
+ * Drawn again only when its own values change: the slider's turn to the next
+ * banner moves its strip and leaves the banners as drawn.
+ */
+export const BannerImageItem = React.memo(function BannerImageItem({ config, width, padding, radius, fit, height }: BannerImageItemProps) {
   const words = useAccessibilityWords();
   const models = useModels();
   const screen = useWindowDimensions();
@@ -102,4 +106,4 @@ export function BannerImageItem({ config, width, padding, radius, fit, height }:
       </View>
     </Pressable>
   );
-}
+});
