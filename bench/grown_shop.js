@@ -12,7 +12,8 @@
 // message's dialog); the loading
 // placeholders that sweep off the screen; the script's time per second and
 // the frames per second while the app rests on the home and on a product
-// list (the home hidden); the home's and a product list's scrolling. Each
+// list (the home hidden), one after the other, as the frame counter is a
+// script of its own; the home's and a product list's scrolling. Each
 // figure stands beside its target with "met" or "NOT met". Medians of
 // BENCH_GROWN_RUNS runs (3). Needs the web export (npm run export:web); it
 // uses the shop's port, so run it while no demo or browser test runs.
@@ -187,14 +188,39 @@ async function slowPage(h, init) {
   return { context, page, cdp };
 }
 
-/** The script's time (ms) per second over `ms` while the page is left alone, and its frames a second. */
+/** The page's script time so far (s). */
+async function scriptSeconds(cdp) {
+  return (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+}
+
+/**
+ * The script's time (ms) per second over `ms` while the page is left alone,
+ * then its frames a second over as long. One after the other: the frame
+ * counter is itself a script run at every frame, whose time would be counted
+ * as the app's (`counterCost` measures it on an empty page).
+ */
 async function rest(page, cdp, ms = IDLE_MS) {
-  const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  const before = await script();
+  const before = await scriptSeconds(cdp);
   const started = Date.now();
+  await page.waitForTimeout(ms);
+  const scriptMsPerS = (((await scriptSeconds(cdp)) - before) * 1000) / ((Date.now() - started) / 1000);
   const fps = await page.evaluate((t) => window.__framesOver(t), ms);
-  const seconds = (Date.now() - started) / 1000;
-  return { scriptMsPerS: (((await script()) - before) * 1000) / seconds, fps };
+  return { scriptMsPerS, fps };
+}
+
+/** The frame counter's own script time (ms) per second, on an empty page at the same slowdown. */
+async function counterCost(h) {
+  const { context, page, cdp } = await slowPage(h);
+  try {
+    await page.setContent('<!doctype html><title>empty</title>');
+    await page.evaluate(instruments);
+    const before = await scriptSeconds(cdp);
+    const started = Date.now();
+    await page.evaluate((t) => window.__framesOver(t), IDLE_MS);
+    return (((await scriptSeconds(cdp)) - before) * 1000) / ((Date.now() - started) / 1000);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Opens the app on its home and waits for the first product section. */
@@ -342,13 +368,15 @@ async function main() {
       for (const size of INBOX_SIZES) (inboxes[size] = inboxes[size] || []).push(await inboxRun(h, size));
       screens.push(await screensRun(h));
     }
-    report(carts, inboxes, screens);
+    const counter = [];
+    for (let i = 0; i < RUNS; i++) counter.push(await counterCost(h));
+    report(carts, inboxes, screens, median(counter));
   } finally {
     await h.stop();
   }
 }
 
-function report(carts, inboxes, screens) {
+function report(carts, inboxes, screens, counter) {
   const m = (runs, pick) => median(runs.map(pick));
   console.log(`\nThe grown shop in headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${screens.length} runs:`);
   for (const size of CART_SIZES) {
@@ -368,6 +396,7 @@ function report(carts, inboxes, screens) {
   console.log(`  the home scrolled at ${fmt(s((r) => r.homeScroll.fps), 0, ' fps')}`);
   console.log(`  a product list over the hidden home at rest: ${fmt(s((r) => r.listRest.scriptMsPerS), 1, ' ms')} of script a second, ${fmt(s((r) => r.listRest.fps), 0, ' fps')}; placeholders sweeping ${fmt(s((r) => r.listPlaceholders.running))} (${fmt(s((r) => r.listPlaceholders.offScreen))} off the screen)`);
   console.log(`  the product list scrolled at ${fmt(s((r) => r.listScroll.fps), 0, ' fps')}`);
+  console.log(`  (the script of a rest is measured apart from its frames: the frame counter alone runs ${fmt(counter, 1, ' ms')} of script a second on an empty page)`);
 
   const big = carts[CART_SIZES[CART_SIZES.length - 1]];
   const biggest = inboxes[INBOX_SIZES[INBOX_SIZES.length - 1]];
