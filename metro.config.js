@@ -29,10 +29,26 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev, platform })
 const path = require('path');
 const trimmedGlyphMaps = /[\\/]glyphmaps[\\/](MaterialIcons|FontAwesome)\.json$/;
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+// FlashList is taken from its own module: the package's index (CommonJS, which
+// tree shaking cannot trim) also brings its animated list, its benchmark
+// hooks and their helpers into the first screen's script. The app uses
+// FlashList alone from the package (src/flash_list_import.test.ts).
+const flashListModule = path.join(path.dirname(require.resolve('@shopify/flash-list/package.json')), 'dist', 'FlashList.js');
+// The browser build's stack navigator has no header of its own: every page of
+// the app draws its own bar (the stack runs with headerShown false), and the
+// header of @react-navigation/elements brings a search bar, a text input and
+// a colour library into the first screen's script. Its place is taken by
+// src/common/stack_header.tsx.
+const navigationElements = path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib', 'module', 'index.js');
+const stackHeader = path.join(__dirname, 'src', 'common', 'stack_header.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const found = trimmedGlyphMaps.exec(moduleName);
   if (found && context.originModulePath.includes(vectorIcons)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/generated/icons', `${found[1]}.json`) };
+  }
+  if (moduleName === '@shopify/flash-list') return { type: 'sourceFile', filePath: flashListModule };
+  if (platform === 'web' && moduleName === './Header/Header.js' && context.originModulePath === navigationElements) {
+    return { type: 'sourceFile', filePath: stackHeader };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -3,14 +3,32 @@ import fs from 'fs';
 import path from 'path';
 
 import { accessibilityWords, wordWith } from './accessibility_words';
+import { initializeMessages } from './intl/messages_all';
 
 describe('words for screen readers', () => {
+  // Each language's words come with its message table.
+  beforeAll(async () => {
+    for (const code of appLocales) await initializeMessages(code);
+  });
+
   it('has every word in each of the six languages, and English for any other', () => {
     for (const code of appLocales) {
       for (const [name, text] of Object.entries(accessibilityWords(code))) expect({ code, name, text: text.length > 0 }).toEqual({ code, name, text: true });
     }
     expect(accessibilityWords('ar').back).toBe('رجوع');
     expect(accessibilityWords('fr')).toEqual(accessibilityWords('en'));
+  });
+
+  it("comes with the language's message table: English until that table is loaded", async () => {
+    let words: typeof import('./accessibility_words') | undefined;
+    let messages: typeof import('./intl/messages_all') | undefined;
+    jest.isolateModules(() => {
+      words = jest.requireActual<typeof import('./accessibility_words')>('./accessibility_words');
+      messages = jest.requireActual<typeof import('./intl/messages_all')>('./intl/messages_all');
+    });
+    expect(words!.accessibilityWords('ar').back).toBe('Back');
+    await messages!.initializeMessages('ar');
+    expect(words!.accessibilityWords('ar').back).toBe('رجوع');
   });
 
   // Characters of the Simplified script that the Traditional one writes otherwise (页 頁, 单 單, 关 關, ...).

@@ -17,6 +17,8 @@ export function argumentMessage(before: string, after: string): ArgumentMessage 
 export abstract class MessageLookupBase {
   abstract get localeName(): string;
   abstract readonly messages: Readonly<Partial<Record<string, MessageEntry>>>;
+  /** The words screen readers hear on controls that show only an icon or a picture (their names are the English table's). */
+  abstract readonly accessibilityWords: Readonly<Record<string, string>>;
 
   /** The text of `key` for `args`, or null when this table lacks the key. */
   evaluate(key: string, args: readonly unknown[]): string | null {

@@ -1,5 +1,5 @@
 import type { ArgumentMessage } from './message_entry';
-import type { EnglishMessages } from './messages_en';
+import type { EnglishAccessibilityWords, EnglishMessages } from './messages_en';
 
 export * from './message_entry';
 
@@ -10,3 +10,6 @@ export type MessageKey = keyof EnglishMessages;
 export type Messages = {
   readonly [K in MessageKey]: EnglishMessages[K] extends string ? string : ArgumentMessage;
 };
+
+/** The screen-reader words of a table: the English names, each a text. */
+export type AccessibilityWords = { readonly [K in keyof EnglishAccessibilityWords]: string };

@@ -1,4 +1,4 @@
-import { argumentMessage, MessageLookupBase, type Messages } from './message_lookup';
+import { argumentMessage, MessageLookupBase, type AccessibilityWords, type Messages } from './message_lookup';
 
 /** The Arabic messages. */
 export class MessageLookup extends MessageLookupBase {
@@ -14,6 +14,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly priceNotAccepted = argumentMessage('لا يمكن تحصيل سعر ', '؛ أزله من السلة لإتمام الطلب.');
 
   readonly messages = notInlinedMessages();
+  readonly accessibilityWords = accessibilityWords();
 }
 
 /** The whole table in one literal, built when the lookup is first made. */
@@ -226,4 +227,51 @@ function notInlinedMessages() {
     zipCode: 'الرمز البريدي',
     zipCodeIsRequired: 'حقل الرمز البريدي مطلوب',
   } satisfies Messages;
+}
+
+/** Words screen readers hear on controls that show only an icon or a picture, where the table has no message. */
+function accessibilityWords() {
+  return {
+    home: 'الرئيسية',
+    profile: 'الملف الشخصي',
+    back: 'رجوع',
+    menu: 'القائمة',
+    banner: 'لافتة',
+    dismiss: 'إغلاق',
+    tryAgain: 'حاول مرة أخرى',
+    send: 'إرسال',
+    ok: 'موافق',
+    download: 'تنزيل',
+    replay: 'إعادة التشغيل',
+    seek: 'موضع التشغيل',
+    logo: 'الشعار',
+    refunds: 'المبالغ المستردة',
+    duration: 'المدة',
+    deleteAddress: 'حذف العنوان',
+    signInWithApple: 'تسجيل الدخول باستخدام Apple',
+    goBackHome: 'العودة إلى الصفحة الرئيسية',
+    removeFromCart: 'إزالة من السلة',
+    map: 'الخريطة',
+    closeMenu: 'إغلاق القائمة',
+    more: 'المزيد',
+    dateBooking: 'تاريخ الحجز',
+    forward: 'التالي',
+    addToWishlist: 'أضف إلى قائمة الرغبات',
+    removeFromWishlist: 'إزالة من قائمة الرغبات',
+    shoppingCartItems: 'سلة التسوق، {n} عناصر',
+    minimumPrice: 'أدنى سعر',
+    maximumPrice: 'أعلى سعر',
+    layoutList: 'قائمة',
+    layoutColumns: 'أعمدة',
+    layoutCard: 'بطاقة',
+    layoutHorizontal: 'أفقي',
+    instagramPost: 'منشور Instagram رقم {n}',
+    starFull: 'ممتلئة',
+    starHalf: 'نصف',
+    starEmpty: 'فارغة',
+    lessOf: 'تقليل {n}',
+    moreOf: 'زيادة {n}',
+    countOf: 'عدد {n}',
+    picture: 'الصورة {n}',
+  } satisfies AccessibilityWords;
 }

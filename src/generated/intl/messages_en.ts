@@ -14,6 +14,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly priceNotAccepted = argumentMessage('The price of ', ' cannot be charged; remove it from the cart to place the order.');
 
   readonly messages = notInlinedMessages();
+  readonly accessibilityWords = accessibilityWords();
 }
 
 /** The whole table in one literal, built when the lookup is first made. */
@@ -230,3 +231,55 @@ function notInlinedMessages() {
 
 /** The English table's type, from which every other table's type is derived. */
 export type EnglishMessages = ReturnType<typeof notInlinedMessages>;
+
+/**
+ * Words screen readers hear on controls that show only an icon or a picture,
+ * where the table has no message: the name set every other language follows.
+ */
+function accessibilityWords() {
+  return {
+    home: 'Home',
+    profile: 'Profile',
+    back: 'Back',
+    menu: 'Menu',
+    banner: 'Banner',
+    dismiss: 'Dismiss',
+    tryAgain: 'Try again',
+    send: 'Send',
+    ok: 'OK',
+    download: 'Download',
+    replay: 'Replay',
+    seek: 'Seek',
+    logo: 'Logo',
+    refunds: 'Refunds',
+    duration: 'Duration',
+    deleteAddress: 'Delete address',
+    signInWithApple: 'Sign in with Apple',
+    goBackHome: 'Go back to home page',
+    removeFromCart: 'Remove from cart',
+    map: 'Map',
+    closeMenu: 'Close menu',
+    more: 'More',
+    dateBooking: 'Date booking',
+    forward: 'Forward',
+    addToWishlist: 'Add to wishlist',
+    removeFromWishlist: 'Remove from wishlist',
+    shoppingCartItems: 'Shopping cart, {n} items',
+    minimumPrice: 'Minimum price',
+    maximumPrice: 'Maximum price',
+    layoutList: 'List',
+    layoutColumns: 'Columns',
+    layoutCard: 'Card',
+    layoutHorizontal: 'Horizontal',
+    instagramPost: 'Instagram post {n}',
+    starFull: 'full',
+    starHalf: 'half',
+    starEmpty: 'empty',
+    lessOf: 'Less {n}',
+    moreOf: 'More {n}',
+    countOf: '{n} count',
+    picture: 'Picture {n}',
+  };
+}
+
+export type EnglishAccessibilityWords = ReturnType<typeof accessibilityWords>;

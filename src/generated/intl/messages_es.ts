@@ -1,4 +1,4 @@
-import { argumentMessage, MessageLookupBase, type Messages } from './message_lookup';
+import { argumentMessage, MessageLookupBase, type AccessibilityWords, type Messages } from './message_lookup';
 
 /** The Spanish messages. */
 export class MessageLookup extends MessageLookupBase {
@@ -14,6 +14,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly priceNotAccepted = argumentMessage('No se puede cobrar el precio de ', '; quítalo del carrito para realizar el pedido.');
 
   readonly messages = notInlinedMessages();
+  readonly accessibilityWords = accessibilityWords();
 }
 
 /** The whole table in one literal, built when the lookup is first made. */
@@ -226,4 +227,51 @@ function notInlinedMessages() {
     zipCode: 'Código postal',
     zipCodeIsRequired: 'El campo de código postal es obligatorio',
   } satisfies Messages;
+}
+
+/** Words screen readers hear on controls that show only an icon or a picture, where the table has no message. */
+function accessibilityWords() {
+  return {
+    home: 'Inicio',
+    profile: 'Perfil',
+    back: 'Atrás',
+    menu: 'Menú',
+    banner: 'Banner',
+    dismiss: 'Descartar',
+    tryAgain: 'Reintentar',
+    send: 'Enviar',
+    ok: 'Aceptar',
+    download: 'Descargar',
+    replay: 'Repetir',
+    seek: 'Posición',
+    logo: 'Logotipo',
+    refunds: 'Reembolsos',
+    duration: 'Duración',
+    deleteAddress: 'Eliminar dirección',
+    signInWithApple: 'Iniciar sesión con Apple',
+    goBackHome: 'Volver a la página de inicio',
+    removeFromCart: 'Quitar del carrito',
+    map: 'Mapa',
+    closeMenu: 'Cerrar menú',
+    more: 'Más',
+    dateBooking: 'Fecha de reserva',
+    forward: 'Adelante',
+    addToWishlist: 'Añadir a la lista de deseos',
+    removeFromWishlist: 'Quitar de la lista de deseos',
+    shoppingCartItems: 'Carrito, {n} artículos',
+    minimumPrice: 'Precio mínimo',
+    maximumPrice: 'Precio máximo',
+    layoutList: 'Lista',
+    layoutColumns: 'Columnas',
+    layoutCard: 'Tarjeta',
+    layoutHorizontal: 'Horizontal',
+    instagramPost: 'Publicación de Instagram {n}',
+    starFull: 'llena',
+    starHalf: 'media',
+    starEmpty: 'vacía',
+    lessOf: 'Menos {n}',
+    moreOf: 'Más {n}',
+    countOf: 'Cantidad de {n}',
+    picture: 'Imagen {n}',
+  } satisfies AccessibilityWords;
 }

@@ -1,4 +1,4 @@
-import { argumentMessage, MessageLookupBase, type Messages } from './message_lookup';
+import { argumentMessage, MessageLookupBase, type AccessibilityWords, type Messages } from './message_lookup';
 
 /** The Japanese messages. */
 export class MessageLookup extends MessageLookupBase {
@@ -14,6 +14,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly priceNotAccepted = argumentMessage('', ' の価格では請求できません。注文するにはカートから削除してください。');
 
   readonly messages = notInlinedMessages();
+  readonly accessibilityWords = accessibilityWords();
 }
 
 /** The whole table in one literal, built when the lookup is first made. */
@@ -226,4 +227,51 @@ function notInlinedMessages() {
     zipCode: '郵便番号',
     zipCodeIsRequired: '郵便番号は必須項目です',
   } satisfies Messages;
+}
+
+/** Words screen readers hear on controls that show only an icon or a picture, where the table has no message. */
+function accessibilityWords() {
+  return {
+    home: 'ホーム',
+    profile: 'プロフィール',
+    back: '戻る',
+    menu: 'メニュー',
+    banner: 'バナー',
+    dismiss: '閉じる',
+    tryAgain: '再試行',
+    send: '送信',
+    ok: 'OK',
+    download: 'ダウンロード',
+    replay: 'もう一度再生',
+    seek: '再生位置',
+    logo: 'ロゴ',
+    refunds: '返金',
+    duration: '期間',
+    deleteAddress: '住所を削除',
+    signInWithApple: 'Appleでサインイン',
+    goBackHome: 'ホームに戻る',
+    removeFromCart: 'カートから削除',
+    map: '地図',
+    closeMenu: 'メニューを閉じる',
+    more: 'その他',
+    dateBooking: '予約日',
+    forward: '進む',
+    addToWishlist: 'ウィッシュリストに追加',
+    removeFromWishlist: 'ウィッシュリストから削除',
+    shoppingCartItems: 'ショッピングカート、{n} 点',
+    minimumPrice: '最低価格',
+    maximumPrice: '最高価格',
+    layoutList: 'リスト',
+    layoutColumns: '列',
+    layoutCard: 'カード',
+    layoutHorizontal: '横並び',
+    instagramPost: 'Instagram の投稿 {n}',
+    starFull: '塗りつぶし',
+    starHalf: '半分',
+    starEmpty: '空',
+    lessOf: '{n}を減らす',
+    moreOf: '{n}を増やす',
+    countOf: '{n}の数量',
+    picture: '画像 {n}',
+  } satisfies AccessibilityWords;
 }

@@ -1,4 +1,4 @@
-import { argumentMessage, MessageLookupBase, type Messages } from './message_lookup';
+import { argumentMessage, MessageLookupBase, type AccessibilityWords, type Messages } from './message_lookup';
 
 /** The Vietnamese messages. */
 export class MessageLookup extends MessageLookupBase {
@@ -14,6 +14,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly priceNotAccepted = argumentMessage('Không thể tính giá của ', '; hãy xóa sản phẩm này khỏi giỏ hàng để đặt hàng.');
 
   readonly messages = notInlinedMessages();
+  readonly accessibilityWords = accessibilityWords();
 }
 
 /** The Vietnamese table has no `saveAddress`: the address form shows the English text. */
@@ -226,4 +227,51 @@ function notInlinedMessages() {
     zipCode: 'Mã bưu điện',
     zipCodeIsRequired: 'Vui lòng nhập mã bưu điện',
   } satisfies Omit<Messages, 'saveAddress'>;
+}
+
+/** Words screen readers hear on controls that show only an icon or a picture, where the table has no message. */
+function accessibilityWords() {
+  return {
+    home: 'Trang chủ',
+    profile: 'Hồ sơ',
+    back: 'Quay lại',
+    menu: 'Menu',
+    banner: 'Biểu ngữ',
+    dismiss: 'Đóng',
+    tryAgain: 'Thử lại',
+    send: 'Gửi',
+    ok: 'OK',
+    download: 'Tải xuống',
+    replay: 'Phát lại',
+    seek: 'Vị trí phát',
+    logo: 'Biểu trưng',
+    refunds: 'Hoàn tiền',
+    duration: 'Thời lượng',
+    deleteAddress: 'Xóa địa chỉ',
+    signInWithApple: 'Đăng nhập bằng Apple',
+    goBackHome: 'Quay về trang chủ',
+    removeFromCart: 'Xóa khỏi giỏ hàng',
+    map: 'Bản đồ',
+    closeMenu: 'Đóng menu',
+    more: 'Thêm',
+    dateBooking: 'Ngày đặt',
+    forward: 'Tiến',
+    addToWishlist: 'Thêm vào danh sách yêu thích',
+    removeFromWishlist: 'Xóa khỏi danh sách yêu thích',
+    shoppingCartItems: 'Giỏ hàng, {n} sản phẩm',
+    minimumPrice: 'Giá thấp nhất',
+    maximumPrice: 'Giá cao nhất',
+    layoutList: 'Danh sách',
+    layoutColumns: 'Cột',
+    layoutCard: 'Thẻ',
+    layoutHorizontal: 'Ngang',
+    instagramPost: 'Bài đăng Instagram {n}',
+    starFull: 'đầy',
+    starHalf: 'nửa',
+    starEmpty: 'trống',
+    lessOf: 'Giảm {n}',
+    moreOf: 'Tăng {n}',
+    countOf: 'Số lượng {n}',
+    picture: 'Hình {n}',
+  } satisfies AccessibilityWords;
 }

@@ -1,4 +1,4 @@
-import { argumentMessage, MessageLookupBase, type Messages } from './message_lookup';
+import { argumentMessage, MessageLookupBase, type AccessibilityWords, type Messages } from './message_lookup';
 
 /** The Chinese messages. */
 export class MessageLookup extends MessageLookupBase {
@@ -14,6 +14,7 @@ export class MessageLookup extends MessageLookupBase {
   static readonly priceNotAccepted = argumentMessage('無法收取 ', ' 的價格；請將其從購物車移除後再下單。');
 
   readonly messages = notInlinedMessages();
+  readonly accessibilityWords = accessibilityWords();
 }
 
 /** The whole table in one literal, built when the lookup is first made. */
@@ -226,4 +227,51 @@ function notInlinedMessages() {
     zipCode: '郵遞區號',
     zipCodeIsRequired: '郵遞區號為必填欄位',
   } satisfies Messages;
+}
+
+/** Words screen readers hear on controls that show only an icon or a picture, where the table has no message. */
+function accessibilityWords() {
+  return {
+    home: '首頁',
+    profile: '个人资料',
+    back: '返回',
+    menu: '選單',
+    banner: '橫幅',
+    dismiss: '關閉',
+    tryAgain: '重試',
+    send: '傳送',
+    ok: '確定',
+    download: '下載',
+    replay: '重播',
+    seek: '播放進度',
+    logo: '標誌',
+    refunds: '退款',
+    duration: '時長',
+    deleteAddress: '刪除地址',
+    signInWithApple: '透過 Apple 登入',
+    goBackHome: '返回首頁',
+    removeFromCart: '從購物車中移除',
+    map: '地圖',
+    closeMenu: '關閉選單',
+    more: '更多',
+    dateBooking: '預訂日期',
+    forward: '前進',
+    addToWishlist: '加入願望清單',
+    removeFromWishlist: '從願望清單中移除',
+    shoppingCartItems: '購物車，{n} 件商品',
+    minimumPrice: '最低價格',
+    maximumPrice: '最高價格',
+    layoutList: '列表',
+    layoutColumns: '欄',
+    layoutCard: '卡片',
+    layoutHorizontal: '橫向',
+    instagramPost: 'Instagram 貼文 {n}',
+    starFull: '實心',
+    starHalf: '半顆',
+    starEmpty: '空心',
+    lessOf: '減少 {n}',
+    moreOf: '增加 {n}',
+    countOf: '{n} 數量',
+    picture: '圖片 {n}',
+  } satisfies AccessibilityWords;
 }
