@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { checkoutSettings, productPageSettings, shopServerSettings } from '@/common/config';
@@ -13,7 +13,7 @@ import { Order } from '@/models/order';
 import { checkoutPageAddress } from '@/models/checkout_requests';
 import { MainTabControlDelegate } from '@/tabbar_delegate';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { cartLineKey, useCartLineRenderer, useCartLines, type CartLineItem } from '@/widgets/product/cart_item';
+import { cartLineKey, useCartLineLayout, useCartLineRenderer, useCartLines, type CartLineItem } from '@/widgets/product/cart_item';
 import type { CartModel } from '@/models/cart_model';
 import { openPaymentWebview } from '@/screens/checkout/payment_webview';
 import { EmptyCart } from './empty_cart';
@@ -53,12 +53,12 @@ export function needsLogin(loggedIn: boolean): boolean {
 }
 
 /** The count of the cart's items and "CLEAR CART" over the lines; it follows the cart itself. */
-function CartLinesHeader({ cartModel }: { cartModel: CartModel }) {
+function CartLinesHeader({ cartModel, onLayout }: { cartModel: CartModel; onLayout: (e: LayoutChangeEvent) => void }) {
   const s = useS();
   const theme = useAppTheme();
   useModel(cartModel, URGENT);
   return (
-    <>
+    <View onLayout={onLayout}>
       <View style={styles.header}>
         <Text style={{ color: theme.accentColor }} testID="cart-item-count">
           {`${s.total.toUpperCase()} ${cartModel.totalCartQuantity} ${s.items}`}
@@ -74,7 +74,7 @@ function CartLinesHeader({ cartModel }: { cartModel: CartModel }) {
         </Pressable>
       </View>
       <View style={styles.divider} />
-    </>
+    </View>
   );
 }
 
@@ -110,6 +110,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
   const cartLines = useCartLines(cartModel);
   const lines = hasLines ? cartLines : NO_LINES;
   const renderLine = useCartLineRenderer(cartModel, notices.refusal);
+  const { getItemLayout, onHeaderLayout } = useCartLineLayout();
   // The strip shows the wishlist as it stands when the page draws (drawn anew when it changed).
   const wishlist = models.wishListModel.products.map((p) => p.id).join(',');
 
@@ -172,7 +173,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
   const label = quantity < 1 ? s.startShopping : isLoading ? s.loading : s.checkout;
   const mainButton = useRef(onMainButton);
   mainButton.current = onMainButton;
-  const header = useMemo(() => <CartLinesHeader cartModel={cartModel} />, [cartModel]);
+  const header = useMemo(() => <CartLinesHeader cartModel={cartModel} onLayout={onHeaderLayout} />, [cartModel, onHeaderLayout]);
   const mainColor = theme.primaryColor === kColors.offWhite ? theme.accentColor : theme.primaryColor;
   const footer = useMemo(
     () => (
@@ -209,6 +210,7 @@ export function MyCart({ pageController, isModal, isBuyNow = false, closeSheet }
         data={lines}
         keyExtractor={cartLineKey}
         renderItem={renderLine}
+        getItemLayout={getItemLayout}
         contentContainerStyle={styles.body}
         initialNumToRender={8}
         windowSize={5}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { shopServerSettings, swatchColourOf } from '@/common/config';
@@ -69,6 +69,22 @@ function VariationAttributes({ variation }: { variation: ProductVariation }) {
   );
 }
 
+/** A line's picture, and the name beside it: a share of the row's width wide and high. */
+const PICTURE_WIDTH = 0.25;
+const PICTURE_HEIGHT = 0.3;
+const DIVIDER_HEIGHT = 1;
+const DIVIDER_MARGIN = kSpacing.s10;
+
+/** The width of a line's row in a window `windowWidth` wide: the list's margins off. */
+function rowWidthOf(windowWidth: number): number {
+  return windowWidth - 32;
+}
+
+/** The height of a cart line in a window `windowWidth` wide: its picture and the divider under it. */
+export function cartLineLength(windowWidth: number): number {
+  return rowWidthOf(windowWidth) * PICTURE_HEIGHT + DIVIDER_HEIGHT + 2 * DIVIDER_MARGIN;
+}
+
 /** The quantity of one line of the cart (0 once the line is gone). */
 function lineQuantity(cartModel: CartModel, key: string): number {
   return cartModel.lineQuantities.get(key) ?? 0;
@@ -88,7 +104,7 @@ export const ShoppingCartRow = React.memo(function ShoppingCartRow({ cartKey, pr
   const words = useAccessibilityWords();
   const { appModel } = useModels();
   const { width } = useWindowDimensions();
-  const rowWidth = width - 32;
+  const rowWidth = rowWidthOf(width);
   const currency = appModel.currency;
   const picture = variation !== null ? variation.imageFeature : product.imageFeature;
   const price =
@@ -101,13 +117,13 @@ export const ShoppingCartRow = React.memo(function ShoppingCartRow({ cartKey, pr
         <Pressable accessibilityRole="button" accessibilityLabel={words.removeFromCart} onPress={onRemove} style={styles.remove} testID="cart-line-remove">
           <Feather name="minus-circle" size={22} color={theme.accentColor} />
         </Pressable>
-        <View style={{ width: rowWidth * 0.25, height: rowWidth * 0.3 }}>
-          {Tools.image({ url: picture, width: rowWidth * 0.25, height: rowWidth * 0.3, fit: 'cover' })}
+        <View style={{ width: rowWidth * PICTURE_WIDTH, height: rowWidth * PICTURE_HEIGHT }}>
+          {Tools.image({ url: picture, width: rowWidth * PICTURE_WIDTH, height: rowWidth * PICTURE_HEIGHT, fit: 'cover' })}
           <View style={styles.quantity}>
             <QuantitySelection value={quantity} width={60} height={32} limit={100} color={kColors.black} onChanged={onChangeQuantity} />
           </View>
         </View>
-        <View style={[styles.details, { height: rowWidth * 0.3 }]}>
+        <View style={[styles.details, { height: rowWidth * PICTURE_HEIGHT }]}>
           <Text numberOfLines={4} style={{ color: theme.accentColor }}>
             {product.name ?? ''}
           </Text>
@@ -183,6 +199,31 @@ export function useCartLineRenderer(cartModel: CartModel, onRefusal: (text: stri
 
 const URGENT = { urgent: true };
 
+/**
+ * The places of the cart's lines in a list under a header: every line is as
+ * tall as its picture and divider, so the list places the lines without
+ * measuring each one as it comes into its window (a layout read a line while
+ * the list scrolls); the header is measured once.
+ */
+export function useCartLineLayout(): {
+  getItemLayout: (data: ArrayLike<CartLineItem> | null | undefined, index: number) => { length: number; offset: number; index: number };
+  onHeaderLayout: (e: LayoutChangeEvent) => void;
+} {
+  const { width } = useWindowDimensions();
+  const header = useRef(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    header.current = e.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<CartLineItem> | null | undefined, index: number) => {
+      const length = cartLineLength(width);
+      return { length, offset: header.current + length * index, index };
+    },
+    [width],
+  );
+  return { getItemLayout, onHeaderLayout };
+}
+
 /** A cart line's key in a list. */
 export const cartLineKey = (line: CartLineItem) => line.key;
 
@@ -197,5 +238,5 @@ const styles = StyleSheet.create({
   attributeName: { fontWeight: '700', minWidth: 50, maxWidth: 200 },
   swatch: { width: 15, height: 15 },
   fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: kColors.grey200, marginVertical: kSpacing.s10 },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: kColors.grey200, marginVertical: DIVIDER_MARGIN },
 });

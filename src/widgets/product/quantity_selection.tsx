@@ -47,6 +47,8 @@ export function QuantitySelection({ value, width, height, limit, color, onChange
   const S = useS();
   const screen = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  // The sheet is there from its first opening on (it slides out again when closed): a box never tapped holds none.
+  const [opened, setOpened] = useState(false);
   const numbers = useMemo(() => quantityChoices(limit), [limit]);
   const close = () => setOpen(false);
   const pick = useCallback(
@@ -64,14 +66,16 @@ export function QuantitySelection({ value, width, height, limit, color, onChange
         testID="quantity-selection"
         disabled={onChanged === undefined}
         onPress={() => {
-          if (onChanged !== undefined) setOpen(true);
+          if (onChanged === undefined) return;
+          setOpened(true);
+          setOpen(true);
         }}
         style={[styles.box, { width, height }]}
       >
         <Text style={[styles.value, { color }]}>{String(value)}</Text>
         <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.accentColor} />
       </Pressable>
-      {onChanged !== undefined ? (
+      {onChanged !== undefined && opened ? (
         <ModalBottomSheet visible={open} onDismiss={close} height={Math.min(screen.height * 0.5, 48 * (numbers.length + 1) + 1)} testID="quantity-sheet">
           <View style={styles.list}>
             <QuantityChoices numbers={numbers} color={theme.textTheme.subtitle1.color} onPick={pick} />
