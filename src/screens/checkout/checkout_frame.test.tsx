@@ -12,6 +12,7 @@ import { PaymentMethodModel } from '@/models/payment_method_model';
 import { Order } from '@/models/order';
 import { PaymentMethod } from '@/models/payment_method';
 import { Services } from '@/services';
+import * as cartItem from '@/widgets/product/cart_item';
 import { Checkout } from '.';
 
 function method(id: string, methodId: string, title: string, cost: number, minAmount: number | null = null): ShippingMethod {
@@ -50,6 +51,27 @@ describe('checkout frame', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Go back to review' }));
     expect(screen.getByTestId('checkout-review')).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Go back to shipping' })).toBeNull();
+  });
+
+  it('answers a quantity change on the review step with that line and the figures, not the whole list', async () => {
+    // The list asks each line's key whenever it draws.
+    const keys = jest.spyOn(cartItem, 'cartLineKey');
+    const { tree } = await showCheckout();
+    await screen.findByTestId('checkout-payment');
+    await fireEvent.press(screen.getByRole('link', { name: 'Go back to review' }));
+    expect(screen.getAllByText('L.E100.00').length).toBeGreaterThan(0);
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('quantity-selection'));
+    });
+    keys.mockClear();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('menuitem', { name: '3' }));
+    });
+    expect(tree.cartModel.productsInCart.get('1')).toBe(3);
+    expect(screen.getByTestId('quantity-selection').props.accessibilityLabel).toBe('3');
+    expect(screen.getAllByText('L.E150.00').length).toBeGreaterThan(0);
+    expect(screen.queryByText('L.E100.00')).toBeNull();
+    expect(keys).not.toHaveBeenCalled();
   });
 
   it('walks address, shipping and review to payment, stopping at an empty required field', async () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { checkoutSettings } from '@/common/config';
@@ -8,7 +8,9 @@ import { Tools } from '@/common/tools';
 import { useS } from '@/generated/l10n';
 import { ExpansionInfo } from '@/widgets/common/expansion_info';
 import { useSnackBar } from '@/widgets/common/snack_bar';
-import { cartLineKey, cartLines, useCartLineRenderer } from '@/widgets/product/cart_item';
+import { cartLineKey, useCartLineLayout, useCartLineRenderer, useCartLines } from '@/widgets/product/cart_item';
+import { useModel } from '@/models/use_model';
+import type { CartModel } from '@/models/cart_model';
 import { useCartNotices } from '@/screens/cart/notices';
 import { countryName } from './countries';
 import { stepStyles } from './step_styles';
@@ -56,83 +58,113 @@ function AmountRow({ label, amount, big = false }: { label: string; amount: stri
   );
 }
 
-/** The review step: the address, the lines (still changeable), the money figures and the note; a list of its own, drawing the lines on screen. */
+/** The money figures under the lines; they follow the cart themselves (drawn at once, answering a line's change). */
+function ReviewTotals({ cartModel, shipping }: { cartModel: CartModel; shipping: boolean }) {
+  const s = useS();
+  useModel(cartModel, URGENT);
+  const money = (amount: number) => Tools.getCurrecyFormatted(amount, { currency: cartModel.currency });
+  const coupon = cartModel.getCoupon();
+  return (
+    <>
+      <AmountRow label={s.subtotal} amount={money(cartModel.getSubTotal())} />
+      {shipping ? <AmountRow label={cartModel.shippingMethod?.title ?? ''} amount={money(cartModel.getShippingCost())} /> : null}
+      {coupon !== '' ? <AmountRow label={s.discount} amount={coupon} /> : null}
+      <AmountRow label={s.total} amount={money(cartModel.getTotal())} big />
+    </>
+  );
+}
+
+/**
+ * The review step: the address, the lines (still changeable), the money
+ * figures and the note; a list of its own, drawing the lines on screen. The
+ * lines and the figures follow the cart each themselves, so a change of one
+ * line draws that line and the figures, and not the whole list.
+ */
 export function Review({ onBack, onNext, contentStyle }: { onBack: () => void; onNext: () => void; contentStyle?: StyleProp<ViewStyle> }) {
   const s = useS();
   const theme = useAppTheme();
-  // The lines and totals answer the shopper's taps at once.
-  const cartModel = useTreeModel('cartModel', { urgent: true });
+  // The list follows the cart's lines (each line its own quantity).
+  const cartModel = useTreeModel('cartModel', URGENT);
   const snackBar = useSnackBar();
   const notices = useCartNotices(snackBar.show);
   const [note, setNote] = useState('');
-  const money = (amount: number) => Tools.getCurrecyFormatted(amount, { currency: cartModel.currency });
   const shipping = checkoutSettings.EnableShipping === true;
-  const coupon = cartModel.getCoupon();
+  const lines = useCartLines(cartModel);
   const renderLine = useCartLineRenderer(cartModel, notices.refusal);
+  const { getItemLayout, onHeaderLayout } = useCartLineLayout();
+  const steps = useRef({ onBack, onNext });
+  steps.current = { onBack, onNext };
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout}>
+        {shipping ? (
+          <ExpansionInfo title={s.shippingAddress} expand={false}>
+            <ShippingAddressInfo />
+          </ExpansionInfo>
+        ) : null}
+        <View style={styles.rule} />
+        <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.orderDetail}</Text>
+      </View>
+    ),
+    [onHeaderLayout, shipping, s, theme],
+  );
+  const footer = useMemo(
+    () => (
+      <>
+        <ReviewTotals cartModel={cartModel} shipping={shipping} />
+        <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.yourNote}</Text>
+        <View style={styles.noteBox}>
+          <TextField
+            value={note}
+            onChangeText={setNote}
+            placeholder={s.writeYourNote}
+            accessibilityLabel={s.yourNote}
+            multiline
+            numberOfLines={5}
+            style={[styles.note, { color: theme.accentColor }]}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.continueToPayment.toUpperCase()}
+          style={[stepStyles.button, { backgroundColor: theme.accentColor }]}
+          onPress={() => {
+            steps.current.onNext();
+            if (note !== '') cartModel.setOrderNotes(note);
+          }}
+        >
+          <Text style={stepStyles.buttonText}>{s.continueToPayment.toUpperCase()}</Text>
+        </Pressable>
+        {shipping && checkoutSettings.EnableAddress === true ? (
+          <Pressable accessibilityRole="link" accessibilityLabel={s.goBackToShipping} onPress={() => steps.current.onBack()} style={stepStyles.backLink}>
+            <Text style={stepStyles.backText}>{s.goBackToShipping}</Text>
+          </Pressable>
+        ) : null}
+      </>
+    ),
+    [cartModel, shipping, s, theme, note],
+  );
 
   return (
     <View testID="checkout-review" style={styles.fill}>
       <FlatList
-        data={cartLines(cartModel)}
+        data={lines}
         keyExtractor={cartLineKey}
         renderItem={renderLine}
+        getItemLayout={getItemLayout}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         windowSize={5}
-        ListHeaderComponent={
-          <>
-            {shipping ? (
-              <ExpansionInfo title={s.shippingAddress} expand={false}>
-                <ShippingAddressInfo />
-              </ExpansionInfo>
-            ) : null}
-            <View style={styles.rule} />
-            <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.orderDetail}</Text>
-          </>
-        }
-        ListFooterComponent={
-          <>
-            <AmountRow label={s.subtotal} amount={money(cartModel.getSubTotal())} />
-            {shipping ? <AmountRow label={cartModel.shippingMethod?.title ?? ''} amount={money(cartModel.getShippingCost())} /> : null}
-            {coupon !== '' ? <AmountRow label={s.discount} amount={coupon} /> : null}
-            <AmountRow label={s.total} amount={money(cartModel.getTotal())} big />
-            <Text style={[stepStyles.heading, { color: theme.accentColor }]}>{s.yourNote}</Text>
-            <View style={styles.noteBox}>
-              <TextField
-                value={note}
-                onChangeText={setNote}
-                placeholder={s.writeYourNote}
-                accessibilityLabel={s.yourNote}
-                multiline
-                numberOfLines={5}
-                style={[styles.note, { color: theme.accentColor }]}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={s.continueToPayment.toUpperCase()}
-              style={[stepStyles.button, { backgroundColor: theme.accentColor }]}
-              onPress={() => {
-                onNext();
-                if (note !== '') cartModel.setOrderNotes(note);
-              }}
-            >
-              <Text style={stepStyles.buttonText}>{s.continueToPayment.toUpperCase()}</Text>
-            </Pressable>
-            {shipping && checkoutSettings.EnableAddress === true ? (
-              <Pressable accessibilityRole="link" accessibilityLabel={s.goBackToShipping} onPress={onBack} style={stepStyles.backLink}>
-                <Text style={stepStyles.backText}>{s.goBackToShipping}</Text>
-              </Pressable>
-            ) : null}
-          </>
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
       />
       {snackBar.element}
     </View>
   );
 }
 
+const URGENT = { urgent: true };
 const styles = StyleSheet.create({
   card: { borderRadius: 4, padding: kSpacing.s12 },
   infoRow: { flexDirection: 'row', paddingVertical: kSpacing.s4 },
