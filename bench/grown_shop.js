@@ -11,9 +11,10 @@
 // draw, printed beside it) and a tap answered (the next paint with the
 // message's dialog); the loading
 // placeholders that sweep off the screen; the script's time per second and
-// the frames per second while the app rests on the home and on a product
-// list (the home hidden), one after the other, as the frame counter is a
-// script of its own; the home's and a product list's scrolling. Each
+// the frames per second while the app rests on the home (once it has drawn
+// its last section) and on a product list (the home hidden), one after the
+// other, as the frame counter is a script of its own; the home's and a
+// product list's scrolling. Each
 // figure stands beside its target with "met" or "NOT met". Medians of
 // BENCH_GROWN_RUNS runs (3). Needs the web export (npm run export:web); it
 // uses the shop's port, so run it while no demo or browser test runs.
@@ -330,6 +331,11 @@ async function screensRun(h) {
   const { context, page, cdp } = await slowPage(h);
   try {
     await openHome(page, h);
+    // The sections under the first screen come one a draw after it; the home rests once the last is drawn
+    // (the endless list's header comes under it), and it is then left alone as long as before.
+    const firstRow = await page.evaluate(() => performance.now());
+    await page.locator('[data-testid="home-layout"] [data-testid="vertical-layout"]').first().waitFor({ state: 'attached', timeout: 60000 });
+    const lowerDrawn = (await page.evaluate(() => performance.now())) - firstRow;
     await page.waitForTimeout(SETTLE_MS);
     const homeRest = await rest(page, cdp);
     const homePlaceholders = await page.evaluate(() => window.__placeholders());
@@ -347,7 +353,7 @@ async function screensRun(h) {
     const listPlaceholders = await page.evaluate(() => window.__placeholders());
     const list = await page.evaluateHandle(() => window.__scroller('product-list'));
     const listScroll = await page.evaluate(([el, ms, step]) => window.__scrollFps(el, ms, step), [list, SCROLL_MS, SCROLL_STEP]);
-    return { homeRest, homePlaceholders, homeScroll, listRest, listPlaceholders, listScroll };
+    return { lowerDrawn, homeRest, homePlaceholders, homeScroll, listRest, listPlaceholders, listScroll };
   } finally {
     await context.close();
   }
@@ -392,6 +398,7 @@ function report(carts, inboxes, screens, counter) {
     );
   }
   const s = (pick) => m(screens, pick);
+  console.log(`  the home's last section drawn ${fmt(s((r) => r.lowerDrawn), 0, ' ms')} after its first product row`);
   console.log(`  the home at rest: ${fmt(s((r) => r.homeRest.scriptMsPerS), 1, ' ms')} of script a second, ${fmt(s((r) => r.homeRest.fps), 0, ' fps')}; placeholders sweeping ${fmt(s((r) => r.homePlaceholders.running))} (${fmt(s((r) => r.homePlaceholders.offScreen))} off the screen)`);
   console.log(`  the home scrolled at ${fmt(s((r) => r.homeScroll.fps), 0, ' fps')}`);
   console.log(`  a product list over the hidden home at rest: ${fmt(s((r) => r.listRest.scriptMsPerS), 1, ' ms')} of script a second, ${fmt(s((r) => r.listRest.fps), 0, ' fps')}; placeholders sweeping ${fmt(s((r) => r.listPlaceholders.running))} (${fmt(s((r) => r.listPlaceholders.offScreen))} off the screen)`);
