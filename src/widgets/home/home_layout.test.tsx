@@ -38,6 +38,19 @@ jest.mock('./header_text', () => {
   };
 });
 
+// The pictures draw as they do, and say which of them drew.
+const mockPictureDraws: string[] = [];
+jest.mock('@/common/tools/image', () => {
+  const actual = jest.requireActual<typeof import('@/common/tools/image')>('@/common/tools/image');
+  return {
+    ...actual,
+    ToolsImage: (props: Parameters<typeof actual.ToolsImage>[0]) => {
+      mockPictureDraws.push(String(props.url));
+      return actual.ToolsImage(props);
+    },
+  };
+});
+
 // The phone layout, as the main tabs set it.
 beforeEach(() => setLayoutWeb(false));
 
@@ -220,6 +233,16 @@ describe('the banner slider', () => {
     expect(counter()).toBe('3/3');
     await act(async () => jest.advanceTimersByTime(2000));
     expect(counter()).toBe('1/3');
+  });
+
+  it('turns by moving its strip, leaving the banners as drawn', async () => {
+    await show(<BannerSliderItems config={{ isSlider: true, design: 'default', autoPlay: true, intervalTime: 2, showNumber: true, items }} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    const drawn = mockPictureDraws.length;
+    expect(drawn).toBeGreaterThanOrEqual(items.length);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('banner-counter').props.children).toBe('2/3');
+    expect(mockPictureDraws.slice(drawn)).toEqual([]);
   });
 
   it.each([
