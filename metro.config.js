@@ -32,7 +32,7 @@ const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 // FlashList is taken from its own module: the package's index (CommonJS, which
 // tree shaking cannot trim) also brings its animated list, its benchmark
 // hooks and their helpers into the first screen's script. The app uses
-// FlashList alone from the package (src/flash_list_import.test.ts).
+// FlashList alone from the package (metro_config.test.ts).
 const flashListModule = path.join(path.dirname(require.resolve('@shopify/flash-list/package.json')), 'dist', 'FlashList.js');
 // The browser build's stack navigator has no header of its own: every page of
 // the app draws its own bar (the stack runs with headerShown false), and the
